@@ -1,0 +1,42 @@
+// Build settings read from the environment at build time and baked in as constants.
+// Only these names reach the code; nothing else is read at run time.
+export const buildSettingNames = [
+  'BACKEND',
+  'SUPABASE_URL',
+  'SUPABASE_ANON_KEY',
+  'EMAIL_DOMAIN',
+  'DEMO_PASSWORD',
+  'FIREBASE_API_KEY',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_SENDER_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_VAPID_KEY',
+  'APP_ID',
+  'APP_BUILD',
+] as const;
+
+export type BuildSettingName = (typeof buildSettingNames)[number];
+
+const defaults: Record<BuildSettingName, string> = {
+  BACKEND: 'mock',
+  SUPABASE_URL: '',
+  SUPABASE_ANON_KEY: '',
+  EMAIL_DOMAIN: 'kivora.edu.pe',
+  DEMO_PASSWORD: 'plovanq496',
+  FIREBASE_API_KEY: '',
+  FIREBASE_PROJECT_ID: '',
+  FIREBASE_SENDER_ID: '',
+  FIREBASE_APP_ID: '',
+  FIREBASE_VAPID_KEY: '',
+  APP_ID: 'pe.kivora.academia',
+  APP_BUILD: '1',
+};
+
+export function buildDefines(env: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of buildSettingNames) {
+    const value = env[name];
+    out[name] = JSON.stringify(value === undefined ? defaults[name] : value);
+  }
+  return out;
+}

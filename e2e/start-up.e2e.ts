@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+test('the demo build starts and shows its first screen without console errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByText('Academia KIVORA').first()).toBeVisible();
+  await expect(page).toHaveTitle('Academia KIVORA');
+  expect(errors).toEqual([]);
+});

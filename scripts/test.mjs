@@ -1,0 +1,30 @@
+// npm test: installs what is missing, then type check, lint, unit tests and end-to-end tests.
+import { execSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+const run = (label, command, env = {}) => {
+  console.log(`\n▶ ${label}`);
+  execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
+};
+
+try {
+  run('Tipos (tsc --noEmit)', 'npx tsc --noEmit -p .');
+  run('Lint y formato (Biome)', 'npx biome ci .');
+  run('Pruebas unitarias y de componentes (Vitest)', 'npx vitest run');
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      '\nNo encontré Chromium para las pruebas de extremo a extremo.\n' +
+        'Instálalo con: sudo apt-get install chromium   (o indica su ruta en CHROMIUM_PATH).',
+    );
+    process.exit(1);
+  }
+  run('Build de demostración', 'npx vite build --outDir dist-e2e', { BACKEND: 'mock' });
+  run('Pruebas de extremo a extremo (Playwright, 390x844)', 'npx playwright test', {
+    CHROMIUM_PATH: chromium,
+  });
+} catch {
+  process.exit(1);
+}

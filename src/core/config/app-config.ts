@@ -1,0 +1,39 @@
+export enum BackendKind {
+  mock = 0,
+  supabase = 1,
+}
+
+export function backendKindText(kind: BackendKind): string {
+  return `BackendKind.${BackendKind[kind]}`;
+}
+
+/** "supabase" in any case selects the hosted backend; anything else the demo one. */
+export function backendKindFrom(setting: string): BackendKind {
+  return setting.toLowerCase() === 'supabase' ? BackendKind.supabase : BackendKind.mock;
+}
+
+export interface BuildSettings {
+  backend: string;
+  supabaseUrl: string;
+  supabaseAnonKey: string;
+  emailDomain: string;
+  demoPassword: string;
+}
+
+export const buildSettings: BuildSettings = {
+  backend: BACKEND,
+  supabaseUrl: SUPABASE_URL,
+  supabaseAnonKey: SUPABASE_ANON_KEY,
+  emailDomain: EMAIL_DOMAIN,
+  demoPassword: DEMO_PASSWORD,
+};
+
+export const AppConfig = {
+  backend: backendKindFrom(buildSettings.backend),
+  get isMock(): boolean {
+    return this.backend === BackendKind.mock;
+  },
+  hasCredentials: buildSettings.supabaseUrl !== '' && buildSettings.supabaseAnonKey !== '',
+  /** What follows the at sign in every sign-in address. */
+  emailDomain: buildSettings.emailDomain,
+};

@@ -1,0 +1,39 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { AppConfig, BackendKind } from './app-config';
+
+export const missingCredentialsMessage =
+  'Compilaste con BACKEND=supabase pero sin credenciales. Agrega los ajustes de compilación ' +
+  'SUPABASE_URL y SUPABASE_ANON_KEY (están en Project Settings > API de tu proyecto), por ejemplo: ' +
+  'BACKEND=supabase SUPABASE_URL=https://xxxx.supabase.co SUPABASE_ANON_KEY=... npm run build';
+
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+let client: SupabaseClient | undefined;
+
+export const SupabaseBootstrap = {
+  async ensureInitialized(
+    config: { backend: BackendKind; hasCredentials: boolean; url: string; anonKey: string } = {
+      backend: AppConfig.backend,
+      hasCredentials: AppConfig.hasCredentials,
+      url: SUPABASE_URL,
+      anonKey: SUPABASE_ANON_KEY,
+    },
+  ): Promise<void> {
+    if (config.backend === BackendKind.mock) return;
+    if (!config.hasCredentials) throw new StateError(missingCredentialsMessage);
+    // PKCE, and the session kept in local storage: the plain preferences of the browser.
+    client = createClient(config.url, config.anonKey, {
+      auth: { flowType: 'pkce', persistSession: true, storage: globalThis.localStorage },
+    });
+  },
+
+  get client(): SupabaseClient {
+    if (!client) throw new StateError('El cliente del servidor se leyó antes de inicializarlo.');
+    return client;
+  },
+};

@@ -1,0 +1,35 @@
+import { Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { KivoraApp } from './app/kivora-app';
+import { loadLocale } from './core/config/locale';
+import { lockPortrait } from './core/config/orientation';
+import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
+import { createProviderContainer } from './core/di';
+import { retryUnlessFailure } from './core/error/retry';
+
+async function main(): Promise<void> {
+  // 1. The toolkit: the page's root.
+  const root = createRoot(document.getElementById('root')!);
+  // 2. Date names and the default locale.
+  loadLocale();
+  // 3. The backend client, unless the demo backend is built in; an error ends the start-up.
+  await SupabaseBootstrap.ensureInitialized();
+  // 4. Portrait, up and down.
+  await lockPortrait();
+  // 5. The app inside the one provider container, which never retries a Failure.
+  const container = createProviderContainer({ retry: retryUnlessFailure });
+  root.render(
+    <StrictMode>
+      <Provider store={container}>
+        <KivoraApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  document.body.textContent = message;
+  throw error;
+});

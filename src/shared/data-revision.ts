@@ -1,0 +1,29 @@
+import { Notifier, notifierOf, notifierProvider, type ProviderContainer } from '@/core/di';
+
+/** A counter whose value means nothing but "changed": followers reload when it moves. */
+export class Counter extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  bump(): void {
+    this.state = this.state + 1;
+  }
+}
+
+/** Moves after a successful write that other screens may show. */
+export class DataRevision extends Counter {}
+
+/** Moves when the app returns to the foreground and on a foreground push with a text. */
+export class AppResumed extends Counter {}
+
+export const dataRevisionProvider = notifierProvider<number, DataRevision>(
+  'dataRevision',
+  () => new DataRevision(),
+);
+export const appResumedProvider = notifierProvider<number, AppResumed>('appResumed', () => new AppResumed());
+
+/** Reads the data-revision notifier without watching it and bumps it. */
+export function bumpDataRevision(ref: ProviderContainer): void {
+  notifierOf(ref, dataRevisionProvider).bump();
+}
