@@ -7,12 +7,15 @@ import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
 import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
+import { Seasonal } from './core/theme/season';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
   const root = createRoot(document.getElementById('root')!);
   // 2. Date names and the default locale.
   loadLocale();
+  // The season is decided once, from today's local date; nothing changes it afterwards.
+  Seasonal.resolve(new Date());
   // 3. The backend client, unless the demo backend is built in; an error ends the start-up.
   await SupabaseBootstrap.ensureInitialized();
   // 4. Portrait, up and down.

@@ -1,0 +1,140 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { AppColors } from './app-colors';
+import { fontFamily, TextStyles } from './text-styles';
+import './fonts';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tertiary: Palette['primary'];
+    primaryContainer: Palette['primary'];
+    secondaryContainer: Palette['primary'];
+    errorContainer: Palette['primary'];
+  }
+  interface PaletteOptions {
+    tertiary?: PaletteOptions['primary'];
+    primaryContainer?: PaletteOptions['primary'];
+    secondaryContainer?: PaletteOptions['primary'];
+    errorContainer?: PaletteOptions['primary'];
+  }
+}
+
+const noColor = ({ color: _c, ...rest }: { color?: string } & Record<string, unknown>) => rest;
+
+function build(): Theme {
+  const pink = AppColors.pink;
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: pink, contrastText: '#FFFFFF' },
+      primaryContainer: { main: AppColors.pinkTint, contrastText: AppColors.pinkDark },
+      secondary: { main: AppColors.violet, contrastText: '#FFFFFF' },
+      secondaryContainer: { main: AppColors.violetTint, contrastText: AppColors.violet },
+      tertiary: { main: AppColors.blue, contrastText: '#FFFFFF' },
+      error: { main: AppColors.red, contrastText: '#FFFFFF' },
+      errorContainer: { main: AppColors.redTint, contrastText: AppColors.red },
+      success: { main: AppColors.green, contrastText: '#FFFFFF' },
+      warning: { main: AppColors.amber, contrastText: '#FFFFFF' },
+      info: { main: AppColors.blue, contrastText: '#FFFFFF' },
+      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      text: { primary: AppColors.ink, secondary: AppColors.inkSoft, disabled: AppColors.inkFaint },
+      divider: AppColors.line,
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily,
+      h1: TextStyles.displayLarge,
+      h2: TextStyles.displayMedium,
+      h3: TextStyles.headlineMedium,
+      h4: TextStyles.titleLarge,
+      h5: TextStyles.titleMedium,
+      h6: TextStyles.titleSmall,
+      subtitle1: TextStyles.labelMedium,
+      subtitle2: TextStyles.labelSmall,
+      body1: TextStyles.bodyLarge,
+      body2: TextStyles.bodyMedium,
+      caption: TextStyles.bodySmall,
+      button: { ...TextStyles.labelLarge, textTransform: 'none' },
+      overline: TextStyles.labelSmall,
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: '#FFFFFF', color: AppColors.ink, fontFamily } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+        styleOverrides: {
+          root: {
+            backgroundColor: '#FFFFFF',
+            color: AppColors.ink,
+            backgroundImage: 'none',
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          contained: { backgroundColor: pink },
+          outlined: {
+            ...noColor(TextStyles.labelLarge),
+            width: '100%',
+            minHeight: 52,
+            color: AppColors.ink,
+            border: `1px solid ${AppColors.lineStrong}`,
+            borderRadius: 999,
+            '&:hover': { border: `1px solid ${AppColors.lineStrong}` },
+          },
+          text: { ...noColor(TextStyles.labelLarge), color: pink, minHeight: 48 },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: '#FFFFFF',
+            borderRadius: 12,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.line, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.line },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: pink, borderWidth: 1.6 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.red, borderWidth: 1 },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.red,
+              borderWidth: 1.6,
+            },
+          },
+          input: {
+            ...TextStyles.bodyLarge,
+            padding: '12px 16px',
+            '&::placeholder': { ...TextStyles.bodyMedium, opacity: 1 },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: { root: { ...TextStyles.labelMedium, '&.Mui-focused': { color: pink } } },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: AppColors.line, borderBottomWidth: 1 } } },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: AppColors.ink,
+            color: '#FFFFFF',
+            fontFamily,
+            fontSize: 14,
+            fontWeight: 500,
+            borderRadius: 12,
+          },
+        },
+      },
+      MuiCircularProgress: { defaultProps: { color: 'primary' } },
+      MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      MuiSwitch: { defaultProps: { color: 'primary' } },
+      MuiLink: { styleOverrides: { root: { color: pink } } },
+    },
+  });
+}
+
+/** The one light theme. Built anew on each read so it reflects the season at that moment. */
+export const AppTheme = {
+  get light(): Theme {
+    return build();
+  },
+};
