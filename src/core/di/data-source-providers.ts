@@ -1,3 +1,16 @@
 // One slot per data source: the demo implementation in a demo build, the backend one otherwise.
 // Chat chooses its own in its feature's providers.
 export { backendKindProvider, dataSourceProvider, supabaseClientProvider } from './backend-providers';
+
+import { MockStudentCommentDataSource } from '@/features/students/data/datasources/mock-student-comment-data-source';
+import type { StudentCommentDataSource } from '@/features/students/data/datasources/student-comment-data-source';
+import { SupabaseStudentCommentDataSource } from '@/features/students/data/datasources/supabase-student-comment-data-source';
+import { dataSourceProvider } from './backend-providers';
+
+export const studentCommentDataSourceProvider = dataSourceProvider<StudentCommentDataSource>(
+  'studentCommentDataSource',
+  {
+    demo: () => new MockStudentCommentDataSource(),
+    backend: (client) => new SupabaseStudentCommentDataSource(client),
+  },
+);

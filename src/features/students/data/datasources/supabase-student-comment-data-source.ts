@@ -1,0 +1,67 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { DbTime } from '@/core/utils/db-time';
+import { StudentComment } from '../../domain/entities/student-comment';
+import type { StudentCommentDataSource } from './student-comment-data-source';
+
+const commentSelect = 'id, student_id, body, created_at, created_by_name';
+
+interface CommentRow {
+  id: string;
+  student_id: string;
+  body: string;
+  created_at: string;
+  created_by_name: string | null;
+}
+
+export function commentFromRow(row: CommentRow): StudentComment {
+  return new StudentComment(
+    row.id,
+    row.student_id,
+    row.body,
+    DbTime.fromDb(row.created_at),
+    row.created_by_name ?? '',
+  );
+}
+
+export class SupabaseStudentCommentDataSource implements StudentCommentDataSource {
+  constructor(private readonly client: SupabaseClient) {}
+
+  listFor(studentId: string): Promise<StudentComment[]> {
+    return PostgrestMapper.guard(async () => {
+      const rows = unwrapResponse(
+        await this.client
+          .from('student_comments')
+          .select(commentSelect)
+          .eq('student_id', studentId)
+          .order('created_at', { ascending: false, nullsFirst: false }),
+      ) as CommentRow[];
+      return rows.map(commentFromRow);
+    });
+  }
+
+  add(studentId: string, body: string, authorName: string): Promise<StudentComment> {
+    return PostgrestMapper.guard(async () => {
+      const { data } = await this.client.auth.getSession();
+      const row = unwrapResponse(
+        await this.client
+          .from('student_comments')
+          .insert({
+            student_id: studentId,
+            body: body.trim(),
+            created_by: data.session?.user.id ?? null,
+            created_by_name: authorName,
+          })
+          .select(commentSelect)
+          .single(),
+      ) as CommentRow;
+      return commentFromRow(row);
+    });
+  }
+
+  remove(commentId: string): Promise<void> {
+    return PostgrestMapper.guard(async () => {
+      unwrapResponse(await this.client.from('student_comments').delete().eq('id', commentId));
+    });
+  }
+}
