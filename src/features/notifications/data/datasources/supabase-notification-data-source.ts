@@ -1,0 +1,82 @@
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import type { AppNotification } from '../../domain/entities/app-notification';
+import type { ChangeStream } from '../../domain/entities/change-stream';
+import { NoticeKind } from '../../domain/entities/notice-kind';
+import { inboxLimit, type NotificationDataSource } from './notification-data-source';
+import { notificationFromRow, notificationSelect } from './notification-row';
+
+export class SupabaseNotificationDataSource implements NotificationDataSource {
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly page:
+      | Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>
+      | undefined = globalThis.document,
+  ) {}
+
+  inbox(_userId: string): Promise<AppNotification[]> {
+    // The backend's row rules return only the signed-in user's notices.
+    return PostgrestMapper.guard(async () => {
+      const rows = unwrapResponse(
+        await this.client
+          .from('notifications')
+          .select(notificationSelect)
+          .neq('kind', NoticeKind.chatMessage.key)
+          .order('created_at', { ascending: false, nullsFirst: false })
+          .limit(inboxLimit),
+      ) as Record<string, unknown>[];
+      return rows.map(notificationFromRow);
+    });
+  }
+
+  markRead(ids: readonly string[], _userId: string): Promise<void> {
+    return PostgrestMapper.guard(async () => {
+      if (ids.length === 0) return;
+      unwrapResponse(await this.client.rpc('mark_notifications_read', { p_ids: [...ids] }));
+    });
+  }
+
+  changes(userId: string): ChangeStream {
+    return {
+      listen: (onEvent) => {
+        let closed = false;
+        let channel: RealtimeChannel | undefined;
+        const open = () => {
+          channel = this.client
+            .channel(`avisos:${userId}`)
+            .on(
+              'postgres_changes',
+              { event: 'INSERT', schema: 'public', table: 'notifications', filter: `user_id=eq.${userId}` },
+              () => {
+                if (!closed) onEvent();
+              },
+            )
+            .subscribe();
+        };
+        const close = () => {
+          if (channel) void this.client.removeChannel(channel);
+          channel = undefined;
+        };
+        // Phones suspend background sockets: open the channel again when the page is back.
+        const onVisibility = () => {
+          if (closed || this.page?.visibilityState !== 'visible') return;
+          close();
+          open();
+        };
+        open();
+        this.page?.addEventListener('visibilitychange', onVisibility);
+        return () => {
+          if (closed) return;
+          closed = true;
+          this.page?.removeEventListener('visibilitychange', onVisibility);
+          close();
+        };
+      },
+    };
+  }
+
+  async push(): Promise<void> {
+    // No time limit of its own: nobody waits for it.
+    unwrapResponse(await this.client.functions.invoke('enviar-avisos'));
+  }
+}
