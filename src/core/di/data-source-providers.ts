@@ -14,3 +14,15 @@ export const studentCommentDataSourceProvider = dataSourceProvider<StudentCommen
     backend: (client) => new SupabaseStudentCommentDataSource(client),
   },
 );
+
+import { MockNotificationDataSource } from '@/features/notifications/data/datasources/mock-notification-data-source';
+import type { NotificationDataSource } from '@/features/notifications/data/datasources/notification-data-source';
+import { SupabaseNotificationDataSource } from '@/features/notifications/data/datasources/supabase-notification-data-source';
+
+export const notificationDataSourceProvider = dataSourceProvider<NotificationDataSource>(
+  'notificationDataSource',
+  {
+    demo: () => new MockNotificationDataSource(),
+    backend: (client) => new SupabaseNotificationDataSource(client),
+  },
+);
