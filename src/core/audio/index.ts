@@ -1,0 +1,13 @@
+export { AppMusic, AppSound, musicAsset, soundAsset } from './app-sound';
+export { type AudioOutput, audioOutput, type EffectChannel, type MusicTrack } from './audio-output';
+export { SoundPlayer } from './sound-player';
+export { playSound, playTap, soundPlayerProvider, withTapSound } from './sound-providers';
+export {
+  MusicEnabledViewModel,
+  musicEnabledProvider,
+  musicKey,
+  SoundEnabledViewModel,
+  soundEnabledProvider,
+  soundKey,
+} from './sound-switches';
+export { usePlayTap, useWithTapSound } from './use-tap-sound';
