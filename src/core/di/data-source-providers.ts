@@ -26,3 +26,12 @@ export const notificationDataSourceProvider = dataSourceProvider<NotificationDat
     backend: (client) => new SupabaseNotificationDataSource(client),
   },
 );
+
+import type { BehaviorDataSource } from '@/features/behavior/data/datasources/behavior-data-source';
+import { MockBehaviorDataSource } from '@/features/behavior/data/datasources/mock-behavior-data-source';
+import { SupabaseBehaviorDataSource } from '@/features/behavior/data/datasources/supabase-behavior-data-source';
+
+export const behaviorDataSourceProvider = dataSourceProvider<BehaviorDataSource>('behaviorDataSource', {
+  demo: () => new MockBehaviorDataSource(),
+  backend: (client) => new SupabaseBehaviorDataSource(client),
+});

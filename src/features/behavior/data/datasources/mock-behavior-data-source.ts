@@ -1,0 +1,80 @@
+import { isSameDay } from 'date-fns';
+import { RemoteException } from '@/core/error/app-exception';
+import { delay } from '@/core/utils/delay';
+import type { MonthPeriod } from '@/shared/month-period';
+import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
+import type { BehaviorMotive } from '../../domain/entities/behavior-motive';
+import { BehaviorRecord } from '../../domain/entities/behavior-record';
+import { StudentBehavior } from '../../domain/entities/student-behavior';
+import type { BehaviorDataSource } from './behavior-data-source';
+import { DemoBehaviorStore } from './demo-behavior-store';
+
+export const mockBehaviorDelayMs = 250;
+
+export class MockBehaviorDataSource implements BehaviorDataSource {
+  constructor(
+    private readonly store: DemoBehaviorStore = DemoBehaviorStore.instance,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async behaviorOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
+    await delay(mockBehaviorDelayMs);
+    return this.monthOf(period, studentId);
+  }
+
+  async record(
+    authorName: string,
+    authorId: string,
+    motive: BehaviorMotive,
+    period: MonthPeriod,
+    studentId: string,
+  ): Promise<StudentBehavior> {
+    await delay(mockBehaviorDelayMs);
+    this.store.add(
+      new BehaviorRecord(
+        this.store.nextId(),
+        studentId,
+        motive.label,
+        motive.points,
+        this.now(),
+        authorName,
+        authorId,
+      ),
+    );
+    return this.monthOf(period, studentId);
+  }
+
+  async voidRecord(
+    voiderName: string,
+    period: MonthPeriod,
+    recordId: string,
+    studentId: string,
+  ): Promise<StudentBehavior> {
+    await delay(mockBehaviorDelayMs);
+    const record = this.store.byId(recordId);
+    if (!record || record.studentId !== studentId)
+      throw new RemoteException('Ese registro ya no existe.', 404);
+    if (record.isVoided) throw new RemoteException('Ese registro ya estaba anulado.', 409);
+    this.store.replace(record.voided(this.now(), voiderName));
+    return this.monthOf(period, studentId);
+  }
+
+  async activityToday(authorId: string): Promise<BehaviorActivity> {
+    await delay(mockBehaviorDelayMs);
+    if (authorId === '') return { points: 0, students: 0 };
+    const today = this.now();
+    return activityOf(
+      this.store.records.filter(
+        (r) => r.createdBy === authorId && !r.isVoided && isSameDay(r.createdAt, today),
+      ),
+    );
+  }
+
+  private monthOf(period: MonthPeriod, studentId: string): StudentBehavior {
+    return new StudentBehavior(
+      this.store.records
+        .filter((r) => r.studentId === studentId && period.contains(r.createdAt))
+        .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()),
+    );
+  }
+}

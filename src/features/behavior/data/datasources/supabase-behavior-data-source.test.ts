@@ -1,0 +1,93 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { describe, expect, it } from 'vitest';
+import { RemoteException } from '@/core/error/app-exception';
+import { MonthPeriod } from '@/shared/month-period';
+import { SupabaseBehaviorDataSource } from './supabase-behavior-data-source';
+
+const row = {
+  id: 'b1',
+  student_id: 'alu-mateo',
+  motive_id: 'helped',
+  motive_label: 'Ayudó a un compañero',
+  points: 2,
+  created_at: '2026-12-10T15:00:00Z',
+  created_by: null,
+  created_by_name: 'Prof. Miguel',
+  voided_at: null,
+  voided_by_name: null,
+};
+
+/** A query builder that records its calls and answers `answers` in turn when awaited. */
+function fakeClient(answers: unknown[]) {
+  const calls: unknown[][] = [];
+  const make = () => {
+    const query: Record<string, unknown> = {};
+    for (const name of ['select', 'insert', 'update', 'eq', 'is', 'gte', 'lt', 'order']) {
+      query[name] = (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        return query;
+      };
+    }
+    // biome-ignore lint/suspicious/noThenProperty: supabase query builders are awaited as thenables
+    query.then = (resolve: (v: unknown) => void) => resolve({ data: answers.shift() ?? null, error: null });
+    return query;
+  };
+  const client = {
+    from: (table: string) => {
+      calls.push(['from', table]);
+      return make();
+    },
+  };
+  return { client: client as unknown as SupabaseClient, calls };
+}
+
+const december = new MonthPeriod(2026, 12);
+
+describe('SupabaseBehaviorDataSource', () => {
+  it("asks for the student's month newest first and reads empty authors as empty", async () => {
+    const { client, calls } = fakeClient([[row]]);
+    const behavior = await new SupabaseBehaviorDataSource(client).behaviorOf(december, 'alu-mateo');
+    expect(behavior.records[0].createdBy).toBe('');
+    expect(behavior.score).toBe(2);
+    expect(calls).toEqual([
+      ['from', 'behavior_records'],
+      [
+        'select',
+        'id, student_id, motive_id, motive_label, points, created_at, created_by, created_by_name, voided_at, voided_by_name',
+      ],
+      ['eq', 'student_id', 'alu-mateo'],
+      ['gte', 'created_at', december.start.toISOString()],
+      ['lt', 'created_at', december.end.toISOString()],
+      ['order', 'created_at', { ascending: false, nullsFirst: false }],
+    ]);
+  });
+
+  it('voids only a row not yet voided, and fails with 409 when none changed', async () => {
+    const now = new Date(2026, 11, 20, 12);
+    const { client, calls } = fakeClient([[]]);
+    const call = new SupabaseBehaviorDataSource(client, () => now).voidRecord(
+      'Rosa',
+      december,
+      'b1',
+      'alu-mateo',
+    );
+    await expect(call).rejects.toEqual(
+      new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409),
+    );
+    expect(calls.slice(0, 6)).toEqual([
+      ['from', 'behavior_records'],
+      ['update', { voided_at: now.toISOString(), voided_by_name: 'Rosa' }],
+      ['eq', 'id', 'b1'],
+      ['eq', 'student_id', 'alu-mateo'],
+      ['is', 'voided_at', null],
+      ['select', 'id'],
+    ]);
+  });
+
+  it("sends no query for today's activity without an author", async () => {
+    const { client, calls } = fakeClient([]);
+    const source = new SupabaseBehaviorDataSource(client);
+    expect(await source.activityToday('')).toEqual({ points: 0, students: 0 });
+    expect(calls).toEqual([]);
+  });
+});

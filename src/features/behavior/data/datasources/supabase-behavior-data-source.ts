@@ -1,0 +1,100 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { startOfDay } from 'date-fns';
+import { RemoteException } from '@/core/error/app-exception';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { DbTime } from '@/core/utils/db-time';
+import type { MonthPeriod } from '@/shared/month-period';
+import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
+import type { BehaviorMotive } from '../../domain/entities/behavior-motive';
+import { StudentBehavior } from '../../domain/entities/student-behavior';
+import type { BehaviorDataSource } from './behavior-data-source';
+import { type BehaviorRow, behaviorFromRow, behaviorSelect } from './behavior-row';
+
+const table = 'behavior_records';
+
+export class SupabaseBehaviorDataSource implements BehaviorDataSource {
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  behaviorOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
+    return PostgrestMapper.guard(() => this.monthOf(period, studentId));
+  }
+
+  record(
+    authorName: string,
+    authorId: string,
+    motive: BehaviorMotive,
+    period: MonthPeriod,
+    studentId: string,
+  ): Promise<StudentBehavior> {
+    return PostgrestMapper.guard(async () => {
+      unwrapResponse(
+        await this.client.from(table).insert({
+          student_id: studentId,
+          motive_id: motive.key,
+          motive_label: motive.label,
+          points: motive.points,
+          created_by: authorId,
+          created_by_name: authorName,
+        }),
+      );
+      return this.monthOf(period, studentId);
+    });
+  }
+
+  voidRecord(
+    voiderName: string,
+    period: MonthPeriod,
+    recordId: string,
+    studentId: string,
+  ): Promise<StudentBehavior> {
+    return PostgrestMapper.guard(async () => {
+      // Only a row not yet voided changes, so two staff voiding at once leave one void.
+      const updated = unwrapResponse(
+        await this.client
+          .from(table)
+          .update({ voided_at: DbTime.toDb(this.now()), voided_by_name: voiderName })
+          .eq('id', recordId)
+          .eq('student_id', studentId)
+          .is('voided_at', null)
+          .select('id'),
+      ) as { id: string }[] | null;
+      if (!updated || updated.length === 0) {
+        throw new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409);
+      }
+      return this.monthOf(period, studentId);
+    });
+  }
+
+  activityToday(authorId: string): Promise<BehaviorActivity> {
+    if (authorId === '') return Promise.resolve({ points: 0, students: 0 });
+    return PostgrestMapper.guard(async () => {
+      const rows = unwrapResponse(
+        await this.client
+          .from(table)
+          .select('points, student_id')
+          .eq('created_by', authorId)
+          .is('voided_at', null)
+          .gte('created_at', DbTime.toDb(startOfDay(this.now()))),
+      ) as { points: number; student_id: string }[] | null;
+      return activityOf(
+        (rows ?? []).map((r) => ({ points: Number(r.points), studentId: String(r.student_id) })),
+      );
+    });
+  }
+
+  private async monthOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
+    const rows = unwrapResponse(
+      await this.client
+        .from(table)
+        .select(behaviorSelect)
+        .eq('student_id', studentId)
+        .gte('created_at', DbTime.toDb(period.start))
+        .lt('created_at', DbTime.toDb(period.end))
+        .order('created_at', { ascending: false, nullsFirst: false }),
+    ) as BehaviorRow[] | null;
+    return new StudentBehavior((rows ?? []).map(behaviorFromRow));
+  }
+}
