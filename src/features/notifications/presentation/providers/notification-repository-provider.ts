@@ -1,0 +1,9 @@
+import { notificationDataSourceProvider } from '@/core/di/data-source-providers';
+import { provider } from '@/core/di/provider';
+import { NotificationRepositoryImpl } from '../../data/repositories/notification-repository-impl';
+import type { NotificationRepository } from '../../domain/repositories/notification-repository';
+
+export const notificationRepositoryProvider = provider<NotificationRepository>(
+  'notificationRepository',
+  (watch) => new NotificationRepositoryImpl(watch(notificationDataSourceProvider)),
+);

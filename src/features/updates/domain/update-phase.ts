@@ -1,0 +1,8 @@
+export enum UpdatePhase {
+  idle = 'idle',
+  available = 'available',
+  permission = 'permission',
+  downloading = 'downloading',
+  installing = 'installing',
+  error = 'error',
+}
