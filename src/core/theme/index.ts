@@ -1,4 +1,15 @@
 export { AppColors, blend, HalloweenColors, withOpacity } from './app-colors';
 export { AppTheme } from './app-theme';
+export { assetUrl } from './asset-url';
+export { HalloweenBackdrop } from './halloween-backdrop';
+export {
+  backdropPictures,
+  celebrationPictures,
+  HalloweenImages,
+  HalloweenPictures,
+} from './halloween-pictures';
 export { Season, Seasonal } from './season';
+export { SeededRandom } from './seeded-random';
 export { fontFamily, type TextStyle, TextStyles } from './text-styles';
+export { WatermarkBackground } from './watermark-background';
+export { WatermarkGlyph } from './watermark-glyphs';

@@ -1,4 +1,12 @@
+export { EmptyStateView, ErrorStateView, LoadingView } from './app-state-views';
+export { AsyncValueView } from './async-value-view';
 export { ConfirmDialog } from './confirm-dialog';
 export { FeedbackHost, feedbackDuration } from './feedback-host';
+export { ForbiddenView } from './forbidden-view';
 export { confirmAction, FeedbackTone, showFeedback, showResultFeedback } from './kivora-feedback';
+export { KivoraIcon } from './kivora-icon';
+export { KivoraIcons, KivoraImages } from './kivora-icons';
+export { NoLinkedStudentContent, noLinkedStudentTexts } from './no-linked-student-content';
+export { NoLinkedStudentView } from './no-linked-student-view';
+export { Skeleton, SkeletonDashboard, SkeletonGroup, SkeletonList } from './skeleton';
 export { useBackDismiss } from './use-back-dismiss';

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { AsyncValue } from '@/core/di';
+import { isFailure, UnknownFailure } from '@/core/error/failure';
+import { genericErrorMessage } from '@/core/error/failure-mapper';
+import { ErrorStateView, LoadingView } from './app-state-views';
+import { CrossFade } from './cross-fade';
+
+/**
+ * Turns an asynchronous value into what the user sees: the loading view on a first load or a
+ * reload caused by what it watches, the failure with "Reintentar", or the data. A refresh keeps
+ * what was on screen.
+ */
+export function AsyncValueView<T>({
+  value,
+  children,
+  onRetry,
+  loading,
+}: {
+  value: AsyncValue<T>;
+  children: (data: T) => ReactNode;
+  onRetry?: () => void;
+  loading?: ReactNode;
+}) {
+  if (value.kind === 'loading') {
+    return <CrossFade stateKey="cargando">{loading ?? <LoadingView />}</CrossFade>;
+  }
+  if (value.kind === 'error') {
+    const failure = isFailure(value.error)
+      ? value.error
+      : new UnknownFailure(genericErrorMessage, value.error);
+    return (
+      <CrossFade stateKey="error">
+        <ErrorStateView failure={failure} onRetry={onRetry} />
+      </CrossFade>
+    );
+  }
+  return <CrossFade stateKey="datos">{children(value.value)}</CrossFade>;
+}

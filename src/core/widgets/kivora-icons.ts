@@ -1,0 +1,48 @@
+const icon = (name: string) => `assets/icons/${name}.svg`;
+
+/** The app's icon set, as asset paths. */
+export const KivoraIcons = {
+  search: icon('accion_buscar'),
+  lock: icon('accion_candado'),
+  edit: icon('accion_editar'),
+  fingerprint: icon('accion_huella'),
+  add: icon('accion_mas'),
+  alert: icon('comportamiento_alerta'),
+  like: icon('comportamiento_like'),
+  excel: icon('doc_excel'),
+  pdf: icon('doc_pdf'),
+  present: icon('estado_presente'),
+  game2048: icon('juego_2048'),
+  chess: icon('juego_ajedrez'),
+  mentalMath: icon('juego_calculo'),
+  memory: icon('juego_memoria'),
+  wordSearch: icon('juego_pupiletras'),
+  sudoku: icon('juego_sudoku'),
+  ticTacToe: icon('juego_tres_en_raya'),
+  wordle: icon('juego_wordle'),
+  navStudents: icon('nav_alumnos'),
+  navAttendance: icon('nav_asistencia'),
+  navBank: icon('nav_banco'),
+  navHistory: icon('nav_historial'),
+  navHome: icon('nav_inicio'),
+  navPayments: icon('nav_pagos'),
+  navProfile: icon('nav_perfil'),
+  navReports: icon('nav_reportes'),
+  navShop: icon('nav_tienda'),
+  calendar: icon('sistema_calendario'),
+  settings: icon('sistema_config'),
+  coin: icon('sistema_moneda'),
+  notification: icon('sistema_notificacion'),
+  back: icon('util_atras'),
+  chevron: icon('util_chevron'),
+} as const;
+
+export const KivoraImages = {
+  logo: 'assets/images/logo.png',
+  mascot: 'assets/images/mascota.png',
+  avatarCircle: 'assets/images/avatar_circulo.png',
+  avatarTriangle: 'assets/images/avatar_triangulo.png',
+  avatarSquare: 'assets/images/avatar_cuadrado.png',
+  avatarBoss: 'assets/images/avatar_jefe.png',
+  avatarOtorongo: 'assets/images/avatar_otorongo.png',
+} as const;
