@@ -7,6 +7,7 @@ import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
 import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
+import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
 
 async function main(): Promise<void> {
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   Seasonal.resolve(new Date());
   // 3. The backend client, unless the demo backend is built in; an error ends the start-up.
   await SupabaseBootstrap.ensureInitialized();
+  // Push messages, backend builds only; it never fails, a problem is only logged.
+  await PushNotifications.ensureInitialized();
   // 4. Portrait, up and down.
   await lockPortrait();
   // 5. The app inside the one provider container, which never retries a Failure.

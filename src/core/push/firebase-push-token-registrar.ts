@@ -1,0 +1,61 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { withTimeout } from '@/core/error/timeout-error';
+import type { Unsubscribe } from './push-message';
+import type { PushMessaging } from './push-messaging';
+import type { PushTokenRegistrar } from './push-token-registrar';
+
+export const unregisterTimeoutMs = 5_000;
+
+function text(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Registers the device token with the backend for the signed-in user and removes it at sign-out. */
+export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
+  private refreshSubscription: Unsubscribe | undefined;
+
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly messaging: PushMessaging,
+    private readonly timeoutMs: number = unregisterTimeoutMs,
+  ) {}
+
+  async register(): Promise<void> {
+    try {
+      if (!(await this.messaging.requestPermission())) return;
+      const token = await this.messaging.getToken();
+      if (token) await this.save(token);
+      // One refresh subscription at a time, even after a restore followed by a sign-in.
+      this.refreshSubscription?.();
+      this.refreshSubscription = this.messaging.onTokenRefresh((fresh) => {
+        void this.save(fresh).catch(() => {});
+      });
+    } catch (error) {
+      console.debug(`No se pudo registrar el teléfono para avisos: ${text(error)}`);
+    }
+  }
+
+  async unregister(): Promise<void> {
+    this.refreshSubscription?.();
+    this.refreshSubscription = undefined;
+    try {
+      // Sign-out waits for this: a slow device token or backend must not hold it past the limit.
+      await withTimeout(
+        (async () => {
+          const token = await this.messaging.getToken();
+          if (!token) return;
+          const { error } = await this.client.rpc('unregister_push_token', { p_token: token });
+          if (error) throw error;
+        })(),
+        this.timeoutMs,
+      );
+    } catch (error) {
+      console.debug(`No se pudo quitar el teléfono de los avisos: ${text(error)}`);
+    }
+  }
+
+  private async save(token: string): Promise<void> {
+    const { error } = await this.client.rpc('register_push_token', { p_token: token, p_platform: 'android' });
+    if (error) throw error;
+  }
+}

@@ -1,0 +1,17 @@
+import type { AppUser } from '../../domain/entities/app-user';
+import type { PinCredential } from '../../domain/entities/pin-credential';
+
+export type Unsubscribe = () => void;
+
+/** The backend side of the session. */
+export interface AuthRemoteDataSource {
+  signIn(email: string, password: string): Promise<AppUser>;
+  /** Whether the backend still holds a session for this phone; no network call. */
+  hasSession(): Promise<boolean>;
+  fetchPin(): Promise<PinCredential | undefined>;
+  savePin(credential: PinCredential): Promise<void>;
+  changePassword(newPassword: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Called each time the backend reports that the session ended. */
+  sessionEnded(listener: () => void): Unsubscribe;
+}

@@ -1,0 +1,38 @@
+import { AppConfig } from '@/core/config/app-config';
+import { AppUser } from '../../domain/entities/app-user';
+import { FamilyChild } from '../../domain/entities/family-child';
+import { UserRole } from '../../domain/entities/user-role';
+
+const at = (local: string) => `${local}@${AppConfig.emailDomain}`;
+
+const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
+const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'anual', true);
+
+/** The four built-in accounts of the demo backend, one per role. */
+export const DemoAccounts = {
+  all: [
+    new AppUser('usr-admin-rosa', 'Rosa Quispe Huamán', at('rosa.quispe'), UserRole.admin),
+    new AppUser(
+      'usr-doc-miguel',
+      'Miguel Torres Salazar',
+      at('miguel.torres'),
+      UserRole.docente,
+      '',
+      false,
+      [],
+      ['circulo'],
+    ),
+    new AppUser('usr-apo-carmen', 'Carmen Vargas Ríos', at('carmen.vargas'), UserRole.apoderado, '', false, [
+      mateo,
+      lucia,
+    ]),
+    new AppUser('usr-alu-mateo', 'Mateo Vargas Ríos', at('mateo.vargas'), UserRole.alumno, '', false, [
+      mateo,
+    ]),
+  ] as readonly AppUser[],
+
+  findByEmail(email: string): AppUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return DemoAccounts.all.find((account) => account.email === wanted);
+  },
+};

@@ -1,0 +1,87 @@
+import { buildSettings } from '@/core/config/app-config';
+import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { delay } from '@/core/utils/delay';
+import type { AppUser } from '../../domain/entities/app-user';
+import type { PinCredential } from '../../domain/entities/pin-credential';
+import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
+import { DemoAccounts } from './demo-accounts';
+
+// Process-wide demo state, never persisted.
+const passwords = new Map<string, string>();
+const mustChange = new Set<string>();
+const pins = new Map<string, PinCredential>();
+const created = new Map<string, AppUser>();
+let lastSignedIn: string | undefined;
+
+const wrongCredentials = 'Correo o contraseña incorrectos.';
+
+function findAccount(email: string): AppUser | undefined {
+  return DemoAccounts.findByEmail(email) ?? created.get(email.trim().toLowerCase());
+}
+
+/** The demo backend's sign-in: the built-in accounts plus those the administration created. */
+export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
+  /** Adds an account made by the administration; it must change its password. */
+  static registerCreated(password: string, user: AppUser): void {
+    created.set(user.email, user);
+    passwords.set(user.id, password);
+    mustChange.add(user.id);
+  }
+
+  /** A new password handed out by the administration; the account must change it. */
+  static requirePasswordChange(email: string, password: string): void {
+    const account = findAccount(email);
+    if (!account) return;
+    passwords.set(account.id, password);
+    mustChange.add(account.id);
+  }
+
+  /** Forgets every demo change; for tests. */
+  static reset(): void {
+    passwords.clear();
+    mustChange.clear();
+    pins.clear();
+    created.clear();
+    lastSignedIn = undefined;
+  }
+
+  async signIn(email: string, password: string): Promise<AppUser> {
+    await delay(650);
+    const account = findAccount(email);
+    const stored = account ? passwords.get(account.id) : undefined;
+    const accepted = account !== undefined && password === (stored ?? buildSettings.demoPassword);
+    if (!account || !accepted) throw new InvalidCredentialsException(wrongCredentials);
+    lastSignedIn = account.id;
+    return account.copyWith({ mustChangePassword: mustChange.has(account.id) });
+  }
+
+  async hasSession(): Promise<boolean> {
+    // A demo session stored on the phone is restored at every start.
+    return true;
+  }
+
+  async fetchPin(): Promise<PinCredential | undefined> {
+    await delay(120);
+    return lastSignedIn === undefined ? undefined : pins.get(lastSignedIn);
+  }
+
+  async savePin(credential: PinCredential): Promise<void> {
+    await delay(120);
+    if (lastSignedIn !== undefined) pins.set(lastSignedIn, credential);
+  }
+
+  async changePassword(newPassword: string): Promise<void> {
+    await delay(650);
+    if (lastSignedIn === undefined) return;
+    passwords.set(lastSignedIn, newPassword);
+    mustChange.delete(lastSignedIn);
+  }
+
+  async signOut(): Promise<void> {
+    await delay(120);
+  }
+
+  sessionEnded(): Unsubscribe {
+    return () => {};
+  }
+}

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemorySecureStorage } from '@/core/platform/secure-storage';
+import { AppUser } from '../../domain/entities/app-user';
+import { UserRole } from '../../domain/entities/user-role';
+import { PinHasher } from './pin-hasher';
+import { SecureAuthLocalDataSource } from './secure-auth-local-data-source';
+
+const rosa = new AppUser('usr-admin-rosa', 'Rosa Quispe Huamán', 'rosa.quispe@kivora.edu.pe', UserRole.admin);
+
+describe('SecureAuthLocalDataSource', () => {
+  let storage: MemorySecureStorage;
+  let store: SecureAuthLocalDataSource;
+  beforeEach(() => {
+    storage = new MemorySecureStorage();
+    store = new SecureAuthLocalDataSource(() => storage);
+  });
+
+  it('keeps the user under "kivora.session" and reads it back', async () => {
+    await store.writeSession(rosa);
+    expect(JSON.parse(storage.values.get('kivora.session')!)).toMatchObject({
+      id: 'usr-admin-rosa',
+      role: 'admin',
+    });
+    expect((await store.readSession())?.fullName).toBe('Rosa Quispe Huamán');
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a JSON array', '[1,2]'],
+    ['a JSON number', '7'],
+  ])('reads no session from %s', async (_, text) => {
+    storage.values.set('kivora.session', text);
+    expect(await store.readSession()).toBeUndefined();
+  });
+
+  it.each([
+    ['malformed JSON', '{"id":'],
+    ['a user without e-mail', '{"id":"u","full_name":"X","role":"admin"}'],
+  ])('fails on %s rather than answering none', async (_, text) => {
+    storage.values.set('kivora.session', text);
+    await expect(store.readSession()).rejects.toThrow();
+  });
+
+  it('writes the salt before the hash and verifies the PIN', async () => {
+    const order: string[] = [];
+    const original = storage.write.bind(storage);
+    storage.write = async (key, value) => {
+      order.push(key);
+      await original(key, value);
+    };
+    await store.writePin(await PinHasher.create('246810'));
+    expect(order).toEqual(['kivora.pin.salt', 'kivora.pin.hash']);
+    expect(storage.values.get('kivora.pin.hash')).toMatch(/^[0-9a-f]{64}$/);
+    expect(await store.verifyPin('246810')).toBe(true);
+    expect(await store.verifyPin('246811')).toBe(false);
+  });
+
+  it('treats half a credential as no PIN', async () => {
+    storage.values.set('kivora.pin.salt', 'c2FsdHNhbHRzYWx0c2FsdA==');
+    expect(await store.readPin()).toBeUndefined();
+    expect(await store.hasPin()).toBe(false);
+
+    storage.values.delete('kivora.pin.salt');
+    storage.values.set('kivora.pin.hash', 'a'.repeat(64));
+    expect(await store.readPin()).toBeUndefined();
+    expect(await store.hasPin()).toBe(true);
+    expect(await store.verifyPin('123456')).toBe(false);
+  });
+
+  it.each([
+    [undefined, 0],
+    ['tres', 0],
+    ['3', 3],
+  ])('reads the attempts entry %j as %i', async (text, count) => {
+    if (text !== undefined) storage.values.set('kivora.pin.attempts', text);
+    expect(await store.readPinAttempts()).toBe(count);
+  });
+
+  it('clears the four entries', async () => {
+    await store.writeSession(rosa);
+    await store.writePin(await PinHasher.create('111111'));
+    await store.writePinAttempts(2);
+    await store.clear();
+    expect(storage.values.size).toBe(0);
+    expect(await store.readSession()).toBeUndefined();
+    expect(await store.hasPin()).toBe(false);
+    expect(await store.readPinAttempts()).toBe(0);
+  });
+
+  it('lets storage errors through', async () => {
+    storage.read = async () => {
+      throw new Error('almacén dañado');
+    };
+    await expect(store.hasPin()).rejects.toThrow('almacén dañado');
+  });
+});

@@ -1,0 +1,148 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { AppUser } from '../../domain/entities/app-user';
+import { FamilyChild } from '../../domain/entities/family-child';
+import type { PinCredential } from '../../domain/entities/pin-credential';
+import { UserRole } from '../../domain/entities/user-role';
+import { isJsonObject } from '../models/json-fields';
+import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
+
+interface ProfileRow {
+  full_name: string | null;
+  role: string | null;
+  is_active: boolean | null;
+  phone: string | null;
+  must_change_password: boolean | null;
+}
+
+function childFrom(row: Record<string, unknown>): FamilyChild {
+  return new FamilyChild(
+    String(row.id ?? ''),
+    String(row.full_name ?? ''),
+    String(row.course_type ?? ''),
+    row.is_active !== false,
+  );
+}
+
+/** Sign-in over the backend's auth service and the `profiles`, `teacher_courses` and `students` rows. */
+export class SupabaseAuthDataSource implements AuthRemoteDataSource {
+  constructor(private readonly client: SupabaseClient) {}
+
+  signIn(email: string, password: string): Promise<AppUser> {
+    return PostgrestMapper.guard(async () => {
+      const given = email.trim();
+      const { data, error } = await this.client.auth.signInWithPassword({ email: given, password });
+      if (error) throw error;
+      const authUser = data.user;
+      if (!authUser) throw new InvalidCredentialsException('Correo o contraseña incorrectos.');
+      try {
+        return await this.assemble(authUser.id, authUser.email ?? given);
+      } catch (error) {
+        // A refused or half-read sign-in must not leave the new backend session open.
+        await this.endSession();
+        throw error;
+      }
+    });
+  }
+
+  private async assemble(id: string, email: string): Promise<AppUser> {
+    const profile = unwrapResponse(
+      await this.client
+        .from('profiles')
+        .select('full_name, role, is_active, phone, must_change_password')
+        .eq('id', id)
+        .single<ProfileRow>(),
+    ) as ProfileRow;
+    if (profile.is_active !== true) {
+      throw new InvalidCredentialsException('Tu cuenta está desactivada. Habla con la administración.');
+    }
+    const role = UserRole.fromKey(profile.role ?? '');
+    let teachingCourses: string[] = [];
+    if (role === UserRole.docente) {
+      const rows = unwrapResponse(
+        await this.client.from('teacher_courses').select('course').eq('teacher_id', id),
+      ) as { course: string }[];
+      teachingCourses = rows.map((r) => r.course);
+    }
+    let children: FamilyChild[] = [];
+    if (role.isFamily) {
+      // The row access rules pick the family's students; the name that sorts last comes first.
+      const rows = unwrapResponse(
+        await this.client
+          .from('students')
+          .select('id, full_name, course_type, is_active')
+          .order('full_name', { ascending: false, nullsFirst: false }),
+      ) as unknown[];
+      children = rows.filter(isJsonObject).map(childFrom);
+    }
+    return new AppUser(
+      id,
+      profile.full_name ?? '',
+      email,
+      role,
+      profile.phone ?? '',
+      profile.must_change_password ?? false,
+      children,
+      teachingCourses,
+    );
+  }
+
+  private async endSession(): Promise<void> {
+    try {
+      await this.client.auth.signOut({ scope: 'local' });
+    } catch {
+      // The refusal is what the user must see.
+    }
+  }
+
+  async hasSession(): Promise<boolean> {
+    const { data } = await this.client.auth.getSession();
+    return data.session !== null;
+  }
+
+  fetchPin(): Promise<PinCredential | undefined> {
+    return PostgrestMapper.guard(async () => {
+      const { data } = await this.client.auth.getSession();
+      const userId = data.session?.user.id;
+      if (!userId) return undefined;
+      const rows = unwrapResponse(
+        await this.client.from('user_pins').select('pin_hash, pin_salt').eq('user_id', userId).limit(1),
+      ) as { pin_hash: unknown; pin_salt: unknown }[];
+      const row = rows[0];
+      if (!row || typeof row.pin_hash !== 'string' || typeof row.pin_salt !== 'string') return undefined;
+      return { pinHash: row.pin_hash, pinSalt: row.pin_salt };
+    });
+  }
+
+  savePin(credential: PinCredential): Promise<void> {
+    return PostgrestMapper.guard(async () => {
+      unwrapResponse(
+        await this.client.rpc('set_my_pin', { new_hash: credential.pinHash, new_salt: credential.pinSalt }),
+      );
+    });
+  }
+
+  changePassword(newPassword: string): Promise<void> {
+    return PostgrestMapper.guard(async () => {
+      const { error } = await this.client.auth.updateUser({ password: newPassword });
+      if (error) throw error;
+      unwrapResponse(await this.client.rpc('clear_password_flag'));
+    });
+  }
+
+  signOut(): Promise<void> {
+    return PostgrestMapper.guard(async () => {
+      // This phone only: the account's sessions on other phones stay open.
+      const { error } = await this.client.auth.signOut({ scope: 'local' });
+      if (error) throw error;
+    });
+  }
+
+  sessionEnded(listener: () => void): Unsubscribe {
+    const { data } = this.client.auth.onAuthStateChange((event) => {
+      if (event === 'SIGNED_OUT') listener();
+    });
+    return () => data.subscription.unsubscribe();
+  }
+}

@@ -1,0 +1,152 @@
+import { AppConfig } from '@/core/config/app-config';
+import {
+  BiometricUnavailableException,
+  NoSessionException,
+  WrongPinException,
+} from '@/core/error/app-exception';
+import { ValidationFailure } from '@/core/error/failure';
+import { FailureMapper } from '@/core/error/failure-mapper';
+import { Result } from '@/core/error/result';
+import type { AppUser } from '../../domain/entities/app-user';
+import { PasswordRule } from '../../domain/password-rule';
+import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import type { AuthLocalDataSource } from '../datasources/auth-local-data-source';
+import type { AuthRemoteDataSource, Unsubscribe } from '../datasources/auth-remote-data-source';
+import type { BiometricAuthenticator } from '../datasources/biometric-authenticator';
+import { PinHasher } from '../datasources/pin-hasher';
+
+export const pinLength = 6;
+/** The fifth wrong PIN in a row wipes the phone's session. */
+export const maxPinAttempts = 5;
+export const biometricReason = 'Desbloquea tu sesión de Academia KIVORA';
+
+function wrongPinMessage(left: number): string {
+  return left === 1 ? 'PIN incorrecto. Te queda 1 intento.' : `PIN incorrecto. Te quedan ${left} intentos.`;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly remote: AuthRemoteDataSource,
+    private readonly local: AuthLocalDataSource,
+    private readonly biometrics: BiometricAuthenticator,
+    private readonly emailDomain: string = AppConfig.emailDomain,
+  ) {}
+
+  async signIn(email: string, password: string): Promise<Result<AppUser>> {
+    const normalized = email.trim().toLowerCase();
+    const fieldErrors: Record<string, string> = {};
+    if (normalized === '') fieldErrors.email = 'Ingresa tu correo institucional.';
+    else if (!normalized.endsWith(`@${this.emailDomain}`)) {
+      fieldErrors.email = `Usa tu correo @${this.emailDomain} de la academia.`;
+    }
+    if (password === '') fieldErrors.password = 'Ingresa tu contraseña.';
+    const first = fieldErrors.email ?? fieldErrors.password;
+    if (first !== undefined) return Result.err(new ValidationFailure(first, { fieldErrors }));
+
+    return Result.guard(async () => {
+      const user = await this.remote.signIn(normalized, password);
+      await this.local.writeSession(user);
+      try {
+        const credential = await this.remote.fetchPin();
+        if (credential) await this.local.writePin(credential);
+      } catch {
+        // Without the backend's PIN the session still opens, with the PIN step.
+      }
+      return user;
+    }, FailureMapper.from);
+  }
+
+  restoreSession(): Promise<Result<AppUser | undefined>> {
+    return Result.guard(async () => {
+      const user = await this.local.readSession();
+      if (!user) return undefined;
+      if (await this.remote.hasSession()) return user;
+      await this.local.clear();
+      return undefined;
+    }, FailureMapper.from);
+  }
+
+  hasPin(): Promise<boolean> {
+    return this.local.hasPin();
+  }
+
+  async isBiometricAvailable(): Promise<boolean> {
+    if (!(await this.local.hasPin())) return false;
+    return this.biometrics.isAvailable();
+  }
+
+  unlockWithPin(pin: string): Promise<Result<AppUser>> {
+    return Result.guard(async () => {
+      if (await this.local.verifyPin(pin)) {
+        await this.local.writePinAttempts(0);
+        return this.storedUser();
+      }
+      const attempts = (await this.local.readPinAttempts()) + 1;
+      await this.local.writePinAttempts(attempts);
+      if (attempts < maxPinAttempts) throw new WrongPinException(wrongPinMessage(maxPinAttempts - attempts));
+      await this.local.clear();
+      throw new WrongPinException('Demasiados intentos. Ingresa con tu correo y contraseña.');
+    }, FailureMapper.from);
+  }
+
+  unlockWithBiometrics(): Promise<Result<AppUser>> {
+    return Result.guard(async () => {
+      if (!(await this.biometrics.authenticate(biometricReason))) {
+        throw new BiometricUnavailableException('Este dispositivo no tiene huella o rostro configurados.');
+      }
+      return this.storedUser();
+    }, FailureMapper.from);
+  }
+
+  private async storedUser(): Promise<AppUser> {
+    const user = await this.local.readSession();
+    if (!user) throw new NoSessionException('No hay una sesión guardada en este dispositivo.');
+    return user;
+  }
+
+  async setPin(pin: string): Promise<Result<void>> {
+    if (pin.length !== pinLength || !/^[0-9]+$/.test(pin)) {
+      return Result.err(
+        new ValidationFailure('El PIN debe tener 6 dígitos.', { fieldErrors: { pin: 'PIN inválido' } }),
+      );
+    }
+    return Result.guard(async () => {
+      const credential = await PinHasher.create(pin);
+      // Backend first: if it refuses, the phone keeps the PIN it had.
+      await this.remote.savePin(credential);
+      await this.local.writePin(credential);
+    }, FailureMapper.from);
+  }
+
+  async changePassword(newPassword: string): Promise<Result<void>> {
+    const message = PasswordRule.validate(newPassword);
+    if (message !== undefined) return Result.err(new ValidationFailure(message));
+    return Result.guard(async () => {
+      await this.remote.changePassword(newPassword);
+      try {
+        // The stored user keeps the must-change flag; the change is done, so drop it there too.
+        const stored = await this.local.readSession();
+        if (stored?.mustChangePassword)
+          await this.local.writeSession(stored.copyWith({ mustChangePassword: false }));
+      } catch {
+        // The password did change; at worst the next start asks for it again.
+      }
+    }, FailureMapper.from);
+  }
+
+  signOut(): Promise<Result<void>> {
+    return Result.guard(async () => {
+      await this.local.clear();
+      await this.remote.signOut();
+    }, FailureMapper.from);
+  }
+
+  sessionEnded(listener: () => void): Unsubscribe {
+    return this.remote.sessionEnded(() => {
+      void this.local
+        .clear()
+        .catch(() => {})
+        .then(listener);
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import type { Result } from '@/core/error/result';
+import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
+import type { AppUser } from '../entities/app-user';
+
+/** Everything about the session, for the screens and the session view model. */
+export interface AuthRepository {
+  signIn(email: string, password: string): Promise<Result<AppUser>>;
+  /** The user stored on this phone while the backend still holds its session; none otherwise. */
+  restoreSession(): Promise<Result<AppUser | undefined>>;
+  hasPin(): Promise<boolean>;
+  /** Only with a stored PIN and a device that can confirm its owner. */
+  isBiometricAvailable(): Promise<boolean>;
+  unlockWithPin(pin: string): Promise<Result<AppUser>>;
+  unlockWithBiometrics(): Promise<Result<AppUser>>;
+  setPin(pin: string): Promise<Result<void>>;
+  changePassword(newPassword: string): Promise<Result<void>>;
+  signOut(): Promise<Result<void>>;
+  /** Called after the phone's store was cleared because the backend ended the session. */
+  sessionEnded(listener: () => void): Unsubscribe;
+}

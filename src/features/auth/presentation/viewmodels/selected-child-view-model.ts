@@ -1,0 +1,14 @@
+import type { Getter } from 'jotai';
+import { Notifier } from '@/core/di';
+import type { FamilyChild } from '../../domain/entities/family-child';
+import { currentUserProvider } from '../providers/session-providers';
+
+/**
+ * The child whose data the family screens show. It follows the signed-in user back to the primary
+ * child; the child picker and the notice navigation set `state` to one of the user's children.
+ */
+export class SelectedChildViewModel extends Notifier<FamilyChild | undefined> {
+  build(watch: Getter): FamilyChild | undefined {
+    return watch(currentUserProvider)?.primaryChild;
+  }
+}

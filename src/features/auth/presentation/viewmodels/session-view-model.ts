@@ -1,0 +1,132 @@
+import type { Atom, Getter } from 'jotai';
+import { Notifier } from '@/core/di';
+import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
+import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
+import type { AppUser } from '../../domain/entities/app-user';
+import {
+  SessionActive,
+  SessionLocked,
+  SessionSignedOut,
+  type SessionState,
+  SessionUnknown,
+} from '../../domain/entities/session-state';
+import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import { authRepositoryProvider } from '../providers/auth-providers';
+
+/** How the view model reaches the container: through a bound container or the provider's mount. */
+export interface SessionPort {
+  read<T>(p: Atom<T>): T;
+  current(): SessionState;
+  write(state: SessionState): void;
+}
+
+/**
+ * The session's state machine. Only this view model changes the session state; the redirect
+ * reads it to choose the screen.
+ */
+export class SessionViewModel extends Notifier<SessionState> {
+  private port: SessionPort | undefined;
+  private waiting: ((port: SessionPort) => void)[] = [];
+  private stopListening: Unsubscribe | undefined;
+
+  build(watch: Getter): SessionState {
+    const repository = watch(authRepositoryProvider);
+    this.stopListening?.();
+    // The phone's store is already cleared when the event arrives.
+    this.stopListening = repository.sessionEnded(() => {
+      void this.ready().then((port) => port.write(SessionSignedOut));
+    });
+    void this.restore(repository);
+    return SessionUnknown;
+  }
+
+  /** @internal */
+  override bind(container: Parameters<Notifier<SessionState>['bind']>[0]): void {
+    super.bind(container);
+    this.attach({
+      read: (p) => container.get(p),
+      current: () => this.state,
+      write: (state) => {
+        this.state = state;
+      },
+    });
+  }
+
+  /** @internal The provider hands over its port when something starts watching the session. */
+  attach(port: SessionPort): void {
+    if (this.port) return;
+    this.port = port;
+    for (const resolve of this.waiting.splice(0)) resolve(port);
+  }
+
+  private ready(): Promise<SessionPort> {
+    if (this.port) return Promise.resolve(this.port);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  private async restore(repository: AuthRepository): Promise<void> {
+    const result = await repository.restoreSession();
+    const port = await this.ready();
+    if (port.current() !== SessionUnknown) return;
+    const user = result.ok ? result.value : undefined;
+    if (!user) {
+      port.write(SessionSignedOut);
+      return;
+    }
+    this.registerPush(port);
+    const locked = await this.hasPin(repository);
+    // Whatever happened meanwhile (a sign-in, the backend ending the session) wins over the restore.
+    if (port.current() !== SessionUnknown) return;
+    // A restored session without a PIN goes straight in: only a fresh sign-in offers the PIN step.
+    port.write(locked ? SessionLocked(user) : SessionActive(user, false));
+  }
+
+  /** After a sign-in or an unlock. */
+  async open(user: AppUser): Promise<void> {
+    const port = await this.ready();
+    this.registerPush(port);
+    const hasPin = await this.hasPin(port.read(authRepositoryProvider));
+    port.write(SessionActive(user, !hasPin));
+  }
+
+  markPasswordChanged(): void {
+    const port = this.port;
+    const state = port?.current();
+    if (state?.kind !== 'active' || !state.user.mustChangePassword) return;
+    port!.write(SessionActive(state.user.copyWith({ mustChangePassword: false }), state.needsPinSetup));
+  }
+
+  dismissPinSetup(): void {
+    const port = this.port;
+    const state = port?.current();
+    if (state?.kind !== 'active' || !state.needsPinSetup) return;
+    port!.write(SessionActive(state.user, false));
+  }
+
+  async signOut(): Promise<void> {
+    const port = await this.ready();
+    try {
+      // While the backend still accepts the account's calls; the registrar gives up after 5 s.
+      await port.read(pushTokenRegistrarProvider).unregister();
+    } catch {
+      // Sign-out goes on regardless.
+    }
+    await port.read(authRepositoryProvider).signOut();
+    port.write(SessionSignedOut);
+  }
+
+  private registerPush(port: SessionPort): void {
+    void port
+      .read(pushTokenRegistrarProvider)
+      .register()
+      .catch(() => {});
+  }
+
+  private async hasPin(repository: AuthRepository): Promise<boolean> {
+    try {
+      return await repository.hasPin();
+    } catch {
+      return false;
+    }
+  }
+}
