@@ -1,8 +1,59 @@
-/** The root component of the app. */
+import { CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
+import { esES } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { esES as pickersEsES } from '@mui/x-date-pickers/locales';
+import { es } from 'date-fns/locale';
+import { useMemo, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { soundPlayerProvider } from '@/core/audio/sound-providers';
+import { useWatch } from '@/core/di';
+import { routerProvider } from '@/core/router/router-provider';
+import { AppTheme } from '@/core/theme/app-theme';
+import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { useNoticeDispatcherSlot } from './app-slots';
+import { PageWrapper } from './page-wrapper';
+import { useRootAppState } from './use-root-app-state';
+
+export const appTitle = 'Academia KIVORA';
+
+interface Floating {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** The root of the app: router, theme, Spanish texts, the message host and the root app's state. */
 export function KivoraApp() {
+  const router = useWatch(routerProvider);
+  // Kept alive for the life of the app.
+  useWatch(soundPlayerProvider);
+  useNoticeDispatcherSlot();
+
+  const [floating, setFloating] = useState<Floating | undefined>();
+  useRootAppState(router, (text) => setFloating((f) => ({ id: (f?.id ?? 0) + 1, text })));
+
+  const theme = useMemo(() => createTheme(AppTheme.light, esES, pickersEsES), []);
+  if (document.title !== appTitle) document.title = appTitle;
+
   return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}>
-      <h1>Academia KIVORA</h1>
-    </main>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
+        <PageWrapper>
+          <RouterProvider router={router} />
+        </PageWrapper>
+        <FeedbackHost />
+        <Snackbar
+          key={floating?.id}
+          open={floating !== undefined}
+          message={floating?.text}
+          autoHideDuration={4000}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') setFloating(undefined);
+          }}
+        />
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }

@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { AppSound } from '@/core/audio/app-sound';
+import { playSound } from '@/core/audio/sound-providers';
+import { notifierOf, useContainer } from '@/core/di';
+import { PushNotifications } from '@/core/push/push-notifications';
+import { Seasonal } from '@/core/theme/season';
+import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import {
+  followPendingNotice,
+  holdTappedNotice,
+} from '@/features/notifications/presentation/navigation/follow-pending-notice';
+import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
+import { appResumedProvider } from '@/shared/data-revision';
+import { listenLifecycle, startsInForeground } from './app-lifecycle';
+import { setMusicForeground } from './app-slots';
+
+export const halloweenWelcomeDelayMs = 900;
+
+/**
+ * What the root app does for as long as it lives: follows the lifecycle (music, data freshness),
+ * turns push messages into floating messages and pending notices, follows a pending notice as
+ * soon as the session allows it, and plays the Halloween welcome.
+ */
+export function useRootAppState(router: NoticeNavigator, showFloating: (text: string) => void): void {
+  const container = useContainer();
+  const floating = useRef(showFloating);
+  floating.current = showFloating;
+
+  useEffect(() => {
+    let mounted = true;
+    const isMounted = () => mounted;
+    const bumpResumed = () => notifierOf(container, appResumedProvider).bump();
+
+    setMusicForeground(container, startsInForeground());
+    const stopLifecycle = listenLifecycle((state) => {
+      if (state === 'inactive') return;
+      setMusicForeground(container, state === 'resumed');
+      if (state === 'resumed') bumpResumed();
+    });
+
+    const stopForeground = PushNotifications.listenInForeground((body) => {
+      floating.current(body);
+      bumpResumed();
+    });
+    const onTap = (data: Record<string, string>) => holdTappedNotice(container, router, data, { isMounted });
+    const stopOpened = PushNotifications.listenOpened(onTap);
+    void PushNotifications.openedFrom().then((data) => {
+      if (data && mounted) onTap(data);
+    });
+
+    // A push tapped while signed out, locked or in a session step opens once the session is active.
+    const stopSession = container.sub(sessionProvider, () =>
+      followPendingNotice(container, router, { isMounted }),
+    );
+
+    const welcome = Seasonal.isHalloween
+      ? setTimeout(() => {
+          if (mounted) playSound(container, AppSound.welcome);
+        }, halloweenWelcomeDelayMs)
+      : undefined;
+
+    return () => {
+      mounted = false;
+      if (welcome !== undefined) clearTimeout(welcome);
+      stopSession();
+      stopForeground?.();
+      stopOpened?.();
+      stopLifecycle();
+    };
+  }, [container, router]);
+}

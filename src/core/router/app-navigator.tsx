@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import { Activity, useState } from 'react';
+import { data, Navigate, useLocation } from 'react-router';
+import { useWatch } from '@/core/di';
+import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { resolveRedirect } from './resolve-redirect';
+import { RoleShell } from './role-shell';
+import { matchTopPage } from './route-table';
+import { placeIn, shellOf } from './shells';
+
+/**
+ * Every screen of the app. The redirect rule runs on each render, that is for every navigation
+ * and after every change of the session. The role's shell, once shown, stays mounted under the
+ * pages that cover it (forms, details, shared pages), so its tabs keep their pages and state.
+ */
+export function AppNavigator() {
+  const location = useLocation();
+  const session = useWatch(sessionProvider);
+  const target = resolveRedirect(session, location.pathname);
+
+  const user = session.kind === 'active' ? session.user : undefined;
+  const shell = user ? shellOf(user.role) : undefined;
+  const place = !target && shell ? placeIn(shell, location.pathname) : undefined;
+
+  // The shell is made on the user's first visit to it and dropped when the user changes or leaves.
+  const [shellOwner, setShellOwner] = useState<string | undefined>();
+  if (place && user && shellOwner !== user.id) setShellOwner(user.id);
+  if (!user && shellOwner !== undefined) setShellOwner(undefined);
+  const keepShell = user !== undefined && shell !== undefined && shellOwner === user.id;
+  const onTab = place !== undefined && !place.covers;
+
+  let page: React.ReactNode = null;
+  if (!target && !onTab) {
+    if (place) page = place.page.screen(place.params);
+    else {
+      const top = matchTopPage(location.pathname);
+      if (!top) throw data('Not Found', { status: 404, statusText: 'Not Found' });
+      page = top.page.screen(top.params);
+    }
+  }
+
+  return (
+    <>
+      {target && <Navigate to={target} replace />}
+      {keepShell && (
+        <Activity mode={onTab ? 'visible' : 'hidden'}>
+          <RoleShell key={`${shell.id}:${user.id}`} shell={shell} place={place} />
+        </Activity>
+      )}
+      {page !== null && (
+        <Box key={location.pathname} sx={{ height: '100dvh', overflowY: 'auto' }}>
+          {page}
+        </Box>
+      )}
+    </>
+  );
+}

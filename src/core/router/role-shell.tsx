@@ -1,0 +1,138 @@
+import { Box } from '@mui/material';
+import { atom } from 'jotai';
+import { Activity, useEffect, useRef, useState } from 'react';
+import { type Location, useLocation, useNavigate } from 'react-router';
+import { AsyncValue, useContainer, useWatch } from '@/core/di';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { ShellBottomBar } from './shell-bottom-bar';
+import { shellOnboarding, type TourRun } from './shell-onboarding';
+import { type Shell, type ShellPlace, visiblePositions } from './shells';
+import { guardianTourSteps, studentTourSteps } from './tour-steps';
+
+interface BranchTop {
+  readonly location: Location;
+  readonly place: ShellPlace;
+}
+
+/**
+ * The tabs of a role. Every branch visited stays mounted with the page it was left on, so
+ * switching tabs and back returns to where the user was. `place` is the current location's
+ * place in this shell, or undefined while a page outside it (or covering it) is shown.
+ */
+export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | undefined }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const user = useWatch(currentUserProvider);
+  const role = user?.role;
+
+  const [tops, setTops] = useState<readonly (BranchTop | undefined)[]>(() =>
+    shell.branches.map(() => undefined),
+  );
+  const [current, setCurrent] = useState(place?.branch ?? 0);
+  if (place && place.branch !== current) setCurrent(place.branch);
+  if (place && !place.covers && tops[place.branch]?.location.key !== location.key) {
+    setTops(tops.map((t, i) => (i === place.branch ? { location, place } : t)));
+  }
+
+  const visible = visiblePositions(shell, role);
+  const shown = visible.map((i) => shell.branches[i].entry);
+  const selected = visible.indexOf(current);
+
+  useShellTutorial(role);
+  useTourAdvance(shown, selected);
+
+  const onTap = (index: number) => {
+    const target = visible[index];
+    const b = shell.branches[target];
+    if (target === current) {
+      // The current tab's entry returns to the tab's first page.
+      if (location.pathname !== b.path) navigate(b.path);
+      return;
+    }
+    const top = tops[target]?.location;
+    navigate(top ? { pathname: top.pathname, search: top.search } : b.path);
+  };
+
+  const Overlay = shellOnboarding()?.GuidedTourOverlay;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {shell.branches.map((b, i) => {
+          const top = tops[i];
+          if (!top) return null;
+          return (
+            <Activity key={b.path} mode={i === current ? 'visible' : 'hidden'}>
+              <Box data-branch={b.path} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+                {top.place.page.screen(top.place.params)}
+              </Box>
+            </Activity>
+          );
+        })}
+      </Box>
+      <ShellBottomBar entries={shown} selected={selected} onTap={onTap} />
+      {Overlay && <Overlay />}
+    </Box>
+  );
+}
+
+/** Once per shell: the role's first-run tutorial, when the onboarding is installed and it was not seen. */
+function useShellTutorial(role: UserRole | undefined): void {
+  const onboarding = shellOnboarding();
+  const container = useContainer();
+  const decided = useRef(false);
+  const mounted = useMounted();
+  const seen = useWatch(onboarding?.tutorialSeenProvider ?? noTutorial);
+  useEffect(() => {
+    if (!onboarding || decided.current) return;
+    const value = seen ? AsyncValue.valueOf(seen) : undefined;
+    if (value === undefined || !role) return;
+    decided.current = true;
+    if (value) return;
+    // Marked seen before it is shown, so it shows once even if the app is closed halfway.
+    requestAnimationFrame(async () => {
+      if (!mounted.current) return;
+      await onboarding.markTutorialSeen(container);
+      if (!mounted.current) return;
+      if (role === UserRole.alumno) onboarding.startGuidedTour(container, studentTourSteps);
+      else if (role === UserRole.apoderado) onboarding.startGuidedTour(container, guardianTourSteps);
+      else await onboarding.showTutorialSheet(role);
+    });
+  });
+}
+
+/** Moves a running tour on, once per step, when the user reaches the tab its step points at. */
+function useTourAdvance(shown: readonly { anchor?: string }[], selected: number): void {
+  const onboarding = shellOnboarding();
+  const container = useContainer();
+  const mounted = useMounted();
+  const advanced = useRef<number | undefined>(undefined);
+  const run: TourRun | undefined = useWatch(onboarding?.guidedTourProvider ?? noTour);
+  useEffect(() => {
+    const step = run?.steps[run.index];
+    if (!onboarding || !run || !step?.waitsForTab) {
+      advanced.current = undefined;
+      return;
+    }
+    const entry = selected >= 0 ? shown[selected] : undefined;
+    if (entry?.anchor === undefined || entry.anchor !== step.anchor || advanced.current === run.index) return;
+    advanced.current = run.index;
+    requestAnimationFrame(() => {
+      if (mounted.current) onboarding.nextGuidedTourStep(container);
+    });
+  });
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const noTutorial = atom<AsyncValue<boolean> | undefined>(undefined);
+const noTour = atom<TourRun | undefined>(undefined);

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { ForbiddenView } from '@/core/widgets/forbidden-view';
+import { LoginView } from '@/features/auth/presentation/views/login-view';
+import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
+import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
+import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
+import { SplashView } from '@/features/auth/presentation/views/splash-view';
+import { NotReadyView } from './not-ready-view';
+
+/** The path parameters of the matched route, by name. */
+export type RouteParams = Readonly<Record<string, string | undefined>>;
+export type Screen = (params: RouteParams) => ReactNode;
+
+const notReady =
+  (title?: string): Screen =>
+  () => <NotReadyView title={title} />;
+
+/**
+ * The screen of every route, in one place: a section whose screen is not built yet shows the
+ * shared "not ready" page until its component is put here.
+ */
+export const screens = {
+  // Session
+  splash: () => <SplashView />,
+  login: () => <LoginView />,
+  pinLock: () => <PinLockView />,
+  pinSetup: () => <PinSetupView />,
+  passwordSetup: () => <PasswordSetupView />,
+  forbidden: () => <ForbiddenView />,
+
+  // Pages every role may open
+  chatList: notReady('Chat'),
+  chatConversation: notReady('Chat'),
+  chatReports: notReady('Reportes del chat'),
+  notifications: notReady('Avisos'),
+  studentProfile: notReady('Alumno'),
+  studentSummaryShare: notReady('Alumno'),
+  studentShop: notReady('Tienda'),
+  /** Given `id` and `onBehalf` (the page speaks of the student in the third person). */
+  /** `onBehalf`: the page speaks of the student in the third person. */
+  studentRewards: ((_: { id: string; onBehalf: boolean }) => <NotReadyView title="Premios" />) as (props: {
+    id: string;
+    onBehalf: boolean;
+  }) => ReactNode,
+  paymentReceipt: notReady('Constancia'),
+  games: notReady('Juegos'),
+  ticTacToe: notReady('Tres en raya'),
+  sudoku: notReady('Sudoku'),
+  mentalMath: notReady('Cálculo'),
+  wordSearch: notReady('Pupiletras'),
+  memory: notReady('Memoria'),
+  slidePuzzle: notReady('2048'),
+  wordle: notReady('Wordle'),
+  chess: notReady('Ajedrez'),
+  gamesRanking: notReady('Ranking'),
+  challenges: notReady('Retos'),
+  challengeChess: notReady('Reto'),
+
+  // Pages over the shells
+  bankPicker: notReady('Banco'),
+  studentBank: notReady('Banco'),
+  reports: notReady('Reportes'),
+  weekForecast: notReady('Quién viene'),
+  studentRanking: notReady('Ranking'),
+  familyPlan: notReady('Voy a ir'),
+  attendanceChanges: notReady('Cambios de asistencia'),
+  studentFormNew: notReady('Nuevo alumno'),
+  studentFormEdit: notReady('Editar alumno'),
+  sessionReview: notReady('Sesiones'),
+  teacherPayout: notReady('Pago al docente'),
+  studentPayment: notReady('Pagos'),
+  statementShare: notReady('Pagos'),
+  accounts: notReady('Cuentas'),
+  accountForm: notReady('Nueva cuenta'),
+  teacherList: notReady('Docentes'),
+  sessionTypes: notReady('Modalidades'),
+  coinCatalog: notReady('Monedas'),
+  rewardsAdmin: notReady('Premios'),
+  profile: notReady('Perfil'),
+
+  // Tabs
+  adminDashboard: notReady('Inicio'),
+  attendance: notReady('Asistencia'),
+  studentList: notReady('Alumnos'),
+  payments: notReady('Pagos'),
+  adminMore: notReady('Más'),
+  teacherDashboard: notReady('Inicio'),
+  teacherBank: notReady('Banco'),
+  teacherSessions: notReady('Sesiones'),
+  familyDashboard: notReady('Inicio'),
+  familyBank: notReady('Banco'),
+  familyHistory: notReady('Historial'),
+  familyPayments: notReady('Pagos'),
+  familyShop: notReady('Tienda'),
+} satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;

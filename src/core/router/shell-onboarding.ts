@@ -1,0 +1,46 @@
+import type { Atom } from 'jotai';
+import type { ComponentType } from 'react';
+import type { AsyncValue } from '@/core/di';
+import type { ProviderContainer } from '@/core/di/container';
+import type { UserRole } from '@/features/auth/domain/entities/user-role';
+
+/** What the guided tour points at. */
+export type TourAnchor =
+  'planPrompt' | 'navInicio' | 'navBanco' | 'navHistorial' | 'navTienda' | 'navPagos' | 'navPerfil';
+
+export interface TourStep {
+  readonly text: string;
+  readonly anchor?: TourAnchor;
+  /** The step moves on when the user taps the anchored tab. */
+  readonly waitsForTab: boolean;
+  readonly buttonLabel: string;
+}
+
+export interface TourRun {
+  readonly steps: readonly TourStep[];
+  readonly index: number;
+}
+
+/**
+ * What the role shells need of the onboarding (first-run tutorial and guided tour). The
+ * onboarding feature installs itself here at start; until it does, the shells skip both.
+ */
+export interface ShellOnboarding {
+  readonly tutorialSeenProvider: Atom<AsyncValue<boolean>>;
+  markTutorialSeen(ref: ProviderContainer): Promise<void>;
+  readonly guidedTourProvider: Atom<TourRun | undefined>;
+  startGuidedTour(ref: ProviderContainer, steps: readonly TourStep[]): void;
+  nextGuidedTourStep(ref: ProviderContainer): void;
+  showTutorialSheet(role: UserRole): Promise<void>;
+  readonly GuidedTourOverlay: ComponentType;
+}
+
+let installed: ShellOnboarding | undefined;
+
+export function installShellOnboarding(onboarding: ShellOnboarding): void {
+  installed = onboarding;
+}
+
+export function shellOnboarding(): ShellOnboarding | undefined {
+  return installed;
+}

@@ -1,0 +1,103 @@
+import type { Getter } from 'jotai';
+import { Notifier, notifierOf, notifierProvider } from '@/core/di';
+import type { Result } from '@/core/error/result';
+import type { AppUser } from '@/features/auth/domain/entities/app-user';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
+import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+
+export const pinLength = 6;
+
+export class PinLockState {
+  constructor(
+    readonly digits = '',
+    readonly isVerifying = false,
+    readonly biometricAvailable = false,
+    readonly errorMessage: string | undefined = undefined,
+  ) {}
+
+  copyWith(
+    changes: Partial<{
+      digits: string;
+      isVerifying: boolean;
+      biometricAvailable: boolean;
+      errorMessage: string;
+    }> & {
+      clearError?: boolean;
+    },
+  ): PinLockState {
+    return new PinLockState(
+      changes.digits ?? this.digits,
+      changes.isVerifying ?? this.isVerifying,
+      changes.biometricAvailable ?? this.biometricAvailable,
+      changes.clearError ? undefined : (changes.errorMessage ?? this.errorMessage),
+    );
+  }
+}
+
+const wrongPinFallback = 'PIN incorrecto. Inténtalo de nuevo.';
+const biometricFallback = 'No pudimos validar tu huella.';
+
+/** The lock screen's keypad: six digits, or the fingerprint, or another account. */
+export class PinLockViewModel extends Notifier<PinLockState> {
+  build(watch: Getter): PinLockState {
+    // Not awaited: the keypad is usable at once and the fingerprint key appears when known.
+    void watch(authRepositoryProvider)
+      .isBiometricAvailable()
+      .then((available) => {
+        this.state = this.state.copyWith({ biometricAvailable: available });
+      });
+    return new PinLockState();
+  }
+
+  append(digit: string): void {
+    const s = this.state;
+    if (s.isVerifying || s.digits.length >= pinLength) return;
+    const digits = s.digits + digit;
+    this.state = s.copyWith({ digits, clearError: true });
+    if (digits.length === pinLength) void this.verify(digits);
+  }
+
+  backspace(): void {
+    const s = this.state;
+    if (s.isVerifying || s.digits === '') return;
+    this.state = s.copyWith({ digits: s.digits.slice(0, -1), clearError: true });
+  }
+
+  async unlockWithBiometrics(): Promise<void> {
+    if (this.state.isVerifying) return;
+    this.state = this.state.copyWith({ isVerifying: true, clearError: true });
+    await this.handle(await this.ref.get(authRepositoryProvider).unlockWithBiometrics(), biometricFallback);
+  }
+
+  async useAnotherAccount(): Promise<void> {
+    await notifierOf(this.ref, sessionProvider).signOut();
+  }
+
+  private async verify(digits: string): Promise<void> {
+    this.state = this.state.copyWith({ isVerifying: true });
+    await this.handle(await this.ref.get(authRepositoryProvider).unlockWithPin(digits), wrongPinFallback);
+  }
+
+  private async handle(result: Result<AppUser>, fallback: string): Promise<void> {
+    if (result.ok) {
+      await notifierOf(this.ref, sessionProvider).open(result.value);
+      return;
+    }
+    if (await this.ref.get(authRepositoryProvider).hasPin()) {
+      this.state = new PinLockState(
+        '',
+        false,
+        this.state.biometricAvailable,
+        result.failure.message || fallback,
+      );
+      return;
+    }
+    // The last wrong PIN wiped the phone's session: only the sign-in is left.
+    await notifierOf(this.ref, sessionProvider).signOut();
+  }
+}
+
+export const pinLockViewModelProvider = notifierProvider<PinLockState, PinLockViewModel>(
+  'pinLockViewModel',
+  () => new PinLockViewModel(),
+);

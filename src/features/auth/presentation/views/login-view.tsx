@@ -1,0 +1,158 @@
+import LockRounded from '@mui/icons-material/LockRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import { Box, Button, Chip, InputAdornment, TextField, Typography } from '@mui/material';
+import { useRef } from 'react';
+import { AppConfig } from '@/core/config/app-config';
+import { useNotifier, useWatch } from '@/core/di';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyles } from '@/core/theme/text-styles';
+import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { loginViewModelProvider } from '@/features/auth/presentation/viewmodels/login-view-model';
+import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
+import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
+import { ErrorBanner } from '@/features/auth/presentation/widgets/error-banner';
+import { SubmitButton } from '@/features/auth/presentation/widgets/submit-button';
+
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
+
+/** The sign-in screen. It never navigates: a successful sign-in changes the session and the redirect moves on. */
+export function LoginView() {
+  const state = useWatch(loginViewModelProvider);
+  const vm = useNotifier(loginViewModelProvider);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const domain = AppConfig.emailDomain;
+
+  const submit = () => {
+    hideKeyboard();
+    void vm.submit();
+  };
+
+  return (
+    <AuthPage seed={11} maxWidth={420}>
+      <AuthBrand logoSize={180} mascotSize={150} />
+      <Typography component="h1" sx={{ ...TextStyles.displayMedium, mt: 2 }}>
+        Bienvenido de nuevo
+      </Typography>
+      <Typography sx={{ ...TextStyles.bodyMedium, mt: 0.5, mb: 3 }}>
+        Ingresa con tu correo institucional @{domain}
+      </Typography>
+
+      <FieldLabel htmlFor="login-email">Correo institucional</FieldLabel>
+      <TextField
+        id="login-email"
+        fullWidth
+        type="email"
+        value={state.email}
+        placeholder={`ana.torres@${domain}`}
+        onChange={(e) => vm.emailChanged(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            passwordRef.current?.focus();
+          }
+        }}
+        error={state.emailError !== undefined}
+        helperText={state.emailError}
+        slotProps={{
+          htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email', enterKeyHint: 'next' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PersonRounded sx={{ color: AppColors.inkFaint }} />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+
+      <FieldLabel htmlFor="login-password" sx={{ mt: 2 }}>
+        Contraseña
+      </FieldLabel>
+      <TextField
+        id="login-password"
+        fullWidth
+        inputRef={passwordRef}
+        type={state.obscurePassword ? 'password' : 'text'}
+        value={state.password}
+        placeholder="••••••••"
+        onChange={(e) => vm.passwordChanged(e.target.value)}
+        onKeyDown={(e) => {
+          // The done key submits even with empty fields, so they get their messages.
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            submit();
+          }
+        }}
+        error={state.passwordError !== undefined}
+        helperText={state.passwordError}
+        slotProps={{
+          htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', enterKeyHint: 'done' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <LockRounded sx={{ color: AppColors.inkFaint }} />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <Button size="small" variant="text" onClick={() => vm.toggleObscurePassword()}>
+                  {state.obscurePassword ? 'Mostrar' : 'Ocultar'}
+                </Button>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+
+      {state.errorMessage !== undefined && Object.keys(state.fieldErrors).length === 0 && (
+        <ErrorBanner message={state.errorMessage} sx={{ mt: 2 }} />
+      )}
+
+      <Box sx={{ mt: 3 }}>
+        <SubmitButton
+          label="Ingresar al portal"
+          onClick={state.canSubmit ? submit : undefined}
+          loading={state.isSubmitting}
+        />
+      </Box>
+
+      {AppConfig.isMock && (
+        <Box
+          sx={{
+            mt: 3,
+            p: 2,
+            borderRadius: '20px',
+            backgroundColor: AppColors.blueTint,
+            border: `1px solid ${AppColors.line}`,
+          }}
+        >
+          <Typography sx={{ ...TextStyles.labelMedium, mb: 1.5 }}>
+            Demo — toca una cuenta para probar su vista
+          </Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {DemoAccounts.all.map((account) => (
+              <Chip
+                key={account.id}
+                label={account.role.label}
+                onClick={() => vm.fillDemo(account.email)}
+                sx={{ backgroundColor: AppColors.white, fontWeight: 600 }}
+              />
+            ))}
+          </Box>
+        </Box>
+      )}
+    </AuthPage>
+  );
+}
+
+function FieldLabel({ htmlFor, children, sx }: { htmlFor: string; children: string; sx?: object }) {
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ ...TextStyles.labelMedium, display: 'block', mb: 0.75, ...sx }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
+import { useCanGoBack } from '@/core/router/use-can-go-back';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyles } from '@/core/theme/text-styles';
+import { showFeedback } from '@/core/widgets/kivora-feedback';
+import {
+  currentUserProvider,
+  sessionProvider,
+} from '@/features/auth/presentation/providers/session-providers';
+import { pinLength } from '@/features/auth/presentation/viewmodels/pin-lock-view-model';
+import {
+  PinSetupStage,
+  pinSetupViewModelProvider,
+} from '@/features/auth/presentation/viewmodels/pin-setup-view-model';
+import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
+import { BackHeader } from '@/features/auth/presentation/widgets/back-header';
+import { PinDots } from '@/features/auth/presentation/widgets/pin-dots';
+import { PinPad } from '@/features/auth/presentation/widgets/pin-pad';
+
+/** A new PIN, typed twice: the step after a sign-in (it may be skipped), or a change from the profile. */
+export function PinSetupView() {
+  const state = useWatch(pinSetupViewModelProvider);
+  const vm = useNotifier(pinSetupViewModelProvider);
+  const container = useContainer();
+  const navigate = useNavigate();
+  const changeMode = useCanGoBack();
+  const confirming = state.stage === PinSetupStage.confirm;
+
+  const leave = () => {
+    if (changeMode) navigate(-1);
+    else {
+      // The PIN step ends for this session; the redirect may still hold the user elsewhere.
+      notifierOf(container, sessionProvider).dismissPinSetup();
+      const user = container.get(currentUserProvider);
+      if (user) navigate(user.role.homePath, { replace: true });
+    }
+  };
+
+  const wasSaved = useRef(state.saved);
+  useEffect(() => {
+    if (state.saved && !wasSaved.current) {
+      if (changeMode) showFeedback('Tu PIN quedó cambiado.');
+      leave();
+    }
+    wasSaved.current = state.saved;
+  });
+
+  const title = confirming ? 'Confirma tu PIN' : changeMode ? 'Elige tu nuevo PIN' : 'Crea tu PIN';
+  const text = confirming
+    ? 'Vuelve a ingresarlo para confirmar.'
+    : changeMode
+      ? 'Reemplaza al que tenías. Vale en cualquier teléfono donde entres con tu cuenta.'
+      : 'Con él entras rápido sin escribir tu contraseña cada vez.';
+  const error = state.errorMessage;
+
+  return (
+    <>
+      {changeMode && <BackHeader title="Cambiar mi PIN" />}
+      <AuthPage seed={17} maxWidth={400}>
+        <Typography component="h1" sx={{ ...TextStyles.titleLarge, textAlign: 'center' }}>
+          {title}
+        </Typography>
+        <Typography sx={{ ...TextStyles.bodyMedium, textAlign: 'center', mt: 0.5, mb: 3 }}>{text}</Typography>
+        <PinDots filled={state.digits.length} count={pinLength} error={error !== undefined} />
+        <Box
+          role={error ? 'alert' : undefined}
+          sx={{ ...TextStyles.labelMedium, color: AppColors.red, textAlign: 'center', height: 40, mt: 1.5 }}
+        >
+          {error}
+        </Box>
+        <PinPad onDigit={(d) => vm.append(d)} onBackspace={() => vm.backspace()} enabled={!state.isSaving} />
+        {!changeMode && (
+          <Button variant="text" sx={{ mt: 3, alignSelf: 'center' }} onClick={leave}>
+            Ahora no
+          </Button>
+        )}
+      </AuthPage>
+    </>
+  );
+}
