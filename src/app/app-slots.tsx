@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import type { ProviderContainer } from '@/core/di/container';
+import { useWatch } from '@/core/di/hooks';
+import { noticeDispatcherProvider } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
+import { AppUpdateOverlay } from '@/features/updates/presentation/app-update-overlay';
 
 /**
- * Where the in-app update overlay goes: laid over every page by the page wrapper. Until the
- * update flow is plugged in here, the page is shown as it is.
+ * Where the in-app update overlay goes: laid over every page by the page wrapper.
  */
 export function AppUpdateOverlaySlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <AppUpdateOverlay>{children}</AppUpdateOverlay>;
 }
 
 /**
- * Where the notice dispatcher is kept alive for the life of the app. Until it is plugged in
- * here, nothing is kept.
+ * Where the notice dispatcher is kept alive for the life of the app (none with the demo backend).
  */
-export function useNoticeDispatcherSlot(): void {}
+export function useNoticeDispatcherSlot(): void {
+  useWatch(noticeDispatcherProvider);
+}
 
 /** Tells the background music whether the app is in the foreground, once the music player is in place. */
 export function setMusicForeground(_ref: ProviderContainer, _foreground: boolean): void {}
