@@ -1,14 +1,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { withTimeout } from '@/core/error/timeout-error';
-import type { Unsubscribe } from './push-message';
+import { errorText, type Unsubscribe } from './push-message';
 import type { PushMessaging } from './push-messaging';
 import type { PushTokenRegistrar } from './push-token-registrar';
 
 export const unregisterTimeoutMs = 5_000;
-
-function text(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Registers the device token with the backend for the signed-in user and removes it at sign-out. */
 export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
@@ -31,7 +27,7 @@ export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
         void this.save(fresh).catch(() => {});
       });
     } catch (error) {
-      console.debug(`No se pudo registrar el teléfono para avisos: ${text(error)}`);
+      console.debug(`No se pudo registrar el teléfono para avisos: ${errorText(error)}`);
     }
   }
 
@@ -50,7 +46,7 @@ export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
         this.timeoutMs,
       );
     } catch (error) {
-      console.debug(`No se pudo quitar el teléfono de los avisos: ${text(error)}`);
+      console.debug(`No se pudo quitar el teléfono de los avisos: ${errorText(error)}`);
     }
   }
 

@@ -16,3 +16,16 @@ export function pushDataMap(data: Readonly<Record<string, unknown>> | undefined)
   }
   return out;
 }
+
+/** The text of whatever was thrown, for the debug log (backend errors are plain objects). */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}

@@ -3,7 +3,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { supabaseClientProvider } from '@/core/di/backend-providers';
 import { platformService } from '@/core/platform/platform-service';
 import { FirebasePushTokenRegistrar } from './firebase-push-token-registrar';
-import { type PushMessage, pushDataMap, type Unsubscribe } from './push-message';
+import { errorText, type PushMessage, pushDataMap, type Unsubscribe } from './push-message';
 import type { PushMessaging } from './push-messaging';
 import { NoPushTokenRegistrar, type PushTokenRegistrar } from './push-token-registrar';
 
@@ -15,10 +15,6 @@ export interface PushService {
   listenOpened(listener: (data: Record<string, string>) => void): Unsubscribe | undefined;
   listenInForeground(listener: (body: string) => void): Unsubscribe | undefined;
   tokenRegistrar(watch: Getter): PushTokenRegistrar;
-}
-
-function text(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Firebase Cloud Messaging, started only in backend builds with credentials. */
@@ -44,7 +40,7 @@ export class FirebasePushService implements PushService {
     try {
       this.messaging = await this.connect();
     } catch (error) {
-      console.debug(`Avisos al celular desactivados: ${text(error)}`);
+      console.debug(`Avisos al celular desactivados: ${errorText(error)}`);
     }
   }
 
@@ -54,7 +50,7 @@ export class FirebasePushService implements PushService {
       const message = await this.messaging.launchMessage();
       return message ? pushDataMap(message.data) : undefined;
     } catch (error) {
-      console.debug(`No se pudo leer el aviso que abrió la app: ${text(error)}`);
+      console.debug(`No se pudo leer el aviso que abrió la app: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -81,7 +81,7 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     await delay(120);
   }
 
-  sessionEnded(): Unsubscribe {
+  sessionEnded(_listener: () => void): Unsubscribe {
     return () => {};
   }
 }

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { AppUser } from '../../domain/entities/app-user';
+import { UserRole } from '../../domain/entities/user-role';
+import { DemoAccounts } from './demo-accounts';
+import { MockAuthRemoteDataSource } from './mock-auth-remote-data-source';
+
+/** Runs a demo call past its fixed delay. */
+async function run<T>(call: Promise<T>): Promise<T> {
+  const settled = call.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  const outcome = await settled;
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+
+describe('MockAuthRemoteDataSource', () => {
+  const source = new MockAuthRemoteDataSource();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    MockAuthRemoteDataSource.reset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('has one built-in account per role with the demo people', () => {
+    expect(DemoAccounts.all.map((a) => [a.id, a.email, a.role.key])).toEqual([
+      ['usr-admin-rosa', 'rosa.quispe@kivora.edu.pe', 'admin'],
+      ['usr-doc-miguel', 'miguel.torres@kivora.edu.pe', 'docente'],
+      ['usr-apo-carmen', 'carmen.vargas@kivora.edu.pe', 'apoderado'],
+      ['usr-alu-mateo', 'mateo.vargas@kivora.edu.pe', 'alumno'],
+    ]);
+    const carmen = DemoAccounts.findByEmail(' Carmen.Vargas@KIVORA.EDU.PE ')!;
+    expect(carmen.primaryChild?.id).toBe('alu-mateo');
+    expect(carmen.children.map((c) => [c.id, c.courseType])).toEqual([
+      ['alu-mateo', 'circulo'],
+      ['alu-lucia', 'anual'],
+    ]);
+    expect(DemoAccounts.findByEmail('miguel.torres@kivora.edu.pe')?.teachingCourses).toEqual(['circulo']);
+  });
+
+  it('opens a built-in account with the demo password until its password changes', async () => {
+    const user = await run(source.signIn('ROSA.QUISPE@kivora.edu.pe ', 'plovanq496'));
+    expect(user.id).toBe('usr-admin-rosa');
+    expect(user.mustChangePassword).toBe(false);
+    await run(source.changePassword('rosa2025clave'));
+    await expect(run(source.signIn('rosa.quispe@kivora.edu.pe', 'plovanq496'))).rejects.toBeInstanceOf(
+      InvalidCredentialsException,
+    );
+    expect((await run(source.signIn('rosa.quispe@kivora.edu.pe', 'rosa2025clave'))).id).toBe(
+      'usr-admin-rosa',
+    );
+  });
+
+  it.each([
+    ['an unknown address', 'nadie@kivora.edu.pe', 'plovanq496'],
+    ['a wrong password', 'rosa.quispe@kivora.edu.pe', 'otra'],
+  ])('refuses %s with "Correo o contraseña incorrectos."', async (_, email, password) => {
+    await expect(run(source.signIn(email, password))).rejects.toThrow('Correo o contraseña incorrectos.');
+  });
+
+  it('lets a created account in only with its own password, asking for a change until done', async () => {
+    const ana = new AppUser('usr-apo-ana', 'Ana Flores', 'ana.flores@kivora.edu.pe', UserRole.apoderado);
+    MockAuthRemoteDataSource.registerCreated('temporal123', ana);
+    await expect(run(source.signIn('ana.flores@kivora.edu.pe', 'plovanq496'))).rejects.toThrow();
+    expect((await run(source.signIn(' Ana.Flores@kivora.edu.pe', 'temporal123'))).mustChangePassword).toBe(
+      true,
+    );
+    await run(source.changePassword('propia2025'));
+    expect((await run(source.signIn('ana.flores@kivora.edu.pe', 'propia2025'))).mustChangePassword).toBe(
+      false,
+    );
+  });
+
+  it('asks a built-in account for a change after a new password is handed out', async () => {
+    MockAuthRemoteDataSource.requirePasswordChange('mateo.vargas@kivora.edu.pe', 'nueva9999');
+    MockAuthRemoteDataSource.requirePasswordChange('nadie@kivora.edu.pe', 'x');
+    const mateo = await run(source.signIn('mateo.vargas@kivora.edu.pe', 'nueva9999'));
+    expect(mateo.mustChangePassword).toBe(true);
+  });
+
+  it("keeps each account's PIN to itself", async () => {
+    await run(source.signIn('rosa.quispe@kivora.edu.pe', 'plovanq496'));
+    await run(source.savePin({ pinHash: 'h', pinSalt: 's' }));
+    await run(source.signIn('miguel.torres@kivora.edu.pe', 'plovanq496'));
+    expect(await run(source.fetchPin())).toBeUndefined();
+    await run(source.signOut());
+    await run(source.signIn('rosa.quispe@kivora.edu.pe', 'plovanq496'));
+    expect(await run(source.fetchPin())).toEqual({ pinHash: 'h', pinSalt: 's' });
+  });
+
+  it('waits its fixed delays', async () => {
+    let done = false;
+    void source.signIn('rosa.quispe@kivora.edu.pe', 'plovanq496').then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(649);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});

@@ -1,0 +1,273 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NetworkException, RemoteException } from '@/core/error/app-exception';
+import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { MemorySecureStorage } from '@/core/platform/secure-storage';
+import { AppUser } from '../../domain/entities/app-user';
+import { UserRole } from '../../domain/entities/user-role';
+import { FakeAuthRemote, FakeBiometrics } from '../../test/fake-auth-remote';
+import { PinHasher } from '../datasources/pin-hasher';
+import { SecureAuthLocalDataSource } from '../datasources/secure-auth-local-data-source';
+import { AuthRepositoryImpl } from './auth-repository-impl';
+
+const carmen = new AppUser(
+  'usr-apo-carmen',
+  'Carmen Vargas Ríos',
+  'carmen.vargas@kivora.edu.pe',
+  UserRole.apoderado,
+);
+
+function failureOf<T>(result: Result<T>) {
+  if (result.ok) throw new Error(`expected a failure, got ${String(result.value)}`);
+  return result.failure;
+}
+
+describe('AuthRepositoryImpl', () => {
+  let storage: MemorySecureStorage;
+  let local: SecureAuthLocalDataSource;
+  let remote: FakeAuthRemote;
+  let biometrics: FakeBiometrics;
+  let repo: AuthRepositoryImpl;
+
+  /** A new repository over the same phone storage: what a restart of the app gives. */
+  const restart = () => {
+    local = new SecureAuthLocalDataSource(() => storage);
+    repo = new AuthRepositoryImpl(remote, local, biometrics, 'kivora.edu.pe');
+  };
+
+  beforeEach(() => {
+    storage = new MemorySecureStorage();
+    remote = new FakeAuthRemote();
+    biometrics = new FakeBiometrics();
+    restart();
+  });
+
+  describe('sign-in validation', () => {
+    it.each([
+      ['', 'x', 'Ingresa tu correo institucional.', { email: 'Ingresa tu correo institucional.' }],
+      [
+        'carmen@gmail.com',
+        'x',
+        'Usa tu correo @kivora.edu.pe de la academia.',
+        { email: 'Usa tu correo @kivora.edu.pe de la academia.' },
+      ],
+      ['carmen.vargas@kivora.edu.pe', '', 'Ingresa tu contraseña.', { password: 'Ingresa tu contraseña.' }],
+      [
+        '   ',
+        '',
+        'Ingresa tu correo institucional.',
+        { email: 'Ingresa tu correo institucional.', password: 'Ingresa tu contraseña.' },
+      ],
+    ])('%j / %j gives %j and sends nothing', async (email, password, message, fieldErrors) => {
+      const failure = failureOf(await repo.signIn(email, password));
+      expect(failure).toBeInstanceOf(ValidationFailure);
+      expect(failure.message).toBe(message);
+      expect((failure as ValidationFailure).fieldErrors).toEqual(fieldErrors);
+      expect(remote.calls).toEqual([]);
+    });
+
+    it('sends the e-mail trimmed and in lower case, the password as typed', async () => {
+      remote.user = carmen;
+      expect((await repo.signIn('  Carmen.Vargas@KIVORA.edu.pe ', '   ')).ok).toBe(true);
+      expect(remote.calls[0]).toBe('signIn carmen.vargas@kivora.edu.pe    ');
+    });
+  });
+
+  describe('sign-in', () => {
+    it('stores the user and copies the backend PIN to the phone', async () => {
+      remote.user = carmen;
+      remote.pin = await PinHasher.create('135790');
+      await storage.write('kivora.pin.attempts', '2');
+      const result = await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave');
+      expect(result.ok && result.value).toBe(carmen);
+      expect((await local.readSession())?.id).toBe('usr-apo-carmen');
+      expect(await local.verifyPin('135790')).toBe(true);
+      expect(await local.readPinAttempts()).toBe(2);
+    });
+
+    it('succeeds without a PIN when the PIN read fails', async () => {
+      remote.user = carmen;
+      remote.fail.fetchPin = new NetworkException('sin red');
+      expect((await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave')).ok).toBe(true);
+      expect(await repo.hasPin()).toBe(false);
+    });
+
+    it('maps refused credentials to an unauthorized failure and stores nothing', async () => {
+      const failure = failureOf(await repo.signIn('carmen.vargas@kivora.edu.pe', 'mala'));
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      expect(failure.message).toBe('Correo o contraseña incorrectos.');
+      expect(storage.values.size).toBe(0);
+    });
+  });
+
+  describe('restore', () => {
+    it('gives none without asking the backend when nothing is stored', async () => {
+      const result = await repo.restoreSession();
+      expect(result.ok && result.value).toBeUndefined();
+      expect(remote.calls).toEqual([]);
+    });
+
+    it('gives the stored user while the backend holds the session', async () => {
+      await local.writeSession(carmen.copyWith({ mustChangePassword: true }));
+      const result = await repo.restoreSession();
+      expect(result.ok && result.value?.id).toBe('usr-apo-carmen');
+      // A forced password change is not forgotten by a restart.
+      expect(result.ok && result.value?.mustChangePassword).toBe(true);
+    });
+
+    it('clears the phone when the backend has no session', async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('111111'));
+      remote.session = false;
+      const result = await repo.restoreSession();
+      expect(result.ok && result.value).toBeUndefined();
+      expect(storage.values.size).toBe(0);
+    });
+
+    it('fails on a broken stored session', async () => {
+      storage.values.set('kivora.session', '{roto');
+      expect((await repo.restoreSession()).ok).toBe(false);
+    });
+  });
+
+  describe('PIN unlock', () => {
+    beforeEach(async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('482916'));
+    });
+
+    it('counts wrong entries down and wipes the phone at the fifth', async () => {
+      const messages: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        const failure = failureOf(await repo.unlockWithPin('000000'));
+        expect(failure).toBeInstanceOf(ValidationFailure);
+        expect((failure as ValidationFailure).fieldErrors).toEqual({ pin: 'PIN incorrecto' });
+        messages.push(failure.message);
+      }
+      expect(messages).toEqual([
+        'PIN incorrecto. Te quedan 4 intentos.',
+        'PIN incorrecto. Te quedan 3 intentos.',
+        'PIN incorrecto. Te quedan 2 intentos.',
+        'PIN incorrecto. Te queda 1 intento.',
+        'Demasiados intentos. Ingresa con tu correo y contraseña.',
+      ]);
+      expect(await repo.hasPin()).toBe(false);
+      expect(await local.readSession()).toBeUndefined();
+    });
+
+    it('keeps the count across a restart and resets it on the right PIN', async () => {
+      for (let i = 0; i < 3; i++) await repo.unlockWithPin('999999');
+      restart();
+      expect(failureOf(await repo.unlockWithPin('999999')).message).toBe(
+        'PIN incorrecto. Te queda 1 intento.',
+      );
+      restart();
+      const result = await repo.unlockWithPin('482916');
+      expect(result.ok && result.value.id).toBe('usr-apo-carmen');
+      expect(await local.readPinAttempts()).toBe(0);
+    });
+
+    it('fails as unauthorized when the PIN is right but no user is stored', async () => {
+      await storage.delete('kivora.session');
+      const failure = failureOf(await repo.unlockWithPin('482916'));
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      expect(failure.message).toBe('No hay una sesión guardada en este dispositivo.');
+    });
+  });
+
+  describe('biometrics', () => {
+    it('is offered only with a stored PIN and a capable device', async () => {
+      expect(await repo.isBiometricAvailable()).toBe(false);
+      await local.writePin(await PinHasher.create('111111'));
+      expect(await repo.isBiometricAvailable()).toBe(true);
+      biometrics.available = false;
+      expect(await repo.isBiometricAvailable()).toBe(false);
+    });
+
+    it('unlocks with the stored user, or fails without touching the count', async () => {
+      await local.writeSession(carmen);
+      await local.writePinAttempts(2);
+      const ok = await repo.unlockWithBiometrics();
+      expect(ok.ok && ok.value.id).toBe('usr-apo-carmen');
+      expect(biometrics.reasons).toEqual(['Desbloquea tu sesión de Academia KIVORA']);
+
+      biometrics.confirms = false;
+      const failure = failureOf(await repo.unlockWithBiometrics());
+      expect(failure).toBeInstanceOf(ValidationFailure);
+      expect(failure.message).toBe('Este dispositivo no tiene huella o rostro configurados.');
+      expect((failure as ValidationFailure).fieldErrors).toEqual({});
+      expect(await local.readPinAttempts()).toBe(2);
+    });
+  });
+
+  describe('setPin', () => {
+    it.each(['12345', '1234567', '12a456', '１２３４５６'])(
+      'refuses %j without a backend call',
+      async (pin) => {
+        const failure = failureOf(await repo.setPin(pin));
+        expect(failure.message).toBe('El PIN debe tener 6 dígitos.');
+        expect((failure as ValidationFailure).fieldErrors).toEqual({ pin: 'PIN inválido' });
+        expect(remote.calls).toEqual([]);
+      },
+    );
+
+    it('saves on the backend, then on the phone, with the same credential', async () => {
+      expect((await repo.setPin('246802')).ok).toBe(true);
+      expect(remote.calls).toEqual(['savePin']);
+      expect(await local.readPin()).toEqual(remote.pin);
+      expect(await local.verifyPin('246802')).toBe(true);
+    });
+
+    it('keeps the old PIN when the backend refuses', async () => {
+      await local.writePin(await PinHasher.create('111111'));
+      remote.fail.savePin = new RemoteException('Tu cuenta no tiene permiso para esta acción.', 403);
+      expect((await repo.setPin('222222')).ok).toBe(false);
+      expect(await local.verifyPin('111111')).toBe(true);
+    });
+  });
+
+  describe('changePassword', () => {
+    it('applies the password rule before the backend', async () => {
+      const failure = failureOf(await repo.changePassword('corta1'));
+      expect(failure).toBeInstanceOf(ValidationFailure);
+      expect(failure.message).toBe('Usa al menos 8 caracteres.');
+      expect(remote.calls).toEqual([]);
+    });
+
+    it('sends the text as typed and drops the stored must-change flag', async () => {
+      await local.writeSession(carmen.copyWith({ mustChangePassword: true }));
+      expect((await repo.changePassword('  nueva2025 ')).ok).toBe(true);
+      expect(remote.calls).toEqual(['changePassword   nueva2025 ']);
+      expect((await local.readSession())?.mustChangePassword).toBe(false);
+    });
+
+    it('keeps the flag when the backend fails', async () => {
+      await local.writeSession(carmen.copyWith({ mustChangePassword: true }));
+      remote.fail.changePassword = new NetworkException('Sin conexión con el servidor.');
+      expect(failureOf(await repo.changePassword('nueva2025'))).toBeInstanceOf(NetworkFailure);
+      expect((await local.readSession())?.mustChangePassword).toBe(true);
+    });
+  });
+
+  describe('sign-out and the end of a session', () => {
+    it('clears the phone before the backend sign-out, even when that fails', async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('111111'));
+      remote.signOut = async () => {
+        remote.calls.push(`signOut with ${storage.values.size} entries`);
+        throw new NetworkException('sin red');
+      };
+      expect((await repo.signOut()).ok).toBe(false);
+      expect(remote.calls).toEqual(['signOut with 0 entries']);
+    });
+
+    it('passes an ended session on once the phone is cleared', async () => {
+      await local.writeSession(carmen);
+      const seen: number[] = [];
+      repo.sessionEnded(() => seen.push(storage.values.size));
+      remote.endSession();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toEqual([0]);
+    });
+  });
+});

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notifierOf, type ProviderContainer } from '@/core/di';
+import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
+import { type PushService, pushService } from '@/core/push/push-notifications';
+import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
+import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { testContainer } from '@/test/test-container';
+import { DemoAccounts } from '../../data/datasources/demo-accounts';
+import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
+import { PinHasher } from '../../data/datasources/pin-hasher';
+import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
+import type { AppUser } from '../../domain/entities/app-user';
+import { UserRole } from '../../domain/entities/user-role';
+import { authRepositoryProvider } from '../providers/auth-providers';
+import { currentRoleProvider, currentUserProvider, sessionProvider } from '../providers/session-providers';
+
+const [rosa, , carmen] = DemoAccounts.all;
+
+/** Lets the demo delays run until the call settles (real crypto may come between them). */
+async function finish<T>(call: Promise<T>): Promise<T> {
+  let settled = false;
+  void call.finally(() => {
+    settled = true;
+  });
+  while (!settled) await vi.advanceTimersByTimeAsync(50);
+  return call;
+}
+
+/** Records what the session asks of push; registration never finishes, to show nobody waits for it. */
+class FakeRegistrar implements PushTokenRegistrar {
+  log: string[] = [];
+  constructor(private readonly storage: MemorySecureStorage) {}
+  register(): Promise<void> {
+    this.log.push('register');
+    return new Promise(() => {});
+  }
+  async unregister(): Promise<void> {
+    this.log.push(`unregister (session stored: ${this.storage.values.has('kivora.session')})`);
+  }
+}
+
+describe('SessionViewModel', () => {
+  let storage: MemorySecureStorage;
+  let registrar: FakeRegistrar;
+  let container: ProviderContainer;
+  const restores: (() => void)[] = [];
+
+  const kind = () => container.get(sessionProvider).kind;
+  const vm = () => notifierOf(container, sessionProvider);
+  const repo = () => container.get(authRepositoryProvider);
+  const local = () => new SecureAuthLocalDataSource(() => storage);
+  /** Starts the app: something watches the session, as the router does. */
+  const start = async () => {
+    container = testContainer();
+    restores.push(container.sub(sessionProvider, () => {}));
+    expect(kind()).toBe('unknown');
+    await vi.runAllTimersAsync();
+  };
+  const signIn = async (user: AppUser) => {
+    const signed = await finish(repo().signIn(user.email, 'plovanq496'));
+    if (!signed.ok) throw signed.failure;
+    await finish(vm().open(signed.value));
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    MockAuthRemoteDataSource.reset();
+    storage = new MemorySecureStorage();
+    registrar = new FakeRegistrar(storage);
+    const fakePush: PushService = {
+      ensureInitialized: async () => {},
+      isAvailable: true,
+      openedFrom: async () => undefined,
+      listenOpened: () => undefined,
+      listenInForeground: () => undefined,
+      tokenRegistrar: () => registrar,
+    };
+    restores.push(secureStorage.override(storage), pushService.override(fakePush));
+  });
+
+  afterEach(() => {
+    for (const restore of restores.splice(0).reverse()) restore();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  describe('restore at start', () => {
+    it('goes from unknown to signed out when nothing is stored', async () => {
+      await start();
+      expect(kind()).toBe('signedOut');
+      expect(registrar.log).toEqual([]);
+      expect(container.get(currentUserProvider)).toBeUndefined();
+    });
+
+    it('locks a stored session with a PIN and registers for push without waiting', async () => {
+      await local().writeSession(carmen);
+      await local().writePin(await PinHasher.create('123456'));
+      await start();
+      expect(container.get(sessionProvider)).toEqual({ kind: 'locked', user: carmen });
+      expect(registrar.log).toEqual(['register']);
+      expect(container.get(currentRoleProvider)).toBe(UserRole.apoderado);
+    });
+
+    it('goes straight in without a PIN, offering no PIN step', async () => {
+      await local().writeSession(rosa);
+      await start();
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', needsPinSetup: false });
+    });
+
+    it('keeps a pending forced password change across the restart', async () => {
+      await local().writeSession(rosa.copyWith({ mustChangePassword: true }));
+      await start();
+      const state = container.get(sessionProvider);
+      expect(state.kind === 'active' && state.user.mustChangePassword).toBe(true);
+    });
+
+    it('signs out and clears the phone when the backend has no session', async () => {
+      vi.spyOn(MockAuthRemoteDataSource.prototype, 'hasSession').mockResolvedValue(false);
+      await local().writeSession(rosa);
+      await start();
+      expect(kind()).toBe('signedOut');
+      expect(storage.values.size).toBe(0);
+    });
+
+    it('signs out when the stored session cannot be read', async () => {
+      storage.values.set('kivora.session', '{roto');
+      await start();
+      expect(kind()).toBe('signedOut');
+    });
+
+    it('loses to a sign-in that finishes first', async () => {
+      let answer: (value: boolean) => void = () => {};
+      vi.spyOn(MockAuthRemoteDataSource.prototype, 'hasSession').mockReturnValue(
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      );
+      await local().writeSession(rosa);
+      await local().writePin(await PinHasher.create('123456'));
+      await start();
+      expect(kind()).toBe('unknown');
+      await vm().open(carmen);
+      answer(true);
+      await vi.runAllTimersAsync();
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', user: carmen });
+    });
+
+    it('starts the restore for a view model reached before anything watches the session', async () => {
+      await local().writeSession(rosa);
+      container = testContainer();
+      const viewModel = vm();
+      expect(kind()).toBe('unknown');
+      await vi.runAllTimersAsync();
+      expect(viewModel.state.kind).toBe('active');
+    });
+  });
+
+  describe('sign-in and its steps', () => {
+    it('asks for a PIN after a sign-in on a phone without one, and registers for push', async () => {
+      await start();
+      await signIn(carmen);
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', needsPinSetup: true });
+      expect(registrar.log).toEqual(['register']);
+    });
+
+    it('skips the PIN step when the backend holds a PIN set on another phone', async () => {
+      await start();
+      await signIn(rosa);
+      expect((await finish(repo().setPin('112233'))).ok).toBe(true);
+      await storage.delete('kivora.pin.hash');
+      await storage.delete('kivora.pin.salt');
+      await signIn(rosa);
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', needsPinSetup: false });
+    });
+
+    it('clears the password step, then the PIN step', async () => {
+      MockAuthRemoteDataSource.requirePasswordChange(rosa.email, 'plovanq496');
+      await start();
+      await signIn(rosa);
+      let state = container.get(sessionProvider);
+      expect(state.kind === 'active' && state.user.mustChangePassword).toBe(true);
+      vm().markPasswordChanged();
+      state = container.get(sessionProvider);
+      expect(state).toMatchObject({ kind: 'active', needsPinSetup: true });
+      expect(state.kind === 'active' && state.user.mustChangePassword).toBe(false);
+      vm().dismissPinSetup();
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', needsPinSetup: false });
+    });
+
+    it.each([
+      ['signed out', async () => {}],
+      [
+        'locked',
+        async () => {
+          await local().writeSession(rosa);
+          await local().writePin(await PinHasher.create('123456'));
+        },
+      ],
+    ])('ignores the step actions while %s', async (_, arrange) => {
+      await arrange();
+      await start();
+      const before = container.get(sessionProvider);
+      vm().markPasswordChanged();
+      vm().dismissPinSetup();
+      expect(container.get(sessionProvider)).toBe(before);
+    });
+
+    it('unlocks a locked session with the PIN straight into the app', async () => {
+      await local().writeSession(carmen);
+      await local().writePin(await PinHasher.create('654321'));
+      await start();
+      const unlocked = await repo().unlockWithPin('654321');
+      if (!unlocked.ok) throw unlocked.failure;
+      await vm().open(unlocked.value);
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', needsPinSetup: false });
+      expect(registrar.log).toEqual(['register', 'register']);
+    });
+  });
+
+  describe('sign-out and the end of a session', () => {
+    it('removes the push token while the session exists, then signs out', async () => {
+      await start();
+      await signIn(rosa);
+      await finish(vm().signOut());
+      expect(registrar.log).toEqual(['register', 'unregister (session stored: true)']);
+      expect(kind()).toBe('signedOut');
+      expect(storage.values.size).toBe(0);
+      expect(container.get(currentUserProvider)).toBeUndefined();
+    });
+
+    it('signs out whatever the state when the backend ends the session', async () => {
+      const listeners: (() => void)[] = [];
+      vi.spyOn(MockAuthRemoteDataSource.prototype, 'sessionEnded').mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => {};
+      });
+      await local().writeSession(rosa);
+      await local().writePin(await PinHasher.create('123456'));
+      await start();
+      expect(kind()).toBe('locked');
+      for (const end of [...listeners, ...listeners]) end();
+      await vi.runAllTimersAsync();
+      expect(kind()).toBe('signedOut');
+      expect(storage.values.size).toBe(0);
+    });
+  });
+
+  describe('selected child', () => {
+    it('defaults to the primary child and returns to it after signing out and in', async () => {
+      await start();
+      expect(container.get(selectedChildProvider)).toBeUndefined();
+      await signIn(carmen);
+      expect(container.get(selectedChildProvider)?.id).toBe('alu-mateo');
+      notifierOf(container, selectedChildProvider).state = carmen.children[1];
+      expect(container.get(selectedChildProvider)?.id).toBe('alu-lucia');
+
+      await finish(vm().signOut());
+      expect(container.get(selectedChildProvider)).toBeUndefined();
+      await signIn(carmen);
+      expect(container.get(selectedChildProvider)?.id).toBe('alu-mateo');
+    });
+
+    it('is none for staff', async () => {
+      await start();
+      await signIn(rosa);
+      expect(container.get(selectedChildProvider)).toBeUndefined();
+    });
+  });
+});

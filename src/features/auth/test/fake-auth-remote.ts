@@ -1,0 +1,63 @@
+import { InvalidCredentialsException } from '@/core/error/app-exception';
+import type { AuthRemoteDataSource } from '../data/datasources/auth-remote-data-source';
+import type { BiometricAuthenticator } from '../data/datasources/biometric-authenticator';
+import type { AppUser } from '../domain/entities/app-user';
+import type { PinCredential } from '../domain/entities/pin-credential';
+
+/** A backend in memory that records what was asked of it. */
+export class FakeAuthRemote implements AuthRemoteDataSource {
+  calls: string[] = [];
+  user: AppUser | undefined;
+  session = true;
+  pin: PinCredential | undefined;
+  fail: Partial<Record<'fetchPin' | 'savePin' | 'signOut' | 'changePassword', Error>> = {};
+  private listeners = new Set<() => void>();
+
+  async signIn(email: string, password: string): Promise<AppUser> {
+    this.calls.push(`signIn ${email} ${password}`);
+    if (!this.user) throw new InvalidCredentialsException('Correo o contraseña incorrectos.');
+    return this.user;
+  }
+  async hasSession() {
+    this.calls.push('hasSession');
+    return this.session;
+  }
+  async fetchPin() {
+    this.calls.push('fetchPin');
+    if (this.fail.fetchPin) throw this.fail.fetchPin;
+    return this.pin;
+  }
+  async savePin(credential: PinCredential) {
+    this.calls.push('savePin');
+    if (this.fail.savePin) throw this.fail.savePin;
+    this.pin = credential;
+  }
+  async changePassword(newPassword: string) {
+    this.calls.push(`changePassword ${newPassword}`);
+    if (this.fail.changePassword) throw this.fail.changePassword;
+  }
+  async signOut() {
+    this.calls.push('signOut');
+    if (this.fail.signOut) throw this.fail.signOut;
+  }
+  sessionEnded(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  endSession() {
+    for (const l of this.listeners) l();
+  }
+}
+
+export class FakeBiometrics implements BiometricAuthenticator {
+  available = true;
+  confirms = true;
+  reasons: string[] = [];
+  async isAvailable() {
+    return this.available;
+  }
+  async authenticate(reason: string) {
+    this.reasons.push(reason);
+    return this.confirms;
+  }
+}
