@@ -61,3 +61,30 @@ export const biometricAuthenticatorProvider = provider<BiometricAuthenticator>(
   'biometricAuthenticator',
   () => new DeviceBiometricAuthenticator(),
 );
+
+import { MockStudentDataSource } from '@/features/students/data/datasources/mock-student-data-source';
+import type { StudentDataSource } from '@/features/students/data/datasources/student-data-source';
+import { SupabaseStudentDataSource } from '@/features/students/data/datasources/supabase-student-data-source';
+
+export const studentDataSourceProvider = dataSourceProvider<StudentDataSource>('studentDataSource', {
+  demo: () => new MockStudentDataSource(),
+  backend: (client) => new SupabaseStudentDataSource(client),
+});
+
+import type { AccountDataSource } from '@/features/accounts/data/datasources/account-data-source';
+import { MockAccountDataSource } from '@/features/accounts/data/datasources/mock-account-data-source';
+import { SupabaseAccountDataSource } from '@/features/accounts/data/datasources/supabase-account-data-source';
+
+export const accountDataSourceProvider = dataSourceProvider<AccountDataSource>('accountDataSource', {
+  demo: () => new MockAccountDataSource(),
+  backend: (client) => new SupabaseAccountDataSource(client),
+});
+
+import { MockSessionTypeDataSource } from '@/features/sessions/data/datasources/mock-session-type-data-source';
+import type { SessionTypeDataSource } from '@/features/sessions/data/datasources/session-type-data-source';
+import { SupabaseSessionTypeDataSource } from '@/features/sessions/data/datasources/supabase-session-type-data-source';
+
+export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataSource>('sessionTypeDataSource', {
+  demo: () => new MockSessionTypeDataSource(),
+  backend: (client) => new SupabaseSessionTypeDataSource(client),
+});

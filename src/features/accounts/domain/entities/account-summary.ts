@@ -1,0 +1,34 @@
+import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import { groupPhone } from '@/features/students/domain/entities/guardian';
+
+/** One existing account. Equal by id. */
+export class AccountSummary {
+  constructor(
+    readonly id: string,
+    readonly fullName: string,
+    /** "" when the backend has none. */
+    readonly email: string,
+    readonly phone: string | undefined,
+    readonly role: UserRole,
+    readonly isActive: boolean,
+  ) {}
+
+  copyWith(changes: { isActive?: boolean }): AccountSummary {
+    return new AccountSummary(
+      this.id,
+      this.fullName,
+      this.email,
+      this.phone,
+      this.role,
+      changes.isActive ?? this.isActive,
+    );
+  }
+
+  get phoneDisplay(): string {
+    return groupPhone(this.phone ?? '');
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AccountSummary && other.id === this.id;
+  }
+}

@@ -1,0 +1,25 @@
+import { delay } from '@/core/utils/delay';
+import type { SessionType } from '@/shared/session-type';
+import { DemoSessionTypeStore } from './demo-session-type-store';
+import type { SessionTypeDataSource } from './session-type-data-source';
+
+const answerDelayMs = 250;
+
+export class MockSessionTypeDataSource implements SessionTypeDataSource {
+  constructor(private readonly store: DemoSessionTypeStore = DemoSessionTypeStore.instance) {}
+
+  async list(): Promise<SessionType[]> {
+    await delay(answerDelayMs);
+    return this.store.all;
+  }
+
+  async save(type: SessionType): Promise<SessionType> {
+    await delay(answerDelayMs);
+    return this.store.save(type);
+  }
+
+  async retire(id: string): Promise<void> {
+    await delay(answerDelayMs);
+    this.store.retire(id);
+  }
+}

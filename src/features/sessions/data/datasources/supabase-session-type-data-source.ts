@@ -1,0 +1,45 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import type { SessionType } from '@/shared/session-type';
+import type { SessionTypeDataSource } from './session-type-data-source';
+import {
+  type SessionTypeRow,
+  sessionTypeFromRow,
+  sessionTypeSelect,
+  sessionTypeToRow,
+} from './session-type-row';
+
+export class SupabaseSessionTypeDataSource implements SessionTypeDataSource {
+  constructor(private readonly client: SupabaseClient) {}
+
+  list(): Promise<SessionType[]> {
+    return PostgrestMapper.guard(async () => {
+      const rows = unwrapResponse(
+        await this.client
+          .from('session_types')
+          .select(sessionTypeSelect)
+          .order('sort_order', { ascending: false, nullsFirst: false }),
+      ) as SessionTypeRow[];
+      return rows.map(sessionTypeFromRow);
+    });
+  }
+
+  save(type: SessionType): Promise<SessionType> {
+    return PostgrestMapper.guard(async () => {
+      const row = unwrapResponse(
+        await this.client
+          .from('session_types')
+          .upsert(sessionTypeToRow(type), { onConflict: 'id' })
+          .select(sessionTypeSelect)
+          .single(),
+      ) as SessionTypeRow;
+      return sessionTypeFromRow(row);
+    });
+  }
+
+  retire(id: string): Promise<void> {
+    return PostgrestMapper.guard(async () => {
+      unwrapResponse(await this.client.from('session_types').update({ is_active: false }).eq('id', id));
+    });
+  }
+}

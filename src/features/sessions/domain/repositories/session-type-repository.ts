@@ -1,0 +1,9 @@
+import type { Result } from '@/core/error/result';
+import type { SessionType } from '@/shared/session-type';
+
+export interface SessionTypeRepository {
+  list(): Promise<Result<SessionType[]>>;
+  /** Validates the type first. */
+  save(type: SessionType): Promise<Result<SessionType>>;
+  retire(id: string): Promise<Result<void>>;
+}

@@ -1,0 +1,40 @@
+import type { Getter } from 'jotai';
+import { AsyncNotifier } from '@/core/di';
+import type { Failure } from '@/core/error/failure';
+import { Result } from '@/core/error/result';
+import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
+import type { SessionType } from '@/shared/session-type';
+import type { SessionTypeRepository } from '../../domain/repositories/session-type-repository';
+
+/** Every modality, active and retired; reloads on return to the foreground and after its own writes. */
+export class SessionTypesViewModel extends AsyncNotifier<SessionType[]> {
+  /** The list of the last load that succeeded; empty before one and after a failed one. */
+  lastLoaded: SessionType[] = [];
+
+  constructor(private readonly repository: (watch: Getter) => SessionTypeRepository) {
+    super();
+  }
+
+  async build(watch: Getter): Promise<SessionType[]> {
+    watch(appResumedProvider);
+    const result = await this.repository(watch).list();
+    this.lastLoaded = result.ok ? result.value : [];
+    return Result.unwrap(result);
+  }
+
+  private readonly read: Getter = (p) => this.ref.get(p);
+
+  async save(type: SessionType): Promise<Failure | undefined> {
+    const result = await this.repository(this.read).save(type);
+    if (!result.ok) return result.failure;
+    this.refresh();
+    bumpDataRevision(this.ref);
+  }
+
+  async retire(id: string): Promise<Failure | undefined> {
+    const result = await this.repository(this.read).retire(id);
+    if (!result.ok) return result.failure;
+    this.refresh();
+    bumpDataRevision(this.ref);
+  }
+}

@@ -1,0 +1,68 @@
+import type { Guardian } from '../../domain/entities/guardian';
+import type { Student } from '../../domain/entities/student';
+import { demoStudentSeed } from './demo-student-seed';
+
+/** Plain character-code order: upper case before lower case. */
+export function compareCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The demo backend's students and guardians, for the whole process. */
+export class DemoStudentStore {
+  private static shared: DemoStudentStore | undefined;
+  private students: Student[];
+  /** Shared by new student and guardian ids. */
+  private counter = 0;
+
+  private constructor() {
+    this.students = demoStudentSeed();
+  }
+
+  static get instance(): DemoStudentStore {
+    DemoStudentStore.shared ??= new DemoStudentStore();
+    return DemoStudentStore.shared;
+  }
+
+  /** A separate store with the same seed; for tests. */
+  static fresh(): DemoStudentStore {
+    return new DemoStudentStore();
+  }
+
+  get all(): readonly Student[] {
+    return Object.freeze([...this.students]);
+  }
+
+  get activeCount(): number {
+    return this.students.filter((s) => s.isActive).length;
+  }
+
+  byId(id: string): Student | undefined {
+    return this.students.find((s) => s.id === id);
+  }
+
+  add(student: Student): void {
+    this.students.unshift(student);
+  }
+
+  replace(student: Student): void {
+    const i = this.students.findIndex((s) => s.id === student.id);
+    if (i >= 0) this.students[i] = student;
+  }
+
+  /** One per guardian id, the copy of the last student holding it, sorted by name. */
+  get guardians(): Guardian[] {
+    const byId = new Map<string, Guardian>();
+    for (const s of this.students) byId.set(s.guardian.id, s.guardian);
+    return [...byId.values()].sort((a, b) => compareCodes(a.fullName, b.fullName));
+  }
+
+  nextStudentId(): string {
+    this.counter += 1;
+    return `alu-${String(this.counter).padStart(4, '0')}`;
+  }
+
+  nextGuardianId(): string {
+    this.counter += 1;
+    return `apo-${String(this.counter).padStart(4, '0')}`;
+  }
+}

@@ -1,0 +1,123 @@
+import { RemoteException } from '@/core/error/app-exception';
+import { delay } from '@/core/utils/delay';
+import { Search } from '@/core/utils/search';
+import { Guardian } from '../../domain/entities/guardian';
+import { Student } from '../../domain/entities/student';
+import type { StudentDraft } from '../../domain/entities/student-draft';
+import type { StudentQuery } from '../../domain/entities/student-query';
+import { StudentValidator } from '../../domain/entities/student-validator';
+import { compareCodes, DemoStudentStore } from './demo-student-store';
+import type { StudentDataSource } from './student-data-source';
+
+const answerDelayMs = 350;
+const gone = () => new RemoteException('Ese alumno ya no existe.', 404);
+
+/** The demo backend's students, over the process-wide demo store. */
+export class MockStudentDataSource implements StudentDataSource {
+  constructor(private readonly store: DemoStudentStore = DemoStudentStore.instance) {}
+
+  async list(query: StudentQuery): Promise<Student[]> {
+    await delay(answerDelayMs);
+    const q = Search.normalize(query.search);
+    return this.store.all
+      .filter((s) => query.includeInactive || s.isActive)
+      .filter((s) => !query.courseType || s.courseType === query.courseType)
+      .filter(
+        (s) =>
+          q === '' ||
+          Search.normalize(s.fullName).includes(q) ||
+          Search.normalize(s.guardian.fullName).includes(q) ||
+          s.guardian.phone.includes(q),
+      )
+      .sort((a, b) => compareCodes(a.fullName, b.fullName));
+  }
+
+  async byId(id: string): Promise<Student> {
+    await delay(answerDelayMs);
+    const student = this.store.byId(id);
+    if (!student) throw gone();
+    return student;
+  }
+
+  async create(draft: StudentDraft): Promise<Student> {
+    await delay(answerDelayMs);
+    const { courseType, gradeLevel, birthDate } = draft;
+    if (!courseType || !gradeLevel || !birthDate) {
+      throw new RemoteException('Faltan datos obligatorios del alumno.', 422);
+    }
+    const id = this.store.nextStudentId();
+    const student = new Student(
+      id,
+      draft.fullName.trim(),
+      courseType,
+      gradeLevel,
+      birthDate,
+      this.resolveGuardian(draft),
+      new Date(),
+      StudentValidator.normalizePhone(draft.phone),
+      draft.school.trim(),
+      true,
+      false,
+    );
+    this.store.add(student);
+    return student;
+  }
+
+  async update(id: string, draft: StudentDraft): Promise<Student> {
+    await delay(answerDelayMs);
+    const current = this.store.byId(id);
+    if (!current) throw gone();
+    const student = current.copyWith({
+      fullName: draft.fullName.trim(),
+      courseType: draft.courseType,
+      gradeLevel: draft.gradeLevel,
+      birthDate: draft.birthDate,
+      guardian: this.resolveGuardian(draft, current.guardian.id),
+      phone: StudentValidator.normalizePhone(draft.phone),
+      school: draft.school.trim(),
+    });
+    this.store.replace(student);
+    return student;
+  }
+
+  async setActive(active: boolean, id: string): Promise<Student> {
+    await delay(answerDelayMs);
+    const current = this.store.byId(id);
+    if (!current) throw gone();
+    const student = current.copyWith({ isActive: active });
+    this.store.replace(student);
+    return student;
+  }
+
+  async countActive(): Promise<number> {
+    await delay(answerDelayMs);
+    return this.store.activeCount;
+  }
+
+  async searchGuardians(text: string): Promise<Guardian[]> {
+    await delay(answerDelayMs);
+    const q = Search.normalize(text);
+    if (q === '') return [];
+    return this.store.guardians
+      .filter((g) => Search.normalize(g.fullName).includes(q) || g.phone.includes(q))
+      .slice(0, 5);
+  }
+
+  /** By the picked id, else by phone, else a new guardian; stored only in this student. */
+  private resolveGuardian(draft: StudentDraft, existingId?: string): Guardian {
+    const name = draft.guardianName.trim();
+    const phone = StudentValidator.normalizePhone(draft.guardianPhone);
+    const email = draft.guardianEmail.trim();
+    const guardians = this.store.guardians;
+    const picked = draft.guardianId ? guardians.find((g) => g.id === draft.guardianId) : undefined;
+    if (picked) return picked.copyWith({ fullName: name, phone, email: email === '' ? undefined : email });
+    const samePhone = guardians.find((g) => g.phone === phone);
+    if (samePhone) return samePhone.copyWith({ fullName: name, email: email === '' ? undefined : email });
+    return new Guardian(
+      existingId ?? this.store.nextGuardianId(),
+      name,
+      phone,
+      email === '' ? undefined : email,
+    );
+  }
+}

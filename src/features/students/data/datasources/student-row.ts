@@ -1,0 +1,90 @@
+import { RemoteException } from '@/core/error/app-exception';
+import { FormatError } from '@/core/error/format-error';
+import { toDbDate } from '@/core/utils/dates';
+import { DbTime } from '@/core/utils/db-time';
+import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from '../../domain/entities/guardian';
+import { Student } from '../../domain/entities/student';
+import type { StudentDraft } from '../../domain/entities/student-draft';
+import { StudentValidator } from '../../domain/entities/student-validator';
+
+const guardianColumns = 'id, full_name, phone, email, profile_id';
+const studentColumns =
+  'id, full_name, course_type, grade, level, birth_date, enrolled_at, is_active, profile_id, phone, school';
+
+export const guardianSelect = guardianColumns;
+export const studentSelect = `${studentColumns}, guardians ( ${guardianColumns} )`;
+/** Keeps only students whose guardian matches the filter on the embedded table. */
+export const studentSelectInnerGuardian = `${studentColumns}, guardians!inner ( ${guardianColumns} )`;
+
+export interface GuardianRow {
+  id: string;
+  full_name: string;
+  phone: string;
+  email: string | null;
+  profile_id: string | null;
+}
+
+export interface StudentRow {
+  id: string;
+  full_name: string;
+  course_type: string;
+  grade: number;
+  level: string;
+  birth_date: string;
+  enrolled_at: string;
+  is_active: boolean;
+  profile_id: string | null;
+  phone: string | null;
+  school: string | null;
+  guardians: GuardianRow | null;
+}
+
+function text(row: object, key: string): string {
+  const value = (row as Record<string, unknown>)[key];
+  if (typeof value !== 'string') throw new FormatError(`"${key}" debe ser un texto`);
+  return value;
+}
+
+export function guardianFromRow(row: GuardianRow): Guardian {
+  return new Guardian(
+    text(row, 'id'),
+    text(row, 'full_name'),
+    text(row, 'phone'),
+    row.email ?? undefined,
+    row.profile_id != null,
+  );
+}
+
+export function studentFromRow(row: StudentRow): Student {
+  return new Student(
+    text(row, 'id'),
+    text(row, 'full_name'),
+    text(row, 'course_type'),
+    new GradeLevel(Number(row.grade), SchoolLevel.fromKey(String(row.level))),
+    DbTime.dateFromDb(text(row, 'birth_date')),
+    row.guardians ? guardianFromRow(row.guardians) : Guardian.placeholder,
+    DbTime.fromDb(text(row, 'enrolled_at')),
+    row.phone ?? '',
+    row.school ?? '',
+    row.is_active === true,
+    row.profile_id != null,
+  );
+}
+
+/** The student columns written on create and update; the write adds `guardian_id`. */
+export function studentValues(draft: StudentDraft) {
+  const { courseType, gradeLevel, birthDate } = draft;
+  if (!courseType || !gradeLevel || !birthDate) {
+    throw new RemoteException('Faltan datos obligatorios del alumno.', 422);
+  }
+  return {
+    full_name: draft.fullName.trim(),
+    course_type: courseType,
+    grade: gradeLevel.grade,
+    level: gradeLevel.level.key,
+    birth_date: toDbDate(birthDate),
+    phone: StudentValidator.normalizePhone(draft.phone),
+    school: draft.school.trim(),
+  };
+}

@@ -1,0 +1,185 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { Search } from '@/core/utils/search';
+import type { Guardian } from '../../domain/entities/guardian';
+import type { Student } from '../../domain/entities/student';
+import type { StudentDraft } from '../../domain/entities/student-draft';
+import type { StudentQuery } from '../../domain/entities/student-query';
+import { StudentValidator } from '../../domain/entities/student-validator';
+import type { StudentDataSource } from './student-data-source';
+import {
+  type GuardianRow,
+  guardianFromRow,
+  guardianSelect,
+  type StudentRow,
+  studentFromRow,
+  studentSelect,
+  studentSelectInnerGuardian,
+  studentValues,
+} from './student-row';
+
+const byLowerName = (a: Student, b: Student) => {
+  const x = a.fullName.toLowerCase();
+  const y = b.fullName.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** Students and guardians over the backend tables `students` and `guardians`. */
+export class SupabaseStudentDataSource implements StudentDataSource {
+  constructor(private readonly client: SupabaseClient) {}
+
+  private read(select: string, query: StudentQuery) {
+    let request = this.client.from('students').select(select);
+    if (!query.includeInactive) request = request.eq('is_active', true);
+    if (query.courseType) request = request.eq('course_type', query.courseType);
+    return request;
+  }
+
+  list(query: StudentQuery): Promise<Student[]> {
+    return PostgrestMapper.guard(async () => {
+      const q = Search.forQuery(query.search);
+      if (q === '') {
+        const rows = unwrapResponse(
+          await this.read(studentSelect, query).order('full_name', { ascending: true }),
+        ) as unknown as StudentRow[];
+        return rows.map(studentFromRow);
+      }
+      const pattern = `%${q}%`;
+      const byName = unwrapResponse(
+        await this.read(studentSelect, query).like('search_name', pattern),
+      ) as unknown as StudentRow[];
+      const byGuardian = unwrapResponse(
+        await this.read(studentSelectInnerGuardian, query).or(
+          `search_name.like.${pattern},phone.like.${pattern}`,
+          { referencedTable: 'guardians' },
+        ),
+      ) as unknown as StudentRow[];
+      const merged = new Map<string, Student>();
+      for (const row of [...byName, ...byGuardian]) {
+        const student = studentFromRow(row);
+        merged.set(student.id, student);
+      }
+      return [...merged.values()].sort(byLowerName);
+    });
+  }
+
+  byId(id: string): Promise<Student> {
+    return PostgrestMapper.guard(async () => {
+      const row = unwrapResponse(
+        await this.client.from('students').select(studentSelect).eq('id', id).single(),
+      );
+      return studentFromRow(row as unknown as StudentRow);
+    });
+  }
+
+  create(draft: StudentDraft): Promise<Student> {
+    return PostgrestMapper.guard(async () => {
+      // Refused before anything is written, so no guardian row is left behind.
+      const values = studentValues(draft);
+      const guardianId = await this.upsertGuardian(draft);
+      const row = unwrapResponse(
+        await this.client
+          .from('students')
+          .insert({ ...values, guardian_id: guardianId })
+          .select(studentSelect)
+          .single(),
+      );
+      return studentFromRow(row as unknown as StudentRow);
+    });
+  }
+
+  update(id: string, draft: StudentDraft): Promise<Student> {
+    return PostgrestMapper.guard(async () => {
+      const values = studentValues(draft);
+      const guardianId = await this.upsertGuardian(draft);
+      const row = unwrapResponse(
+        await this.client
+          .from('students')
+          .update({ ...values, guardian_id: guardianId })
+          .eq('id', id)
+          .select(studentSelect)
+          .single(),
+      );
+      return studentFromRow(row as unknown as StudentRow);
+    });
+  }
+
+  setActive(active: boolean, id: string): Promise<Student> {
+    return PostgrestMapper.guard(async () => {
+      const row = unwrapResponse(
+        await this.client
+          .from('students')
+          .update({ is_active: active })
+          .eq('id', id)
+          .select(studentSelect)
+          .single(),
+      );
+      return studentFromRow(row as unknown as StudentRow);
+    });
+  }
+
+  countActive(): Promise<number> {
+    return PostgrestMapper.guard(async () => {
+      const response = await this.client
+        .from('students')
+        .select('id', { count: 'exact', head: true })
+        .eq('is_active', true);
+      unwrapResponse(response);
+      return response.count ?? 0;
+    });
+  }
+
+  searchGuardians(text: string): Promise<Guardian[]> {
+    const q = Search.forQuery(text);
+    if (q.length < 3) return Promise.resolve([]);
+    return PostgrestMapper.guard(async () => {
+      const rows = unwrapResponse(
+        await this.client
+          .from('guardians')
+          .select(guardianSelect)
+          .or(`search_name.like.%${q}%,phone.like.%${q}%`)
+          .order('full_name', { ascending: true })
+          .limit(10),
+      ) as GuardianRow[];
+      return rows.map(guardianFromRow);
+    });
+  }
+
+  /** By the picked id, else by phone; the typed name replaces the stored one, an e-mail is never cleared. */
+  private async upsertGuardian(draft: StudentDraft): Promise<string> {
+    const name = draft.guardianName.trim();
+    const phone = StudentValidator.normalizePhone(draft.guardianPhone);
+    const email = draft.guardianEmail.trim();
+    const withEmail = email === '' ? {} : { email };
+    if (draft.guardianId) {
+      unwrapResponse(
+        await this.client
+          .from('guardians')
+          .update({ full_name: name, phone, ...withEmail })
+          .eq('id', draft.guardianId),
+      );
+      return draft.guardianId;
+    }
+    const found = unwrapResponse(
+      await this.client.from('guardians').select('id, email').eq('phone', phone).limit(1),
+    ) as { id: string }[];
+    if (found.length > 0) {
+      const id = String(found[0].id);
+      unwrapResponse(
+        await this.client
+          .from('guardians')
+          .update({ full_name: name, ...withEmail })
+          .eq('id', id),
+      );
+      return id;
+    }
+    const inserted = unwrapResponse(
+      await this.client
+        .from('guardians')
+        .insert({ full_name: name, phone, email: email === '' ? null : email })
+        .select('id')
+        .single(),
+    ) as { id: string };
+    return String(inserted.id);
+  }
+}
