@@ -2,7 +2,10 @@
 // Chat chooses its own in its feature's providers.
 export { backendKindProvider, dataSourceProvider, supabaseClientProvider } from './backend-providers';
 
+import { DevicePhoneContactsDataSource } from '@/features/students/data/datasources/device-phone-contacts-data-source';
+import { MockPhoneContactsDataSource } from '@/features/students/data/datasources/mock-phone-contacts-data-source';
 import { MockStudentCommentDataSource } from '@/features/students/data/datasources/mock-student-comment-data-source';
+import type { PhoneContactsDataSource } from '@/features/students/data/datasources/phone-contacts-data-source';
 import type { StudentCommentDataSource } from '@/features/students/data/datasources/student-comment-data-source';
 import { SupabaseStudentCommentDataSource } from '@/features/students/data/datasources/supabase-student-comment-data-source';
 import { dataSourceProvider } from './backend-providers';
@@ -60,6 +63,15 @@ export const authLocalDataSourceProvider = provider<AuthLocalDataSource>(
 export const biometricAuthenticatorProvider = provider<BiometricAuthenticator>(
   'biometricAuthenticator',
   () => new DeviceBiometricAuthenticator(),
+);
+
+// The address book of the device in a backend build; nothing of it goes to the backend.
+export const phoneContactsDataSourceProvider = dataSourceProvider<PhoneContactsDataSource>(
+  'phoneContactsDataSource',
+  {
+    demo: () => new MockPhoneContactsDataSource(),
+    backend: () => new DevicePhoneContactsDataSource(),
+  },
 );
 
 import { MockStudentDataSource } from '@/features/students/data/datasources/mock-student-data-source';

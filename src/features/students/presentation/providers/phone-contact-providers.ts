@@ -1,0 +1,21 @@
+import { asyncProvider, notifierProvider } from '@/core/di';
+import { phoneContactsDataSourceProvider } from '@/core/di/data-source-providers';
+import { FailureMapper } from '@/core/error/failure-mapper';
+import type { PhoneContact } from '../../domain/entities/phone-contact';
+import { ContactSearchViewModel } from '../viewmodels/contact-search-view-model';
+
+/** Read once, at the first opening of the picker; invalidating it asks the phone again. */
+export const phoneContactsProvider = asyncProvider<PhoneContact[]>('phoneContacts', async (watch) => {
+  try {
+    return await watch(phoneContactsDataSourceProvider).list();
+  } catch (error) {
+    throw FailureMapper.from(error);
+  }
+});
+
+/** Lives only while the picker is open, so each opening starts with an empty search. */
+export const contactSearchProvider = notifierProvider<string, ContactSearchViewModel>(
+  'contactSearch',
+  () => new ContactSearchViewModel(),
+  { autoDispose: true },
+);
