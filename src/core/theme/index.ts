@@ -1,7 +1,9 @@
 export { AppColors, blend, HalloweenColors, withOpacity } from './app-colors';
 export { AppTheme } from './app-theme';
 export { assetUrl } from './asset-url';
+export { HalloweenArt } from './halloween-art';
 export { HalloweenBackdrop } from './halloween-backdrop';
+export { HalloweenBanner } from './halloween-banner';
 export {
   backdropPictures,
   celebrationPictures,

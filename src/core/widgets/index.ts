@@ -1,13 +1,22 @@
+export { AnimatedCounter } from './animated-counter';
 export { EmptyStateView, ErrorStateView, LoadingView } from './app-state-views';
 export { AsyncValueView } from './async-value-view';
 export { ChunkyButton } from './chunky-button';
 export { ConfirmDialog } from './confirm-dialog';
+export { Easing } from './easing';
+export { Entrance, entrance, entranceDelay, KivoraEntrance, PopIn, PopInEffect, popIn } from './entrance';
 export { FeedbackHost, feedbackDuration } from './feedback-host';
 export { ForbiddenView } from './forbidden-view';
+export { GreetingBlock } from './greeting-block';
+export { cardShadow, KivoraCard, KivoraGradientCard } from './kivora-card';
 export { KivoraDropdownField } from './kivora-dropdown-field';
 export { confirmAction, FeedbackTone, showFeedback, showResultFeedback } from './kivora-feedback';
+export { KivoraHeader } from './kivora-header';
 export { KivoraIcon } from './kivora-icon';
 export { KivoraIcons, KivoraImages } from './kivora-icons';
+export { KivoraLogo } from './kivora-logo';
+export { KivoraMascot } from './kivora-mascot';
+export { KivoraProgressBar } from './kivora-progress-bar';
 export {
   type InputFormatter,
   type KeyboardType,
@@ -18,6 +27,9 @@ export { matchesSearch } from './match-search';
 export { NoLinkedStudentContent, noLinkedStudentTexts } from './no-linked-student-content';
 export { NoLinkedStudentView } from './no-linked-student-view';
 export { Pressable } from './pressable';
+export { QuickActionTile } from './quick-action-tile';
 export { SearchBox } from './search-box';
+export { SectionHeader } from './section-header';
 export { Skeleton, SkeletonDashboard, SkeletonGroup, SkeletonList } from './skeleton';
+export { StatTile, StatTileRow } from './stat-tile';
 export { useBackDismiss } from './use-back-dismiss';
