@@ -21,7 +21,7 @@ import {
 
 /** True when the signed-in user is this student's own family. */
 export function isOwnChild(user: AppUser | undefined, studentId: string): boolean {
-  return user !== undefined && user.children.some((c) => c.id === studentId);
+  return user?.children.some((c) => c.id === studentId) ?? false;
 }
 
 /** Who may see the month's payment: the administration and the student's own guardian. */
@@ -30,8 +30,7 @@ export function maySeePayment(user: AppUser | undefined, studentId: string): boo
   return role === UserRole.admin || (role === UserRole.apoderado && isOwnChild(user, studentId));
 }
 
-const valueOr = <T>(result: Result<T> | undefined, fallback: T): T =>
-  result !== undefined && result.ok ? result.value : fallback;
+const valueOr = <T>(result: Result<T> | undefined, fallback: T): T => (result?.ok ? result.value : fallback);
 
 /**
  * One student's month for the profile. Only the student's own read can fail the whole; every

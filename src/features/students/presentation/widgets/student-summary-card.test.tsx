@@ -17,7 +17,7 @@ function show(profile: StudentProfile) {
 }
 
 /** The value at the right of the row with this label. */
-function valueOf(label: string): HTMLElement {
+function rowValue(label: string): HTMLElement {
   const row = screen.getByText(label).parentElement!.parentElement!;
   return row.lastElementChild as HTMLElement;
 }
@@ -29,7 +29,7 @@ describe('StudentSummaryCard', () => {
   it('shows a month without attendance as no classes and no per-course lines', () => {
     show(profileOf());
     expect(screen.getByText('5o de Secundaria · Sin clases este mes')).toBeInTheDocument();
-    expect(valueOf('Clases este mes')).toHaveTextContent('0');
+    expect(rowValue('Clases este mes')).toHaveTextContent('0');
     expect(screen.queryByTestId('card-courses')).toBeNull();
   });
 
@@ -39,8 +39,8 @@ describe('StudentSummaryCard', () => {
     [3, '+3', AppColors.green],
   ])('writes a score of %i as %s', (score, text, color) => {
     show(profileOf({ behaviorScore: score, behaviorPositives: 3, behaviorNegatives: 1 }));
-    expect(valueOf('Comportamiento')).toHaveTextContent(text);
-    expect(valueOf('Comportamiento')).toHaveStyle({ color });
+    expect(rowValue('Comportamiento')).toHaveTextContent(text);
+    expect(rowValue('Comportamiento')).toHaveStyle({ color });
     expect(screen.getByText('3 a favor · 1 en contra')).toBeInTheDocument();
   });
 
@@ -54,7 +54,7 @@ describe('StudentSummaryCard', () => {
       expect(screen.queryByText('Pago pendiente')).toBeNull();
       return;
     }
-    expect(valueOf('Pago pendiente')).toHaveTextContent(value);
+    expect(rowValue('Pago pendiente')).toHaveTextContent(value);
     if (caption) expect(screen.getByText(caption)).toBeInTheDocument();
   });
 
@@ -72,7 +72,7 @@ describe('StudentSummaryCard', () => {
     const courses = within(card).getByTestId('card-courses');
     expect(within(courses).getByText('Anual')).toHaveStyle({ color: '#3B5BFF' });
     expect(screen.getByText('5o de Secundaria · Círculo')).toBeInTheDocument();
-    expect(valueOf('Clases este mes')).toHaveTextContent('5');
+    expect(rowValue('Clases este mes')).toHaveTextContent('5');
   });
 
   it('leaves out the rows of features the app does not have', () => {
