@@ -1,17 +1,17 @@
-import LockRounded from '@mui/icons-material/LockRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, Button, Chip, InputAdornment, TextField, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { loginViewModelProvider } from '@/features/auth/presentation/viewmodels/login-view-model';
 import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
 import { ErrorBanner } from '@/features/auth/presentation/widgets/error-banner';
-import { SubmitButton } from '@/features/auth/presentation/widgets/submit-button';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -58,7 +58,7 @@ export function LoginView() {
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <PersonRounded sx={{ color: AppColors.inkFaint }} />
+                <KivoraIcon asset={KivoraIcons.navProfile} size={20} tint={AppColors.inkFaint} />
               </InputAdornment>
             ),
           },
@@ -90,7 +90,7 @@ export function LoginView() {
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <LockRounded sx={{ color: AppColors.inkFaint }} />
+                <KivoraIcon asset={KivoraIcons.lock} size={20} tint={AppColors.inkFaint} />
               </InputAdornment>
             ),
             endAdornment: (
@@ -109,9 +109,10 @@ export function LoginView() {
       )}
 
       <Box sx={{ mt: 3 }}>
-        <SubmitButton
+        <ChunkyButton
           label="Ingresar al portal"
-          onClick={state.canSubmit ? submit : undefined}
+          color={AppColors.everydayPink}
+          onPressed={state.canSubmit ? submit : undefined}
           loading={state.isSubmitting}
         />
       </Box>

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { WatermarkBackground } from '@/core/theme/watermark-background';
 
-/** The page of the session screens: centred, scrollable, at most `maxWidth` wide. */
+/** The page of the session screens: on the watermark, centred, scrollable, at most `maxWidth` wide. */
 export function AuthPage({
   seed,
   maxWidth,
@@ -12,13 +13,10 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-seed={seed}
-      sx={{ minHeight: '100%', height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}
-    >
+    <WatermarkBackground seed={seed}>
       <Box
         sx={{
-          minHeight: '100%',
+          minHeight: '100dvh',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -29,6 +27,6 @@ export function AuthPage({
       >
         <Box sx={{ width: '100%', maxWidth, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
-    </Box>
+    </WatermarkBackground>
   );
 }

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notifierOf } from '@/core/di';
+import { PinHasher } from '../../data/datasources/pin-hasher';
+import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
+import { carmen, finish, type SessionHarness, startSessionHarness } from './auth-screens-harness';
+import { pinLockViewModelProvider } from './pin-lock-view-model';
+
+describe('PinLockViewModel', () => {
+  let h: SessionHarness;
+  const state = () => h.container.get(pinLockViewModelProvider);
+  const vm = () => notifierOf(h.container, pinLockViewModelProvider);
+  /** Types the digits and lets the check (real hashing between demo delays) finish. */
+  const type = async (digits: string) => {
+    for (const d of digits) vm().append(d);
+    while (state().isVerifying && h.session().kind === 'locked') await vi.advanceTimersByTimeAsync(50);
+  };
+
+  beforeEach(async () => {
+    // A phone that holds Carmen's session behind a PIN, as after a restart.
+    h = await startSessionHarness(async (storage) => {
+      const local = new SecureAuthLocalDataSource(() => storage);
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('246810'));
+    });
+    expect(h.session().kind).toBe('locked');
+  });
+  afterEach(() => h.dispose());
+
+  it('unlocks with the right PIN', async () => {
+    await type('246810');
+    expect(h.session()).toMatchObject({ kind: 'active', needsPinSetup: false, user: carmen });
+  });
+
+  it('a wrong PIN empties the dots and shows how many entries are left; the next key clears it', async () => {
+    await type('111111');
+    expect(state().digits).toBe('');
+    expect(state().errorMessage).toBe('PIN incorrecto. Te quedan 4 intentos.');
+    vm().append('2');
+    expect(state().errorMessage).toBeUndefined();
+    vm().backspace();
+    expect(state().digits).toBe('');
+  });
+
+  it('ignores a seventh digit and keys while verifying', () => {
+    for (const d of '24681') vm().append(d);
+    vm().append('0');
+    expect(state().isVerifying).toBe(true);
+    vm().append('9');
+    vm().backspace();
+    expect(state().digits).toBe('246810');
+  });
+
+  it('the fifth wrong PIN in a row signs out', async () => {
+    for (let i = 0; i < 4; i++) await type('000000');
+    expect(state().errorMessage).toBe('PIN incorrecto. Te queda 1 intento.');
+    await type('000000');
+    expect(h.session().kind).toBe('signedOut');
+  });
+
+  it('another account signs out without asking', async () => {
+    await finish(vm().useAnotherAccount());
+    expect(h.session().kind).toBe('signedOut');
+  });
+});

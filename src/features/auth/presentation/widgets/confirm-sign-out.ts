@@ -1,0 +1,14 @@
+import { notifierOf } from '@/core/di';
+import type { ProviderContainer } from '@/core/di/container';
+import { confirmAction } from '@/core/widgets/kivora-feedback';
+import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+
+/** The one sign-out confirmation of the app; signs out only when the user confirms. */
+export async function confirmSignOut(ref: ProviderContainer): Promise<void> {
+  const confirmed = await confirmAction(
+    'Cerrar sesión',
+    'Se borrará tu PIN de este dispositivo y tendrás que ingresar tu correo y contraseña de nuevo.',
+    'Cerrar sesión',
+  );
+  if (confirmed) await notifierOf(ref, sessionProvider).signOut();
+}
