@@ -5,6 +5,7 @@ import { PasswordSetupView } from '@/features/auth/presentation/views/password-s
 import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
 import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
+import { NotificationsView } from '@/features/notifications/presentation/views/notifications-view';
 import { NotReadyView } from './not-ready-view';
 
 /** The path parameters of the matched route, by name. */
@@ -32,7 +33,7 @@ export const screens = {
   chatList: notReady('Chat'),
   chatConversation: notReady('Chat'),
   chatReports: notReady('Reportes del chat'),
-  notifications: notReady('Avisos'),
+  notifications: () => <NotificationsView />,
   studentProfile: notReady('Alumno'),
   studentSummaryShare: notReady('Alumno'),
   studentShop: notReady('Tienda'),

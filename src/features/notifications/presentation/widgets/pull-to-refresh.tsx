@@ -1,0 +1,86 @@
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+
+const trigger = 64;
+const maxPull = 96;
+
+/**
+ * A scrolling area that refreshes when pulled down from its top. The indicator spins until the
+ * refresh's promise settles.
+ */
+export function PullToRefresh({
+  onRefresh,
+  color,
+  children,
+}: {
+  onRefresh: () => Promise<unknown> | undefined;
+  color: string;
+  children: ReactNode;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onTouchStart = (e: TouchEvent) => {
+    start.current = !refreshing && (area.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : undefined;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (start.current === undefined) return;
+    setPull(Math.min(maxPull, Math.max(0, (e.touches[0].clientY - start.current) * 0.5)));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = undefined;
+    setPull(0);
+    if (pulled < trigger) return;
+    setRefreshing(true);
+    void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
+  };
+
+  const shown = refreshing ? trigger : pull;
+  return (
+    <Box
+      ref={area}
+      data-testid="pull-to-refresh"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
+    >
+      {shown > 0 && (
+        <Box
+          role="progressbar"
+          aria-label="Actualizando"
+          sx={{
+            position: 'absolute',
+            top: shown - 40,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 1,
+          }}
+        >
+          <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '50%', boxShadow: 2, p: 0.75, display: 'flex' }}>
+            <CircularProgress
+              size={22}
+              sx={{ color }}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={refreshing ? undefined : (shown / trigger) * 100}
+            />
+          </Box>
+        </Box>
+      )}
+      <Box
+        sx={{
+          transform: shown > 0 ? `translateY(${shown}px)` : undefined,
+          transition: start.current === undefined ? 'transform 200ms' : undefined,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
