@@ -1,0 +1,53 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { ProviderContainer } from '@/core/di';
+import { clipboard } from '@/core/platform/clipboard';
+import { AppColors } from '@/core/theme';
+import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
+import type { CreatedAccount } from '../../domain/entities/created-account';
+
+/**
+ * Shows a reset password once. Completes with "copied" when the hand-over message went to the
+ * clipboard, "failed" when the clipboard refused it, nothing when closed.
+ */
+export function showNewPasswordDialog(
+  container: ProviderContainer,
+  account: CreatedAccount,
+): Promise<'copied' | 'failed' | undefined> {
+  return presentOverlay<'copied' | 'failed'>(container, (open, { close }) => (
+    <Dialog open={open} onClose={() => close()}>
+      <DialogTitle sx={{ fontWeight: 800 }}>Contraseña nueva</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: AppColors.inkSoft }}>{account.email}</Typography>
+        <Typography
+          sx={{
+            fontFamily: 'ui-monospace, Menlo, monospace',
+            fontSize: 20,
+            fontWeight: 700,
+            userSelect: 'text',
+            my: 1.5,
+          }}
+        >
+          {account.password}
+        </Typography>
+        <Typography variant="body2" sx={{ color: AppColors.inkSoft }}>
+          No se puede volver a consultar. Si se pierde, se genera otra.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cerrar</Button>
+        <Button
+          onClick={async () => {
+            try {
+              await clipboard.get().copy(account.shareText);
+              close('copied');
+            } catch {
+              close('failed');
+            }
+          }}
+        >
+          Copiar para WhatsApp
+        </Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}

@@ -1,0 +1,65 @@
+import { Box, ButtonBase } from '@mui/material';
+import { AppColors } from '@/core/theme';
+import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { FormSectionTitle } from '@/features/students/presentation/widgets/form-section-title';
+import { digitsOnly } from '@/features/students/presentation/widgets/phone-characters';
+import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
+
+const digits = [digitsOnly];
+
+/** How a teacher is paid, and the optional rate in soles (digits only, three at most). */
+export function RateFields({
+  rateType,
+  rateText,
+  error,
+  onRateType,
+  onRate,
+}: {
+  rateType: TeacherRateType;
+  rateText: string;
+  error: string | undefined;
+  onRateType: (type: TeacherRateType) => void;
+  onRate: (text: string) => void;
+}) {
+  const tile = (type: TeacherRateType, label: string) => {
+    const chosen = rateType === type;
+    return (
+      <ButtonBase
+        aria-pressed={chosen}
+        onClick={() => onRateType(type)}
+        sx={{
+          flex: 1,
+          py: 1.5,
+          borderRadius: '16px',
+          fontWeight: 700,
+          background: chosen ? AppColors.ink : AppColors.white,
+          color: chosen ? AppColors.white : AppColors.ink,
+          border: `1px solid ${chosen ? AppColors.ink : AppColors.lineStrong}`,
+        }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  };
+  return (
+    <>
+      <FormSectionTitle>Cómo cobra</FormSectionTitle>
+      <Box sx={{ display: 'flex', gap: 1.5, mb: 2 }}>
+        {tile(TeacherRateType.perHour, 'Por hora')}
+        {tile(TeacherRateType.perSession, 'Por sesión')}
+      </Box>
+      <KivoraTextField
+        label="Tarifa en soles"
+        required={false}
+        hint="25"
+        keyboardType="number"
+        maxLength={3}
+        helpText="Puedes dejarla en blanco y ponerla después."
+        value={rateText}
+        inputFormatters={digits}
+        onChange={onRate}
+        errorText={error}
+      />
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../testing/screen-harness';
+import { StudentFormView } from './student-form-view';
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+
+describe('StudentFormView', () => {
+  it('shows a field error only once the field was touched or a save was tried', async () => {
+    renderScreen(<StudentFormView />);
+    fireEvent.blur(field('Nombre completo'));
+    expect(screen.queryByText('Ingresa el nombre completo del alumno.')).toBeNull();
+
+    // The first change computes the errors: the field left before now shows its own.
+    type('Colegio (opcional)', 'Sa');
+    expect(await screen.findByText('Ese nombre es demasiado corto.')).toBeVisible();
+    expect(screen.getByText('Ingresa el nombre completo del alumno.')).toBeVisible();
+    expect(screen.queryByText('Ingresa el nombre completo del apoderado.')).toBeNull();
+    fireEvent.blur(field('Nombre del apoderado'));
+    expect(await screen.findByText('Ingresa el nombre completo del apoderado.')).toBeVisible();
+    expect(screen.queryByText('Elige el grado.')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Matricular alumno' }));
+    expect(await screen.findByText('Faltan datos por corregir.')).toBeVisible();
+    for (const message of [
+      'Elige el programa.',
+      'Elige el grado.',
+      'Ingresa la fecha de nacimiento.',
+      'Ingresa el celular del apoderado.',
+    ]) {
+      expect(screen.getByText(message)).toBeVisible();
+    }
+  });
+
+  it('suggests stored guardians from the third letter and takes the chosen one whole', async () => {
+    renderScreen(<StudentFormView />);
+    const chip = 'Carmen Vargas Ríos · 987 654 321';
+    type('Nombre del apoderado', 'Ca');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(screen.queryByText(chip)).toBeNull();
+
+    type('Nombre del apoderado', 'Car');
+    fireEvent.click(await screen.findByText(chip, {}, { timeout: 2000 }));
+    expect(field('Nombre del apoderado').value).toBe('Carmen Vargas Ríos');
+    expect(field('Celular').value).toBe('987654321');
+    expect(field('Correo institucional').value).toMatch(/^carmen\.vargas@/);
+    expect(screen.getByText('El apoderado ya tiene cuenta')).toBeVisible();
+    // The chosen guardian is not offered again.
+    expect(screen.queryByText(chip)).toBeNull();
+
+    type('Celular', '912345670');
+    expect(await screen.findByText('Cuenta para el apoderado')).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: 'Cuenta para el apoderado' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  it('copies a phone contact into the guardian name and phone', async () => {
+    renderScreen(<StudentFormView />);
+    fireEvent.click(screen.getByText('Traerlo de mis contactos'));
+    expect(await screen.findByText('Elige de tus contactos')).toBeVisible();
+    fireEvent.change(screen.getByPlaceholderText('Buscar por nombre'), { target: { value: 'CESAR' } });
+    fireEvent.click(await screen.findByText('Julio César Huamán', {}, { timeout: 2000 }));
+
+    await waitFor(() => expect(field('Nombre del apoderado').value).toBe('Julio César Huamán'));
+    expect(field('Celular').value).toBe('912345670');
+    await waitFor(() => expect(screen.queryByText('Elige de tus contactos')).toBeNull());
+  });
+
+  it.each([
+    ['Celular', 'ab9(87)-65x4 3', '9(87)-654 3'],
+    ['Celular del alumno (opcional)', '+51 987-654-321 999', '+51 987-654-321'],
+  ])('lets only phone characters into %s', (label, typed, kept) => {
+    renderScreen(<StudentFormView />);
+    type(label, typed);
+    expect(field(label).value).toBe(kept);
+  });
+
+  it('edits an enrolled student without the pickers or the accounts section', async () => {
+    renderScreen(<StudentFormView id="alu-sofia" />);
+    expect(await screen.findByDisplayValue('Sofía Mendoza Paredes', {}, { timeout: 2000 })).toBeVisible();
+    expect(screen.getByText('Editar alumno')).toBeVisible();
+    expect(field('Nombre del apoderado').value).toBe('Jorge Mendoza Paredes');
+    expect(screen.queryByText('Ya tiene un hijo en la academia')).toBeNull();
+    expect(screen.queryByText('Traerlo de mis contactos')).toBeNull();
+    expect(screen.queryByText('Accesos a la app')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Guardar cambios' })).toBeVisible();
+  });
+});

@@ -1,0 +1,357 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { AppConfig } from '@/core/config/app-config';
+import { useContainer, useNotifier, useWatch } from '@/core/di';
+import { AppColors, WatermarkBackground } from '@/core/theme';
+import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
+import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
+import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { showCreatedAccountsSheet } from '@/features/accounts/presentation/widgets/created-accounts-sheet';
+import {
+  activeSessionTypesProvider,
+  sessionCatalogProvider,
+} from '@/features/sessions/presentation/providers/session-type-providers';
+import { GradeLevel } from '@/shared/grade-level';
+import { SessionTypeCatalog } from '@/shared/session-type';
+import type { Guardian } from '../../domain/entities/guardian';
+import type { Student } from '../../domain/entities/student';
+import { studentDetailProvider } from '../providers/student-providers';
+import { studentFormProvider } from '../viewmodels/student-form-view-model';
+import { AccessCheck } from '../widgets/access-check';
+import { ActionCard } from '../widgets/action-card';
+import { BirthDateField } from '../widgets/birth-date-field';
+import { showContactPickerSheet } from '../widgets/contact-picker-sheet';
+import { FormErrorBanner } from '../widgets/form-error-banner';
+import { FormSectionTitle } from '../widgets/form-section-title';
+import { GreenNote } from '../widgets/green-note';
+import { showGuardianPickerSheet } from '../widgets/guardian-picker-sheet';
+import { GuardianSuggestions } from '../widgets/guardian-suggestions';
+import { phoneCharacters } from '../widgets/phone-characters';
+
+const samplePhone = '987 654 321';
+const phoneFormat = [phoneCharacters];
+const emailHint = `nombre.apellido@${AppConfig.emailDomain}`;
+
+/** Enrolment of a new student, or the edit of an enrolled one when given its id. */
+export function StudentFormView({ id }: { id?: string }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <FormBar title={id ? 'Editar alumno' : 'Nuevo alumno'} />
+      <Box sx={{ flex: 1 }}>
+        <WatermarkBackground seed={73}>{id ? <EditForm id={id} /> : <StudentForm />}</WatermarkBackground>
+      </Box>
+    </Box>
+  );
+}
+
+function FormBar({ title }: { title: string }) {
+  const navigate = useNavigate();
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ background: AppColors.white, color: AppColors.ink }}>
+      <Toolbar>
+        <Tooltip title="Volver">
+          <IconButton edge="start" aria-label="Volver" onClick={() => navigate(-1)}>
+            <ArrowBackRounded />
+          </IconButton>
+        </Tooltip>
+        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 18 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function EditForm({ id }: { id: string }) {
+  const student = useWatch(studentDetailProvider(id));
+  return <AsyncValueView value={student}>{(s: Student) => <StudentForm student={s} />}</AsyncValueView>;
+}
+
+function StudentForm({ student }: { student?: Student }) {
+  const state = useWatch(studentFormProvider);
+  const vm = useNotifier(studentFormProvider);
+  const container = useContainer();
+  const navigate = useNavigate();
+  const mounted = useRef(true);
+  const isNew = student === undefined;
+
+  const [fullName, setFullName] = useState(student?.fullName ?? '');
+  const [phone, setPhone] = useState(student?.phone ?? '');
+  const [school, setSchool] = useState(student?.school ?? '');
+  const [guardianName, setGuardianName] = useState(student?.guardian.fullName ?? '');
+  const [guardianPhone, setGuardianPhone] = useState(student?.guardian.phone ?? '');
+  const [guardianEmail, setGuardianEmail] = useState(student?.guardian.email ?? '');
+  const [accountEmail, setAccountEmail] = useState('');
+
+  useEffect(() => {
+    mounted.current = true;
+    if (student) vm.loadFrom(student);
+    else vm.reset();
+    return () => {
+      mounted.current = false;
+    };
+  }, [student, vm]);
+
+  // Suggested addresses reach the two e-mail fields until the user edits or leaves them.
+  const { draft, touched } = state;
+  useEffect(() => {
+    if (!touched.has('guardianEmail') && guardianEmail !== draft.guardianEmail)
+      setGuardianEmail(draft.guardianEmail);
+    if (!touched.has('studentAccountEmail') && accountEmail !== state.studentAccountEmail) {
+      setAccountEmail(state.studentAccountEmail);
+    }
+  }, [touched, draft.guardianEmail, state.studentAccountEmail, guardianEmail, accountEmail]);
+
+  const err = (key: string) => state.visibleError(key);
+  const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
+  const active = useWatch(activeSessionTypesProvider).map((t) => t.id);
+  const programmes =
+    draft.courseType && !active.includes(draft.courseType) && catalog.byId(draft.courseType)
+      ? [...active, draft.courseType]
+      : active;
+  const grades = GradeLevel.all();
+
+  const fillGuardian = (g: Guardian) => {
+    // biome-ignore lint/correctness/useHookAtTopLevel: a view-model action, not a hook
+    vm.useExistingGuardian(g);
+    setGuardianName(g.fullName);
+    setGuardianPhone(g.phone);
+    setGuardianEmail(g.email ?? '');
+  };
+
+  const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const pickGuardian = async () => {
+    closeKeyboard();
+    const guardian = await showGuardianPickerSheet(container);
+    if (guardian && mounted.current) fillGuardian(guardian);
+  };
+
+  const importContact = async () => {
+    closeKeyboard();
+    const contact = await showContactPickerSheet(container);
+    if (!contact || !mounted.current) return;
+    vm.guardianNameChanged(contact.name);
+    vm.guardianPhoneChanged(contact.phone);
+    setGuardianName(contact.name);
+    setGuardianPhone(contact.phone);
+    vm.markTouched('guardianName');
+    vm.markTouched('guardianPhone');
+  };
+
+  const save = async () => {
+    closeKeyboard();
+    const saved = await vm.submit();
+    if (!saved || !mounted.current) return;
+    const after = vm.state;
+    if (after.createdAccounts.length > 0) {
+      await showCreatedAccountsSheet(container, after.createdAccounts);
+      if (!mounted.current) return;
+    }
+    if (after.errorMessage) showFeedback(after.errorMessage, { tone: FeedbackTone.error });
+    else
+      showFeedback(
+        isNew ? `${saved.fullName} quedó matriculado.` : `Datos de ${saved.fullName} actualizados.`,
+      );
+    navigate(-1);
+  };
+
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: 2, pb: 6 }}>
+      <FormSectionTitle>Datos del alumno</FormSectionTitle>
+      <KivoraTextField
+        label="Nombre completo"
+        hint="Nombre y apellido"
+        icon="assets/icons/nav_perfil.svg"
+        capitalization="words"
+        maxLength={80}
+        value={fullName}
+        onChange={(t) => {
+          setFullName(t);
+          vm.fullNameChanged(t);
+        }}
+        onBlur={() => vm.markTouched('fullName')}
+        errorText={err('fullName')}
+      />
+      <KivoraTextField
+        label="Celular del alumno (opcional)"
+        hint={samplePhone}
+        icon="assets/icons/nav_perfil.svg"
+        keyboardType="tel"
+        maxLength={15}
+        inputFormatters={phoneFormat}
+        value={phone}
+        onChange={(t) => {
+          setPhone(t);
+          vm.phoneChanged(t);
+        }}
+        onBlur={() => vm.markTouched('phone')}
+        errorText={err('phone')}
+      />
+      <KivoraTextField
+        label="Colegio (opcional)"
+        hint="De dónde viene"
+        icon="assets/icons/nav_reportes.svg"
+        capitalization="words"
+        maxLength={80}
+        value={school}
+        onChange={(t) => {
+          setSchool(t);
+          vm.schoolChanged(t);
+        }}
+        onBlur={() => vm.markTouched('school')}
+        errorText={err('school')}
+      />
+      <KivoraDropdownField
+        label="Programa"
+        icon="assets/icons/nav_asistencia.svg"
+        hint={programmes.length === 0 ? 'Crea una modalidad primero' : 'Elige el programa'}
+        items={programmes}
+        itemLabel={(id) => catalog.nameOf(id)}
+        value={draft.courseType}
+        onChange={(id) => vm.courseTypeChanged(id)}
+        errorText={err('courseType')}
+      />
+      <KivoraDropdownField
+        label="Grado"
+        icon="assets/icons/nav_reportes.svg"
+        hint="Elige el grado"
+        items={grades}
+        itemLabel={(g) => g.label}
+        value={grades.find((g) => draft.gradeLevel !== undefined && g.equals(draft.gradeLevel))}
+        onChange={(g) => vm.gradeLevelChanged(g)}
+        errorText={err('gradeLevel')}
+      />
+      <BirthDateField
+        value={draft.birthDate}
+        error={err('birthDate')}
+        onChange={(d) => vm.birthDateChanged(d)}
+      />
+
+      <FormSectionTitle>Apoderado</FormSectionTitle>
+      {isNew && (
+        <>
+          <ActionCard
+            title="Ya tiene un hijo en la academia"
+            line="Elige al apoderado y quedan en la misma casa"
+            onTap={pickGuardian}
+          />
+          <ActionCard title="Traerlo de mis contactos" onTap={importContact} />
+        </>
+      )}
+      <KivoraTextField
+        label="Nombre del apoderado"
+        hint="Nombre y apellido"
+        icon="assets/icons/nav_alumnos.svg"
+        capitalization="words"
+        maxLength={80}
+        value={guardianName}
+        onChange={(t) => {
+          setGuardianName(t);
+          vm.guardianNameChanged(t);
+        }}
+        onBlur={() => vm.markTouched('guardianName')}
+        errorText={err('guardianName')}
+      />
+      <GuardianSuggestions
+        name={draft.guardianName}
+        onPick={(g) => {
+          fillGuardian(g);
+          closeKeyboard();
+        }}
+      />
+      <KivoraTextField
+        label="Celular"
+        hint={samplePhone}
+        helpText="Celular peruano de 9 dígitos."
+        icon="assets/icons/sistema_notificacion.svg"
+        keyboardType="tel"
+        maxLength={15}
+        inputFormatters={phoneFormat}
+        value={guardianPhone}
+        onChange={(t) => {
+          setGuardianPhone(t);
+          vm.guardianPhoneChanged(t);
+        }}
+        onBlur={() => vm.markTouched('guardianPhone')}
+        errorText={err('guardianPhone')}
+      />
+      <KivoraTextField
+        label="Correo institucional"
+        hint={emailHint}
+        helpText={
+          state.wantsGuardianAccount
+            ? 'Con este correo entrará al Zazode Dadiduv.'
+            : 'Solo si el apoderado va a entrar al Zazode Dadiduv.'
+        }
+        required={state.wantsGuardianAccount}
+        icon="assets/icons/nav_perfil.svg"
+        keyboardType="email"
+        inputAction="done"
+        value={guardianEmail}
+        onChange={(t) => {
+          setGuardianEmail(t);
+          vm.guardianEmailChanged(t);
+        }}
+        onBlur={() => vm.markTouched('guardianEmail')}
+        errorText={err('guardianEmail')}
+      />
+
+      {isNew && (
+        <>
+          <FormSectionTitle>Accesos a la app</FormSectionTitle>
+          <Typography variant="body2" sx={{ color: AppColors.inkSoft, mb: 1.5 }}>
+            Opcional. Si los creas ahora, al guardar te damos las contraseñas para pasárselas.
+          </Typography>
+          {state.guardianHasAccount ? (
+            <GreenNote
+              title="El apoderado ya tiene cuenta"
+              line="Entra con la de siempre y verá también a este hijo al guardar."
+            />
+          ) : (
+            <AccessCheck
+              title="Cuenta para el apoderado"
+              line="Verá a sus hijos y los pagos de la familia."
+              checked={state.wantsGuardianAccount}
+              onChange={(on) => vm.wantsGuardianAccountChanged(on)}
+            />
+          )}
+          <AccessCheck
+            title="Cuenta para el alumno"
+            line="Verá su asistencia y su banco de monedas, sin montos de dinero."
+            checked={state.wantsStudentAccount}
+            onChange={(on) => vm.wantsStudentAccountChanged(on)}
+          />
+          {state.wantsStudentAccount && (
+            <KivoraTextField
+              label="Correo del alumno"
+              hint={emailHint}
+              helpText="Con este correo entrará él."
+              icon="assets/icons/nav_perfil.svg"
+              keyboardType="email"
+              inputAction="done"
+              value={accountEmail}
+              onChange={(t) => {
+                setAccountEmail(t);
+                vm.studentAccountEmailChanged(t);
+              }}
+              onBlur={() => vm.markTouched('studentAccountEmail')}
+              errorText={err('studentAccountEmail')}
+            />
+          )}
+        </>
+      )}
+
+      {state.errorMessage && <FormErrorBanner message={state.errorMessage} />}
+      <ChunkyButton
+        label={isNew ? 'Matricular alumno' : 'Guardar cambios'}
+        loading={state.isSubmitting}
+        onPressed={save}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,149 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import { Box, Fab, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { type AsyncValue, useNotifier, useWatch } from '@/core/di';
+import { AppRoutes } from '@/core/router/app-routes';
+import { AppColors, WatermarkBackground } from '@/core/theme';
+import { EmptyStateView } from '@/core/widgets/app-state-views';
+import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { SkeletonList } from '@/core/widgets/skeleton';
+import {
+  activeSessionTypesProvider,
+  sessionCatalogProvider,
+} from '@/features/sessions/presentation/providers/session-type-providers';
+import { SessionTypeCatalog } from '@/shared/session-type';
+import type { Student } from '../../domain/entities/student';
+import { studentListProvider, studentQueryProvider } from '../providers/student-providers';
+import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
+import { ListSearchField } from '../widgets/list-search-field';
+import { StudentTile } from '../widgets/student-tile';
+
+/** "1 alumno", "3 alumnos"; the last loaded list's count while reloading, nothing before any. */
+export function countLabel(students: AsyncValue<readonly Student[]>): string | undefined {
+  if (students.kind !== 'data') return undefined;
+  const n = students.value.length;
+  return n === 1 ? '1 alumno' : `${n} alumnos`;
+}
+
+/** The administration's students: search, modality filter, withdrawn switch, withdraw and reactivate. */
+export function StudentListView() {
+  const query = useWatch(studentQueryProvider);
+  const queryVm = useNotifier(studentQueryProvider);
+  const students = useWatch(studentListProvider);
+  const listVm = useNotifier(studentListProvider);
+  const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
+  const types = useWatch(activeSessionTypesProvider);
+  const navigate = useNavigate();
+  // Starts from the query kept since the last visit, so the box and the list agree.
+  const [text, setText] = useState(query.search);
+  const [lastCount, setLastCount] = useState<string | undefined>(undefined);
+
+  const count = countLabel(students) ?? lastCount;
+  if (count !== lastCount && students.kind === 'data') setLastCount(count);
+
+  const search = (value: string) => {
+    setText(value);
+    queryVm.search(value);
+  };
+
+  const toggleActive = async (student: Student) => {
+    if (student.isActive) {
+      const confirmed = await confirmAction(
+        'Dar de baja',
+        `${student.fullName} dejará de aparecer en las listas de asistencia. Su historial de asistencia, monedas y pagos se conserva, y puedes reactivarlo cuando quieras.`,
+        'Dar de baja',
+      );
+      if (!confirmed) return;
+    }
+    const failure = await listVm.setActive(!student.isActive, student.id);
+    showResultFeedback(
+      failure,
+      student.isActive ? `${student.fullName} quedó de baja.` : `${student.fullName} vuelve a estar activo.`,
+    );
+  };
+
+  return (
+    <WatermarkBackground seed={61}>
+      <Box sx={{ minHeight: '100dvh', pb: 12 }}>
+        <Box sx={{ px: 2, pt: 3, pb: 1.5 }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.inkSoft }}>Gestión de alumnos</Typography>
+          <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: AppColors.ink }}>
+            Alumnos
+          </Typography>
+        </Box>
+        <Box sx={{ px: 2 }}>
+          <ListSearchField
+            value={text}
+            hint="Buscar por nombre, apoderado o celular"
+            showClear={query.search !== ''}
+            onChange={search}
+          />
+        </Box>
+        <CourseFilters
+          chips={courseFilterChips(types, query, {
+            filterByCourse: (id) => queryVm.filterByCourse(id),
+            toggleInactive: () => queryVm.toggleInactive(),
+          })}
+        />
+        <Box sx={{ pt: 1 }}>
+          <AsyncValueView
+            value={students}
+            onRetry={() => listVm.refresh()}
+            loading={<SkeletonList count={5} rowHeight={76} />}
+          >
+            {(list: Student[]) =>
+              list.length === 0 ? (
+                query.search !== '' ? (
+                  <EmptyStateView
+                    title={`Nadie coincide con "${query.search}"`}
+                    message="Prueba con el apellido o con el celular del apoderado."
+                    icon="assets/icons/accion_buscar.svg"
+                  />
+                ) : (
+                  <EmptyStateView
+                    title="Todavía no hay alumnos"
+                    message={'Toca "Nuevo alumno" para matricular al primero.'}
+                    icon="assets/icons/accion_buscar.svg"
+                  />
+                )
+              ) : (
+                list.map((s) => (
+                  <StudentTile
+                    key={s.id}
+                    student={s}
+                    catalog={catalog}
+                    onTap={() => navigate(AppRoutes.studentProfile(s.id))}
+                    onToggleActive={() => toggleActive(s)}
+                  />
+                ))
+              )
+            }
+          </AsyncValueView>
+        </Box>
+        {count !== undefined && (
+          <Typography sx={{ textAlign: 'center', color: AppColors.inkSoft, fontSize: 13, py: 2 }}>
+            {count}
+          </Typography>
+        )}
+        <Fab
+          variant="extended"
+          onClick={() => navigate('/admin/alumnos/nuevo')}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 88,
+            background: AppColors.pink,
+            color: AppColors.white,
+            fontWeight: 800,
+            '&:hover': { background: AppColors.pinkDark },
+          }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          Nuevo alumno
+        </Fab>
+      </Box>
+    </WatermarkBackground>
+  );
+}

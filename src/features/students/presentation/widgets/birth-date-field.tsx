@@ -1,0 +1,108 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { Box, Button, ButtonBase, Dialog, DialogActions, Typography } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { es } from 'date-fns/locale';
+import { useState } from 'react';
+import { AppColors } from '@/core/theme';
+import { Dates } from '@/core/utils/dates';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+
+/** Births the academy takes: from 25 years back to 4 years back, whole calendar years. */
+export function birthDateRange(today: Date = new Date()): { min: Date; max: Date; start: Date } {
+  const year = today.getFullYear();
+  return {
+    min: new Date(year - 25, 0, 1),
+    max: new Date(year - 4, 11, 31),
+    start: new Date(year - 12, today.getMonth(), 1),
+  };
+}
+
+function clamp(date: Date, min: Date, max: Date): Date {
+  if (date < min) return min;
+  if (date > max) return max;
+  return date;
+}
+
+export function BirthDateField({
+  value,
+  error,
+  onChange,
+}: {
+  value: Date | undefined;
+  error: string | undefined;
+  onChange: (date: Date) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState<Date | null>(null);
+  const { min, max, start } = birthDateRange();
+  const color = error ? AppColors.red : AppColors.inkFaint;
+
+  const openPicker = () => {
+    // A stored date outside the range (an old record) opens on the nearest allowed day.
+    setPicked(clamp(value ?? start, min, max));
+    setOpen(true);
+  };
+
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink, mb: 1 }}>
+        Fecha de nacimiento
+      </Typography>
+      <ButtonBase
+        onClick={openPicker}
+        aria-label="Fecha de nacimiento"
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 1.75,
+          py: 1.25,
+          border: `1px solid ${error ? AppColors.red : AppColors.lineStrong}`,
+          borderRadius: 1.5,
+          color: value ? AppColors.ink : AppColors.inkFaint,
+        }}
+      >
+        <KivoraIcon asset="assets/icons/sistema_calendario.svg" size={20} tint={color} />
+        <Typography>{value ? Dates.dayMonthYear(value) : 'Elegir fecha'}</Typography>
+      </ButtonBase>
+      {error && (
+        <Typography
+          variant="caption"
+          role="alert"
+          sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.red }}
+        >
+          <ErrorOutlineRounded sx={{ fontSize: 14 }} />
+          {error}
+        </Typography>
+      )}
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <Typography sx={{ px: 3, pt: 2.5, fontSize: 13, fontWeight: 700, color: AppColors.inkSoft }}>
+          Fecha de nacimiento
+        </Typography>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
+          <DateCalendar
+            value={picked}
+            onChange={(d: Date | null) => setPicked(d)}
+            minDate={min}
+            maxDate={max}
+            views={['year', 'month', 'day']}
+            openTo="year"
+          />
+        </LocalizationProvider>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>Cancelar</Button>
+          <Button
+            onClick={() => {
+              setOpen(false);
+              if (picked) onChange(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+            }}
+          >
+            Listo
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { ProviderContainer } from '@/core/di';
+import { AppTheme } from '@/core/theme';
+
+/** What a sheet or dialog opened with `presentOverlay` is given: whether it is open, and how to close it. */
+export interface OverlayControls<T> {
+  close(value?: T): void;
+}
+
+const exitMs = 300;
+
+/**
+ * Opens a sheet or dialog above the current page, inside the same provider container, and
+ * completes with the value it was closed with (nothing when dismissed).
+ */
+export function presentOverlay<T>(
+  container: ProviderContainer,
+  render: (open: boolean, controls: OverlayControls<T>) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    let closed = false;
+    const controls: OverlayControls<T> = {
+      close(value?: T) {
+        if (closed) return;
+        closed = true;
+        draw(false);
+        resolve(value);
+        setTimeout(() => {
+          root.unmount();
+          host.remove();
+        }, exitMs);
+      },
+    };
+    const draw = (open: boolean) =>
+      root.render(
+        <Provider store={container}>
+          <ThemeProvider theme={AppTheme.light}>{render(open, controls)}</ThemeProvider>
+        </Provider>,
+      );
+    draw(true);
+  });
+}

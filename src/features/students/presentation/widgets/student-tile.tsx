@@ -1,0 +1,106 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { AppColors, withOpacity } from '@/core/theme';
+import { Names } from '@/core/utils/names';
+import type { SessionTypeCatalog } from '@/shared/session-type';
+import type { Student } from '../../domain/entities/student';
+
+/** One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate. */
+export function StudentTile({
+  student,
+  catalog,
+  onTap,
+  onToggleActive,
+}: {
+  student: Student;
+  catalog: SessionTypeCatalog;
+  onTap: () => void;
+  onToggleActive: () => void;
+}) {
+  const color = catalog.colorOf(student.courseType);
+  const g = student.guardian;
+  return (
+    <Box
+      data-testid="student-tile"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        mx: 2,
+        mb: 1.5,
+        borderRadius: '20px',
+        border: `1px solid ${AppColors.line}`,
+        boxShadow: `0 4px 16px ${AppColors.shadow}`,
+        background: AppColors.white,
+        opacity: student.isActive ? 1 : 0.55,
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          gap: 1.5,
+          p: 1.5,
+          borderRadius: '20px',
+        }}
+      >
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            background: withOpacity(color, 0.14),
+            color,
+            fontWeight: 800,
+          }}
+        >
+          {Names.initials(student.fullName)}
+        </Box>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography noWrap sx={{ fontWeight: 700, color: AppColors.ink }}>
+              {student.fullName}
+            </Typography>
+            {!student.isActive && (
+              <Box
+                component="span"
+                sx={{
+                  flexShrink: 0,
+                  px: 1,
+                  borderRadius: 999,
+                  fontSize: 11,
+                  fontWeight: 700,
+                  color: AppColors.red,
+                  background: AppColors.redTint,
+                }}
+              >
+                De baja
+              </Box>
+            )}
+          </Box>
+          <Typography variant="body2" sx={{ color, fontWeight: 600 }}>
+            {`${catalog.nameOf(student.courseType)} · ${student.gradeLevel.label}`}
+          </Typography>
+          <Typography variant="body2" noWrap sx={{ color: AppColors.inkSoft }}>
+            {`Apod. ${g.fullName} · ${g.phoneDisplay}`}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <Tooltip title={student.isActive ? 'Dar de baja' : 'Reactivar'}>
+        <IconButton
+          aria-label={student.isActive ? 'Dar de baja' : 'Reactivar'}
+          onClick={onToggleActive}
+          sx={{ mr: 1 }}
+        >
+          {student.isActive ? <LockOutlined /> : <AddRounded />}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
