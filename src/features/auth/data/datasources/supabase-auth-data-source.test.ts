@@ -41,7 +41,7 @@ const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 /** A backend behind a stubbed fetch: each request goes to the first route that answers it. */
-function backend(routes: Record<string, (seen: Seen) => Response>) {
+function backend(routes: Record<string, (seen: Seen) => Response>, storage?: Map<string, string>) {
   const seen: Seen[] = [];
   const fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
@@ -60,9 +60,18 @@ function backend(routes: Record<string, (seen: Seen) => Response>) {
   };
   const client = createClient(base, 'anon-key', {
     global: { fetch },
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    auth: {
+      persistSession: storage !== undefined,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      storage: storage && {
+        getItem: (key: string) => storage.get(key) ?? null,
+        setItem: (key: string, value: string) => void storage.set(key, value),
+        removeItem: (key: string) => void storage.delete(key),
+      },
+    },
   });
-  return { client, seen, source: new SupabaseAuthDataSource(client) };
+  return { client, seen, source: new SupabaseAuthDataSource(client, 100) };
 }
 
 const profile = (overrides: Record<string, unknown> = {}) => ({
@@ -207,6 +216,35 @@ describe('SupabaseAuthDataSource', () => {
       expect(ended).toBe(1);
       expect(await env.source.hasSession()).toBe(false);
       expect(await env.source.fetchPin()).toBeUndefined();
+    });
+  });
+
+  describe('hasSession at start', () => {
+    /** The client's own preferences with a session whose access token has expired. */
+    const expiredSession = () =>
+      new Map([
+        [
+          'sb-kivora-test-auth-token',
+          JSON.stringify({ ...sessionBody(), expires_at: Math.floor(Date.now() / 1000) - 60 }),
+        ],
+      ]);
+
+    it.each([
+      [
+        'keeps the session when the renewal fails for lack of network',
+        () => {
+          throw new TypeError('Failed to fetch');
+        },
+        true,
+      ],
+      [
+        'reports none when the backend refuses the renewal',
+        () => json({ code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token' }, 400),
+        false,
+      ],
+    ])('%s', async (_, refresh, expected) => {
+      const { source } = backend({ 'POST /auth/v1/token': refresh }, expiredSession());
+      expect(await source.hasSession()).toBe(expected);
     });
   });
 });

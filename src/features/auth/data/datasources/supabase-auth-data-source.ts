@@ -1,6 +1,7 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, type SupabaseClient } from '@supabase/supabase-js';
 import { InvalidCredentialsException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { delay } from '@/core/utils/delay';
 import { AppUser } from '../../domain/entities/app-user';
 import { FamilyChild } from '../../domain/entities/family-child';
 import type { PinCredential } from '../../domain/entities/pin-credential';
@@ -27,7 +28,10 @@ function childFrom(row: Record<string, unknown>): FamilyChild {
 
 /** Sign-in over the backend's auth service and the `profiles`, `teacher_courses` and `students` rows. */
 export class SupabaseAuthDataSource implements AuthRemoteDataSource {
-  constructor(private readonly client: SupabaseClient) {}
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly sessionCheckMs = 3_000,
+  ) {}
 
   signIn(email: string, password: string): Promise<AppUser> {
     return PostgrestMapper.guard(async () => {
@@ -97,8 +101,18 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
   }
 
   async hasSession(): Promise<boolean> {
-    const { data } = await this.client.auth.getSession();
-    return data.session !== null;
+    // The client only goes to the network to renew an expired token of a session it holds, and
+    // keeps retrying while offline: a slow answer therefore means a session is there.
+    const slow = Symbol('slow');
+    const answer = await Promise.race([
+      this.client.auth.getSession(),
+      delay(this.sessionCheckMs).then(() => slow),
+    ]);
+    if (answer === slow) return true;
+    const { data, error } = answer;
+    if (data.session !== null) return true;
+    // Not renewed for lack of network is still this phone's session: wiping it would lose the PIN.
+    return error !== null && isAuthRetryableFetchError(error);
   }
 
   fetchPin(): Promise<PinCredential | undefined> {
