@@ -1,6 +1,7 @@
 export { AnimatedCounter } from './animated-counter';
 export { EmptyStateView, ErrorStateView, LoadingView } from './app-state-views';
 export { AsyncValueView } from './async-value-view';
+export { BackBar, backBar } from './back-bar';
 export { ChunkyButton } from './chunky-button';
 export { ConfirmDialog } from './confirm-dialog';
 export { Easing } from './easing';
@@ -8,6 +9,7 @@ export { Entrance, entrance, entranceDelay, KivoraEntrance, PopIn, PopInEffect, 
 export { FeedbackHost, feedbackDuration } from './feedback-host';
 export { ForbiddenView } from './forbidden-view';
 export { GreetingBlock } from './greeting-block';
+export { KivoraBottomNav } from './kivora-bottom-nav';
 export { cardShadow, KivoraCard, KivoraGradientCard } from './kivora-card';
 export { KivoraDropdownField } from './kivora-dropdown-field';
 export { confirmAction, FeedbackTone, showFeedback, showResultFeedback } from './kivora-feedback';
@@ -24,8 +26,11 @@ export {
   type KivoraTextFieldProps,
 } from './kivora-text-field';
 export { matchesSearch } from './match-search';
+export { MonthSelector } from './month-selector';
+export { type NavItem, navItem, visibleNavItems } from './nav-item';
 export { NoLinkedStudentContent, noLinkedStudentTexts } from './no-linked-student-content';
 export { NoLinkedStudentView } from './no-linked-student-view';
+export { type PillTab, PillTabs } from './pill-tabs';
 export { Pressable } from './pressable';
 export { QuickActionTile } from './quick-action-tile';
 export { SearchBox } from './search-box';
