@@ -108,7 +108,7 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
       this.client.auth.getSession(),
       delay(this.sessionCheckMs).then(() => slow),
     ]);
-    if (answer === slow) return true;
+    if (typeof answer === 'symbol') return true;
     const { data, error } = answer;
     if (data.session !== null) return true;
     // Not renewed for lack of network is still this phone's session: wiping it would lose the PIN.
