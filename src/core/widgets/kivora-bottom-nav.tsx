@@ -88,7 +88,7 @@ export function KivoraBottomNav({
             </Pressable>
           );
           return (
-            <Box key={`${item.label}-${i}`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <Box key={item.label} sx={{ flex: '1 1 0', minWidth: 0 }}>
               {item.anchor && anchorTarget ? anchorTarget(item.anchor, tab) : tab}
             </Box>
           );

@@ -100,19 +100,19 @@ describe('PillTabs', () => {
   });
 });
 
-describe('BackBar', () => {
-  function First() {
-    const navigate = useNavigate();
-    return (
-      <>
-        <BackBar title="Alumnos" />
-        <button type="button" onClick={() => navigate('/segunda')}>
-          abrir
-        </button>
-      </>
-    );
-  }
+function First() {
+  const navigate = useNavigate();
+  return (
+    <>
+      <BackBar title="Alumnos" />
+      <button type="button" onClick={() => navigate('/segunda')}>
+        abrir
+      </button>
+    </>
+  );
+}
 
+describe('BackBar', () => {
   it('is absent on the first page and goes back from a pushed one', () => {
     renderKit(
       <MemoryRouter initialEntries={['/primera']}>
