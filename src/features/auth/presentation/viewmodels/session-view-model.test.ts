@@ -1,6 +1,9 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
+import { FakePushMessaging } from '@/core/push/fake-push-messaging';
+import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-registrar';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
@@ -226,6 +229,27 @@ describe('SessionViewModel', () => {
       expect(kind()).toBe('signedOut');
       expect(storage.values.size).toBe(0);
       expect(container.get(currentUserProvider)).toBeUndefined();
+    });
+
+    it('waits at most 5 seconds for a silent backend to drop the token', async () => {
+      const silent = { rpc: () => new Promise(() => {}) } as unknown as SupabaseClient;
+      const firebase = new FirebasePushTokenRegistrar(silent, new FakePushMessaging());
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      vi.spyOn(registrar, 'unregister').mockImplementation(() => firebase.unregister());
+      await start();
+      await signIn(rosa);
+      let done = false;
+      void vm()
+        .signOut()
+        .then(() => {
+          done = true;
+        });
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(done).toBe(false);
+      expect(kind()).toBe('active');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(done).toBe(true);
+      expect(kind()).toBe('signedOut');
     });
 
     it('signs out whatever the state when the backend ends the session', async () => {
