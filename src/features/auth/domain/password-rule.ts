@@ -1,5 +1,9 @@
-// Guessed first by anyone trying an account; the demo password is among them on purpose.
+import { buildSettings } from '@/core/config/app-config';
+
+// Guessed first by anyone trying an account; the demo password is among them on purpose,
+// also when a build sets another one.
 const weakPasswords = new Set([
+  buildSettings.demoPassword.toLowerCase(),
   'plovanq496',
   '12345678',
   '123456789',
