@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../testing/screen-harness';
+import { StudentListView } from './student-list-view';
+
+const wait = { timeout: 3000 };
+const tiles = () => screen.queryAllByTestId('student-tile');
+const chip = (label: string) => screen.getByRole('button', { name: label });
+const tileOf = async (name: string) =>
+  (await screen.findByText(name, {}, wait)).closest('[data-testid="student-tile"]') as HTMLElement;
+
+describe('StudentListView', () => {
+  it('filters by modality and shows withdrawn students dimmed with "De baja"', async () => {
+    renderScreen(<StudentListView />);
+    expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();
+    expect(chip('Todos')).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Ver bajas' }));
+    expect(await screen.findByText('26 alumnos', {}, wait)).toBeVisible();
+    expect(screen.getAllByText('De baja')).toHaveLength(2);
+
+    fireEvent.click(chip('Exámenes'));
+    await waitFor(() => expect(chip('Exámenes')).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(
+      () => expect(tiles().every((t) => within(t).queryByText(/^Exámenes · /) !== null)).toBe(true),
+      wait,
+    );
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(chip('Todos')).toHaveAttribute('aria-pressed', 'false');
+
+    fireEvent.click(chip('Todos'));
+    expect(await screen.findByText('26 alumnos', {}, wait)).toBeVisible();
+  });
+
+  it.each([
+    ['LUCÍA vargas', 'Lucía Vargas Ríos', 'Mateo Vargas Ríos'],
+    ['987654321', 'Mateo Vargas Ríos', 'Sofía Mendoza Paredes'],
+    ['jorge', 'Sofía Mendoza Paredes', 'Lucía Vargas Ríos'],
+  ])('finds students by %j, and "Limpiar" brings everyone back', async (search, found, notFound) => {
+    renderScreen(<StudentListView />);
+    await screen.findByText('24 alumnos', {}, wait);
+    fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
+      target: { value: search },
+    });
+    await waitFor(() => {
+      expect(screen.queryByText(notFound)).toBeNull();
+      expect(screen.getByText(found)).toBeVisible();
+    }, wait);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Limpiar' }));
+    expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();
+  });
+
+  it('says who matches nobody', async () => {
+    renderScreen(<StudentListView />);
+    fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
+      target: { value: 'zzz' },
+    });
+    expect(await screen.findByText('Nadie coincide con "zzz"', {}, wait)).toBeVisible();
+    expect(await screen.findByText('0 alumnos')).toBeVisible();
+  });
+
+  it('withdraws only after confirming, then reactivates without asking', async () => {
+    renderScreen(<StudentListView />);
+    let diego = await tileOf('Diego Castillo Rojas');
+
+    fireEvent.click(within(diego).getByRole('button', { name: 'Dar de baja' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Diego Castillo Rojas')).toBeVisible();
+
+    fireEvent.click(within(diego).getByRole('button', { name: 'Dar de baja' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/^Diego Castillo Rojas dejará de aparecer/)).toBeVisible();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Dar de baja' }));
+    expect(await screen.findByText('Diego Castillo Rojas quedó de baja.', {}, wait)).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Diego Castillo Rojas')).toBeNull(), wait);
+    expect(await screen.findByText('23 alumnos', {}, wait)).toBeVisible();
+
+    fireEvent.click(chip('Ver bajas'));
+    diego = await tileOf('Diego Castillo Rojas');
+    fireEvent.click(within(diego).getByRole('button', { name: 'Reactivar' }));
+    expect(await screen.findByText('Diego Castillo Rojas vuelve a estar activo.', {}, wait)).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
