@@ -1,23 +1,13 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { Box, IconButton, Typography } from '@mui/material';
-import { useNavigate } from 'react-router';
-import { useCanGoBack } from './use-can-go-back';
+import { Box, Typography } from '@mui/material';
+import { BackBar } from '@/core/widgets/back-bar';
 
 export const notReadyText = 'Esta sección todavía no está lista.';
 
 /** The page of a route whose screen is not in the app yet. */
 export function NotReadyView({ title }: { title?: string }) {
-  const navigate = useNavigate();
-  const canGoBack = useCanGoBack();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      {canGoBack && (
-        <Box sx={{ px: 1, pt: 1 }}>
-          <IconButton aria-label="Volver" onClick={() => navigate(-1)}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Box>
-      )}
+      <BackBar />
       <Box
         sx={{
           flex: 1,

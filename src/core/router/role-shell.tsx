@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import { Activity, useEffect, useRef, useState } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
+import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { ShellBottomBar } from './shell-bottom-bar';
 import { shellOnboarding, type TourRun } from './shell-onboarding';
 import { type Shell, type ShellPlace, visiblePositions } from './shells';
 import { guardianTourSteps, studentTourSteps } from './tour-steps';
@@ -54,7 +54,9 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
     navigate(top ? { pathname: top.pathname, search: top.search } : b.path);
   };
 
-  const Overlay = shellOnboarding()?.GuidedTourOverlay;
+  const onboarding = shellOnboarding();
+  const Overlay = onboarding?.GuidedTourOverlay;
+  const Anchor = onboarding?.TourAnchorTarget;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -70,7 +72,12 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
           );
         })}
       </Box>
-      <ShellBottomBar entries={shown} selected={selected} onTap={onTap} />
+      <KivoraBottomNav
+        items={shown}
+        currentIndex={selected}
+        onTap={onTap}
+        anchorTarget={Anchor ? (anchor, tab) => <Anchor anchor={anchor}>{tab}</Anchor> : undefined}
+      />
       {Overlay && <Overlay />}
     </Box>
   );

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { ForbiddenView } from '@/core/widgets/forbidden-view';
+import { AccountsView } from '@/features/accounts/presentation/views/accounts-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
 import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
 import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
 import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
+import { ProfileView } from '@/features/auth/presentation/views/profile-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { NotificationsView } from '@/features/notifications/presentation/views/notifications-view';
+import { StudentFormView } from '@/features/students/presentation/views/student-form-view';
+import { StudentListView } from '@/features/students/presentation/views/student-list-view';
 import { NotReadyView } from './not-ready-view';
 
 /** The path parameters of the matched route, by name. */
@@ -65,24 +69,24 @@ export const screens = {
   studentRanking: notReady('Ranking'),
   familyPlan: notReady('Voy a ir'),
   attendanceChanges: notReady('Cambios de asistencia'),
-  studentFormNew: notReady('Nuevo alumno'),
-  studentFormEdit: notReady('Editar alumno'),
+  studentFormNew: () => <StudentFormView />,
+  studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
   sessionReview: notReady('Sesiones'),
   teacherPayout: notReady('Pago al docente'),
   studentPayment: notReady('Pagos'),
   statementShare: notReady('Pagos'),
-  accounts: notReady('Cuentas'),
+  accounts: () => <AccountsView />,
   accountForm: notReady('Nueva cuenta'),
   teacherList: notReady('Docentes'),
   sessionTypes: notReady('Modalidades'),
   coinCatalog: notReady('Monedas'),
   rewardsAdmin: notReady('Premios'),
-  profile: notReady('Perfil'),
+  profile: () => <ProfileView />,
 
   // Tabs
   adminDashboard: notReady('Inicio'),
   attendance: notReady('Asistencia'),
-  studentList: notReady('Alumnos'),
+  studentList: () => <StudentListView />,
   payments: notReady('Pagos'),
   adminMore: notReady('Más'),
   teacherDashboard: notReady('Inicio'),

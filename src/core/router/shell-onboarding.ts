@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AsyncValue } from '@/core/di';
 import type { ProviderContainer } from '@/core/di/container';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
@@ -33,6 +33,7 @@ export interface ShellOnboarding {
   nextGuidedTourStep(ref: ProviderContainer): void;
   showTutorialSheet(role: UserRole): Promise<void>;
   readonly GuidedTourOverlay: ComponentType;
+  readonly TourAnchorTarget: ComponentType<{ anchor: TourAnchor; children: ReactNode }>;
 }
 
 let installed: ShellOnboarding | undefined;

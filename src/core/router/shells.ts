@@ -1,4 +1,5 @@
 import { matchPath } from 'react-router';
+import { type NavItem, navItem } from '@/core/widgets/nav-item';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { type Screen, screens } from './route-screens';
 import type { TourAnchor } from './shell-onboarding';
@@ -9,22 +10,13 @@ export interface RoutePage {
   readonly screen: Screen;
 }
 
-/** One entry of a shell's bottom bar. */
-export interface ShellEntry {
-  readonly icon: string;
-  readonly label: string;
-  /** Roles that do not see the entry. */
-  readonly hiddenFrom: readonly UserRole[];
-  readonly anchor?: TourAnchor;
-}
-
 /** One tab: its first page, the pages pushed inside it, and the pages that cover the shell. */
 export interface ShellBranch {
   readonly path: string;
   readonly screen: Screen;
   readonly inTab: readonly RoutePage[];
   readonly covering: readonly RoutePage[];
-  readonly entry: ShellEntry;
+  readonly entry: NavItem;
 }
 
 export interface Shell {
@@ -42,14 +34,11 @@ export interface ShellPlace {
 
 const icon = (name: string) => `assets/icons/${name}.svg`;
 
-const entry = (
-  name: string,
-  label: string,
-  options: { hiddenFrom?: UserRole[]; anchor?: TourAnchor } = {},
-): ShellEntry => ({ icon: icon(name), label, hiddenFrom: options.hiddenFrom ?? [], anchor: options.anchor });
+const entry = (name: string, label: string, options: { hiddenFrom?: UserRole[]; anchor?: TourAnchor } = {}) =>
+  navItem(icon(name), label, options);
 
 /** `covering` paths are relative to the tab path and kept in the given order. */
-function branch(path: string, screen: Screen, e: ShellEntry, covering: [string, Screen][] = []): ShellBranch {
+function branch(path: string, screen: Screen, e: NavItem, covering: [string, Screen][] = []): ShellBranch {
   return {
     path,
     screen,

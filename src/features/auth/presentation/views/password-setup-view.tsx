@@ -5,6 +5,7 @@ import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -12,7 +13,6 @@ import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { passwordSetupProvider } from '@/features/auth/presentation/viewmodels/password-setup-view-model';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
-import { BackHeader } from '@/features/auth/presentation/widgets/back-header';
 import { ErrorBanner } from '@/features/auth/presentation/widgets/error-banner';
 
 /** The new password: forced after a handed-out one (no way out but a change), or chosen from the profile. */
@@ -38,7 +38,7 @@ export function PasswordSetupView() {
 
   return (
     <>
-      {changeMode && <BackHeader title="Cambiar clave" />}
+      <BackBar title="Cambiar clave" />
       <AuthPage seed={419} maxWidth={420}>
         <Typography component="h1" sx={{ ...TextStyles.displayMedium }}>
           {changeMode ? 'Cambia tu clave' : 'Ponte tu propia clave'}

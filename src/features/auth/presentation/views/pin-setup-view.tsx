@@ -5,6 +5,7 @@ import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { BackBar } from '@/core/widgets/back-bar';
 import { showFeedback } from '@/core/widgets/kivora-feedback';
 import {
   currentUserProvider,
@@ -16,7 +17,6 @@ import {
   pinSetupViewModelProvider,
 } from '@/features/auth/presentation/viewmodels/pin-setup-view-model';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
-import { BackHeader } from '@/features/auth/presentation/widgets/back-header';
 import { PinDots } from '@/features/auth/presentation/widgets/pin-dots';
 import { PinPad } from '@/features/auth/presentation/widgets/pin-pad';
 
@@ -58,7 +58,7 @@ export function PinSetupView() {
 
   return (
     <>
-      {changeMode && <BackHeader title="Cambiar mi PIN" />}
+      <BackBar title="Cambiar mi PIN" />
       <AuthPage seed={17} maxWidth={400}>
         <Typography component="h1" sx={{ ...TextStyles.titleLarge, textAlign: 'center' }}>
           {title}

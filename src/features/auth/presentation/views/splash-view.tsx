@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
-import { assetUrl } from '@/core/theme/asset-url';
+import { KivoraLogo } from '@/core/widgets/kivora-logo';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
 
 /** Shown while the stored session is being restored: the logo and a small spinner, nothing else. */
@@ -8,12 +8,7 @@ export function SplashView() {
   return (
     <AuthPage seed={3} maxWidth={420}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
-        <Box
-          component="img"
-          src={assetUrl('assets/images/logo.png')}
-          alt="Academia KIVORA"
-          sx={{ width: 190 }}
-        />
+        <KivoraLogo width={190} />
         <CircularProgress size={24} thickness={(2.4 / 24) * 44} sx={{ color: AppColors.pink }} />
       </Box>
     </AuthPage>
