@@ -1,0 +1,197 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
+import { useEffect } from 'react';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notifierOf } from '@/core/di/notifier';
+import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
+import { FakeHostBridge } from '@/features/updates/data/fake-host-bridge';
+import { hostBridge } from '@/features/updates/data/host-channels';
+import { testContainer } from '@/test/test-container';
+import { AppUser } from '../../domain/entities/app-user';
+import { FamilyChild } from '../../domain/entities/family-child';
+import { SessionActive } from '../../domain/entities/session-state';
+import { UserRole } from '../../domain/entities/user-role';
+import { sessionProvider } from '../providers/session-providers';
+import { installProfilePlayerSection } from '../widgets/profile-player-slot';
+import { profileFooter, profilePhone } from '../widgets/profile-texts';
+import { ProfileView } from './profile-view';
+
+const restores: (() => void)[] = [];
+afterEach(() => {
+  while (restores.length > 0) restores.pop()?.();
+  installProfilePlayerSection(undefined);
+  vi.restoreAllMocks();
+});
+
+const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
+const retired = new FamilyChild('alu-pedro', 'Pedro Vargas Ríos', 'anual', false);
+const guardian = new AppUser(
+  'usr-apo-carmen',
+  'Carmen Vargas Ríos',
+  'carmen.vargas@kivora.edu.pe',
+  UserRole.apoderado,
+  '987654321',
+  false,
+  [mateo, retired],
+);
+const teacher = new AppUser(
+  'usr-doc-miguel',
+  'Miguel Torres Salazar',
+  'miguel.torres@kivora.edu.pe',
+  UserRole.docente,
+  '',
+  false,
+  [],
+  ['circulo', 'ya-no-existe'],
+);
+
+function Where() {
+  return <p>En {useLocation().pathname}</p>;
+}
+
+function Go({ to }: { to: string }) {
+  const navigate = useNavigate();
+  useEffect(() => navigate(to), [navigate, to]);
+  return null;
+}
+
+async function show(user: AppUser | undefined, path: string, history: string[] = []) {
+  restores.push(secureStorage.override(new MemorySecureStorage()));
+  const container = testContainer();
+  if (user) notifierOf(container, sessionProvider).state = SessionActive(user, false);
+  render(
+    <Provider store={container}>
+      <MemoryRouter initialEntries={[...history, path]} initialIndex={history.length}>
+        <Routes>
+          <Route path="/familia/perfil" element={<ProfileView />} />
+          <Route path="/docente/perfil" element={<ProfileView />} />
+          <Route path="/admin/mas/perfil" element={<ProfileView />} />
+          <Route path="/admin/mas" element={<Go to="/admin/mas/perfil" />} />
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </MemoryRouter>
+    </Provider>,
+  );
+  // The catalogue answers after its demo delay.
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  return container;
+}
+
+const chips = () =>
+  within(screen.getByTestId('identity-card'))
+    .getAllByRole('listitem')
+    .map((c) => c.textContent);
+
+describe('ProfileView', () => {
+  it('shows a guardian, the children with a retired one, and no back button on the tab', async () => {
+    await show(guardian, '/familia/perfil', ['/familia/inicio']);
+    const card = screen.getByTestId('identity-card');
+    expect(card).toHaveTextContent('Carmen Vargas Ríos');
+    expect(card).toHaveTextContent('carmen.vargas@kivora.edu.pe');
+    expect(card).toHaveTextContent('987 654 321');
+    expect(card).toHaveTextContent('CV');
+    expect(chips()).toEqual(['Apoderado', 'Mateo Vargas Ríos', 'Pedro Vargas Ríos (de baja)']);
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+    expect(screen.getByText('La mascota te lo vuelve a enseñar paso a paso')).toBeInTheDocument();
+  });
+
+  it('shows a teacher the courses, a retired one as "Modalidad retirada"', async () => {
+    await show(teacher, '/docente/perfil');
+    expect(chips()).toEqual(['Docente', 'Círculo', 'Modalidad retirada']);
+    expect(screen.getByText('Lo que puedes hacer con la app, en pocas pantallas')).toBeInTheDocument();
+  });
+
+  it('gives the administration page a back button', async () => {
+    const admin = new AppUser(
+      'usr-admin-rosa',
+      'Rosa Quispe Huamán',
+      'rosa.quispe@kivora.edu.pe',
+      UserRole.admin,
+    );
+    await show(admin, '/admin/mas');
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeInTheDocument();
+  });
+
+  it('shows a student whose record is retired the identity card with the course chip', async () => {
+    const gone = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', false);
+    const student = new AppUser(
+      'usr-alu-mateo',
+      'Mateo Vargas Ríos',
+      'mateo.vargas@kivora.edu.pe',
+      UserRole.alumno,
+      '',
+      false,
+      [gone],
+    );
+    installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
+    await show(student, '/familia/perfil');
+    expect(chips()).toEqual(['Alumno', 'Círculo']);
+    expect(screen.queryByText(/Carta de/)).toBeNull();
+  });
+
+  it('shows an active student the player section once it is installed', async () => {
+    const student = new AppUser(
+      'usr-alu-mateo',
+      'Mateo Vargas Ríos',
+      'mateo.vargas@kivora.edu.pe',
+      UserRole.alumno,
+      '',
+      false,
+      [mateo],
+    );
+    installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
+    await show(student, '/familia/perfil');
+    expect(screen.getByText('Carta de alu-mateo')).toBeInTheDocument();
+    expect(screen.queryByTestId('identity-card')).toBeNull();
+  });
+
+  it('turns the two switches of this phone on and off', async () => {
+    await show(guardian, '/familia/perfil');
+    const sounds = screen.getByRole('switch', { name: 'Sonidos' });
+    const music = screen.getByRole('switch', { name: 'Música' });
+    expect(sounds).toBeChecked();
+    expect(screen.getByTestId('sound-on-icon')).toBeInTheDocument();
+    await userEvent.click(sounds);
+    expect(sounds).not.toBeChecked();
+    expect(screen.getByTestId('sound-off-icon')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('La música de fondo de la app'));
+    expect(music).not.toBeChecked();
+  });
+
+  it('opens the PIN and password screens', async () => {
+    await show(guardian, '/familia/perfil');
+    await userEvent.click(screen.getByRole('button', { name: 'Cambiar mi PIN' }));
+    expect(screen.getByText('En /crear-pin')).toBeInTheDocument();
+  });
+
+  it('gives the installed version in the footer when the host reports one', async () => {
+    restores.push(hostBridge.override(new FakeHostBridge({ installedVersion: () => '1.43.0' })));
+    await show(guardian, '/familia/perfil');
+    expect(
+      screen.getByText(`Academia KIVORA · ${new Date().getFullYear()} · versión 1.43.0`),
+    ).toBeInTheDocument();
+  });
+
+  it('asks to sign in again without a session', async () => {
+    await show(undefined, '/familia/perfil');
+    expect(screen.getByText('Sin sesión')).toBeInTheDocument();
+    expect(screen.getByText('Vuelve a ingresar con tu correo y contraseña.')).toBeInTheDocument();
+  });
+});
+
+describe('profile texts', () => {
+  it.each([
+    ['987654321', '987 654 321'],
+    ['+51987654321', '+51987654321'],
+    ['', ''],
+  ])('shows the phone %j as %j', (phone, shown) => {
+    expect(profilePhone(phone)).toBe(shown);
+  });
+
+  it('leaves the version out when the host gives none', () => {
+    expect(profileFooter(2026, undefined)).toBe('Academia KIVORA · 2026');
+    expect(profileFooter(2026, '1.2.0')).toBe('Academia KIVORA · 2026 · versión 1.2.0');
+  });
+});

@@ -1,0 +1,100 @@
+import { Box } from '@mui/material';
+import { withOpacity } from '@/core/theme/app-colors';
+import { Names } from '@/core/utils/names';
+import { retiredSessionTypeColor, type SessionTypeCatalog } from '@/shared/session-type';
+import type { AppUser } from '../../domain/entities/app-user';
+import { UserRole } from '../../domain/entities/user-role';
+import { profilePhone } from './profile-texts';
+
+export interface ProfileChip {
+  readonly text: string;
+  readonly color: string;
+}
+
+/** The role, then the teacher's courses, then the student's record or the family's children. */
+export function profileChips(user: AppUser, catalog: SessionTypeCatalog): ProfileChip[] {
+  const chips: ProfileChip[] = [{ text: user.role.label, color: '#FE0081' }];
+  for (const course of user.teachingCourses) {
+    chips.push({ text: catalog.nameOf(course), color: catalog.colorOf(course) });
+  }
+  for (const child of user.children) {
+    if (user.role === UserRole.alumno) {
+      chips.push({ text: catalog.nameOf(child.courseType), color: catalog.colorOf(child.courseType) });
+    } else {
+      chips.push({
+        text: child.isActive ? child.fullName : `${child.fullName} (de baja)`,
+        color: child.isActive ? catalog.colorOf(child.courseType) : retiredSessionTypeColor,
+      });
+    }
+  }
+  return chips;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** Who is signed in: avatar with initials, name, e-mail, phone and chips. */
+export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog: SessionTypeCatalog }) {
+  return (
+    <Box
+      data-testid="identity-card"
+      sx={{
+        background: 'linear-gradient(135deg, #1A1730, #3B2A78)',
+        borderRadius: '28px',
+        p: 2,
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
+        <Box
+          aria-hidden="true"
+          sx={{
+            width: 64,
+            height: 64,
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '3px solid #FFFFFF',
+            background: 'linear-gradient(135deg, #FE0081, #7C5CFF)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 22,
+            fontWeight: 800,
+          }}
+        >
+          {Names.initials(user.fullName)}
+        </Box>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Box sx={{ ...ellipsis, fontSize: 18, fontWeight: 700 }}>{user.fullName}</Box>
+          <Box sx={{ ...ellipsis, fontSize: 13, color: withOpacity('#FFFFFF', 0.7) }}>{user.email}</Box>
+          {user.phone !== '' && (
+            <Box sx={{ fontSize: 13, color: withOpacity('#FFFFFF', 0.7) }}>{profilePhone(user.phone)}</Box>
+          )}
+        </Box>
+      </Box>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, mt: 1.75, p: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        {profileChips(user, catalog).map((chip, i) => (
+          <Box
+            component="li"
+            // biome-ignore lint/suspicious/noArrayIndexKey: chips may repeat a text and never move
+            key={i}
+            sx={{
+              px: 1.25,
+              py: 0.5,
+              borderRadius: 999,
+              fontSize: 12,
+              fontWeight: 700,
+              color: chip.color,
+              bgcolor: withOpacity(chip.color, 0.12),
+            }}
+          >
+            {chip.text}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
