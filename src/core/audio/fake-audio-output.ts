@@ -57,6 +57,8 @@ export class FakeTrack implements MusicTrack {
   /** Seconds into the track; a pause keeps it, a stop rewinds. */
   position = 0;
   released = false;
+  stops = 0;
+  resumes = 0;
   readonly volumes: number[] = [];
 
   async configure(options: { looping: boolean; volume: number }): Promise<void> {
@@ -75,6 +77,7 @@ export class FakeTrack implements MusicTrack {
 
   async resume(): Promise<void> {
     this.playing = true;
+    this.resumes += 1;
   }
 
   async pause(): Promise<void> {
@@ -84,6 +87,7 @@ export class FakeTrack implements MusicTrack {
   async stop(): Promise<void> {
     this.playing = false;
     this.position = 0;
+    this.stops += 1;
   }
 
   async release(): Promise<void> {
