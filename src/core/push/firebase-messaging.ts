@@ -45,7 +45,7 @@ export async function connectFirebaseMessaging(): Promise<PushMessaging> {
   if (!(await fcm.isSupported())) throw new Error('este navegador no recibe avisos');
 
   const base = import.meta.env.BASE_URL;
-  const workerUrl = `${base}firebase-messaging-sw.js?${new URLSearchParams({ ...options, base })}`;
+  const workerUrl = `${base}firebase-messaging-sw.js?${new URLSearchParams({ base })}`;
   const registration = await navigator.serviceWorker.register(workerUrl, {
     scope: `${base}firebase-cloud-messaging-push-scope`,
   });
