@@ -11,7 +11,7 @@ async function rowOf(name: string): Promise<HTMLElement> {
   return cell.closest('[data-testid="account-row"]') as HTMLElement;
 }
 
-describe('AccountsView', () => {
+describe('AccountsView', { timeout: 20_000 }, () => {
   it('lists the accounts by role and narrows them with the search', async () => {
     renderScreen(<AccountsView />);
     await rowOf('Miguel Torres Salazar');

@@ -1,6 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Fab, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useInvalidate, useWatch } from '@/core/di';
@@ -8,6 +7,8 @@ import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { BackBar } from '@/core/widgets/back-bar';
+import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
@@ -82,18 +83,7 @@ export function AccountsView() {
 
   return (
     <Box sx={{ minHeight: '100vh', background: '#FAF9FC', pb: 12 }}>
-      <AppBar position="sticky" elevation={0} sx={{ background: AppColors.white, color: AppColors.ink }}>
-        <Toolbar>
-          <Tooltip title="Volver">
-            <IconButton edge="start" aria-label="Volver" onClick={() => navigate(-1)}>
-              <ArrowBackRounded />
-            </IconButton>
-          </Tooltip>
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 18 }}>
-            Cuentas
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackBar title="Cuentas" />
       <AsyncValueView value={accounts} onRetry={reload} loading={<SkeletonList count={5} rowHeight={88} />}>
         {(list: AccountSummary[]) => {
           if (list.length === 0) {
@@ -133,14 +123,15 @@ export function AccountsView() {
                   >
                     {section.title}
                   </Typography>
-                  {section.accounts.map((a) => (
-                    <AccountRow
-                      key={a.id}
-                      account={a}
-                      isOwn={me?.id === a.id}
-                      onResetPassword={() => resetPassword(a)}
-                      onToggleActive={() => toggleActive(a)}
-                    />
+                  {section.accounts.map((a, index) => (
+                    <Entrance key={a.id} index={index}>
+                      <AccountRow
+                        account={a}
+                        isOwn={me?.id === a.id}
+                        onResetPassword={() => resetPassword(a)}
+                        onToggleActive={() => toggleActive(a)}
+                      />
+                    </Entrance>
                   ))}
                 </Box>
               ))}

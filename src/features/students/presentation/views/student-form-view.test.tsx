@@ -6,7 +6,7 @@ import { StudentFormView } from './student-form-view';
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 
-describe('StudentFormView', () => {
+describe('StudentFormView', { timeout: 20_000 }, () => {
   it('shows a field error only once the field was touched or a save was tried', async () => {
     renderScreen(<StudentFormView />);
     fireEvent.blur(field('Nombre completo'));

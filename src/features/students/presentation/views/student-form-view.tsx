@@ -1,11 +1,11 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppConfig } from '@/core/config/app-config';
 import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
@@ -40,29 +40,11 @@ const emailHint = `nombre.apellido@${AppConfig.emailDomain}`;
 export function StudentFormView({ id }: { id?: string }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <FormBar title={id ? 'Editar alumno' : 'Nuevo alumno'} />
+      <BackBar title={id ? 'Editar alumno' : 'Nuevo alumno'} />
       <Box sx={{ flex: 1 }}>
         <WatermarkBackground seed={73}>{id ? <EditForm id={id} /> : <StudentForm />}</WatermarkBackground>
       </Box>
     </Box>
-  );
-}
-
-function FormBar({ title }: { title: string }) {
-  const navigate = useNavigate();
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ background: AppColors.white, color: AppColors.ink }}>
-      <Toolbar>
-        <Tooltip title="Volver">
-          <IconButton edge="start" aria-label="Volver" onClick={() => navigate(-1)}>
-            <ArrowBackRounded />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 18 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
   );
 }
 
@@ -164,6 +146,7 @@ function StudentForm({ student }: { student?: Student }) {
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ px: 2, pb: 6 }}>
       <FormSectionTitle>Datos del alumno</FormSectionTitle>
       <KivoraTextField
+        inputAction="next"
         label="Nombre completo"
         hint="Nombre y apellido"
         icon="assets/icons/nav_perfil.svg"
@@ -178,6 +161,7 @@ function StudentForm({ student }: { student?: Student }) {
         errorText={err('fullName')}
       />
       <KivoraTextField
+        inputAction="next"
         label="Celular del alumno (opcional)"
         hint={samplePhone}
         icon="assets/icons/nav_perfil.svg"
@@ -193,6 +177,7 @@ function StudentForm({ student }: { student?: Student }) {
         errorText={err('phone')}
       />
       <KivoraTextField
+        inputAction="next"
         label="Colegio (opcional)"
         hint="De dónde viene"
         icon="assets/icons/nav_reportes.svg"
@@ -244,6 +229,7 @@ function StudentForm({ student }: { student?: Student }) {
         </>
       )}
       <KivoraTextField
+        inputAction="next"
         label="Nombre del apoderado"
         hint="Nombre y apellido"
         icon="assets/icons/nav_alumnos.svg"
@@ -265,6 +251,7 @@ function StudentForm({ student }: { student?: Student }) {
         }}
       />
       <KivoraTextField
+        inputAction="next"
         label="Celular"
         hint={samplePhone}
         helpText="Celular peruano de 9 dígitos."

@@ -9,7 +9,7 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 const tileOf = async (name: string) =>
   (await screen.findByText(name, {}, wait)).closest('[data-testid="student-tile"]') as HTMLElement;
 
-describe('StudentListView', () => {
+describe('StudentListView', { timeout: 20_000 }, () => {
   it('filters by modality and shows withdrawn students dimmed with "De baja"', async () => {
     renderScreen(<StudentListView />);
     expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();

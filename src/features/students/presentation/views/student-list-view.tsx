@@ -7,6 +7,7 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import {
@@ -109,14 +110,15 @@ export function StudentListView() {
                   />
                 )
               ) : (
-                list.map((s) => (
-                  <StudentTile
-                    key={s.id}
-                    student={s}
-                    catalog={catalog}
-                    onTap={() => navigate(AppRoutes.studentProfile(s.id))}
-                    onToggleActive={() => toggleActive(s)}
-                  />
+                list.map((s, index) => (
+                  <Entrance key={s.id} index={index}>
+                    <StudentTile
+                      student={s}
+                      catalog={catalog}
+                      onTap={() => navigate(AppRoutes.studentProfile(s.id))}
+                      onToggleActive={() => toggleActive(s)}
+                    />
+                  </Entrance>
                 ))
               )
             }
