@@ -7,7 +7,8 @@ test('the demo build starts and shows its first screen without console errors', 
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Academia KIVORA').first()).toBeVisible();
+  // The first screen is the sign-in, whose logo carries the academy's name.
+  await expect(page.getByRole('img', { name: 'Academia KIVORA' }).first()).toBeVisible();
   await expect(page).toHaveTitle('Academia KIVORA');
   expect(errors).toEqual([]);
 });

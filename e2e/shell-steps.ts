@@ -1,0 +1,65 @@
+import { expect, type Page } from '@playwright/test';
+
+export type DemoRole = 'Administrador' | 'Docente' | 'Apoderado' | 'Alumno';
+
+export const homeOf: Record<DemoRole, string> = {
+  Administrador: '/admin/inicio',
+  Docente: '/docente/inicio',
+  Apoderado: '/familia/inicio',
+  Alumno: '/familia/inicio',
+};
+
+export const barOf: Record<DemoRole, string[]> = {
+  Administrador: ['Inicio', 'Asistencia', 'Alumnos', 'Pagos', 'Más'],
+  Docente: ['Inicio', 'Asistencia', 'Banco', 'Sesiones', 'Perfil'],
+  Apoderado: ['Inicio', 'Banco', 'Historial', 'Pagos', 'Perfil'],
+  Alumno: ['Inicio', 'Banco', 'Historial', 'Tienda', 'Perfil'],
+};
+
+/** Fails the test on any console error or uncaught exception of the page. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** The demo panel's chip, then the button, as a new user would. */
+export async function signInAs(page: Page, role: DemoRole): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: role, exact: true }).click();
+  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
+}
+
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The PIN step right after a sign-in: the PIN, then the same again. */
+export async function createPin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Crea tu PIN' })).toBeVisible();
+  await expect(page).toHaveURL(/\/crear-pin$/);
+  await typePin(page, pin);
+  await expect(page.getByRole('heading', { name: 'Confirma tu PIN' })).toBeVisible();
+  await typePin(page, pin);
+}
+
+export async function expectBar(page: Page, labels: string[]): Promise<void> {
+  const bar = page.getByRole('navigation');
+  await expect(bar.getByRole('button')).toHaveText(labels);
+}
+
+/** Signs in, creates the PIN and waits for the role's home. */
+export async function enterAs(page: Page, role: DemoRole, pin = '246810'): Promise<void> {
+  await signInAs(page, role);
+  await createPin(page, pin);
+  await expect(page).toHaveURL(new RegExp(`${homeOf[role]}$`));
+}
+
+/** A screenshot for looking at the screens: under KIVORA_SHOTS when set, else the test results. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${process.env.KIVORA_SHOTS ?? 'test-results/shots'}/${name}.png` });
+}

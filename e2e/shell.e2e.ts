@@ -1,0 +1,70 @@
+import { expect, type Page, test } from '@playwright/test';
+import { barOf, enterAs, expectBar, shot, watchErrors } from './shell-steps';
+
+/** Follows an in-app link to `path`, as a tapped link or notice would (no reload). */
+async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('a teacher opening the administration sees the no-access page, which then stays', async ({ page }) => {
+  await enterAs(page, 'Docente');
+  await shot(page, 'shell-docente');
+  await openLink(page, '/admin/alumnos');
+  await expect(page).toHaveURL(/\/sin-acceso$/);
+  await expect(page.getByText('Esta sección no es para tu perfil')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeHidden();
+});
+
+test('a guardian opening the shop lands on the family home; a student sees the shop', async ({ browser }) => {
+  const guardian = await browser.newPage();
+  await enterAs(guardian, 'Apoderado');
+  await shot(guardian, 'shell-apoderado');
+  await openLink(guardian, '/familia/tienda');
+  await expect(guardian).toHaveURL(/\/familia\/inicio$/);
+  await expect(guardian.getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-pressed', 'true');
+
+  const student = await browser.newPage();
+  await enterAs(student, 'Alumno');
+  await shot(student, 'shell-alumno');
+  await openLink(student, '/familia/tienda');
+  await expect(student).toHaveURL(/\/familia\/tienda$/);
+  await expect(student.getByRole('button', { name: 'Tienda' })).toHaveAttribute('aria-pressed', 'true');
+  await openLink(student, '/familia/pagos');
+  await expect(student).toHaveURL(/\/familia\/inicio$/);
+});
+
+test('a tab keeps its page and state across other tabs and a page opened over the shell', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  await shot(page, 'shell-admin');
+  await page.getByRole('button', { name: 'Alumnos' }).click();
+  await expect(page).toHaveURL(/\/admin\/alumnos$/);
+  const search = page.getByPlaceholder('Buscar por nombre, apoderado o celular');
+  await search.fill('Mateo');
+
+  // Another tab and back: the list is where it was left.
+  await page.getByRole('button', { name: 'Pagos' }).click();
+  await expect(page).toHaveURL(/\/admin\/pagos$/);
+  await expect(search).toBeHidden();
+  await page.getByRole('button', { name: 'Alumnos' }).click();
+  await expect(search).toHaveValue('Mateo');
+
+  // A page over the shell hides the bar; the back button returns to the tab as it was.
+  await page.getByText('Mateo Vargas Ríos').first().click();
+  await expect(page).toHaveURL(/\/alumno\/alu-mateo$/);
+  await expect(page.getByRole('navigation')).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/alumnos$/);
+  await expect(search).toHaveValue('Mateo');
+  await expectBar(page, barOf.Administrador);
+
+  // Back again goes to the tab visited before.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/pagos$/);
+  expect(errors).toEqual([]);
+});
