@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { RemoteException } from '@/core/error/app-exception';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { AccountDraft } from '../../domain/entities/account-draft';
+import { AccountSummary } from '../../domain/entities/account-summary';
+import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
+import { SupabaseAccountDataSource } from './supabase-account-data-source';
+
+const teacher = new AccountDraft(
+  ' Miguel Torres ',
+  ' Miguel.Torres@kivora.edu.pe ',
+  '+51 987 654 321',
+  UserRole.docente,
+  ['circulo', 'anual'],
+  TeacherRateType.perSession,
+  25,
+);
+const summary = new AccountSummary(
+  'u-1',
+  'Carmen Vargas',
+  'carmen@kivora.edu.pe',
+  undefined,
+  UserRole.apoderado,
+  true,
+);
+
+describe('SupabaseAccountDataSource.create', () => {
+  it.each([
+    [
+      'a teacher paid per session',
+      teacher,
+      {
+        email: 'miguel.torres@kivora.edu.pe',
+        fullName: 'Miguel Torres',
+        phone: '987654321',
+        role: 'docente',
+        courses: ['circulo', 'anual'],
+        rateType: 'per_session',
+        rate: 25,
+      },
+    ],
+    [
+      'a teacher without rate',
+      teacher.copyWith({ rate: null, rateType: TeacherRateType.perHour }),
+      {
+        email: 'miguel.torres@kivora.edu.pe',
+        fullName: 'Miguel Torres',
+        phone: '987654321',
+        role: 'docente',
+        courses: ['circulo', 'anual'],
+        rateType: 'per_hour',
+      },
+    ],
+    [
+      'a guardian',
+      teacher.copyWith({ role: UserRole.apoderado, linkId: 'apo-carmen' }),
+      {
+        email: 'miguel.torres@kivora.edu.pe',
+        fullName: 'Miguel Torres',
+        phone: '987654321',
+        role: 'apoderado',
+        guardianId: 'apo-carmen',
+      },
+    ],
+    [
+      'a student',
+      teacher.copyWith({ role: UserRole.alumno, linkId: 'alu-mateo' }),
+      {
+        email: 'miguel.torres@kivora.edu.pe',
+        fullName: 'Miguel Torres',
+        phone: '987654321',
+        role: 'alumno',
+        studentId: 'alu-mateo',
+      },
+    ],
+  ])('posts %s to "crear-cuenta" with its keys in order', async (_, draft, body) => {
+    const { client, sent } = fakeSupabase([
+      { body: { password: 'kivora-abcdefgh', email: 'x@kivora.edu.pe' } },
+    ]);
+    const created = await new SupabaseAccountDataSource(client).create(draft);
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/functions/v1/crear-cuenta' });
+    expect(Object.entries(sent[0].body as object)).toEqual(Object.entries(body));
+    expect(created).toMatchObject({
+      email: 'x@kivora.edu.pe',
+      password: 'kivora-abcdefgh',
+      fullName: 'Miguel Torres',
+      phone: '987654321',
+    });
+  });
+
+  it('uses the sent address when the answer has none', async () => {
+    const { client } = fakeSupabase([{ body: { password: 'p' } }]);
+    const created = await new SupabaseAccountDataSource(client).create(teacher);
+    expect(created.email).toBe('miguel.torres@kivora.edu.pe');
+  });
+
+  it.each([
+    ['without password', { email: 'x@kivora.edu.pe' }],
+    ['that is not an object', ['kivora-abcdefgh']],
+  ])('fails with 502 on an answer %s, warning that the account may exist', async (_, answer) => {
+    const { client } = fakeSupabase([{ body: answer }]);
+    const error = await new SupabaseAccountDataSource(client).create(teacher).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RemoteException);
+    expect(error).toMatchObject({
+      statusCode: 502,
+      message:
+        'El servidor no devolvió la contraseña. Revisa la cuenta antes de volver a crearla, puede haber quedado creada.',
+    });
+  });
+
+  it("carries the function's own message on an error answer", async () => {
+    const { client } = fakeSupabase([
+      { status: 409, body: { error: 'Ya existe una cuenta con ese correo.' } },
+    ]);
+    const error = await new SupabaseAccountDataSource(client).create(teacher).catch((e: unknown) => e);
+    expect(error).toMatchObject({ statusCode: 409, message: 'Ya existe una cuenta con ese correo.' });
+  });
+});
+
+describe('SupabaseAccountDataSource management', () => {
+  it('resets a password through "gestionar-cuenta", keeping the account e-mail when none comes back', async () => {
+    const { client, sent } = fakeSupabase([{ body: { password: 'kivora-nuevo234' } }]);
+    const created = await new SupabaseAccountDataSource(client).resetPassword(summary);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/functions/v1/gestionar-cuenta',
+      body: { action: 'reset-password', userId: 'u-1' },
+    });
+    expect(created).toMatchObject({ email: 'carmen@kivora.edu.pe', password: 'kivora-nuevo234', phone: '' });
+  });
+
+  it('fails a reset without password with 502', async () => {
+    const { client } = fakeSupabase([{ body: {} }]);
+    const error = await new SupabaseAccountDataSource(client).resetPassword(summary).catch((e: unknown) => e);
+    expect(error).toMatchObject({ statusCode: 502, message: 'El servidor no devolvió la contraseña nueva.' });
+  });
+
+  it('switches an account off', async () => {
+    const { client, sent } = fakeSupabase([{ body: { ok: true } }]);
+    await new SupabaseAccountDataSource(client).setActive('u-1', false);
+    expect(sent[0].body).toEqual({ action: 'set-active', userId: 'u-1', isActive: false });
+  });
+
+  it('lists profiles by role and name descending, nulls last, with their defaults', async () => {
+    const { client, sent } = fakeSupabase([
+      {
+        body: [
+          { id: 'u-2', full_name: 'Zoe', email: null, phone: null, role: 'jefe', is_active: null },
+          {
+            id: 'u-1',
+            full_name: 'Ana',
+            email: 'a@k.pe',
+            phone: '987654321',
+            role: 'docente',
+            is_active: false,
+          },
+        ],
+      },
+    ]);
+    const list = await new SupabaseAccountDataSource(client).list();
+    expect(sent[0].path).toBe('/rest/v1/profiles');
+    expect(sent[0].query).toEqual([
+      ['select', 'id,full_name,email,phone,role,is_active'],
+      ['order', 'role.desc.nullslast,full_name.desc.nullslast'],
+    ]);
+    expect(list[0]).toMatchObject({ email: '', phone: undefined, role: UserRole.alumno, isActive: true });
+    expect(list[1]).toMatchObject({ phone: '987654321', role: UserRole.docente, isActive: false });
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { SessionType } from '@/shared/session-type';
+import { SupabaseSessionTypeDataSource } from './supabase-session-type-data-source';
+
+const columns = 'id,name,price,coins,color_index,is_active,sort_order';
+const row = {
+  id: 'anual',
+  name: 'Anual',
+  price: '20.5',
+  coins: 10,
+  color_index: 1,
+  is_active: true,
+  sort_order: 1,
+};
+
+describe('SupabaseSessionTypeDataSource', () => {
+  it('lists every modality by sort order descending, nulls last', async () => {
+    const { client, sent } = fakeSupabase([{ body: [row] }]);
+    const list = await new SupabaseSessionTypeDataSource(client).list();
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/rest/v1/session_types' });
+    expect(sent[0].query).toEqual([
+      ['select', columns],
+      ['order', 'sort_order.desc.nullslast'],
+    ]);
+    expect(list[0]).toMatchObject({ id: 'anual', price: 20.5, colorIndex: 1, isActive: true, sortOrder: 1 });
+  });
+
+  it('fails the read of a row with a missing column', async () => {
+    const { client } = fakeSupabase([{ body: [{ ...row, coins: null }] }]);
+    await expect(new SupabaseSessionTypeDataSource(client).list()).rejects.toThrow('coins');
+  });
+
+  it('upserts on the id with the name trimmed and reads the row back', async () => {
+    const { client, sent } = fakeSupabase([{ status: 201, body: { ...row, name: 'Anual' } }]);
+    const saved = await new SupabaseSessionTypeDataSource(client).save(
+      new SessionType('anual', '  Anual ', 20.5, 10, 1, true, 1),
+    );
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/rest/v1/session_types' });
+    expect(sent[0].query).toEqual([
+      ['on_conflict', 'id'],
+      ['select', columns],
+    ]);
+    expect(sent[0].headers.get('Prefer')).toContain('resolution=merge-duplicates');
+    expect(sent[0].body).toEqual({
+      id: 'anual',
+      name: 'Anual',
+      price: 20.5,
+      coins: 10,
+      color_index: 1,
+      is_active: true,
+      sort_order: 1,
+    });
+    expect(saved.name).toBe('Anual');
+  });
+
+  it('retires by id', async () => {
+    const { client, sent } = fakeSupabase([{ status: 204 }]);
+    await new SupabaseSessionTypeDataSource(client).retire('anual');
+    expect(sent[0]).toMatchObject({ method: 'PATCH', body: { is_active: false } });
+    expect(sent[0].query).toEqual([['id', 'eq.anual']]);
+  });
+});

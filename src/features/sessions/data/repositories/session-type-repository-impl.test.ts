@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ValidationFailure } from '@/core/error/failure';
+import { SessionType } from '@/shared/session-type';
+import type { SessionTypeDataSource } from '../datasources/session-type-data-source';
+import { SessionTypeRepositoryImpl } from './session-type-repository-impl';
+
+const type = (name: string, price: number, coins: number) =>
+  new SessionType('t-1', name, price, coins, 0, true, 99);
+
+describe('SessionTypeRepositoryImpl.save', () => {
+  it.each([
+    [type(' ab ', 20, 10), 'Ponle un nombre de al menos 3 letras.'],
+    [type('abc', 0, 10), 'El precio va entre S/ 1 y S/ 500.'],
+    [type('abc', 500.01, 10), 'El precio va entre S/ 1 y S/ 500.'],
+    [type('abc', 20, 51), 'Las monedas van entre 0 y 50.'],
+    [type('ab', 0, 60), 'Ponle un nombre de al menos 3 letras.'],
+  ])('refuses %s with %j without calling the source', async (t, message) => {
+    const source: SessionTypeDataSource = { list: vi.fn(), save: vi.fn(), retire: vi.fn() };
+    const result = await new SessionTypeRepositoryImpl(source).save(t);
+    expect(result.ok ? undefined : result.failure).toBeInstanceOf(ValidationFailure);
+    expect(result.ok ? undefined : result.failure.message).toBe(message);
+    expect(source.save).not.toHaveBeenCalled();
+  });
+
+  it.each([[type('abc', 0.5, 0)], [type('abc', 500, 50)]])('saves %s', async (t) => {
+    const source: SessionTypeDataSource = { list: vi.fn(), save: vi.fn(async (x) => x), retire: vi.fn() };
+    expect(await new SessionTypeRepositoryImpl(source).save(t)).toMatchObject({ ok: true, value: t });
+  });
+});

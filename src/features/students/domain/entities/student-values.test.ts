@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from './guardian';
+import { GuardianWithChildren } from './guardian-with-children';
+import { Student } from './student';
+import { StudentQuery } from './student-query';
+
+const carmen = new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321');
+const mateo = new Student(
+  'alu-mateo',
+  'Mateo Vargas Ríos',
+  'circulo',
+  new GradeLevel(5, SchoolLevel.secundaria),
+  new Date(2010, 3, 18),
+  carmen,
+  new Date(2026, 2, 2),
+);
+
+describe('GuardianWithChildren', () => {
+  it.each([
+    [['Mateo'], 'Apoderado de Mateo'],
+    [['Mateo', 'Lucía'], 'Apoderado de Mateo y Lucía'],
+    [['Mateo', 'Lucía', 'Ana'], 'Apoderado de Mateo, Lucía y Ana'],
+  ])('describes %j', (names, text) => {
+    expect(new GuardianWithChildren(carmen, names).description).toBe(text);
+  });
+
+  it('groups by guardian id in first-seen order, keeping the later copy and every name', () => {
+    const luis = new Guardian('apo-luis', 'Luis Chávez León', '934567812');
+    const renamed = carmen.copyWith({ fullName: 'Carmen Vargas' });
+    const groups = GuardianWithChildren.from([
+      { childName: 'Mateo', guardian: carmen },
+      { childName: 'Valentina', guardian: luis },
+      { childName: 'Lucía', guardian: renamed },
+      { childName: 'Lucía', guardian: renamed },
+    ]);
+    expect(groups.map((g) => [g.guardian.fullName, g.childNames])).toEqual([
+      ['Carmen Vargas', ['Mateo', 'Lucía', 'Lucía']],
+      ['Luis Chávez León', ['Valentina']],
+    ]);
+  });
+});
+
+describe('Guardian', () => {
+  it.each([
+    ['987654321', '987 654 321'],
+    ['98765432', '98765432'],
+    ['9876543210', '9876543210'],
+    ['', ''],
+  ])('shows %j as %j', (phone, shown) => {
+    expect(new Guardian('g', 'G', phone).phoneDisplay).toBe(shown);
+  });
+
+  it('replaces an e-mail but never clears it, and keeps id and account flag', () => {
+    const withMail = new Guardian('g', 'G', '987654321', 'g@mail.pe', true);
+    expect(withMail.copyWith({ fullName: 'H' })).toMatchObject({
+      email: 'g@mail.pe',
+      hasAccount: true,
+      id: 'g',
+    });
+    expect(withMail.copyWith({ email: 'h@mail.pe' }).email).toBe('h@mail.pe');
+  });
+});
+
+describe('Student', () => {
+  it('is equal to itself read again with another name, and copies keep id, enrolment and account', () => {
+    const renamed = mateo.copyWith({ fullName: 'Mateo Vargas' });
+    expect(renamed.equals(mateo)).toBe(true);
+    expect(renamed).toMatchObject({ id: 'alu-mateo', enrolledAt: mateo.enrolledAt, hasAccount: false });
+    expect(String(mateo)).toBe('Student(alu-mateo, Mateo Vargas Ríos, circulo)');
+    expect(String(carmen)).toBe('Guardian(apo-carmen, Carmen Vargas Ríos)');
+  });
+});
+
+describe('StudentQuery.copyWith', () => {
+  it('clears the course filter whatever course is given with clearCourseType', () => {
+    const q = new StudentQuery('ana', 'anual');
+    expect(q.copyWith({ courseType: 'circulo', clearCourseType: true }).courseType).toBeUndefined();
+    expect(q.copyWith({ includeInactive: true })).toMatchObject({ search: 'ana', courseType: 'anual' });
+    expect(q.copyWith({ courseType: 'anual' }).equals(q)).toBe(true);
+  });
+});
