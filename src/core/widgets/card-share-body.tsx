@@ -39,7 +39,15 @@ function FitWidth({ children }: { children: ReactNode }) {
   }, []);
   return (
     <Box ref={outer} sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ height: fit.height || undefined, display: 'flex', justifyContent: 'center' }}>
+      {/* Aligned at the top so the card keeps its own height instead of the box's. */}
+      <Box
+        sx={{
+          height: fit.height || undefined,
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+        }}
+      >
         <Box
           ref={inner}
           sx={{ transform: `scale(${fit.scale})`, transformOrigin: 'top center', flexShrink: 0 }}
