@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -7,50 +7,56 @@ import { ChunkyButton } from './chunky-button';
 import { FeedbackTone, showFeedback } from './kivora-feedback';
 import { MonthSelector } from './month-selector';
 
-/** What goes with a shared picture: its file name (ending ".png"), the message and the subject. */
+/** What goes with a shared card picture. */
 export interface ShareImageSpec {
+  /** Ends with ".png". */
   readonly fileName: string;
-  readonly message: string;
+  readonly text: string;
   readonly subject: string;
 }
 
-export const cardNotRenderedMessage = 'No se pudo armar la imagen. Intenta de nuevo.';
-export const shareFailedMessage = 'No se pudo compartir la imagen. Intenta de nuevo.';
+export const shareImageSpec = (fileName: string, text: string, subject: string): ShareImageSpec => ({
+  fileName,
+  text,
+  subject,
+});
 
-/** Scales its child down to the width it is given, never up, keeping the child's own size. */
+/** Scales its child down, keeping its proportions, when it is wider than the space; never up. */
 function FitWidth({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState({ scale: 1, height: 0 });
   useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
     const measure = () => {
-      if (!outer.current || !inner.current) return;
-      const available = outer.current.clientWidth;
-      const natural = inner.current.offsetWidth;
-      const scale = natural > available && natural > 0 ? available / natural : 1;
-      setFit({ scale, height: inner.current.offsetHeight * scale });
+      const available = o.clientWidth;
+      const natural = i.offsetWidth;
+      const scale = available > 0 && natural > available ? available / natural : 1;
+      setFit((old) =>
+        old.scale === scale && old.height === i.offsetHeight ? old : { scale, height: i.offsetHeight },
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    if (outer.current) observer.observe(outer.current);
-    if (inner.current) observer.observe(inner.current);
+    observer.observe(o);
+    observer.observe(i);
     return () => observer.disconnect();
   }, []);
   return (
     <Box ref={outer} sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      {/* Aligned at the top so the card keeps its own height instead of the box's. */}
       <Box
-        sx={{
-          height: fit.height || undefined,
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'center',
-        }}
+        sx={{ height: fit.height ? fit.height * fit.scale : 'auto', width: 'max-content', maxWidth: '100%' }}
       >
         <Box
           ref={inner}
-          sx={{ transform: `scale(${fit.scale})`, transformOrigin: 'top center', flexShrink: 0 }}
+          sx={{
+            width: 'max-content',
+            transform: `scale(${fit.scale})`,
+            transformOrigin: 'top left',
+          }}
         >
           {children}
         </Box>
@@ -60,8 +66,8 @@ function FitWidth({ children }: { children: ReactNode }) {
 }
 
 /**
- * The body of a page that sends a card as a picture: the card scaled to fit, the share button
- * and, where given, a second button and a footnote.
+ * The body of the pages that send a card as a picture: the card, scaled to fit, and under it
+ * the share button, an optional second button and an optional footnote.
  */
 export function CardShareBody({
   card,
@@ -80,14 +86,14 @@ export function CardShareBody({
   showMonthSelector?: boolean;
   footnote?: string;
 }) {
-  const captureKey = `tarjeta-${useId()}`;
+  const captureKey = `tarjeta-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [sharing, setSharing] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
 
@@ -95,54 +101,60 @@ export function CardShareBody({
     if (busy.current) return;
     busy.current = true;
     setSharing(true);
-    let message: string | undefined;
+    let outcome: 'shared' | 'no-image' | 'failed';
     try {
-      const done = await ShareableCard.shareImage({
+      const ok = await ShareableCard.shareImage({
         key: captureKey,
         fileName: spec.fileName,
         subject: spec.subject,
-        text: spec.message,
+        text: spec.text,
       });
-      if (!done) message = cardNotRenderedMessage;
+      outcome = ok ? 'shared' : 'no-image';
     } catch {
-      // The share sheet itself failed: nothing was shared, and the button comes back.
-      message = shareFailedMessage;
-    } finally {
-      busy.current = false;
+      outcome = 'failed';
     }
-    if (!shown.current) return;
+    busy.current = false;
+    if (!mounted.current) return;
     setSharing(false);
-    if (message) showFeedback(message, { tone: FeedbackTone.error });
+    if (outcome === 'no-image') {
+      showFeedback('No se pudo armar la imagen. Intenta de nuevo.', { tone: FeedbackTone.error });
+    } else if (outcome === 'failed') {
+      showFeedback('No se pudo compartir la imagen. Intenta de nuevo.', { tone: FeedbackTone.error });
+    }
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {showMonthSelector && (
-        <Box sx={{ pl: 1, pt: 1, pr: 1 }}>
+        <Box sx={{ px: 1, pt: 1 }}>
           <MonthSelector />
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <FitWidth>
-          <Box {...shareKeyAttribute(captureKey)} sx={{ display: 'inline-block' }}>
+          <Box {...shareKeyAttribute(captureKey)} sx={{ width: 'max-content' }}>
             {card}
           </Box>
         </FitWidth>
       </Box>
-      <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      <Box
+        sx={{
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
         <ChunkyButton
           label={sharing ? 'Preparando...' : shareLabel}
+          onPressed={sharing ? undefined : () => void share()}
           color={AppColors.everydayPink}
-          onPressed={sharing ? null : () => void share()}
         />
-        {secondLabel !== undefined && onSecond !== undefined && (
-          <Box sx={{ mt: 1 }}>
-            <ChunkyButton label={secondLabel} color={AppColors.blue} onPressed={onSecond} />
-          </Box>
+        {secondLabel && onSecond && (
+          <ChunkyButton label={secondLabel} onPressed={onSecond} color={AppColors.blue} />
         )}
-        {footnote !== undefined && (
-          <Typography sx={{ ...TextStyles.labelSmall, textAlign: 'center', mt: 1 }}>{footnote}</Typography>
-        )}
+        {footnote && <Box sx={{ ...TextStyles.labelSmall, textAlign: 'center' }}>{footnote}</Box>}
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ export { AnimatedCounter } from './animated-counter';
 export { EmptyStateView, ErrorStateView, LoadingView } from './app-state-views';
 export { AsyncValueView } from './async-value-view';
 export { BackBar, backBar } from './back-bar';
+export { CardShareBody, type ShareImageSpec, shareImageSpec } from './card-share-body';
 export { Celebration, celebrationMs, useCelebrates } from './celebration';
 export { ChunkyButton } from './chunky-button';
 export { ConfirmDialog } from './confirm-dialog';
