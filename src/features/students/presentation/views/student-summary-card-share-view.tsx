@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useInvalidate, useWatch } from '@/core/di';
+import { AppColors, blend } from '@/core/theme';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { CardShareBody } from '@/core/widgets/card-share-body';
@@ -9,13 +10,16 @@ import { sendSummaryText } from '../widgets/student-card-share';
 import { summaryImageSpec, textButtonLabel } from '../widgets/student-card-text';
 import { StudentSummaryCard } from '../widgets/student-summary-card';
 
+// A light grey page, so the white card's edges show.
+const pageColor = blend(AppColors.white, AppColors.line, 0.6);
+
 /** Staff send a family the month's summary card as a picture, or as WhatsApp text. */
 export function StudentSummaryShareView({ id }: { id: string }) {
   const p = studentProfileProvider(id);
   const profile = useWatch(p);
   const retry = useInvalidate(p);
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: pageColor }}>
       <BackBar title="Enviar resumen" />
       <AsyncValueView value={profile} onRetry={retry} loading={<SkeletonList count={5} rowHeight={200} />}>
         {(loaded) => (

@@ -118,8 +118,8 @@ export function StudentSummaryCard({ profile }: { profile: StudentProfile }) {
         width: summaryCardWidth,
         boxSizing: 'border-box',
         p: 2,
+        // Square corners: a transparent corner shows dark in some chat apps.
         bgcolor: AppColors.white,
-        borderRadius: '20px',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

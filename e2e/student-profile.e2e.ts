@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+import { enterAs, watchErrors } from './shell-steps';
+
+/** Moves inside the app without reloading it (a reload would lock the session behind the PIN). */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1 }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Mateo's demo behaviour of the current month, worked out in the page's own clock and zone. */
+function seededMonthOfMateo(page: Page) {
+  return page.evaluate(() => {
+    const now = new Date();
+    const seed: [number, number][] = [
+      [2, 2],
+      [5, 1],
+      [9, 1],
+      [11, -1],
+    ];
+    const kept = seed.filter(([daysAgo]) => {
+      const at = new Date(now);
+      at.setDate(at.getDate() - daysAgo);
+      return at.getMonth() === now.getMonth() && at.getFullYear() === now.getFullYear();
+    });
+    const score = kept.reduce((sum, [, points]) => sum + points, 0);
+    return {
+      score: score > 0 ? `+${score}` : String(score),
+      positives: kept.filter(([, p]) => p >= 1).length,
+      negatives: kept.filter(([, p]) => p < 1).length,
+    };
+  });
+}
+
+async function expectSeededBehaviour(page: Page): Promise<void> {
+  const expected = await seededMonthOfMateo(page);
+  const behaviour = page.getByRole('region', { name: 'Comportamiento' });
+  await expect(behaviour.getByTestId('behavior-score')).toHaveText(expected.score);
+  await expect(behaviour.getByText('a favor').locator('xpath=preceding-sibling::*[1]')).toHaveText(
+    String(expected.positives),
+  );
+  await expect(behaviour.getByText('en contra').locator('xpath=preceding-sibling::*[1]')).toHaveText(
+    String(expected.negatives),
+  );
+}
+
+/** The width written in a PNG's header (IHDR, big-endian, bytes 16 to 19). */
+function pngWidth(bytes: Buffer): number {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return bytes.readUInt32BE(16);
+}
+
+test("a teacher sees the month's behaviour, the comments and no payment, and shares the card", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Docente');
+  await openInApp(page, '/alumno/alu-mateo');
+
+  await expect(page.getByRole('heading', { name: 'Resumen del alumno' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mateo Vargas Ríos' })).toBeVisible();
+  await expectSeededBehaviour(page);
+  const comments = page.getByRole('region', { name: 'Comentarios de sus docentes' });
+  await expect(comments.getByText(/Mejoró mucho en fracciones/)).toBeVisible();
+  await expect(page.getByText('Pago pendiente')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Enviar este resumen' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/student-profile-teacher.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Enviar este resumen' }).click();
+  await expect(page).toHaveURL(/\/alumno\/alu-mateo\/enviar$/);
+  await expect(page.getByRole('heading', { name: 'Enviar resumen' })).toBeVisible();
+  const card = page.getByTestId('student-summary-card');
+  await expect(card.getByText('Mateo Vargas Ríos')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enviar texto a Carmen' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/student-summary-card.png', fullPage: true });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Compartir la imagen' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('resumen-mateo-vargas-rios.png');
+  const stream = await file.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  expect(pngWidth(Buffer.concat(chunks))).toBe(374 * 3);
+  await file.saveAs('test-results/shots/student-summary-card-image.png');
+  await expect(page.getByRole('button', { name: 'Compartir la imagen' })).toBeEnabled();
+  expect(errors).toEqual([]);
+});
+
+test("a guardian sees their own child's profile without staff actions", async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Apoderado');
+  await openInApp(page, '/alumno/alu-mateo');
+
+  await expect(page.getByRole('heading', { name: 'Mateo Vargas Ríos' })).toBeVisible();
+  await expectSeededBehaviour(page);
+  await expect(page.getByRole('region', { name: 'Comentarios de sus docentes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enviar este resumen' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Acciones' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/student-profile-guardian.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
