@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -54,6 +54,22 @@ describe('AppUpdateOverlay', () => {
     act(() => fake.emit(`${APP_ID}/updates/progress`, 0.426));
     expect(screen.getByText('Descargando actualización: 43 %')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Más tarde' })).toBeNull();
+  });
+
+  it('polls the installation every 2 seconds and hides the card once it succeeded', async () => {
+    const fake = host();
+    fake.answers.download = () => null;
+    fake.answers.install = () => null;
+    let status = 'idle';
+    fake.answers.installStatus = () => status;
+    AppConfig.backend = BackendKind.supabase;
+    vi.spyOn(SupabaseBootstrap, 'client', 'get').mockReturnValue(fakeReleaseClient([releaseRow(43)]).client);
+    renderOverlay();
+    await userEvent.click(await screen.findByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByText('Completando actualización…')).toBeInTheDocument();
+    status = 'success';
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 3000 });
+    expect(fake.methods()).toContain('installStatus');
   });
 
   it('hides the card after "Más tarde"', async () => {

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -121,6 +121,17 @@ describe('NotificationsView', () => {
     await show(user, []);
     expect(screen.getByText('Todavía no hay avisos')).toBeInTheDocument();
     expect(screen.getByText(new RegExp(message))).toBeInTheDocument();
+  });
+
+  it('reloads when the empty state is pulled down', async () => {
+    await show(guardian, []);
+    expect(t.inbox).toHaveBeenCalledTimes(1);
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(area);
+    await settle();
+    expect(t.inbox).toHaveBeenCalledTimes(2);
   });
 
   it('shows the failure with a retry when nothing is held, and keeps a held list after a failed reload', async () => {
