@@ -5,8 +5,8 @@ import { notificationRepositoryProvider } from './notification-repository-provid
 
 type Listening = 'listen' | 'stop';
 
-// One counter per user: it listens to the user's realtime feed while something watches it.
-const arrivalsFor = family((userId: string) => {
+// One counter per user, from 0: it listens to the user's realtime feed while something watches it.
+const counterOf = family((userId: string) => {
   const count = atom(0);
   const stop = atom<(() => void) | null>(null);
   count.debugPrivate = true;
@@ -38,12 +38,15 @@ const arrivalsFor = family((userId: string) => {
   return counter;
 });
 
+/** The realtime arrivals of notices, counted per user. */
+export const NoticeArrivals = { of: counterOf };
+
 /**
  * How many notices arrived in real time for the signed-in user (0 without one). Its channel is
  * open while it is watched and moves to the new user when the user changes.
  */
 export const noticeArrivalsProvider = atom((get) => {
   const user = get(currentUserProvider);
-  return user ? get(arrivalsFor(user.id)) : 0;
+  return user ? get(NoticeArrivals.of(user.id)) : 0;
 });
 noticeArrivalsProvider.debugLabel = 'noticeArrivals';
