@@ -72,7 +72,7 @@ describe('summaryImageSpec', () => {
 
   it('carries the first name and month in the message and the full name in the subject', () => {
     expect(summaryImageSpec(profileOf())).toMatchObject({
-      message: 'Resumen de Mateo en Noviembre 2026 — Academia KIVORA.',
+      text: 'Resumen de Mateo en Noviembre 2026 — Academia KIVORA.',
       subject: 'Resumen de Mateo Vargas Ríos',
     });
   });

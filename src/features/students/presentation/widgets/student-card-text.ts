@@ -2,6 +2,7 @@ import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
 import { safeFileName } from '@/core/utils/shareable-card';
+import type { ShareImageSpec } from '@/core/widgets/card-share-body';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 
 /** A score as the card and the text write it: "+3", "0", "-2". */
@@ -33,12 +34,12 @@ export function summaryText(profile: StudentProfile): string {
 }
 
 /** What goes with the shared picture: its file name, the message and the subject. */
-export function summaryImageSpec(profile: StudentProfile) {
+export function summaryImageSpec(profile: StudentProfile): ShareImageSpec {
   const { fullName } = profile.student;
   return {
     // A name is typed by staff: keep path characters out of the file name.
     fileName: safeFileName(`resumen-${Search.normalize(fullName).replace(/\s/g, '-')}.png`),
-    message: `Resumen de ${Names.firstName(fullName)} en ${profile.period.label} — Academia KIVORA.`,
+    text: `Resumen de ${Names.firstName(fullName)} en ${profile.period.label} — Academia KIVORA.`,
     subject: `Resumen de ${fullName}`,
   };
 }
