@@ -101,6 +101,17 @@ describe('StudentProfileViewModel', () => {
     expect(profile.comments.map((x) => x.studentId)).toEqual(['alu-mateo']);
   });
 
+  it('is built again for the month chosen in the selector', async () => {
+    const { c } = await profileFor('alu-mateo', users.docente);
+    notifierOf(c, selectedPeriodProvider).previousMonth();
+    const previous = c.get(selectedPeriodProvider);
+    const state = await loaded(c, studentProfileProvider('alu-mateo'));
+    const profile = AsyncValue.valueOf(state) as StudentProfile;
+    const behavior = await c.get(behaviorRepositoryProvider).behaviorOf(previous, 'alu-mateo');
+    expect(profile.period).toBe(previous);
+    expect(behavior.ok && profile.behaviorScore === behavior.value.score).toBe(true);
+  });
+
   it('fails as a whole only when the student cannot be read', async () => {
     const { state } = await profileFor('alu-nadie', users.admin);
     expect(state.kind).toBe('error');
