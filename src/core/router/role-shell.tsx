@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { atom } from 'jotai';
 import { Activity, useEffect, useRef, useState } from 'react';
-import { type Location, useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
@@ -10,15 +10,30 @@ import { shellOnboarding, type TourRun } from './shell-onboarding';
 import { type Shell, type ShellPlace, visiblePositions } from './shells';
 import { guardianTourSteps, studentTourSteps } from './tour-steps';
 
-interface BranchTop {
-  readonly location: Location;
+/** A page of a branch's stack: where it is and what it shows. */
+interface StackEntry {
+  readonly path: string;
+  readonly search: string;
   readonly place: ShellPlace;
 }
 
+/** The branch's stack after the user reached `entry` inside it: back to it if it is below, else pushed. */
+function stackAfter(
+  stack: readonly StackEntry[] | undefined,
+  entry: StackEntry,
+  first: StackEntry,
+): StackEntry[] {
+  const below = stack ?? [];
+  const at = below.findIndex((e) => e.path === entry.path);
+  if (at >= 0) return [...below.slice(0, at), entry];
+  if (entry.path === first.path) return [entry];
+  return [...(below.length > 0 ? below : [first]), entry];
+}
+
 /**
- * The tabs of a role. Every branch visited stays mounted with the page it was left on, so
- * switching tabs and back returns to where the user was. `place` is the current location's
- * place in this shell, or undefined while a page outside it (or covering it) is shown.
+ * The tabs of a role. Every branch visited keeps its stack of pages mounted, so switching tabs
+ * and back returns to where the user was. `place` is the current location's place in this shell,
+ * or undefined while a page outside it is shown.
  */
 export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | undefined }) {
   const location = useLocation();
@@ -26,13 +41,24 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
   const user = useWatch(currentUserProvider);
   const role = user?.role;
 
-  const [tops, setTops] = useState<readonly (BranchTop | undefined)[]>(() =>
+  const [stacks, setStacks] = useState<readonly (readonly StackEntry[] | undefined)[]>(() =>
     shell.branches.map(() => undefined),
   );
   const [current, setCurrent] = useState(place?.branch ?? 0);
   if (place && place.branch !== current) setCurrent(place.branch);
-  if (place && !place.covers && tops[place.branch]?.location.key !== location.key) {
-    setTops(tops.map((t, i) => (i === place.branch ? { location, place } : t)));
+  if (place && !place.covers) {
+    const stack = stacks[place.branch];
+    const top = stack?.[stack.length - 1];
+    if (top?.path !== location.pathname || top.search !== location.search) {
+      const b = shell.branches[place.branch];
+      const first: StackEntry = {
+        path: b.path,
+        search: '',
+        place: { branch: place.branch, covers: false, page: b, params: {} },
+      };
+      const entry: StackEntry = { path: location.pathname, search: location.search, place };
+      setStacks(stacks.map((st, i) => (i === place.branch ? stackAfter(st, entry, first) : st)));
+    }
   }
 
   const visible = visiblePositions(shell, role);
@@ -50,8 +76,9 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
       if (location.pathname !== b.path) navigate(b.path);
       return;
     }
-    const top = tops[target]?.location;
-    navigate(top ? { pathname: top.pathname, search: top.search } : b.path);
+    const stack = stacks[target];
+    const top = stack?.[stack.length - 1];
+    navigate(top ? { pathname: top.path, search: top.search } : b.path);
   };
 
   const onboarding = shellOnboarding();
@@ -60,17 +87,18 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {shell.branches.map((b, i) => {
-          const top = tops[i];
-          if (!top) return null;
-          return (
-            <Activity key={b.path} mode={i === current ? 'visible' : 'hidden'}>
+        {shell.branches.map((b, i) =>
+          stacks[i]?.map((entry, depth, stack) => (
+            <Activity
+              key={`${b.path}|${entry.path}`}
+              mode={i === current && depth === stack.length - 1 ? 'visible' : 'hidden'}
+            >
               <Box data-branch={b.path} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-                {top.place.page.screen(top.place.params)}
+                {entry.place.page.screen(entry.place.params)}
               </Box>
             </Activity>
-          );
-        })}
+          )),
+        )}
       </Box>
       <KivoraBottomNav
         items={shown}

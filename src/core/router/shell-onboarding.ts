@@ -38,7 +38,7 @@ export interface ShellOnboarding {
 
 let installed: ShellOnboarding | undefined;
 
-export function installShellOnboarding(onboarding: ShellOnboarding): void {
+export function installShellOnboarding(onboarding: ShellOnboarding | undefined): void {
   installed = onboarding;
 }
 
