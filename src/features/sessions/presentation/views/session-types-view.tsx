@@ -1,0 +1,151 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router';
+import { useWithTapSound } from '@/core/audio/use-tap-sound';
+import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
+import { useCanGoBack } from '@/core/router/use-can-go-back';
+import { AppColors } from '@/core/theme';
+import { TextStyles } from '@/core/theme/text-styles';
+import { WatermarkBackground } from '@/core/theme/watermark-background';
+import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { Entrance } from '@/core/widgets/entrance';
+import { KivoraCard } from '@/core/widgets/kivora-card';
+import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { SkeletonList } from '@/core/widgets/skeleton';
+import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
+import { sessionTypesProvider } from '../providers/session-type-providers';
+import { SessionTypeCard } from '../widgets/session-type-card';
+import { showSessionTypeSheet } from '../widgets/session-type-sheet';
+
+const retireMessage =
+  'Deja de ofrecerse al pasar lista, pero no se borra: las clases ya registradas con ella siguen contando y apareciendo en los resúmenes. Puedes volver a activarla cuando quieras.';
+
+/** The administration's catalogue of modalities: prices, coins and colours. */
+export function SessionTypesView() {
+  const types = useWatch(sessionTypesProvider);
+  const vm = useNotifier(sessionTypesProvider);
+  const retry = useInvalidate(sessionTypesProvider);
+  const container = useContainer();
+  const tap = useWithTapSound();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = async (type: SessionType) => {
+    const failure = await vm.save(type);
+    if (shown.current) showResultFeedback(failure, `Se guardó ${type.name}.`);
+  };
+
+  const openSheet = async (type?: SessionType) => {
+    const result = await showSessionTypeSheet(container, type);
+    if (result && shown.current) await save(result);
+  };
+
+  const retire = async (type: SessionType) => {
+    const confirmed = await confirmAction(`Retirar ${type.name}`, retireMessage, 'Retirar', {
+      destructive: true,
+    });
+    if (!confirmed || !shown.current) return;
+    const failure = await vm.retire(type.id);
+    if (shown.current) showResultFeedback(failure, `${type.name} quedó retirada.`);
+  };
+
+  return (
+    <WatermarkBackground seed={1361}>
+      <Box sx={{ minHeight: '100vh' }}>
+        <TitleBar />
+        <AsyncValueView value={types} onRetry={retry} loading={<SkeletonList count={5} rowHeight={92} />}>
+          {(list) => {
+            const active = new SessionTypeCatalog(list).active;
+            const retired = list.filter((t) => !t.isActive);
+            return (
+              <Box sx={{ px: 2, pt: 2, pb: 6 }}>
+                <Box sx={{ mb: 2 }}>
+                  <KivoraCard background={AppColors.blueTint} borderColor={AppColors.blueTint}>
+                    <Box sx={{ ...TextStyles.bodyMedium, color: AppColors.blue }}>
+                      Al pasar lista marcas a qué modalidad vino cada alumno. Lo que se le cobra es el precio
+                      de cada una por las veces que vino.
+                    </Box>
+                  </KivoraCard>
+                </Box>
+                <Box component="section" data-section="En uso">
+                  <SectionHeader title="En uso" />
+                  {active.map((type, i) => (
+                    <Entrance key={type.id} index={i}>
+                      <SessionTypeCard
+                        type={type}
+                        onTap={() => openSheet(type)}
+                        onRetire={() => retire(type)}
+                      />
+                    </Entrance>
+                  ))}
+                </Box>
+                {retired.length > 0 && (
+                  <Box component="section" data-section="Retiradas">
+                    <SectionHeader title="Retiradas" />
+                    {retired.map((type) => (
+                      <SessionTypeCard
+                        key={type.id}
+                        type={type}
+                        onTap={() => save(type.copyWith({ isActive: true }))}
+                      />
+                    ))}
+                  </Box>
+                )}
+                <Box sx={{ height: 48 }} />
+              </Box>
+            );
+          }}
+        </AsyncValueView>
+        <Fab
+          variant="extended"
+          onClick={tap(() => void openSheet())}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            backgroundColor: AppColors.pink,
+            color: '#FFFFFF',
+            textTransform: 'none',
+            fontWeight: 600,
+            '&:hover': { backgroundColor: AppColors.pinkDark },
+          }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          Nueva modalidad
+        </Fab>
+      </Box>
+    </WatermarkBackground>
+  );
+}
+
+function TitleBar() {
+  const navigate = useNavigate();
+  const canGoBack = useCanGoBack();
+  const tap = useWithTapSound();
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ background: 'transparent', color: AppColors.ink }}>
+      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+        <Tooltip title="Volver">
+          <IconButton
+            aria-label="Volver"
+            onClick={tap(() => (canGoBack ? navigate(-1) : navigate('/admin/mas')))}
+          >
+            <KivoraIcon asset={KivoraIcons.back} size={20} tint={AppColors.ink} />
+          </IconButton>
+        </Tooltip>
+        <Box component="h1" sx={{ ...TextStyles.titleMedium, m: 0, ml: 0.5, flex: 1 }}>
+          Tipos de sesión
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

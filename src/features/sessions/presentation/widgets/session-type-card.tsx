@@ -1,0 +1,56 @@
+import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useWithTapSound } from '@/core/audio/use-tap-sound';
+import { AppColors } from '@/core/theme';
+import { TextStyles } from '@/core/theme/text-styles';
+import { Money } from '@/core/utils/money';
+import { KivoraCard } from '@/core/widgets/kivora-card';
+import { paletteColor, type SessionType } from '@/shared/session-type';
+
+/** One modality of the catalogue: active ones open for editing and can be retired; retired ones come back on a tap. */
+export function SessionTypeCard({
+  type,
+  onTap,
+  onRetire,
+}: {
+  type: SessionType;
+  onTap: () => void;
+  onRetire?: () => void;
+}) {
+  const tap = useWithTapSound();
+  const active = type.isActive;
+  const color = active ? paletteColor(type.colorIndex) : AppColors.line;
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      <KivoraCard borderColor={color} onTap={onTap} label={type.name}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ width: 10, height: 40, borderRadius: '8px', backgroundColor: color, flexShrink: 0 }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ ...TextStyles.titleMedium, color: active ? AppColors.ink : AppColors.inkFaint }}>
+              {type.name}
+            </Box>
+            <Box sx={TextStyles.bodyMedium}>
+              {active
+                ? `${Money.format(type.price)} por sesión · ${type.coins} monedas`
+                : 'Retirada. Tócala para volver a usarla.'}
+            </Box>
+          </Box>
+          {active && onRetire && (
+            <Tooltip title="Retirar">
+              <IconButton
+                aria-label="Retirar"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  tap(onRetire)?.();
+                }}
+                onKeyDown={(event) => event.stopPropagation()}
+              >
+                <RemoveCircleOutlineRounded sx={{ color: AppColors.inkSoft }} />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+}
