@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { barOf, enterAs, expectBar, shot, watchErrors } from './shell-steps';
+import { barOf, enterAs, expectBar, shot, typePin, watchErrors } from './shell-steps';
 
 /** Follows an in-app link to `path`, as a tapped link or notice would (no reload). */
 async function openLink(page: Page, path: string): Promise<void> {
@@ -67,4 +67,47 @@ test('a tab keeps its page and state across other tabs and a page opened over th
   await page.goBack();
   await expect(page).toHaveURL(/\/admin\/pagos$/);
   expect(errors).toEqual([]);
+});
+
+test('sign-out asks first; "Cancelar" changes nothing, confirming returns to the login', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Docente');
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await expect(page).toHaveURL(/\/docente\/perfil$/);
+  await page.getByText('Cerrar sesión').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    'Se borrará tu PIN de este dispositivo y tendrás que ingresar tu correo y contraseña de nuevo.',
+  );
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/docente\/perfil$/);
+
+  await page.getByText('Cerrar sesión').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('navigation')).toBeHidden();
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(errors).toEqual([]);
+});
+
+test('the PIN changed from the profile: its own titles, the success message, and back to the profile', async ({
+  page,
+}) => {
+  await enterAs(page, 'Alumno', '111222');
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByText('Cambiar mi PIN').click();
+  await expect(page).toHaveURL(/\/crear-pin$/);
+  await expect(page.getByRole('heading', { name: 'Elige tu nuevo PIN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ahora no' })).toBeHidden();
+  await typePin(page, '333444');
+  await expect(page.getByRole('heading', { name: 'Confirma tu PIN' })).toBeVisible();
+  await typePin(page, '333444');
+  await expect(page.getByText('Tu PIN quedó cambiado.')).toBeVisible();
+  await expect(page).toHaveURL(/\/familia\/perfil$/);
+  await expectBar(page, barOf.Alumno);
+  await page.reload();
+  await typePin(page, '333444');
+  await expect(page).toHaveURL(/\/familia\/inicio$/);
 });

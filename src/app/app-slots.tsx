@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ProviderContainer } from '@/core/di/container';
 import { useWatch } from '@/core/di/hooks';
 import { noticeDispatcherProvider } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { AppUpdateOverlay } from '@/features/updates/presentation/app-update-overlay';
@@ -17,6 +16,3 @@ export function AppUpdateOverlaySlot({ children }: { children: ReactNode }) {
 export function useNoticeDispatcherSlot(): void {
   useWatch(noticeDispatcherProvider);
 }
-
-/** Tells the background music whether the app is in the foreground, once the music player is in place. */
-export function setMusicForeground(_ref: ProviderContainer, _foreground: boolean): void {}

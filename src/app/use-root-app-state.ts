@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppSound } from '@/core/audio/app-sound';
+import { musicPlayerProvider } from '@/core/audio/music-providers';
 import { playSound } from '@/core/audio/sound-providers';
 import { notifierOf, useContainer } from '@/core/di';
 import { PushNotifications } from '@/core/push/push-notifications';
@@ -12,7 +13,6 @@ import {
 import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { appResumedProvider } from '@/shared/data-revision';
 import { listenLifecycle, startsInForeground } from './app-lifecycle';
-import { setMusicForeground } from './app-slots';
 
 export const halloweenWelcomeDelayMs = 900;
 
@@ -31,10 +31,13 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
     const isMounted = () => mounted;
     const bumpResumed = () => notifierOf(container, appResumedProvider).bump();
 
-    setMusicForeground(container, startsInForeground());
+    // The player lives as long as the container; it is not released here, because a remount of
+    // the root (a development double mount) would find it released.
+    const music = container.get(musicPlayerProvider);
+    music.setForeground(startsInForeground());
     const stopLifecycle = listenLifecycle((state) => {
       if (state === 'inactive') return;
-      setMusicForeground(container, state === 'resumed');
+      music.setForeground(state === 'resumed');
       if (state === 'resumed') bumpResumed();
     });
 

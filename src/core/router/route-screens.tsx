@@ -10,6 +10,7 @@ import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { NotificationsView } from '@/features/notifications/presentation/views/notifications-view';
 import { StudentFormView } from '@/features/students/presentation/views/student-form-view';
 import { StudentListView } from '@/features/students/presentation/views/student-list-view';
+import { StudentProfileView } from '@/features/students/presentation/views/student-profile-view';
 import { NotReadyView } from './not-ready-view';
 
 /** The path parameters of the matched route, by name. */
@@ -38,7 +39,7 @@ export const screens = {
   chatConversation: notReady('Chat'),
   chatReports: notReady('Reportes del chat'),
   notifications: () => <NotificationsView />,
-  studentProfile: notReady('Alumno'),
+  studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: notReady('Alumno'),
   studentShop: notReady('Tienda'),
   /** Given `id` and `onBehalf` (the page speaks of the student in the third person). */

@@ -1,11 +1,13 @@
 import { matchPath } from 'react-router';
+import { GameMusic } from '@/core/audio/music-providers';
 import { RewardsRoute } from './rewards-route';
 import { screens } from './route-screens';
 import type { RoutePage } from './shells';
 
 const page = (path: string, screen: RoutePage['screen'], options: { game?: boolean } = {}): TopPage => ({
   path,
-  screen,
+  // A game screen lets the background music play while it is open.
+  screen: options.game ? (params) => <GameMusic>{screen(params)}</GameMusic> : screen,
   game: options.game ?? false,
 });
 
