@@ -85,7 +85,8 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     expect(field('Nombre del apoderado').value).toBe('Jorge Mendoza Paredes');
     expect(screen.queryByText('Ya tiene un hijo en la academia')).toBeNull();
     expect(screen.queryByText('Traerlo de mis contactos')).toBeNull();
-    expect(screen.queryByText('Accesos a la app')).toBeNull();
+    expect(screen.queryByText(/accesos a la app/i)).toBeNull();
+    expect(screen.getByText(/^apoderado$/i)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Guardar cambios' })).toBeVisible();
   });
 });

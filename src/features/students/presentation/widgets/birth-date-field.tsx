@@ -65,7 +65,9 @@ export function BirthDateField({
         }}
       >
         <KivoraIcon asset="assets/icons/sistema_calendario.svg" size={20} tint={color} />
-        <Typography>{value ? Dates.dayMonthYear(value) : 'Elegir fecha'}</Typography>
+        <Typography sx={{ color: 'inherit', fontSize: 16 }}>
+          {value ? Dates.dayMonthYear(value) : 'Elegir fecha'}
+        </Typography>
       </ButtonBase>
       {error && (
         <Typography

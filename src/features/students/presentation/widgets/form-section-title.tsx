@@ -1,21 +1,11 @@
-import { Typography } from '@mui/material';
-import { AppColors } from '@/core/theme';
+import { Box } from '@mui/material';
+import { SectionHeader } from '@/core/widgets/section-header';
 
+/** The kit's section header, spaced from what comes before it in a form. */
 export function FormSectionTitle({ children }: { children: string }) {
   return (
-    <Typography
-      component="h2"
-      sx={{
-        fontSize: 12,
-        fontWeight: 800,
-        letterSpacing: 0.8,
-        textTransform: 'uppercase',
-        color: AppColors.inkSoft,
-        mt: 3,
-        mb: 1.5,
-      }}
-    >
-      {children}
-    </Typography>
+    <Box sx={{ mt: 3 }}>
+      <SectionHeader title={children} />
+    </Box>
   );
 }
