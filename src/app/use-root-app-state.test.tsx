@@ -19,18 +19,19 @@ import {
 import { appResumedProvider } from '@/shared/data-revision';
 import { halloweenWelcomeDelayMs, useRootAppState } from './use-root-app-state';
 
+const router = { navigate: vi.fn() };
+const floating = vi.fn();
+
+function Root() {
+  useRootAppState(router, floating);
+  return null;
+}
+
 describe('the root app state', () => {
   let h: SessionHarness;
   let restores: (() => void)[];
   let foreground: ((body: string) => void) | undefined;
   let launch: Record<string, string> | undefined;
-  const router = { navigate: vi.fn() };
-  const floating = vi.fn();
-
-  function Root() {
-    useRootAppState(router, floating);
-    return null;
-  }
   const mount = () =>
     render(
       <Provider store={h.container}>
