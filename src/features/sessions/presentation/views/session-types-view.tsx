@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
+import { haptics } from '@/core/platform/haptics';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -107,7 +108,10 @@ export function SessionTypesView() {
         </AsyncValueView>
         <Fab
           variant="extended"
-          onClick={tap(() => void openSheet())}
+          onClick={tap(() => {
+            haptics.get().lightImpact();
+            void openSheet();
+          })}
           sx={{
             position: 'fixed',
             right: 16,
