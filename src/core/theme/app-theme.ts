@@ -101,8 +101,13 @@ function build(): Theme {
               borderWidth: 1.6,
             },
           },
+          // The start icon sits 12 from the edge with 12 before the text.
+          adornedStart: { paddingLeft: 12 },
+          adornedEnd: { paddingRight: 8 },
           input: {
             ...TextStyles.bodyLarge,
+            '.MuiInputBase-adornedStart &': { paddingLeft: 0 },
+            '.MuiInputBase-adornedEnd &': { paddingRight: 0 },
             padding: '12px 16px',
             '&::placeholder': { ...TextStyles.bodyMedium, opacity: 1 },
           },

@@ -51,7 +51,7 @@ export function KivoraDropdownField<T>({
             error={hasError}
             sx={hasError ? errorOutline : undefined}
             startAdornment={
-              <InputAdornment position="start" sx={{ ml: '-4px', mr: 0 }}>
+              <InputAdornment position="start" sx={{ ml: 0, mr: '12px' }}>
                 <KivoraIcon asset={icon} size={20} tint={hasError ? AppColors.red : AppColors.inkFaint} />
               </InputAdornment>
             }

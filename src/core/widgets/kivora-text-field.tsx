@@ -118,7 +118,7 @@ export function KivoraTextField({
         }}
         startAdornment={
           icon ? (
-            <InputAdornment position="start" sx={{ ml: '-4px', mr: 0 }}>
+            <InputAdornment position="start" sx={{ ml: 0, mr: '12px' }}>
               <KivoraIcon asset={icon} size={20} tint={hasError ? AppColors.red : AppColors.inkFaint} />
             </InputAdornment>
           ) : undefined

@@ -22,7 +22,7 @@ export function SearchBox({ onChange, hint }: { onChange: (query: string) => voi
       onChange={(event) => update(event.target.value)}
       inputProps={{ 'aria-label': hint, autoCapitalize: 'off', enterKeyHint: 'search', inputMode: 'search' }}
       startAdornment={
-        <InputAdornment position="start" sx={{ mr: 0, ml: '-4px' }}>
+        <InputAdornment position="start" sx={{ ml: 0, mr: '12px' }}>
           <KivoraIcon asset={KivoraIcons.search} size={20} tint={AppColors.inkFaint} />
         </InputAdornment>
       }
