@@ -5,7 +5,7 @@ import { FormSectionTitle } from '@/features/students/presentation/widgets/form-
 import { digitsOnly } from '@/features/students/presentation/widgets/phone-characters';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 
-const digits = [digitsOnly];
+const rateDigits = [digitsOnly(3)];
 
 /** How a teacher is paid, and the optional rate in soles (digits only, three at most). */
 export function RateFields({
@@ -53,10 +53,9 @@ export function RateFields({
         required={false}
         hint="25"
         keyboardType="number"
-        maxLength={3}
         helpText="Puedes dejarla en blanco y ponerla después."
         value={rateText}
-        inputFormatters={digits}
+        inputFormatters={rateDigits}
         onChange={onRate}
         errorText={error}
       />

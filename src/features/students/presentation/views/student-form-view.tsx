@@ -33,7 +33,7 @@ import { GuardianSuggestions } from '../widgets/guardian-suggestions';
 import { phoneCharacters } from '../widgets/phone-characters';
 
 const samplePhone = '987 654 321';
-const phoneFormat = [phoneCharacters];
+const phoneFormat = [phoneCharacters(15)];
 const emailHint = `nombre.apellido@${AppConfig.emailDomain}`;
 
 /** Enrolment of a new student, or the edit of an enrolled one when given its id. */
@@ -166,7 +166,6 @@ function StudentForm({ student }: { student?: Student }) {
         hint={samplePhone}
         icon="assets/icons/nav_perfil.svg"
         keyboardType="tel"
-        maxLength={15}
         inputFormatters={phoneFormat}
         value={phone}
         onChange={(t) => {
@@ -257,7 +256,6 @@ function StudentForm({ student }: { student?: Student }) {
         helpText="Celular peruano de 9 dígitos."
         icon="assets/icons/sistema_notificacion.svg"
         keyboardType="tel"
-        maxLength={15}
         inputFormatters={phoneFormat}
         value={guardianPhone}
         onChange={(t) => {

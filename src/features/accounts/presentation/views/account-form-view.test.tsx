@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { AccountFormView } from './account-form-view';
+
+const wait = { timeout: 4000 };
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+
+describe('AccountFormView', { timeout: 20_000 }, () => {
+  it('shows every message at once when an untouched form is submitted', async () => {
+    renderScreen(<AccountFormView />);
+    expect(screen.queryByText('Escribe el nombre completo.')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
+    expect(await screen.findByText('Revisa los datos marcados en rojo.')).toBeVisible();
+    for (const message of [
+      'Escribe el nombre completo.',
+      'Ingresa el correo institucional.',
+      'Ingresa el celular de contacto.',
+      'Elige al menos un programa que dicte.',
+    ]) {
+      expect(screen.getByText(message)).toBeVisible();
+    }
+  });
+
+  it('creates a teacher account, shows its password once, and starts again empty', async () => {
+    renderScreen(<AccountFormView />);
+    type('Nombre completo', 'Julia Ramos Vega');
+    expect(field('Correo institucional').value).toBe('julia.ramos@kivora.edu.pe');
+    type('Celular', '9a12 345-678');
+    expect(field('Celular').value).toBe('912345678');
+    fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }, wait));
+    fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
+
+    expect(await screen.findByText('Cuenta creada para Julia', {}, wait)).toBeVisible();
+    const password = screen.getByText(/^kivora-[a-z2-9]{8}$/).textContent!;
+    fireEvent.click(screen.getByRole('button', { name: 'Crear otra cuenta' }));
+    expect(screen.queryByText(password)).toBeNull();
+    expect(field('Nombre completo').value).toBe('');
+  });
+
+  it('links a student account to a student without one and takes the name from the record', async () => {
+    renderScreen(<AccountFormView />);
+    fireEvent.click(screen.getByRole('radio', { name: /^Alumno/ }));
+    expect(await screen.findByText('De qué alumno es la cuenta'.toUpperCase())).toBeVisible();
+    // Mateo already has an account: he is shown but cannot be chosen.
+    const mateo = (await screen.findByText('Mateo Vargas Ríos', {}, wait)).closest('button')!;
+    expect(mateo).toBeDisabled();
+    fireEvent.click(screen.getByText('Lucía Vargas Ríos'));
+    await waitFor(() => expect(field('Nombre completo').value).toBe('Lucía Vargas Ríos'));
+    expect(field('Correo institucional').value).toBe('lucia.vargas@kivora.edu.pe');
+    expect(field('Celular').value).toBe('987654321');
+  });
+});
