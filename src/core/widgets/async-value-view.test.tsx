@@ -9,6 +9,7 @@ import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { testContainer } from '@/test/test-container';
 import { EmptyStateView } from './app-state-views';
 import { AsyncValueView } from './async-value-view';
+import { ForbiddenView } from './forbidden-view';
 import { noLinkedStudentTexts } from './no-linked-student-content';
 import { SkeletonList } from './skeleton';
 
@@ -137,5 +138,17 @@ describe('noLinkedStudentTexts', () => {
     ['nobody signed in', null, 'Sin alumno vinculado'],
   ])('%s reads "%s"', (_label, who, title) => {
     expect(noLinkedStudentTexts(who).title).toBe(title);
+  });
+});
+
+describe('ForbiddenView', () => {
+  it('tells the profile the section is not for it, with the padlock and no buttons', () => {
+    const { container } = renderIn(<ForbiddenView />);
+    expect(screen.getByRole('heading', { name: 'Esta sección no es para tu perfil' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Si crees que deberías tener acceso, avísale al administrador de la academia.'),
+    ).toBeInTheDocument();
+    expect(container.querySelector('[data-icon="assets/icons/accion_candado.svg"]')).not.toBeNull();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 });
