@@ -1,7 +1,7 @@
 export { AppMusic, AppSound, musicAsset, soundAsset } from './app-sound';
 export { type AudioOutput, audioOutput, type EffectChannel, type MusicTrack } from './audio-output';
 export { MusicPlayer, musicVolume } from './music-player';
-export { GameMusic, musicPlayerProvider, useMusicForeground } from './music-providers';
+export { GameMusic, musicPlayerProvider } from './music-providers';
 export { SoundPlayer } from './sound-player';
 export { playSound, playTap, soundPlayerProvider, withTapSound } from './sound-providers';
 export {

@@ -32,22 +32,3 @@ export function GameMusic({ children }: { children: ReactNode }) {
   }, [container]);
   return children;
 }
-
-/** Reports whether the page is in the foreground to the music player, now and on every change. */
-export function useMusicForeground(): void {
-  const container = useStore();
-  useEffect(() => {
-    const player = container.get(musicPlayerProvider);
-    const report = () => player.setForeground(document.visibilityState !== 'hidden');
-    report();
-    const hide = () => player.setForeground(false);
-    document.addEventListener('visibilitychange', report);
-    window.addEventListener('pagehide', hide);
-    window.addEventListener('pageshow', report);
-    return () => {
-      document.removeEventListener('visibilitychange', report);
-      window.removeEventListener('pagehide', hide);
-      window.removeEventListener('pageshow', report);
-    };
-  }, [container]);
-}
