@@ -87,8 +87,14 @@ test('sign-out asks first; "Cancelar" changes nothing, confirming returns to the
   await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('navigation')).toBeHidden();
-  await page.reload();
-  await expect(page).toHaveURL(/\/login$/);
+
+  // Signing in again in the same tab starts afresh: the PIN step is the first page, with "Ahora no".
+  await page.getByRole('button', { name: 'Alumno', exact: true }).click();
+  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
+  await expect(page.getByRole('heading', { name: 'Crea tu PIN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Volver' })).toBeHidden();
+  await page.getByRole('button', { name: 'Ahora no' }).click();
+  await expect(page).toHaveURL(/\/familia\/inicio$/);
   expect(errors).toEqual([]);
 });
 

@@ -7,6 +7,7 @@ import { resolveRedirect } from './resolve-redirect';
 import { RoleShell } from './role-shell';
 import { matchTopPage } from './route-table';
 import { placeIn, shellOf } from './shells';
+import { stackRootState } from './use-can-go-back';
 
 /**
  * Every screen of the app. The redirect rule runs on each render, that is for every navigation
@@ -41,7 +42,7 @@ export function AppNavigator() {
 
   return (
     <>
-      {target && <Navigate to={target} replace />}
+      {target && <Navigate to={target} replace state={stackRootState} />}
       {keepShell && (
         <Activity mode={onTab ? 'visible' : 'hidden'}>
           <RoleShell key={`${shell.id}:${user.id}`} shell={shell} place={place} />

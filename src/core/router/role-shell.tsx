@@ -9,6 +9,7 @@ import { currentUserProvider } from '@/features/auth/presentation/providers/sess
 import { shellOnboarding, type TourRun } from './shell-onboarding';
 import { type Shell, type ShellPlace, visiblePositions } from './shells';
 import { guardianTourSteps, studentTourSteps } from './tour-steps';
+import { stackRootState } from './use-can-go-back';
 
 /** A page of a branch's stack: where it is and what it shows. */
 interface StackEntry {
@@ -73,12 +74,13 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
     const b = shell.branches[target];
     if (target === current) {
       // The current tab's entry returns to the tab's first page.
-      if (location.pathname !== b.path) navigate(b.path);
+      if (location.pathname !== b.path) navigate(b.path, { state: stackRootState });
       return;
     }
     const stack = stacks[target];
     const top = stack?.[stack.length - 1];
-    navigate(top ? { pathname: top.path, search: top.search } : b.path);
+    if (top && top.path !== b.path) navigate({ pathname: top.path, search: top.search });
+    else navigate(top ? { pathname: top.path, search: top.search } : b.path, { state: stackRootState });
   };
 
   const onboarding = shellOnboarding();

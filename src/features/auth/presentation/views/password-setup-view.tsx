@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useNotifier, useWatch } from '@/core/di';
-import { useCanGoBack } from '@/core/router/use-can-go-back';
+import { stackRootState, useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -30,7 +30,7 @@ export function PasswordSetupView() {
       if (changeMode) navigate(-1);
       else {
         const user = container.get(currentUserProvider);
-        if (user) navigate(user.role.homePath, { replace: true });
+        if (user) navigate(user.role.homePath, { replace: true, state: stackRootState });
       }
     }
     wasSaved.current = state.saved;

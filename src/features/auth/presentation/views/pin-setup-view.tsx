@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
-import { useCanGoBack } from '@/core/router/use-can-go-back';
+import { stackRootState, useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -35,7 +35,7 @@ export function PinSetupView() {
       // The PIN step ends for this session; the redirect may still hold the user elsewhere.
       notifierOf(container, sessionProvider).dismissPinSetup();
       const user = container.get(currentUserProvider);
-      if (user) navigate(user.role.homePath, { replace: true });
+      if (user) navigate(user.role.homePath, { replace: true, state: stackRootState });
     }
   };
 
