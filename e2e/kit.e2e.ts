@@ -83,3 +83,23 @@ test('the month selector never moves past the current month', async ({ page }) =
   await next.click();
   await expect(next).toBeDisabled();
 });
+
+test('a lost game shows its scene over the game and a tap removes it', async ({ page }) => {
+  const errors = await openKit(page);
+  await page.getByRole('button', { name: 'Perder' }).click();
+  const scene = page.getByTestId('outcome-scene');
+  await expect(scene).toBeVisible();
+  await page.waitForTimeout(1900);
+  await expect(page.getByText('TE ATRAPARON')).toBeVisible();
+  await scene.screenshot({ path: join(process.cwd(), 'dist-kit-shots', 'kit-lose.png') });
+  await scene.click();
+  await expect(scene).toBeHidden();
+  await page.getByRole('button', { name: 'Celebrar' }).click();
+  await expect(page.getByTestId('confetti')).toBeAttached();
+  await page.waitForTimeout(500);
+  await page
+    .getByTestId('confetti')
+    .screenshot({ path: join(process.cwd(), 'dist-kit-shots', 'kit-confetti.png') });
+  await expect(page.getByTestId('confetti')).toBeHidden({ timeout: 3000 });
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { Provider } from 'jotai';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MemoryRouter } from 'react-router';
 import { createProviderContainer } from '@/core/di';
@@ -10,8 +11,10 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { Season, Seasonal } from '@/core/theme/season';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { EmptyStateView, ErrorStateView } from '@/core/widgets/app-state-views';
+import { Celebration, useCelebrates } from '@/core/widgets/celebration';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { GameOutcomeKind, GameOutcomeScene } from '@/core/widgets/game-outcome-scene';
 import { GreetingBlock } from '@/core/widgets/greeting-block';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { cardShadow, KivoraCard, KivoraGradientCard } from '@/core/widgets/kivora-card';
@@ -43,6 +46,48 @@ const nav = [
   navItem(KivoraIcons.navPayments, 'Pagos'),
   navItem(KivoraIcons.navProfile, 'Perfil'),
 ];
+
+function Rewards() {
+  const { celebrating, celebrate } = useCelebrates();
+  const [outcome, setOutcome] = useState<GameOutcomeKind | undefined>();
+  return (
+    <Box
+      sx={{ height: 520, borderRadius: '20px', overflow: 'hidden', border: `1px solid ${AppColors.line}` }}
+    >
+      <GameOutcomeScene outcome={outcome}>
+        <Celebration on={celebrating}>
+          <Box
+            sx={{
+              height: 520,
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+              justifyContent: 'flex-end',
+            }}
+          >
+            <ChunkyButton label="Celebrar" color={AppColors.violet} onPressed={celebrate} />
+            <ChunkyButton
+              label="Ganar"
+              color={AppColors.green}
+              onPressed={() => setOutcome(GameOutcomeKind.win)}
+            />
+            <ChunkyButton
+              label="Perder"
+              color={AppColors.blue}
+              onPressed={() => setOutcome(GameOutcomeKind.lose)}
+            />
+            <ChunkyButton
+              label="Seguir jugando"
+              color={AppColors.ink}
+              onPressed={() => setOutcome(undefined)}
+            />
+          </Box>
+        </Celebration>
+      </GameOutcomeScene>
+    </Box>
+  );
+}
 
 function Gallery() {
   return (
@@ -160,6 +205,7 @@ function Gallery() {
               <ErrorStateView failure={new NetworkFailure('Sin conexión a internet.')} onRetry={() => {}} />
             </KivoraCard>
             <SkeletonList count={2} rowHeight={64} />
+            <Rewards />
             <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around', py: 3 }}>
               <KivoraLogo height={60} />
               <KivoraMascot height={96} />
