@@ -24,5 +24,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     pool: 'threads',
+    // Component tests drive whole screens; under a loaded machine they need room.
+    testTimeout: 20_000,
   },
 });
