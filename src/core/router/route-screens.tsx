@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ForbiddenView } from '@/core/widgets/forbidden-view';
+import { AccountFormView } from '@/features/accounts/presentation/views/account-form-view';
 import { AccountsView } from '@/features/accounts/presentation/views/accounts-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
 import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
@@ -8,9 +9,11 @@ import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view'
 import { ProfileView } from '@/features/auth/presentation/views/profile-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { NotificationsView } from '@/features/notifications/presentation/views/notifications-view';
+import { SessionTypesView } from '@/features/sessions/presentation/views/session-types-view';
 import { StudentFormView } from '@/features/students/presentation/views/student-form-view';
 import { StudentListView } from '@/features/students/presentation/views/student-list-view';
 import { StudentProfileView } from '@/features/students/presentation/views/student-profile-view';
+import { StudentSummaryShareView } from '@/features/students/presentation/views/student-summary-card-share-view';
 import { NotReadyView } from './not-ready-view';
 
 /** The path parameters of the matched route, by name. */
@@ -40,7 +43,7 @@ export const screens = {
   chatReports: notReady('Reportes del chat'),
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
-  studentSummaryShare: notReady('Alumno'),
+  studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
   studentShop: notReady('Tienda'),
   /** Given `id` and `onBehalf` (the page speaks of the student in the third person). */
   /** `onBehalf`: the page speaks of the student in the third person. */
@@ -77,9 +80,9 @@ export const screens = {
   studentPayment: notReady('Pagos'),
   statementShare: notReady('Pagos'),
   accounts: () => <AccountsView />,
-  accountForm: notReady('Nueva cuenta'),
+  accountForm: () => <AccountFormView />,
   teacherList: notReady('Docentes'),
-  sessionTypes: notReady('Modalidades'),
+  sessionTypes: () => <SessionTypesView />,
   coinCatalog: notReady('Monedas'),
   rewardsAdmin: notReady('Premios'),
   profile: () => <ProfileView />,
