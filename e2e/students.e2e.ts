@@ -50,14 +50,14 @@ test('the administration enrols, finds, edits, withdraws and restores a student'
   await expect(page.getByLabel('Correo institucional')).toHaveValue(/^elena\.nahui@/);
   await page.getByRole('checkbox', { name: 'Cuenta para el alumno' }).click();
   await expect(page.getByLabel('Correo del alumno')).toHaveValue(/^martin\.nahui@/);
-  await page.screenshot({ path: 'test-results/students-form.png' });
+  await page.screenshot({ path: test.info().outputPath('students-form.png') });
 
   await page.getByRole('button', { name: 'Matricular alumno' }).click();
   const sheet = page.getByText('2 cuentas creadas');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(/^kivora-[a-z2-9]{8}$/)).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Mandar a Elena por WhatsApp' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/students-created-accounts.png' });
+  await page.screenshot({ path: test.info().outputPath('students-created-accounts.png') });
   await page.getByRole('button', { name: 'Ya las copié' }).click();
   await expect(page.getByText('Martín Ñahui Ríos quedó matriculado.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Alumnos' })).toBeVisible();
@@ -68,7 +68,7 @@ test('the administration enrols, finds, edits, withdraws and restores a student'
   await expect(tile).toBeVisible();
   await expect(page.getByText('1 alumno', { exact: true })).toBeVisible();
   await expect(tile).toContainText('Apod. Elena Ñahui Torres · 955 444 333');
-  await page.screenshot({ path: 'test-results/students-list.png' });
+  await page.screenshot({ path: test.info().outputPath('students-list.png') });
 
   // Both accounts are listed among the academy's accounts.
   await openInApp(page, '/admin/mas/cuentas');

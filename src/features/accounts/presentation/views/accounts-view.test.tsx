@@ -15,14 +15,14 @@ describe('AccountsView', { timeout: 20_000 }, () => {
   it('lists the accounts by role and narrows them with the search', async () => {
     renderScreen(<AccountsView />);
     await rowOf('Miguel Torres Salazar');
-    expect(screen.getByText('Administrador')).toBeVisible();
-    expect(screen.getByText('Docente')).toBeVisible();
+    expect(screen.getByText(/^administrador$/i)).toBeVisible();
+    expect(screen.getByText(/^docente$/i)).toBeVisible();
 
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, correo o celular'), {
       target: { value: 'nadie asi' },
     });
     expect(screen.getByText('Nadie coincide con "nadie asi".')).toBeVisible();
-    expect(screen.queryByText('Docente')).toBeNull();
+    expect(screen.queryByText(/^docente$/i)).toBeNull();
   });
 
   it('shows a reset password once and hands it over through the clipboard', async () => {

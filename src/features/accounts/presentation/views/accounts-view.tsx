@@ -11,8 +11,10 @@ import { BackBar } from '@/core/widgets/back-bar';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { SearchBox } from '@/core/widgets/search-box';
+import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { PullToRefresh } from '@/features/students/presentation/widgets/pull-to-refresh';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 import { accountListProvider } from '../viewmodels/account-list-view-model';
@@ -97,7 +99,7 @@ export function AccountsView() {
           }
           const sections = accountSections(list, query);
           return (
-            <Box>
+            <PullToRefresh onRefresh={reload}>
               <Box sx={{ p: 2 }}>
                 <SearchBox hint="Buscar por nombre, correo o celular" onChange={setQuery} />
               </Box>
@@ -108,21 +110,9 @@ export function AccountsView() {
               )}
               {sections.map((section) => (
                 <Box key={section.title} component="section">
-                  <Typography
-                    component="h2"
-                    sx={{
-                      px: 2,
-                      pt: 1,
-                      pb: 1,
-                      fontSize: 12,
-                      fontWeight: 800,
-                      letterSpacing: 0.8,
-                      textTransform: 'uppercase',
-                      color: AppColors.inkSoft,
-                    }}
-                  >
-                    {section.title}
-                  </Typography>
+                  <Box sx={{ px: 2, pt: 1 }}>
+                    <SectionHeader title={section.title} />
+                  </Box>
                   {section.accounts.map((a, index) => (
                     <Entrance key={a.id} index={index}>
                       <AccountRow
@@ -135,7 +125,7 @@ export function AccountsView() {
                   ))}
                 </Box>
               ))}
-            </Box>
+            </PullToRefresh>
           );
         }}
       </AsyncValueView>

@@ -27,6 +27,7 @@ function RowAction({
         borderRadius: 2,
         color,
         background: withOpacity(color, 0.1),
+        font: 'inherit',
         fontWeight: 700,
         fontSize: 13,
       }}

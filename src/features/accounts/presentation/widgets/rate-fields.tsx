@@ -31,6 +31,7 @@ export function RateFields({
           flex: 1,
           py: 1.5,
           borderRadius: '16px',
+          font: 'inherit',
           fontWeight: 700,
           background: chosen ? AppColors.ink : AppColors.white,
           color: chosen ? AppColors.white : AppColors.ink,

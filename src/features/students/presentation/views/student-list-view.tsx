@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Fab, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { type AsyncValue, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -19,6 +19,7 @@ import type { Student } from '../../domain/entities/student';
 import { studentListProvider, studentQueryProvider } from '../providers/student-providers';
 import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
 import { ListSearchField } from '../widgets/list-search-field';
+import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { StudentTile } from '../widgets/student-tile';
 
 /** "1 alumno", "3 alumnos"; the last loaded list's count while reloading, nothing before any. */
@@ -40,6 +41,13 @@ export function StudentListView() {
   // Starts from the query kept since the last visit, so the box and the list agree.
   const [text, setText] = useState(query.search);
   const [lastCount, setLastCount] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const count = countLabel(students) ?? lastCount;
   if (count !== lastCount && students.kind === 'data') setLastCount(count);
@@ -59,6 +67,7 @@ export function StudentListView() {
       if (!confirmed) return;
     }
     const failure = await listVm.setActive(!student.isActive, student.id);
+    if (!shown.current) return;
     showResultFeedback(
       failure,
       student.isActive ? `${student.fullName} quedó de baja.` : `${student.fullName} vuelve a estar activo.`,
@@ -88,7 +97,7 @@ export function StudentListView() {
             toggleInactive: () => queryVm.toggleInactive(),
           })}
         />
-        <Box sx={{ pt: 1 }}>
+        <PullToRefresh onRefresh={() => listVm.refresh()}>
           <AsyncValueView
             value={students}
             onRetry={() => listVm.refresh()}
@@ -123,7 +132,7 @@ export function StudentListView() {
               )
             }
           </AsyncValueView>
-        </Box>
+        </PullToRefresh>
         {count !== undefined && (
           <Typography sx={{ textAlign: 'center', color: AppColors.inkSoft, fontSize: 13, py: 2 }}>
             {count}

@@ -53,6 +53,7 @@ function FilterChip({ chip }: { chip: CourseFilterChip }) {
         px: 2,
         py: 0.875,
         borderRadius: 999,
+        font: 'inherit',
         fontSize: 13,
         fontWeight: 700,
         border: `1px solid ${chip.selected ? chip.color : AppColors.lineStrong}`,
