@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
+import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
 import { carmen, finish, type SessionHarness, startSessionHarness } from './auth-screens-harness';
@@ -50,11 +51,15 @@ describe('PinLockViewModel', () => {
     expect(state().digits).toBe('246810');
   });
 
-  it('the fifth wrong PIN in a row signs out', async () => {
+  it('the fifth wrong PIN in a row signs out, saying why', async () => {
+    const shown: string[] = [];
+    const detach = attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} });
     for (let i = 0; i < 4; i++) await type('000000');
     expect(state().errorMessage).toBe('PIN incorrecto. Te queda 1 intento.');
     await type('000000');
     expect(h.session().kind).toBe('signedOut');
+    expect(shown).toEqual(['Demasiados intentos. Ingresa con tu correo y contraseña.']);
+    detach();
   });
 
   it('another account signs out without asking', async () => {

@@ -1,6 +1,7 @@
 import type { Getter } from 'jotai';
 import { Notifier, notifierOf, notifierProvider } from '@/core/di';
 import type { Result } from '@/core/error/result';
+import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
@@ -92,7 +93,8 @@ export class PinLockViewModel extends Notifier<PinLockState> {
       );
       return;
     }
-    // The last wrong PIN wiped the phone's session: only the sign-in is left.
+    // The last wrong PIN wiped the phone's session: only the sign-in is left, and it says why.
+    showFeedback(result.failure.message || fallback, { tone: FeedbackTone.error });
     await notifierOf(this.ref, sessionProvider).signOut();
   }
 }

@@ -1,11 +1,12 @@
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
-import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { haptics } from '@/core/platform/haptics';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 
 interface PinPadProps {
   onDigit: (digit: string) => void;
@@ -46,7 +47,11 @@ export function PinPad({ onDigit, onBackspace, onBiometric, enabled }: PinPadPro
     ['7', '8', '9'].map(digit),
     [
       onBiometric ? (
-        key('Desbloquear con huella', <FingerprintRounded sx={{ color: AppColors.ink }} />, onBiometric)
+        key(
+          'Desbloquear con huella',
+          <KivoraIcon asset={KivoraIcons.fingerprint} size={26} tint={AppColors.ink} />,
+          onBiometric,
+        )
       ) : (
         <Box key="empty" sx={{ width: 68, height: 60 }} />
       ),
