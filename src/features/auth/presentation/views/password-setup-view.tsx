@@ -37,56 +37,53 @@ export function PasswordSetupView() {
   });
 
   return (
-    <>
-      <BackBar title="Cambiar clave" />
-      <AuthPage seed={419} maxWidth={420}>
-        <Typography component="h1" sx={{ ...TextStyles.displayMedium }}>
-          {changeMode ? 'Cambia tu clave' : 'Ponte tu propia clave'}
-        </Typography>
-        <Typography sx={{ ...TextStyles.bodyMedium, mt: 1, mb: 3 }}>
-          {changeMode
-            ? 'La nueva empieza a valer de inmediato en todos tus equipos.'
-            : 'La que te dieron la generó la academia y viajó por WhatsApp. Ponte una tuya y esa deja de servir.'}
-        </Typography>
-        <KivoraTextField
-          label="Nueva clave"
-          value={state.password}
-          hint="Al menos 8 caracteres"
-          helpText="Mezcla letras y números."
-          icon={KivoraIcons.lock}
-          secret
-          inputAction="next"
-          errorText={state.visibleError}
-          onChange={(v) => vm.passwordChanged(v)}
-          onBlur={() => vm.markTouched()}
-          autoComplete="new-password"
+    <AuthPage seed={419} maxWidth={420} align="top" header={<BackBar title="Cambiar clave" />}>
+      <Typography component="h1" sx={{ ...TextStyles.displayMedium }}>
+        {changeMode ? 'Cambia tu clave' : 'Ponte tu propia clave'}
+      </Typography>
+      <Typography sx={{ ...TextStyles.bodyMedium, mt: 1, mb: 3 }}>
+        {changeMode
+          ? 'La nueva empieza a valer de inmediato en todos tus equipos.'
+          : 'La que te dieron la generó la academia y viajó por WhatsApp. Ponte una tuya y esa deja de servir.'}
+      </Typography>
+      <KivoraTextField
+        label="Nueva clave"
+        value={state.password}
+        hint="Al menos 8 caracteres"
+        helpText="Mezcla letras y números."
+        icon={KivoraIcons.lock}
+        secret
+        inputAction="next"
+        errorText={state.visibleError}
+        onChange={(v) => vm.passwordChanged(v)}
+        onBlur={() => vm.markTouched()}
+        autoComplete="new-password"
+      />
+      <KivoraTextField
+        label="Reptela"
+        value={state.confirm}
+        icon={KivoraIcons.lock}
+        secret
+        inputAction="done"
+        errorText={state.confirmError}
+        onChange={(v) => vm.confirmChanged(v)}
+        onEditingComplete={() => void vm.submit()}
+        autoComplete="new-password"
+      />
+      {state.errorMessage !== undefined && <ErrorBanner message={state.errorMessage} sx={{ mt: 2 }} />}
+      <Box sx={{ mt: 3 }}>
+        <ChunkyButton
+          label="Guardar clave"
+          color={AppColors.everydayPink}
+          onPressed={state.canSubmit ? () => void vm.submit() : undefined}
+          loading={state.isSaving}
         />
-        <KivoraTextField
-          label="Reptela"
-          value={state.confirm}
-          icon={KivoraIcons.lock}
-          secret
-          inputAction="done"
-          errorText={state.confirmError}
-          onChange={(v) => vm.confirmChanged(v)}
-          onEditingComplete={() => void vm.submit()}
-          autoComplete="new-password"
-        />
-        {state.errorMessage !== undefined && <ErrorBanner message={state.errorMessage} sx={{ mt: 2 }} />}
-        <Box sx={{ mt: 3 }}>
-          <ChunkyButton
-            label="Guardar clave"
-            color={AppColors.everydayPink}
-            onPressed={state.canSubmit ? () => void vm.submit() : undefined}
-            loading={state.isSaving}
-          />
-        </Box>
-        {!changeMode && (
-          <Typography sx={{ ...TextStyles.bodySmall, textAlign: 'center', mt: 2 }}>
-            Este paso no se puede saltar. Es lo único que hace que tu cuenta sea solo tuya.
-          </Typography>
-        )}
-      </AuthPage>
-    </>
+      </Box>
+      {!changeMode && (
+        <Typography sx={{ ...TextStyles.bodySmall, textAlign: 'center', mt: 2 }}>
+          Este paso no se puede saltar. Es lo único que hace que tu cuenta sea solo tuya.
+        </Typography>
+      )}
+    </AuthPage>
   );
 }

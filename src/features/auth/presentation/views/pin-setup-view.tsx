@@ -57,27 +57,24 @@ export function PinSetupView() {
   const error = state.errorMessage;
 
   return (
-    <>
-      <BackBar title="Cambiar mi PIN" />
-      <AuthPage seed={17} maxWidth={400}>
-        <Typography component="h1" sx={{ ...TextStyles.titleLarge, textAlign: 'center' }}>
-          {title}
-        </Typography>
-        <Typography sx={{ ...TextStyles.bodyMedium, textAlign: 'center', mt: 0.5, mb: 3 }}>{text}</Typography>
-        <PinDots filled={state.digits.length} count={pinLength} error={error !== undefined} />
-        <Box
-          role={error ? 'alert' : undefined}
-          sx={{ ...TextStyles.labelMedium, color: AppColors.red, textAlign: 'center', height: 40, mt: 1.5 }}
-        >
-          {error}
-        </Box>
-        <PinPad onDigit={(d) => vm.append(d)} onBackspace={() => vm.backspace()} enabled={!state.isSaving} />
-        {!changeMode && (
-          <Button variant="text" sx={{ mt: 3, alignSelf: 'center' }} onClick={leave}>
-            Ahora no
-          </Button>
-        )}
-      </AuthPage>
-    </>
+    <AuthPage seed={17} maxWidth={400} header={<BackBar title="Cambiar mi PIN" />}>
+      <Typography component="h1" sx={{ ...TextStyles.titleLarge, textAlign: 'center' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ ...TextStyles.bodyMedium, textAlign: 'center', mt: 0.5, mb: 3 }}>{text}</Typography>
+      <PinDots filled={state.digits.length} count={pinLength} error={error !== undefined} />
+      <Box
+        role={error ? 'alert' : undefined}
+        sx={{ ...TextStyles.labelMedium, color: AppColors.red, textAlign: 'center', height: 40, mt: 1.5 }}
+      >
+        {error}
+      </Box>
+      <PinPad onDigit={(d) => vm.append(d)} onBackspace={() => vm.backspace()} enabled={!state.isSaving} />
+      {!changeMode && (
+        <Button variant="text" sx={{ mt: 3, alignSelf: 'center' }} onClick={leave}>
+          Ahora no
+        </Button>
+      )}
+    </AuthPage>
   );
 }
