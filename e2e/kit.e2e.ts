@@ -103,3 +103,16 @@ test('a lost game shows its scene over the game and a tap removes it', async ({ 
   await expect(page.getByTestId('confetti')).toBeHidden({ timeout: 3000 });
   expect(errors).toEqual([]);
 });
+
+test('a skeleton list in a space 300 high shows the 3 rows of 88 that fit whole', async ({ page }) => {
+  await openKit(page);
+  const rows = await page.getByTestId('bounded-skeletons').evaluate((el) => {
+    const area = el.getBoundingClientRect();
+    // Rows that do not fit whole wrap into a clipped column to the right.
+    const shown = [...el.querySelectorAll('[data-testid="skeleton"]')]
+      .map((s) => s.getBoundingClientRect())
+      .filter((r) => r.right <= area.right);
+    return { shown: shown.length, inside: shown.every((r) => r.bottom <= area.bottom + 0.5) };
+  });
+  expect(rows).toEqual({ shown: 3, inside: true });
+});

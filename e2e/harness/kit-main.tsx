@@ -205,6 +205,12 @@ function Gallery() {
               <ErrorStateView failure={new NetworkFailure('Sin conexión a internet.')} onRetry={() => {}} />
             </KivoraCard>
             <SkeletonList count={2} rowHeight={64} />
+            <Box
+              data-testid="bounded-skeletons"
+              sx={{ height: 300, display: 'flex', flexDirection: 'column' }}
+            >
+              <SkeletonList count={5} rowHeight={88} />
+            </Box>
             <Rewards />
             <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around', py: 3 }}>
               <KivoraLogo height={60} />

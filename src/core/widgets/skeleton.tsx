@@ -43,7 +43,7 @@ export function Skeleton({
 export function SkeletonGroup({ children }: { children: ReactNode }) {
   return (
     <InShimmer.Provider value={true}>
-      <Box aria-busy="true" aria-label="Cargando" sx={{ width: '100%' }}>
+      <Box aria-busy="true" aria-label="Cargando" sx={{ width: '100%', height: '100%', minHeight: 0 }}>
         {children}
       </Box>
     </InShimmer.Provider>
@@ -57,24 +57,24 @@ export function SkeletonGroup({ children }: { children: ReactNode }) {
 export function SkeletonList({ count, rowHeight }: { count: number; rowHeight: number }) {
   return (
     <SkeletonGroup>
-      <Box
-        sx={{
-          height: '100%',
-          maxHeight: '100%',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          flexWrap: 'wrap',
-          alignContent: 'flex-start',
-          px: 2,
-        }}
-      >
-        {Array.from({ length: Math.max(0, count) }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
-          <Box key={i} sx={{ width: '100%', pb: 1.5, boxSizing: 'content-box' }}>
-            <Skeleton height={rowHeight} radius={20} />
-          </Box>
-        ))}
+      <Box sx={{ height: '100%', px: 2, boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            height: '100%',
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            flexWrap: 'wrap',
+            alignContent: 'flex-start',
+          }}
+        >
+          {Array.from({ length: Math.max(0, count) }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
+            <Box key={i} sx={{ width: '100%', pb: 1.5, boxSizing: 'content-box' }}>
+              <Skeleton height={rowHeight} radius={20} />
+            </Box>
+          ))}
+        </Box>
       </Box>
     </SkeletonGroup>
   );
