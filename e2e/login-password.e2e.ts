@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, shot, watchErrors } from './shell-steps';
-
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { enterAs, openLink, shot, watchErrors } from './shell-steps';
 
 /** The administration hands Carmen a new password, as its accounts screen does, and signs out. */
 async function handOutPassword(page: Page): Promise<string> {

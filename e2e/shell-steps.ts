@@ -63,3 +63,11 @@ export async function enterAs(page: Page, role: DemoRole, pin = '246810'): Promi
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.KIVORA_SHOTS ?? 'test-results/shots'}/${name}.png` });
 }
+
+/** Follows an in-app link to `path`, as a tapped link or notice would (no reload). */
+export async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}

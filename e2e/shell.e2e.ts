@@ -1,13 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { barOf, enterAs, expectBar, shot, typePin, watchErrors } from './shell-steps';
-
-/** Follows an in-app link to `path`, as a tapped link or notice would (no reload). */
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { expect, test } from '@playwright/test';
+import { barOf, enterAs, expectBar, openLink, shot, typePin, watchErrors } from './shell-steps';
 
 test('a teacher opening the administration sees the no-access page, which then stays', async ({ page }) => {
   await enterAs(page, 'Docente');
