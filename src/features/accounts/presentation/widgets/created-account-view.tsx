@@ -3,6 +3,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
+import { Entrance } from '@/core/widgets/entrance';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 import { copyWithFeedback } from './copy-text';
 
@@ -54,24 +55,26 @@ export function CreatedAccountView({
 }) {
   return (
     <Box sx={{ p: 2 }}>
-      <Box
-        sx={{
-          p: 2,
-          mb: 2,
-          borderRadius: '20px',
-          background: AppColors.greenTint,
-          border: `1px solid ${AppColors.green}`,
-        }}
-      >
-        <CheckCircleRounded sx={{ color: AppColors.green }} />
-        <Typography
-          sx={{ fontWeight: 800, fontSize: 18 }}
-        >{`Cuenta creada para ${Names.firstName(account.fullName)}`}</Typography>
-        <Typography variant="body2" sx={{ color: AppColors.inkSoft }}>
-          Esta contraseña se muestra una sola vez. Cópiala y pásasela ahora; si se pierde hay que generar
-          otra.
-        </Typography>
-      </Box>
+      <Entrance>
+        <Box
+          sx={{
+            p: 2,
+            mb: 2,
+            borderRadius: '20px',
+            background: AppColors.greenTint,
+            border: `1px solid ${AppColors.green}`,
+          }}
+        >
+          <CheckCircleRounded sx={{ color: AppColors.green }} />
+          <Typography
+            sx={{ fontWeight: 800, fontSize: 18 }}
+          >{`Cuenta creada para ${Names.firstName(account.fullName)}`}</Typography>
+          <Typography variant="body2" sx={{ color: AppColors.inkSoft }}>
+            Esta contraseña se muestra una sola vez. Cópiala y pásasela ahora; si se pierde hay que generar
+            otra.
+          </Typography>
+        </Box>
+      </Entrance>
       <CopyRow label="Correo" value={account.email} stillShown={stillShown} />
       <CopyRow label="Contraseña" value={account.password} stillShown={stillShown} />
       <Button
