@@ -104,15 +104,11 @@ test('a lost game shows its scene over the game and a tap removes it', async ({ 
   expect(errors).toEqual([]);
 });
 
-test('a skeleton list in a space 300 high shows the 3 rows of 88 that fit whole', async ({ page }) => {
+test('a skeleton list shows only the rows that fit whole: 3 of 88 in 300, none in 40, all where open', async ({
+  page,
+}) => {
   await openKit(page);
-  const rows = await page.getByTestId('bounded-skeletons').evaluate((el) => {
-    const area = el.getBoundingClientRect();
-    // Rows that do not fit whole wrap into a clipped column to the right.
-    const shown = [...el.querySelectorAll('[data-testid="skeleton"]')]
-      .map((s) => s.getBoundingClientRect())
-      .filter((r) => r.right <= area.right);
-    return { shown: shown.length, inside: shown.every((r) => r.bottom <= area.bottom + 0.5) };
-  });
-  expect(rows).toEqual({ shown: 3, inside: true });
+  await expect(page.getByTestId('open-skeletons').getByTestId('skeleton')).toHaveCount(2);
+  await expect(page.getByTestId('bounded-skeletons').getByTestId('skeleton')).toHaveCount(3);
+  await expect(page.getByTestId('short-skeletons').getByTestId('skeleton')).toHaveCount(0);
 });

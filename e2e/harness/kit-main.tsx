@@ -204,7 +204,9 @@ function Gallery() {
             <KivoraCard>
               <ErrorStateView failure={new NetworkFailure('Sin conexión a internet.')} onRetry={() => {}} />
             </KivoraCard>
-            <SkeletonList count={2} rowHeight={64} />
+            <Box data-testid="open-skeletons">
+              <SkeletonList count={2} rowHeight={64} />
+            </Box>
             <Box
               data-testid="bounded-skeletons"
               sx={{ height: 300, display: 'flex', flexDirection: 'column' }}

@@ -11,7 +11,7 @@ import { EmptyStateView } from './app-state-views';
 import { AsyncValueView } from './async-value-view';
 import { ForbiddenView } from './forbidden-view';
 import { noLinkedStudentTexts } from './no-linked-student-content';
-import { SkeletonList } from './skeleton';
+import { SkeletonList, skeletonRows } from './skeleton';
 
 function View({ value, onRetry }: { value: AsyncValue<string[]>; onRetry?: () => void }) {
   return (
@@ -120,6 +120,14 @@ describe('EmptyStateView', () => {
 });
 
 describe('SkeletonList', () => {
+  it.each([
+    [300, 3],
+    [40, 0],
+    [10_000, 5],
+  ])('in a space %s high shows %s rows of 88 out of 5', (space, rows) => {
+    expect(skeletonRows(space, 88, 5)).toBe(rows);
+  });
+
   it('renders the count of rows where the height is unbounded', () => {
     renderIn(<SkeletonList count={5} rowHeight={88} />);
     expect(screen.getAllByTestId('skeleton')).toHaveLength(5);

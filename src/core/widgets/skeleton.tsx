@@ -1,5 +1,5 @@
 import { Box, keyframes } from '@mui/material';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 
 const InShimmer = createContext(false);
@@ -50,31 +50,41 @@ export function SkeletonGroup({ children }: { children: ReactNode }) {
   );
 }
 
+/** How many rows of `rowHeight` (each with its gap of 12) fit whole in `available`, up to `count`. */
+export function skeletonRows(available: number, rowHeight: number, count: number): number {
+  return Math.min(count, Math.max(0, Math.floor(available / (rowHeight + 12))));
+}
+
 /**
  * Placeholder rows of a list. In a space of bounded height only the rows that fit whole are
- * shown (the others wrap into a clipped second column); in an unbounded one all `count`.
+ * shown; where the height follows the content, all `count`.
  */
 export function SkeletonList({ count, rowHeight }: { count: number; rowHeight: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  const [rows, setRows] = useState(Math.max(0, count));
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    // Where the height follows the content the rows shown always fit, so the count stays.
+    const measure = () => {
+      const height = element.clientHeight;
+      setRows(height > 0 ? skeletonRows(height, rowHeight, count) : Math.max(0, count));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [count, rowHeight]);
   return (
     <SkeletonGroup>
-      <Box sx={{ height: '100%', px: 2, boxSizing: 'border-box' }}>
-        <Box
-          sx={{
-            height: '100%',
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            flexWrap: 'wrap',
-            alignContent: 'flex-start',
-          }}
-        >
-          {Array.from({ length: Math.max(0, count) }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
-            <Box key={i} sx={{ width: '100%', pb: 1.5, boxSizing: 'content-box' }}>
-              <Skeleton height={rowHeight} radius={20} />
-            </Box>
-          ))}
-        </Box>
+      <Box ref={area} sx={{ height: '100%', overflow: 'hidden', px: 2, boxSizing: 'border-box' }}>
+        {Array.from({ length: rows }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
+          <Box key={i} sx={{ pb: 1.5 }}>
+            <Skeleton height={rowHeight} radius={20} />
+          </Box>
+        ))}
       </Box>
     </SkeletonGroup>
   );
