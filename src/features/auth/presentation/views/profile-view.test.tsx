@@ -53,7 +53,9 @@ function Where() {
 
 function Go({ to }: { to: string }) {
   const navigate = useNavigate();
-  useEffect(() => navigate(to), [navigate, to]);
+  useEffect(() => {
+    navigate(to);
+  }, [navigate, to]);
   return null;
 }
 
