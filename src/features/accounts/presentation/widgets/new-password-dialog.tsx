@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography }
 import type { ProviderContainer } from '@/core/di';
 import { clipboard } from '@/core/platform/clipboard';
 import { AppColors } from '@/core/theme';
+import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 
@@ -14,8 +15,25 @@ export function showNewPasswordDialog(
   account: CreatedAccount,
 ): Promise<'copied' | 'failed' | undefined> {
   return presentOverlay<'copied' | 'failed'>(container, (open, { close }) => (
-    <Dialog open={open} onClose={() => close()}>
-      <DialogTitle sx={{ fontWeight: 800 }}>Contraseña nueva</DialogTitle>
+    <NewPasswordDialog open={open} account={account} close={close} />
+  ));
+}
+
+function NewPasswordDialog({
+  open,
+  account,
+  close,
+}: {
+  open: boolean;
+  account: CreatedAccount;
+  close: (outcome?: 'copied' | 'failed') => void;
+}) {
+  useBackDismiss(open, () => close());
+  return (
+    <Dialog open={open} onClose={() => close()} aria-labelledby="contrasena-nueva">
+      <DialogTitle id="contrasena-nueva" sx={{ fontWeight: 800 }}>
+        Contraseña nueva
+      </DialogTitle>
       <DialogContent>
         <Typography sx={{ color: AppColors.inkSoft }}>{account.email}</Typography>
         <Typography
@@ -49,5 +67,5 @@ export function showNewPasswordDialog(
         </Button>
       </DialogActions>
     </Dialog>
-  ));
+  );
 }

@@ -18,7 +18,10 @@ export function BottomSheet({
   dismissible?: boolean;
   children: ReactNode;
 }) {
-  useBackDismiss(open && dismissible, onClose);
+  // A sheet that must be closed by its own button still absorbs a back press instead of leaving the page.
+  useBackDismiss(open, () => {
+    if (dismissible) onClose();
+  });
   return (
     <Drawer
       anchor="bottom"

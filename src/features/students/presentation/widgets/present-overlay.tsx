@@ -30,10 +30,12 @@ export function presentOverlay<T>(
         if (closed) return;
         closed = true;
         draw(false);
-        resolve(value);
+        // Completes once the overlay is gone, so that the history entry it took for the back
+        // button is given back before the caller navigates.
         setTimeout(() => {
           root.unmount();
           host.remove();
+          resolve(value);
         }, exitMs);
       },
     };
