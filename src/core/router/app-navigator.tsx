@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { Activity, useState } from 'react';
-import { data, Navigate, useLocation } from 'react-router';
+import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { NotFoundView } from './not-found-view';
 import { resolveRedirect } from './resolve-redirect';
 import { RoleShell } from './role-shell';
 import { matchTopPage } from './route-table';
@@ -35,8 +36,7 @@ export function AppNavigator() {
     if (place) page = place.page.screen(place.params);
     else {
       const top = matchTopPage(location.pathname);
-      if (!top) throw data('Not Found', { status: 404, statusText: 'Not Found' });
-      page = top.page.screen(top.params);
+      page = top ? top.page.screen(top.params) : <NotFoundView />;
     }
   }
 
