@@ -69,14 +69,18 @@ function StudentForm({ student }: { student?: Student }) {
   const [guardianEmail, setGuardianEmail] = useState(student?.guardian.email ?? '');
   const [accountEmail, setAccountEmail] = useState('');
 
+  // Filled once, when the form opens: a reload of the student (after the save, or when the app
+  // comes back) must not wipe what is being typed.
+  const opened = useRef<Student | undefined>(undefined);
+  opened.current ??= student;
   useEffect(() => {
     mounted.current = true;
-    if (student) vm.loadFrom(student);
+    if (opened.current) vm.loadFrom(opened.current);
     else vm.reset();
     return () => {
       mounted.current = false;
     };
-  }, [student, vm]);
+  }, [vm]);
 
   // Suggested addresses reach the two e-mail fields until the user edits or leaves them.
   const { draft, touched } = state;
