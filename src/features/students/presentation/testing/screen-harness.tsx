@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import type { ProviderContainer } from '@/core/di';
 import type { Clipboard } from '@/core/platform/clipboard';
 import { clipboard } from '@/core/platform/clipboard';
@@ -21,9 +21,9 @@ export function renderScreen(
   render(
     <Provider store={container}>
       <ThemeProvider theme={AppTheme.light}>
-        <MemoryRouter initialEntries={['/antes', path]} initialIndex={1}>
+        <MemoryRouter initialEntries={['/antes']}>
           <Routes>
-            <Route path="/antes" element={<p>Página anterior</p>} />
+            <Route path="/antes" element={<PreviousPage next={path} />} />
             <Route path="*" element={screen} />
           </Routes>
         </MemoryRouter>
@@ -32,6 +32,18 @@ export function renderScreen(
     </Provider>,
   );
   return container;
+}
+
+/** The page behind the screen: it opens the screen once, as a push, like a tap would. */
+function PreviousPage({ next }: { next: string }) {
+  const navigate = useNavigate();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    navigate(next);
+  }, [navigate, next]);
+  return <p>Página anterior</p>;
 }
 
 /** A clipboard that keeps what was copied. */

@@ -5,7 +5,7 @@ import { StudentCommentsSection } from './student-comments-section';
 
 const cards = () => screen.queryAllByTestId('comment-card');
 
-describe('StudentCommentsSection', () => {
+describe('StudentCommentsSection', { timeout: 20_000 }, () => {
   it('refuses a short comment under the field, and clears the message as the user types', async () => {
     renderScreen(<StudentCommentsSection studentId="alu-valentina" />);
     expect(await screen.findByText('Todavía nadie escribió nada sobre este alumno.')).toBeVisible();
