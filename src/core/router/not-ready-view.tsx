@@ -4,10 +4,10 @@ import { BackBar } from '@/core/widgets/back-bar';
 export const notReadyText = 'Esta sección todavía no está lista.';
 
 /** The page of a route whose screen is not in the app yet. */
-export function NotReadyView({ title }: { title?: string }) {
+export function NotReadyView({ title, hideBack = false }: { title?: string; hideBack?: boolean }) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BackBar />
+    <Box sx={{ minHeight: '100%', flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {!hideBack && <BackBar />}
       <Box
         sx={{
           flex: 1,

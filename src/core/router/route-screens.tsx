@@ -14,6 +14,7 @@ import { StudentFormView } from '@/features/students/presentation/views/student-
 import { StudentListView } from '@/features/students/presentation/views/student-list-view';
 import { StudentProfileView } from '@/features/students/presentation/views/student-profile-view';
 import { StudentSummaryShareView } from '@/features/students/presentation/views/student-summary-card-share-view';
+import { HomeNotReadyView } from './home-not-ready-view';
 import { NotReadyView } from './not-ready-view';
 
 /** The path parameters of the matched route, by name. */
@@ -88,15 +89,15 @@ export const screens = {
   profile: () => <ProfileView />,
 
   // Tabs
-  adminDashboard: notReady('Inicio'),
+  adminDashboard: () => <HomeNotReadyView />,
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
   payments: notReady('Pagos'),
   adminMore: notReady('Más'),
-  teacherDashboard: notReady('Inicio'),
+  teacherDashboard: () => <HomeNotReadyView />,
   teacherBank: notReady('Banco'),
   teacherSessions: notReady('Sesiones'),
-  familyDashboard: notReady('Inicio'),
+  familyDashboard: () => <HomeNotReadyView />,
   familyBank: notReady('Banco'),
   familyHistory: notReady('Historial'),
   familyPayments: notReady('Pagos'),
