@@ -96,7 +96,10 @@ import { MockSessionTypeDataSource } from '@/features/sessions/data/datasources/
 import type { SessionTypeDataSource } from '@/features/sessions/data/datasources/session-type-data-source';
 import { SupabaseSessionTypeDataSource } from '@/features/sessions/data/datasources/supabase-session-type-data-source';
 
-export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataSource>('sessionTypeDataSource', {
-  demo: () => new MockSessionTypeDataSource(),
-  backend: (client) => new SupabaseSessionTypeDataSource(client),
-});
+export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataSource>(
+  'sessionTypeDataSource',
+  {
+    demo: () => new MockSessionTypeDataSource(),
+    backend: (client) => new SupabaseSessionTypeDataSource(client),
+  },
+);
