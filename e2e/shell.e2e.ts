@@ -64,7 +64,7 @@ test('a tab keeps its page and state across other tabs and a page opened over th
 test('sign-out asks first; "Cancelar" changes nothing, confirming returns to the login', async ({ page }) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Docente');
-  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await expect(page).toHaveURL(/\/docente\/perfil$/);
   await page.getByText('Cerrar sesión').click();
   const dialog = page.getByRole('dialog');
@@ -94,7 +94,7 @@ test('the PIN changed from the profile: its own titles, the success message, and
   page,
 }) => {
   await enterAs(page, 'Alumno', '111222');
-  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await page.getByText('Cambiar mi PIN').click();
   await expect(page).toHaveURL(/\/crear-pin$/);
   await expect(page.getByRole('heading', { name: 'Elige tu nuevo PIN' })).toBeVisible();
