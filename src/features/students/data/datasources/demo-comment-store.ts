@@ -20,14 +20,14 @@ export class DemoCommentStore {
       new StudentComment(
         this.nextId(),
         'alu-mateo',
-        'Mejoró mucho en fracciones. Le cuesta arrancar sola, pero cuando entiende el primer paso termina el resto sin ayuda.',
+        'Mejoró mucho en fracciones. Le cuesta arrancar solo, pero cuando entiende el primer paso termina el resto sin ayuda.',
         new Date(now - 3 * day),
         'Prof. Miguel Torres',
       ),
       new StudentComment(
         this.nextId(),
         'alu-lucia',
-        'Muy participativo esta semana. Conviene que repase verbos en casa antes del simulacro.',
+        'Muy participativa esta semana. Conviene que repase verbos en casa antes del simulacro.',
         new Date(now - day),
         'Prof. Elena Ramos',
       ),
