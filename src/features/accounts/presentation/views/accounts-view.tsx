@@ -15,6 +15,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { PullToRefresh } from '@/features/students/presentation/widgets/pull-to-refresh';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 import { accountListProvider } from '../viewmodels/account-list-view-model';
@@ -24,6 +25,7 @@ import { showNewPasswordDialog } from '../widgets/new-password-dialog';
 
 /** The administration's sign-in accounts: find, give a new password, switch off and on. */
 export function AccountsView() {
+  const tap = useTap();
   const accounts = useWatch(accountListProvider);
   const reload = useInvalidate(accountListProvider);
   const me = useWatch(currentUserProvider);
@@ -131,7 +133,7 @@ export function AccountsView() {
       </AsyncValueView>
       <Fab
         variant="extended"
-        onClick={() => navigate('/admin/mas/cuentas/nueva')}
+        onClick={tap(() => navigate('/admin/mas/cuentas/nueva'))}
         sx={{
           position: 'fixed',
           right: 16,

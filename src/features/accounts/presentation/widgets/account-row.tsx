@@ -4,6 +4,7 @@ import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 
 function RowAction({
@@ -17,9 +18,10 @@ function RowAction({
   color: string;
   onTap: () => void;
 }) {
+  const tap = useTap();
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={tap(onTap)}
       sx={{
         flex: 1,
         gap: 0.75,

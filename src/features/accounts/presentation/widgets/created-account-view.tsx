@@ -4,13 +4,15 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import { Entrance } from '@/core/widgets/entrance';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 import { copyWithFeedback } from './copy-text';
 
 function CopyRow({ label, value, stillShown }: { label: string; value: string; stillShown: () => boolean }) {
+  const tap = useTap();
   return (
     <ButtonBase
-      onClick={() => copyWithFeedback(value, `${label} copiado.`, stillShown)}
+      onClick={tap(() => copyWithFeedback(value, `${label} copiado.`, stillShown))}
       aria-label={`Copiar ${label}`}
       sx={{
         width: '100%',
@@ -53,6 +55,7 @@ export function CreatedAccountView({
   stillShown: () => boolean;
   onAnother: () => void;
 }) {
+  const tap = useTap();
   return (
     <Box sx={{ p: 2 }}>
       <Entrance>
@@ -81,7 +84,7 @@ export function CreatedAccountView({
         fullWidth
         variant="contained"
         sx={{ mt: 1, py: 1.25, borderRadius: 3, fontWeight: 800 }}
-        onClick={() => copyWithFeedback(account.shareText, 'Mensaje copiado.', stillShown)}
+        onClick={tap(() => copyWithFeedback(account.shareText, 'Mensaje copiado.', stillShown))}
       >
         Copiar mensaje para WhatsApp
       </Button>
@@ -89,7 +92,7 @@ export function CreatedAccountView({
         fullWidth
         variant="outlined"
         sx={{ mt: 1.5, py: 1.25, borderRadius: 3, fontWeight: 700 }}
-        onClick={onAnother}
+        onClick={tap(onAnother)}
       >
         Crear otra cuenta
       </Button>

@@ -7,6 +7,7 @@ import { Names } from '@/core/utils/names';
 import { WhatsApp } from '@/core/utils/whatsapp';
 import { BottomSheet } from '@/features/students/presentation/widgets/bottom-sheet';
 import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 import { copyWithFeedback } from './copy-text';
 
@@ -31,6 +32,7 @@ export function CreatedAccountsSheet({
   accounts: readonly CreatedAccount[];
   onDone: () => void;
 }) {
+  const tap = useTap();
   return (
     <Box sx={{ p: 2.5, overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
@@ -46,7 +48,7 @@ export function CreatedAccountsSheet({
       {accounts.map((a) => (
         <ButtonBase
           key={a.email}
-          onClick={() => copyWithFeedback(`${a.email}\n${a.password}`, 'Correo y contraseña copiados.')}
+          onClick={tap(() => copyWithFeedback(`${a.email}\n${a.password}`, 'Correo y contraseña copiados.'))}
           sx={{
             display: 'block',
             width: '100%',
@@ -74,9 +76,9 @@ export function CreatedAccountsSheet({
             fullWidth
             variant="outlined"
             sx={{ mb: 1, borderRadius: 3, fontWeight: 700 }}
-            onClick={() =>
-              WhatsApp.sendOrShare(a.phone, a.shareText, { subject: 'Tu cuenta de Academia KIVORA' })
-            }
+            onClick={tap(() =>
+              WhatsApp.sendOrShare(a.phone, a.shareText, { subject: 'Tu cuenta de Academia KIVORA' }),
+            )}
           >
             {`Mandar a ${Names.firstName(a.fullName)} por WhatsApp`}
           </Button>
@@ -86,7 +88,7 @@ export function CreatedAccountsSheet({
             fullWidth
             variant="outlined"
             sx={{ mb: 1, borderRadius: 3, fontWeight: 700 }}
-            onClick={() => copyWithFeedback(a.shareText, 'Mensaje copiado.')}
+            onClick={tap(() => copyWithFeedback(a.shareText, 'Mensaje copiado.'))}
           >
             {`Copiar mensaje de ${Names.firstName(a.fullName)}`}
           </Button>
@@ -96,7 +98,7 @@ export function CreatedAccountsSheet({
         fullWidth
         variant="contained"
         sx={{ mt: 1, py: 1.25, borderRadius: 3, fontWeight: 800 }}
-        onClick={onDone}
+        onClick={tap(onDone)}
       >
         Ya las copié
       </Button>

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { studentListProvider } from '@/features/students/presentation/providers/student-providers';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { guardianLinkOptions, studentLinkOptions } from './link-options';
 
@@ -38,6 +39,7 @@ export function LinkPicker({
   error: string | undefined;
   onSelect: (id: string, name: string, phone: string) => void;
 }) {
+  const tap = useTap();
   const students = useWatch(studentListProvider);
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
   if (students.kind === 'loading') {
@@ -78,7 +80,7 @@ export function LinkPicker({
             <ButtonBase
               key={o.id}
               disabled={o.hasAccount}
-              onClick={() => onSelect(o.id, o.name, o.phone)}
+              onClick={tap(() => onSelect(o.id, o.name, o.phone))}
               sx={{
                 justifyContent: 'flex-start',
                 textAlign: 'left',

@@ -4,6 +4,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { AppColors } from '@/core/theme';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 
 /**
@@ -28,6 +29,7 @@ function NewPasswordDialog({
   account: CreatedAccount;
   close: (outcome?: 'copied' | 'failed') => void;
 }) {
+  const tap = useTap();
   useBackDismiss(open, () => close());
   return (
     <Dialog open={open} onClose={() => close()} aria-labelledby="contrasena-nueva">
@@ -52,16 +54,16 @@ function NewPasswordDialog({
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cerrar</Button>
+        <Button onClick={tap(() => close())}>Cerrar</Button>
         <Button
-          onClick={async () => {
+          onClick={tap(async () => {
             try {
               await clipboard.get().copy(account.shareText);
               close('copied');
             } catch {
               close('failed');
             }
-          }}
+          })}
         >
           Copiar para WhatsApp
         </Button>

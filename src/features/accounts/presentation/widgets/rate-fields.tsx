@@ -3,6 +3,7 @@ import { AppColors } from '@/core/theme';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { FormSectionTitle } from '@/features/students/presentation/widgets/form-section-title';
 import { digitsOnly } from '@/features/students/presentation/widgets/phone-characters';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 
 const rateDigits = [digitsOnly(3)];
@@ -21,12 +22,13 @@ export function RateFields({
   onRateType: (type: TeacherRateType) => void;
   onRate: (text: string) => void;
 }) {
+  const tap = useTap();
   const tile = (type: TeacherRateType, label: string) => {
     const chosen = rateType === type;
     return (
       <ButtonBase
         aria-pressed={chosen}
-        onClick={() => onRateType(type)}
+        onClick={tap(() => onRateType(type))}
         sx={{
           flex: 1,
           py: 1.5,

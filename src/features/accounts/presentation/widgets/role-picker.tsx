@@ -3,6 +3,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
 
 const options: readonly [UserRole, string, string][] = [
   [UserRole.docente, 'Docente', 'Pasa lista y da monedas'],
@@ -12,6 +13,7 @@ const options: readonly [UserRole, string, string][] = [
 
 /** The three roles an account can be created with; administrators are not made here. */
 export function RolePicker({ role, onChange }: { role: UserRole; onChange: (role: UserRole) => void }) {
+  const tap = useTap();
   return (
     <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: 1, mb: 2 }}>
       {options.map(([r, title, line]) => {
@@ -21,7 +23,7 @@ export function RolePicker({ role, onChange }: { role: UserRole; onChange: (role
             key={r.key}
             role="radio"
             aria-checked={chosen}
-            onClick={() => onChange(r)}
+            onClick={tap(() => onChange(r))}
             sx={{
               justifyContent: 'flex-start',
               textAlign: 'left',

@@ -21,6 +21,7 @@ import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
 import { ListSearchField } from '../widgets/list-search-field';
 import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { StudentTile } from '../widgets/student-tile';
+import { useTap } from '../widgets/use-tap';
 
 /** "1 alumno", "3 alumnos"; the last loaded list's count while reloading, nothing before any. */
 export function countLabel(students: AsyncValue<readonly Student[]>): string | undefined {
@@ -31,6 +32,7 @@ export function countLabel(students: AsyncValue<readonly Student[]>): string | u
 
 /** The administration's students: search, modality filter, withdrawn switch, withdraw and reactivate. */
 export function StudentListView() {
+  const tap = useTap();
   const query = useWatch(studentQueryProvider);
   const queryVm = useNotifier(studentQueryProvider);
   const students = useWatch(studentListProvider);
@@ -140,7 +142,7 @@ export function StudentListView() {
         )}
         <Fab
           variant="extended"
-          onClick={() => navigate('/admin/alumnos/nuevo')}
+          onClick={tap(() => navigate('/admin/alumnos/nuevo'))}
           sx={{
             position: 'fixed',
             right: 16,

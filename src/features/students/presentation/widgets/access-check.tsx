@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { cardSx } from './card-style';
+import { useTap } from './use-tap';
 
 /** A card with a tick box; the card and the box both flip it. */
 export function AccessCheck({
@@ -14,13 +15,14 @@ export function AccessCheck({
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
+  const tap = useTap();
   return (
     <ButtonBase
       component="div"
       role="checkbox"
       aria-checked={checked}
       aria-label={title}
-      onClick={() => onChange(!checked)}
+      onClick={tap(() => onChange(!checked))}
       sx={{
         ...cardSx,
         borderColor: checked ? AppColors.pink : AppColors.line,

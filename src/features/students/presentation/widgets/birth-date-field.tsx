@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { useTap } from './use-tap';
 
 /** Births the academy takes: from 25 years back to 4 years back, whole calendar years. */
 export function birthDateRange(today: Date = new Date()): { min: Date; max: Date; start: Date } {
@@ -34,6 +35,7 @@ export function BirthDateField({
   error: string | undefined;
   onChange: (date: Date) => void;
 }) {
+  const tap = useTap();
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<Date | null>(null);
   const { min, max, start } = birthDateRange();
@@ -51,7 +53,7 @@ export function BirthDateField({
         Fecha de nacimiento
       </Typography>
       <ButtonBase
-        onClick={openPicker}
+        onClick={tap(openPicker)}
         aria-label="Fecha de nacimiento"
         sx={{
           width: '100%',
@@ -94,12 +96,12 @@ export function BirthDateField({
           />
         </LocalizationProvider>
         <DialogActions>
-          <Button onClick={() => setOpen(false)}>Cancelar</Button>
+          <Button onClick={tap(() => setOpen(false))}>Cancelar</Button>
           <Button
-            onClick={() => {
+            onClick={tap(() => {
               setOpen(false);
               if (picked) onChange(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
-            }}
+            })}
           >
             Listo
           </Button>

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import type { SessionType } from '@/shared/session-type';
 import type { StudentQuery } from '../../domain/entities/student-query';
+import { useTap } from './use-tap';
 
 export interface CourseFilterChip {
   readonly label: string;
@@ -44,9 +45,10 @@ export function courseFilterChips(
 }
 
 function FilterChip({ chip }: { chip: CourseFilterChip }) {
+  const tap = useTap();
   return (
     <ButtonBase
-      onClick={chip.onTap}
+      onClick={tap(chip.onTap)}
       aria-pressed={chip.selected}
       sx={{
         flexShrink: 0,

@@ -3,6 +3,7 @@ import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import type { Guardian } from '../../domain/entities/guardian';
 import { guardianSuggestionsProvider } from '../providers/guardian-suggestion-providers';
+import { useTap } from './use-tap';
 
 /** Stored guardians whose name is like the typed one, offered as chips under the field. */
 export function GuardianSuggestions({
@@ -12,6 +13,7 @@ export function GuardianSuggestions({
   name: string;
   onPick: (guardian: Guardian) => void;
 }) {
+  const tap = useTap();
   const suggestions = useWatch(guardianSuggestionsProvider(name));
   if (suggestions.kind !== 'data') return null;
   const typed = name.trim();
@@ -27,7 +29,7 @@ export function GuardianSuggestions({
           <Chip
             key={g.id}
             label={`${g.fullName} · ${g.phoneDisplay}`}
-            onClick={() => onPick(g)}
+            onClick={tap(() => onPick(g))}
             sx={{ background: AppColors.violetTint, color: AppColors.violet, fontWeight: 600 }}
           />
         ))}

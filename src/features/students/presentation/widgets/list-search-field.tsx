@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { useTap } from './use-tap';
 
 /** The list's search field, with "Limpiar" at its end while there is a search. */
 export function ListSearchField({
@@ -15,6 +16,7 @@ export function ListSearchField({
   showClear: boolean;
   onChange: (text: string) => void;
 }) {
+  const tap = useTap();
   return (
     <TextField
       fullWidth
@@ -34,7 +36,7 @@ export function ListSearchField({
           endAdornment: showClear ? (
             <InputAdornment position="end">
               <Tooltip title="Limpiar">
-                <IconButton size="small" aria-label="Limpiar" onClick={() => onChange('')}>
+                <IconButton size="small" aria-label="Limpiar" onClick={tap(() => onChange(''))}>
                   <CloseRounded fontSize="small" />
                 </IconButton>
               </Tooltip>

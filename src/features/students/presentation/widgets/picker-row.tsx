@@ -1,6 +1,7 @@
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
+import { useTap } from './use-tap';
 
 /** One row of the guardian and contact pickers: initials badge, name and detail lines. */
 export function PickerRow({
@@ -12,9 +13,10 @@ export function PickerRow({
   lines: readonly string[];
   onTap: () => void;
 }) {
+  const tap = useTap();
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={tap(onTap)}
       sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25, gap: 1.5 }}
     >
       <Avatar sx={{ bgcolor: AppColors.pinkTint, color: AppColors.pinkDark, fontWeight: 700, fontSize: 15 }}>

@@ -12,8 +12,10 @@ import { SkeletonList } from '@/core/widgets/skeleton';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { studentCommentsProvider } from '../providers/student-comment-providers';
 import { FormSectionTitle } from './form-section-title';
+import { useTap } from './use-tap';
 
 function CommentCard({ comment, onDelete }: { comment: StudentComment; onDelete: () => void }) {
+  const tap = useTap();
   return (
     <Box
       data-testid="comment-card"
@@ -31,7 +33,7 @@ function CommentCard({ comment, onDelete }: { comment: StudentComment; onDelete:
           {`${comment.createdByName} · ${Dates.dayMonth(comment.createdAt)}`}
         </Typography>
         <Tooltip title="Borrar">
-          <IconButton size="small" aria-label="Borrar" onClick={onDelete}>
+          <IconButton size="small" aria-label="Borrar" onClick={tap(onDelete)}>
             <DeleteOutlineRounded fontSize="small" />
           </IconButton>
         </Tooltip>

@@ -16,8 +16,8 @@ describe('showStudentPickerSheet', { timeout: 20_000 }, () => {
 
     const box = screen.getByPlaceholderText('Escribe un nombre...');
     for (const text of ['l', 'lu', 'luc']) fireEvent.change(box, { target: { value: text } });
-    expect(await screen.findByText('Lucía Vargas Ríos', {}, { timeout: 3000 })).toBeVisible();
-    await new Promise((r) => setTimeout(r, 400));
+    await waitFor(() => expect(screen.queryByText('Mateo Vargas Ríos')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
     expect(list).toHaveBeenCalledTimes(2);
     expect(list.mock.calls[1][0]).toMatchObject({ search: 'luc', includeInactive: false });
 
@@ -32,7 +32,7 @@ describe('showStudentPickerSheet', { timeout: 20_000 }, () => {
     fireEvent.change(await screen.findByPlaceholderText('Escribe un nombre...'), {
       target: { value: 'zzz ' },
     });
-    expect(await screen.findByText('Nadie coincide con "zzz".', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Nadie coincide con "zzz".', {}, { timeout: 5000 })).toBeVisible();
     fireEvent.keyDown(screen.getByPlaceholderText('Escribe un nombre...'), { key: 'Escape' });
     expect(await picked).toBeUndefined();
   });

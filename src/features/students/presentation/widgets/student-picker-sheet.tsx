@@ -13,6 +13,7 @@ import { StudentQuery } from '../../domain/entities/student-query';
 import { BottomSheet } from './bottom-sheet';
 import { presentOverlay } from './present-overlay';
 import { SheetHeader } from './sheet-header';
+import { useTap } from './use-tap';
 
 export const pickerDebounceMs = 300;
 
@@ -61,6 +62,7 @@ function StudentPicker({ title, onPick }: { title: string; onPick: (student: Stu
 }
 
 function Matches({ query, onPick }: { query: string; onPick: (student: Student) => void }) {
+  const tap = useTap();
   const matches = useWatch(matchesProvider(query));
   const reload = useInvalidate(matchesProvider(query));
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
@@ -75,7 +77,7 @@ function Matches({ query, onPick }: { query: string; onPick: (student: Student) 
           list.map((s) => (
             <ButtonBase
               key={s.id}
-              onClick={() => onPick(s)}
+              onClick={tap(() => onPick(s))}
               sx={{
                 width: '100%',
                 justifyContent: 'space-between',

@@ -5,6 +5,7 @@ import { AppColors, withOpacity } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '../../domain/entities/student';
+import { useTap } from './use-tap';
 
 /** One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate. */
 export function StudentTile({
@@ -18,6 +19,7 @@ export function StudentTile({
   onTap: () => void;
   onToggleActive: () => void;
 }) {
+  const tap = useTap();
   const color = catalog.colorOf(student.courseType);
   const g = student.guardian;
   return (
@@ -36,7 +38,7 @@ export function StudentTile({
       }}
     >
       <ButtonBase
-        onClick={onTap}
+        onClick={tap(onTap)}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -95,7 +97,7 @@ export function StudentTile({
       <Tooltip title={student.isActive ? 'Dar de baja' : 'Reactivar'}>
         <IconButton
           aria-label={student.isActive ? 'Dar de baja' : 'Reactivar'}
-          onClick={onToggleActive}
+          onClick={tap(onToggleActive)}
           sx={{ mr: 1 }}
         >
           {student.isActive ? <LockOutlined /> : <AddRounded />}
