@@ -16,8 +16,13 @@ describe('showStudentPickerSheet', { timeout: 20_000 }, () => {
 
     const box = screen.getByPlaceholderText('Escribe un nombre...');
     for (const text of ['l', 'lu', 'luc']) fireEvent.change(box, { target: { value: text } });
-    await waitFor(() => expect(screen.queryByText('Mateo Vargas Ríos')).toBeNull(), { timeout: 5000 });
-    expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
+    await waitFor(
+      () => {
+        expect(screen.queryByText('Mateo Vargas Ríos')).toBeNull();
+        expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
+      },
+      { timeout: 5000 },
+    );
     expect(list).toHaveBeenCalledTimes(2);
     expect(list.mock.calls[1][0]).toMatchObject({ search: 'luc', includeInactive: false });
 
