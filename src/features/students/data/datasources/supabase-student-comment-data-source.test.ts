@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { fakeSupabase } from './fake-supabase';
+import { SupabaseStudentCommentDataSource } from './supabase-student-comment-data-source';
+
+const row = {
+  id: 'c1',
+  student_id: 'alu-mateo',
+  body: 'Repasar fracciones.',
+  created_at: '2026-03-10T15:00:00Z',
+  created_by_name: null,
+};
+
+describe('SupabaseStudentCommentDataSource', () => {
+  it("reads a student's comments newest first, a row without author reading as empty", async () => {
+    const { client, sent } = fakeSupabase([{ body: [row] }]);
+    const [comment] = await new SupabaseStudentCommentDataSource(client).listFor('alu-mateo');
+    expect(sent[0].path).toBe('/rest/v1/student_comments');
+    expect(sent[0].query).toEqual(
+      expect.arrayContaining([
+        ['select', 'id,student_id,body,created_at,created_by_name'],
+        ['student_id', 'eq.alu-mateo'],
+        ['order', 'created_at.desc.nullslast'],
+      ]),
+    );
+    expect(comment.createdByName).toBe('');
+    expect(comment.createdAt.toISOString()).toBe('2026-03-10T15:00:00.000Z');
+  });
+
+  it('writes the trimmed body with the author, without a user id when nobody is signed in', async () => {
+    const { client, sent } = fakeSupabase([{ body: { ...row, created_by_name: 'Rosa Quispe Huamán' } }]);
+    const comment = await new SupabaseStudentCommentDataSource(client).add(
+      'alu-mateo',
+      '  Repasar fracciones.  ',
+      'Rosa Quispe Huamán',
+    );
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].body).toEqual({
+      student_id: 'alu-mateo',
+      body: 'Repasar fracciones.',
+      created_by: null,
+      created_by_name: 'Rosa Quispe Huamán',
+    });
+    expect(comment.createdByName).toBe('Rosa Quispe Huamán');
+  });
+
+  it('deletes by id, and a comment already gone is no error', async () => {
+    const { client, sent } = fakeSupabase([{ status: 204 }]);
+    await new SupabaseStudentCommentDataSource(client).remove('c1');
+    expect(sent[0].method).toBe('DELETE');
+    expect(sent[0].query).toEqual([['id', 'eq.c1']]);
+  });
+});
