@@ -24,15 +24,15 @@ test('a guardian reads the seeded notices and a tapped one opens its tab and tur
   const tiles = page.getByRole('listitem').getByRole('button');
   await expect(tiles).toHaveCount(6);
   await expect(tiles.nth(0)).toContainText('Salida de KIVORA');
-  await expect(tiles.nth(0)).toContainText(`Mateo salió de la academia a las 6:12${nbsp}p.${nbsp}m.`);
-  await expect(tiles.nth(1)).toContainText('Mateo: Ayudó a un compañero (+2 puntos).');
-  await expect(tiles.nth(2)).toContainText('Mateo ganó 5 monedas: Participó en clase.');
+  await expect(tiles.nth(0)).toContainText(`Lucía salió de la academia a las 6:12${nbsp}p.${nbsp}m.`);
+  await expect(tiles.nth(1)).toContainText('Lucía: Ayudó a un compañero (+2 puntos).');
+  await expect(tiles.nth(2)).toContainText('Lucía ganó 5 monedas: Participó en clase.');
   await expect(tiles.nth(3)).toContainText('Llegada a KIVORA');
   await expect(tiles.nth(4)).toContainText('Comentario de Miguel Torres Salazar');
   await expect(tiles.nth(4)).toContainText(
-    'Sobre Mateo: Va muy bien en álgebra, le falta repasar geometría.',
+    'Sobre Lucía: Va muy bien en álgebra, le falta repasar geometría.',
   );
-  await expect(tiles.nth(5)).toContainText('Se registró un pago de S/ 80 de Mateo.');
+  await expect(tiles.nth(5)).toContainText('Se registró un pago de S/ 80 de Lucía.');
   await expect(page.getByText('Sin leer')).toHaveCount(3);
   await expect(page.getByRole('heading', { name: 'Hoy' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Marcar leídos' })).toBeVisible();

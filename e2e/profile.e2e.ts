@@ -24,8 +24,8 @@ test('a guardian sees who is signed in and turns the sounds of this phone off', 
   await expect(card).toContainText('carmen.vargas@kivora.edu.pe');
   await expect(card.getByRole('listitem')).toHaveText([
     'Apoderado',
-    'Mateo Vargas Ríos',
     'Lucía Vargas Ríos',
+    'Mateo Vargas Ríos',
   ]);
   await expect(page.getByRole('button', { name: 'Volver' })).toBeHidden();
   await expect(

@@ -37,22 +37,22 @@ test('a tab keeps its page and state across other tabs and a page opened over th
   await page.getByRole('button', { name: 'Alumnos' }).click();
   await expect(page).toHaveURL(/\/admin\/alumnos$/);
   const search = page.getByPlaceholder('Buscar por nombre, apoderado o celular');
-  await search.fill('Mateo');
+  await search.fill('Lucía');
 
   // Another tab and back: the list is where it was left.
   await page.getByRole('button', { name: 'Pagos' }).click();
   await expect(page).toHaveURL(/\/admin\/pagos$/);
   await expect(search).toBeHidden();
   await page.getByRole('button', { name: 'Alumnos' }).click();
-  await expect(search).toHaveValue('Mateo');
+  await expect(search).toHaveValue('Lucía');
 
   // A page over the shell hides the bar; the back button returns to the tab as it was.
-  await page.getByText('Mateo Vargas Ríos').first().click();
-  await expect(page).toHaveURL(/\/alumno\/alu-mateo$/);
+  await page.getByText('Lucía Vargas Ríos').first().click();
+  await expect(page).toHaveURL(/\/alumno\/alu-lucia$/);
   await expect(page.getByRole('navigation')).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/admin\/alumnos$/);
-  await expect(search).toHaveValue('Mateo');
+  await expect(search).toHaveValue('Lucía');
   await expectBar(page, barOf.Administrador);
 
   // Back again goes to the tab visited before.

@@ -10,7 +10,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
-/** Mateo's demo behaviour of the current month, worked out in the page's own clock and zone. */
+/** Lucía's demo behaviour of the current month, worked out in the page's own clock and zone. */
 function seededMonthOfMateo(page: Page) {
   return page.evaluate(() => {
     const now = new Date();
@@ -57,10 +57,10 @@ test("a teacher sees the month's behaviour, the comments and no payment, and sha
 }) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Docente');
-  await openInApp(page, '/alumno/alu-mateo');
+  await openInApp(page, '/alumno/alu-lucia');
 
   await expect(page.getByRole('heading', { name: 'Resumen del alumno' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Mateo Vargas Ríos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lucía Vargas Ríos' })).toBeVisible();
   await expectSeededBehaviour(page);
   const comments = page.getByRole('region', { name: 'Comentarios de sus docentes' });
   await expect(comments.getByText(/Mejoró mucho en fracciones/)).toBeVisible();
@@ -69,17 +69,17 @@ test("a teacher sees the month's behaviour, the comments and no payment, and sha
   await page.screenshot({ path: 'test-results/shots/student-profile-teacher.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Enviar este resumen' }).click();
-  await expect(page).toHaveURL(/\/alumno\/alu-mateo\/enviar$/);
+  await expect(page).toHaveURL(/\/alumno\/alu-lucia\/enviar$/);
   await expect(page.getByRole('heading', { name: 'Enviar resumen' })).toBeVisible();
   const card = page.getByTestId('student-summary-card');
-  await expect(card.getByText('Mateo Vargas Ríos')).toBeVisible();
+  await expect(card.getByText('Lucía Vargas Ríos')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar texto a Carmen' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/student-summary-card.png', fullPage: true });
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Compartir la imagen' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('resumen-mateo-vargas-rios.png');
+  expect(file.suggestedFilename()).toBe('resumen-lucia-vargas-rios.png');
   const stream = await file.createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of stream) chunks.push(chunk as Buffer);
@@ -92,9 +92,9 @@ test("a teacher sees the month's behaviour, the comments and no payment, and sha
 test("a guardian sees their own child's profile without staff actions", async ({ page }) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Apoderado');
-  await openInApp(page, '/alumno/alu-mateo');
+  await openInApp(page, '/alumno/alu-lucia');
 
-  await expect(page.getByRole('heading', { name: 'Mateo Vargas Ríos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lucía Vargas Ríos' })).toBeVisible();
   await expectSeededBehaviour(page);
   await expect(page.getByRole('region', { name: 'Comentarios de sus docentes' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar este resumen' })).toHaveCount(0);

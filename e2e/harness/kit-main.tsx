@@ -160,7 +160,7 @@ function Gallery() {
             <Box>
               <KivoraTextField
                 label="Nombre completo"
-                value="Mateo Vargas Ríos"
+                value="Lucía Vargas Ríos"
                 icon={KivoraIcons.navProfile}
                 helpText="Como figura en su DNI"
               />

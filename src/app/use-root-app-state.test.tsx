@@ -70,8 +70,8 @@ describe('the root app state', () => {
   it('shows a foreground push body in a floating message and reloads what follows the app-resumed counter', () => {
     mount();
     const before = resumed();
-    foreground?.('Mateo llegó a la academia.');
-    expect(floating).toHaveBeenCalledWith('Mateo llegó a la academia.');
+    foreground?.('Lucía llegó a la academia.');
+    expect(floating).toHaveBeenCalledWith('Lucía llegó a la academia.');
     expect(resumed()).toBe(before + 1);
   });
 
@@ -91,7 +91,7 @@ describe('the root app state', () => {
   });
 
   it('holds the push that launched the app until the session is active with no step left', async () => {
-    launch = { notification_id: '', type: 'coins', student_id: 'alu-lucia' };
+    launch = { notification_id: '', type: 'coins', student_id: 'alu-mateo' };
     mount();
     await vi.advanceTimersByTimeAsync(50);
     expect(router.navigate).not.toHaveBeenCalled();

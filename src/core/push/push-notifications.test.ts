@@ -44,13 +44,13 @@ describe('FirebasePushService', () => {
     const bodies: string[] = [];
     service.listenInForeground((body) => bodies.push(body));
     for (const message of [
-      { notification: { title: 'Asistencia', body: 'Mateo llegó' } },
+      { notification: { title: 'Asistencia', body: 'Lucía llegó' } },
       { data: { type: 'asistencia' } },
       { notification: { title: 'Vacío', body: '' } },
     ]) {
       for (const l of messaging.foreground) l(message);
     }
-    expect(bodies).toEqual(['Mateo llegó']);
+    expect(bodies).toEqual(['Lucía llegó']);
   });
 
   it('turns tapped and launching messages into text maps', async () => {

@@ -24,10 +24,10 @@ const needsPin = SessionActive(user(UserRole.docente), true);
 describe('resolveRedirect', () => {
   it.each<[string, SessionState, string, string | undefined]>([
     ['restoring: the splash stays', SessionUnknown, '/', undefined],
-    ['restoring: any other path shows the splash', SessionUnknown, '/alumno/alu-mateo/premios', '/'],
+    ['restoring: any other path shows the splash', SessionUnknown, '/alumno/alu-lucia/premios', '/'],
     ['restoring: even the login', SessionUnknown, '/login', '/'],
     ['signed out: the login stays', SessionSignedOut, '/login', undefined],
-    ['signed out: a deep link goes to the login', SessionSignedOut, '/alumno/alu-mateo/premios', '/login'],
+    ['signed out: a deep link goes to the login', SessionSignedOut, '/alumno/alu-lucia/premios', '/login'],
     ['signed out: a shared page goes to the login', SessionSignedOut, '/avisos', '/login'],
     ['locked: the lock screen stays', SessionLocked(user(UserRole.admin)), '/desbloqueo', undefined],
     [
@@ -74,7 +74,7 @@ describe('resolveRedirect', () => {
 describe('AppRoutes', () => {
   it('encodes a conversation id into one segment and leaves the others as given', () => {
     expect(AppRoutes.chatConversation('a/b c')).toBe('/chat/a%2Fb%20c');
-    expect(AppRoutes.paymentReceipt('ent-1', 'alu-mateo')).toBe('/alumno/alu-mateo/constancia/ent-1');
+    expect(AppRoutes.paymentReceipt('ent-1', 'alu-lucia')).toBe('/alumno/alu-lucia/constancia/ent-1');
     expect(AppRoutes.adminTeacherPayout('usr-doc-miguel')).toBe('/admin/pagos/docente/usr-doc-miguel');
   });
 

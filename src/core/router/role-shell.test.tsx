@@ -9,7 +9,7 @@ import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import {
   carmen,
-  mateo,
+  lucia,
   rosa,
   type SessionHarness,
   startSessionHarness,
@@ -108,7 +108,7 @@ describe('RoleShell', () => {
 
   it.each([
     ['guardian', carmen, ['a', 'b', 'c'], '/t/c'],
-    ['student', mateo, ['a', 'b', 'd'], '/t/d'],
+    ['student', lucia, ['a', 'b', 'd'], '/t/d'],
   ])(
     'a %s sees only the entries of the role; the third visible entry opens its own branch',
     async (_, user, labels, third) => {
@@ -121,7 +121,7 @@ describe('RoleShell', () => {
   );
 
   it('shows no selected entry while the current branch is one the role does not see', async () => {
-    await show(mateo, '/t/c');
+    await show(lucia, '/t/c');
     expect(bar().filter((b) => b.getAttribute('aria-pressed') === 'true')).toEqual([]);
   });
 

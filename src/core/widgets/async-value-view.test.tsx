@@ -42,14 +42,14 @@ describe('AsyncValueView', () => {
     const { rerenderIn } = renderIn(<View value={AsyncValue.loading()} />);
     expect(screen.getByText('esqueleto')).toBeInTheDocument();
 
-    rerenderIn(<View value={AsyncValue.data(['Mateo'])} />);
-    expect(screen.getByText('Mateo')).toBeInTheDocument();
+    rerenderIn(<View value={AsyncValue.data(['Lucía'])} />);
+    expect(screen.getByText('Lucía')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(200));
     vi.useRealTimers();
 
-    const refreshing = AsyncValue.refreshing(AsyncValue.data(['Mateo']));
+    const refreshing = AsyncValue.refreshing(AsyncValue.data(['Lucía']));
     rerenderIn(<View value={refreshing} />);
-    expect(screen.getByText('Mateo')).toBeInTheDocument();
+    expect(screen.getByText('Lucía')).toBeInTheDocument();
     expect(screen.queryAllByText('esqueleto')).toHaveLength(0);
   });
 
@@ -92,7 +92,7 @@ describe('AsyncValueView', () => {
   it('cross-fades between states, stacking the outgoing view under the incoming one', () => {
     vi.useFakeTimers();
     const { rerenderIn, container } = renderIn(<View value={AsyncValue.loading()} />);
-    rerenderIn(<View value={AsyncValue.data(['Lucía'])} />);
+    rerenderIn(<View value={AsyncValue.data(['Mateo'])} />);
     expect(screen.getByText('esqueleto')).toBeInTheDocument();
     expect(container.querySelector('[data-state="datos"]')).not.toBeNull();
     act(() => vi.advanceTimersByTime(200));
@@ -135,7 +135,7 @@ describe('SkeletonList', () => {
 });
 
 describe('noLinkedStudentTexts', () => {
-  const inactive = [new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', false)];
+  const inactive = [new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', false)];
   const user = (role: UserRole, children: FamilyChild[]) =>
     new AppUser('usr-x', 'Carmen Vargas Ríos', 'c@kivora.edu.pe', role, '', false, children);
   it.each([

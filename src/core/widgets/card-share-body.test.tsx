@@ -50,7 +50,7 @@ function MonthCard() {
   return <div>Resumen de {period.label}</div>;
 }
 
-const spec = shareImageSpec('resumen-mateo.png', 'Resumen de Mateo', 'Academia KIVORA');
+const spec = shareImageSpec('resumen-lucia.png', 'Resumen de Lucía', 'Academia KIVORA');
 
 function mount(props: Partial<Parameters<typeof CardShareBody>[0]> = {}) {
   return render(
@@ -71,9 +71,9 @@ describe('CardShareBody', () => {
     await act(async () => releaseRender());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Compartir la imagen' })).toBeEnabled());
     expect(shared).toHaveLength(1);
-    expect(shared[0].files?.[0].name).toBe('resumen-mateo.png');
+    expect(shared[0].files?.[0].name).toBe('resumen-lucia.png');
     expect(shared[0].files?.[0].type).toBe('image/png');
-    expect(shared[0].text).toBe('Resumen de Mateo');
+    expect(shared[0].text).toBe('Resumen de Lucía');
     expect(shared[0].subject).toBe('Academia KIVORA');
   });
 

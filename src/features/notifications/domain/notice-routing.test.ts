@@ -4,7 +4,7 @@ import { AppNotification, type NoticeData } from './entities/app-notification';
 import { NoticeKind } from './entities/notice-kind';
 import { NoticeRouting } from './notice-routing';
 
-const full: NoticeData = { student_id: 'alu-lucia', challenge_id: 'ret-9', conversation_id: 'conv-3' };
+const full: NoticeData = { student_id: 'alu-mateo', challenge_id: 'ret-9', conversation_id: 'conv-3' };
 const notice = (kind: NoticeKind, data: NoticeData = full) =>
   new AppNotification('n1', kind, '', '', new Date(), data);
 
@@ -12,7 +12,7 @@ const route = (kind: NoticeKind, role: UserRole, data?: NoticeData) =>
   NoticeRouting.destinationOf(notice(kind, data), role)?.toString();
 
 const push = (path: string) => `NoticeDestination(${path}, tab: false, studentId: undefined)`;
-const tab = (path: string, student = 'alu-lucia') =>
+const tab = (path: string, student = 'alu-mateo') =>
   `NoticeDestination(${path}, tab: true, studentId: ${student})`;
 const all = (d: string | undefined) => [d, d, d, d];
 const none = undefined;
@@ -23,8 +23,8 @@ const table: [NoticeKind, (string | undefined)[]][] = [
   [NoticeKind.arrival, [none, none, tab('/familia/historial'), tab('/familia/historial')]],
   [NoticeKind.departure, [none, none, tab('/familia/historial'), tab('/familia/historial')]],
   [NoticeKind.coins, [none, none, tab('/familia/banco'), tab('/familia/banco')]],
-  [NoticeKind.behavior, all(push('/alumno/alu-lucia'))],
-  [NoticeKind.comment, all(push('/alumno/alu-lucia'))],
+  [NoticeKind.behavior, all(push('/alumno/alu-mateo'))],
+  [NoticeKind.comment, all(push('/alumno/alu-mateo'))],
   [NoticeKind.challengeNew, all(push('/juegos/retos'))],
   [NoticeKind.challengeOver, all(push('/juegos/retos'))],
   [NoticeKind.challengeTurn, all(push('/juegos/retos/ret-9'))],
@@ -35,7 +35,7 @@ const table: [NoticeKind, (string | undefined)[]][] = [
   [NoticeKind.attendanceChangeReviewed, [tab('/admin/asistencia'), tab('/docente/asistencia'), none, none]],
   [NoticeKind.payment, [none, none, tab('/familia/pagos'), none]],
   [NoticeKind.rewardPending, [push('/admin/mas/premios'), none, none, none]],
-  [NoticeKind.reward, all(push('/alumno/alu-lucia/premios'))],
+  [NoticeKind.reward, all(push('/alumno/alu-mateo/premios'))],
   [NoticeKind.other, all(none)],
 ];
 

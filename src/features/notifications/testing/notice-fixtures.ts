@@ -12,8 +12,8 @@ import { MockNotificationDataSource } from '../data/datasources/mock-notificatio
 import { AppNotification, type NoticeData } from '../domain/entities/app-notification';
 import { NoticeKind } from '../domain/entities/notice-kind';
 
-export const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
-export const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'anual', true);
+export const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
+export const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'anual', true);
 export const guardian = new AppUser(
   'usr-apo-carmen',
   'Carmen Vargas Ríos',
@@ -21,7 +21,7 @@ export const guardian = new AppUser(
   UserRole.apoderado,
   '987654321',
   false,
-  [mateo, lucia],
+  [lucia, mateo],
 );
 export const admin = new AppUser(
   'usr-admin-rosa',

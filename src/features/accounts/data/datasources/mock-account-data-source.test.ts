@@ -44,7 +44,7 @@ describe('MockAccountDataSource', () => {
       ['usr-admin-rosa', 'admin', '987654321', true],
       ['usr-doc-miguel', 'docente', '987654321', true],
       ['usr-apo-carmen', 'apoderado', '987654321', true],
-      ['usr-alu-mateo', 'alumno', '987654321', true],
+      ['usr-alu-lucia', 'alumno', '987654321', true],
     ]);
   });
 

@@ -65,13 +65,13 @@ describe('SupabaseAccountDataSource.create', () => {
     ],
     [
       'a student',
-      teacher.copyWith({ role: UserRole.alumno, linkId: 'alu-mateo' }),
+      teacher.copyWith({ role: UserRole.alumno, linkId: 'alu-lucia' }),
       {
         email: 'miguel.torres@kivora.edu.pe',
         fullName: 'Miguel Torres',
         phone: '987654321',
         role: 'alumno',
-        studentId: 'alu-mateo',
+        studentId: 'alu-lucia',
       },
     ],
   ])('posts %s to "crear-cuenta" with its keys in order', async (_, draft, body) => {

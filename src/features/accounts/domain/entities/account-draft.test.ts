@@ -43,7 +43,7 @@ describe('AccountDraft.validate', () => {
     [UserRole.apoderado, undefined, 'Elige de qué apoderado es esta cuenta.'],
     [UserRole.apoderado, '', 'Elige de qué apoderado es esta cuenta.'],
     [UserRole.alumno, undefined, 'Elige a qué alumno pertenece esta cuenta.'],
-    [UserRole.alumno, 'alu-mateo', undefined],
+    [UserRole.alumno, 'alu-lucia', undefined],
   ])('asks a %s account for its link (%j)', (role, linkId, message) => {
     const draft = teacher.copyWith({ role, courses: [], rate: 0, linkId });
     expect(draft.validate()).toEqual(message ? { link: message } : {});
@@ -100,12 +100,12 @@ describe('AccountSummary and CreatedAccount', () => {
   });
 
   it('hands over the whole name and the password in clear on its fourth line', () => {
-    const created = new CreatedAccount(`mateo.vargas@${domain}`, 'kivora-abc23456', 'Mateo Vargas Ríos', '');
+    const created = new CreatedAccount(`lucia.vargas@${domain}`, 'kivora-abc23456', 'Lucía Vargas Ríos', '');
     const lines = created.shareText.split('\n');
     expect(lines).toEqual([
-      'Hola Mateo Vargas Ríos, ya tienes tu cuenta de Academia KIVORA.',
+      'Hola Lucía Vargas Ríos, ya tienes tu cuenta de Academia KIVORA.',
       '',
-      `Correo: mateo.vargas@${domain}`,
+      `Correo: lucia.vargas@${domain}`,
       'Contraseña: kivora-abc23456',
       '',
       'Ingresa desde la app KIVORA. La primera vez te pedirá cambiar esa contraseña por una tuya.',

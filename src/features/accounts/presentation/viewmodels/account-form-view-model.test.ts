@@ -27,20 +27,20 @@ describe('AccountFormViewModel', () => {
     const { vm, state } = form();
     vm.changeRole(UserRole.alumno);
     vm.changePhone('912345678');
-    vm.selectLink('alu-lucia', 'Lucía Vargas Ríos', '987654321');
+    vm.selectLink('alu-mateo', 'Mateo Vargas Ríos', '987654321');
     expect(state().draft).toMatchObject({
-      linkId: 'alu-lucia',
-      fullName: 'Lucía Vargas Ríos',
-      email: 'lucia.vargas@kivora.edu.pe',
+      linkId: 'alu-mateo',
+      fullName: 'Mateo Vargas Ríos',
+      email: 'mateo.vargas@kivora.edu.pe',
       phone: '912345678',
     });
 
-    vm.changeName('Lucia Vargas');
-    vm.selectLink('alu-mateo', 'Mateo Vargas Ríos', '');
+    vm.changeName('Mateo Vargas');
+    vm.selectLink('alu-lucia', 'Lucía Vargas Ríos', '');
     expect(state().draft).toMatchObject({
-      linkId: 'alu-mateo',
-      fullName: 'Lucia Vargas',
-      email: 'lucia.vargas@kivora.edu.pe',
+      linkId: 'alu-lucia',
+      fullName: 'Mateo Vargas',
+      email: 'mateo.vargas@kivora.edu.pe',
     });
   });
 

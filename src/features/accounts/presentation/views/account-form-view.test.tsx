@@ -43,12 +43,12 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
     renderScreen(<AccountFormView />);
     fireEvent.click(screen.getByRole('radio', { name: /^Alumno/ }));
     expect(await screen.findByText('De qué alumno es la cuenta'.toUpperCase())).toBeVisible();
-    // Mateo already has an account: he is shown but cannot be chosen.
-    const mateo = (await screen.findByText('Mateo Vargas Ríos', {}, wait)).closest('button')!;
-    expect(mateo).toBeDisabled();
-    fireEvent.click(screen.getByText('Lucía Vargas Ríos'));
-    await waitFor(() => expect(field('Nombre completo').value).toBe('Lucía Vargas Ríos'));
-    expect(field('Correo institucional').value).toBe('lucia.vargas@kivora.edu.pe');
+    // Lucía already has an account: he is shown but cannot be chosen.
+    const lucia = (await screen.findByText('Lucía Vargas Ríos', {}, wait)).closest('button')!;
+    expect(lucia).toBeDisabled();
+    fireEvent.click(screen.getByText('Mateo Vargas Ríos'));
+    await waitFor(() => expect(field('Nombre completo').value).toBe('Mateo Vargas Ríos'));
+    expect(field('Correo institucional').value).toBe('mateo.vargas@kivora.edu.pe');
     expect(field('Celular').value).toBe('987654321');
   });
 });

@@ -11,7 +11,7 @@ const carmen = new CreatedAccount(
   'Carmen Vargas Ríos',
   '987654321',
 );
-const mateo = new CreatedAccount('mateo.vargas@kivora.edu.pe', 'kivora-zz98yy76', 'Mateo Vargas Ríos', '');
+const lucia = new CreatedAccount('lucia.vargas@kivora.edu.pe', 'kivora-zz98yy76', 'Lucía Vargas Ríos', '');
 
 let restore: (() => void)[] = [];
 afterEach(() => {
@@ -25,7 +25,7 @@ describe('the created-accounts sheet', () => {
     restore.push(clip.restore);
     const container = renderScreen(<p>Formulario</p>);
     let closed = false;
-    const done = showCreatedAccountsSheet(container, [carmen, mateo]).then(() => {
+    const done = showCreatedAccountsSheet(container, [carmen, lucia]).then(() => {
       closed = true;
     });
 
@@ -52,14 +52,14 @@ describe('the created-accounts sheet', () => {
     const open = vi.fn(async (_url: string) => true);
     restore.push(urlLauncher.override({ open }));
     const container = renderScreen(<p>Formulario</p>);
-    void showCreatedAccountsSheet(container, [carmen, mateo]);
+    void showCreatedAccountsSheet(container, [carmen, lucia]);
 
     fireEvent.click(await screen.findByRole('button', { name: 'Mandar a Carmen por WhatsApp' }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open.mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/51987654321\?text=Hola%20Carmen/);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Copiar mensaje de Mateo' }));
-    await waitFor(() => expect(clip.copied).toEqual([mateo.shareText]));
+    fireEvent.click(screen.getByRole('button', { name: 'Copiar mensaje de Lucía' }));
+    await waitFor(() => expect(clip.copied).toEqual([lucia.shareText]));
     expect(await screen.findByText('Mensaje copiado.')).toBeVisible();
   });
 });

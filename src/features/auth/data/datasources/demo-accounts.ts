@@ -5,8 +5,8 @@ import { UserRole } from '../../domain/entities/user-role';
 
 const at = (local: string) => `${local}@${AppConfig.emailDomain}`;
 
-const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
-const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'anual', true);
+const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
+const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'anual', true);
 
 /** The four built-in accounts of the demo backend, one per role. */
 export const DemoAccounts = {
@@ -23,11 +23,11 @@ export const DemoAccounts = {
       ['circulo'],
     ),
     new AppUser('usr-apo-carmen', 'Carmen Vargas Ríos', at('carmen.vargas'), UserRole.apoderado, '', false, [
-      mateo,
       lucia,
-    ]),
-    new AppUser('usr-alu-mateo', 'Mateo Vargas Ríos', at('mateo.vargas'), UserRole.alumno, '', false, [
       mateo,
+    ]),
+    new AppUser('usr-alu-lucia', 'Lucía Vargas Ríos', at('lucia.vargas'), UserRole.alumno, '', false, [
+      lucia,
     ]),
   ] as readonly AppUser[],
 

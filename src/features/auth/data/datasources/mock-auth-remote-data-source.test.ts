@@ -30,13 +30,13 @@ describe('MockAuthRemoteDataSource', () => {
       ['usr-admin-rosa', 'rosa.quispe@kivora.edu.pe', 'admin'],
       ['usr-doc-miguel', 'miguel.torres@kivora.edu.pe', 'docente'],
       ['usr-apo-carmen', 'carmen.vargas@kivora.edu.pe', 'apoderado'],
-      ['usr-alu-mateo', 'mateo.vargas@kivora.edu.pe', 'alumno'],
+      ['usr-alu-lucia', 'lucia.vargas@kivora.edu.pe', 'alumno'],
     ]);
     const carmen = DemoAccounts.findByEmail(' Carmen.Vargas@KIVORA.EDU.PE ')!;
-    expect(carmen.primaryChild?.id).toBe('alu-mateo');
+    expect(carmen.primaryChild?.id).toBe('alu-lucia');
     expect(carmen.children.map((c) => [c.id, c.courseType])).toEqual([
-      ['alu-mateo', 'circulo'],
-      ['alu-lucia', 'anual'],
+      ['alu-lucia', 'circulo'],
+      ['alu-mateo', 'anual'],
     ]);
     expect(DemoAccounts.findByEmail('miguel.torres@kivora.edu.pe')?.teachingCourses).toEqual(['circulo']);
   });
@@ -75,10 +75,10 @@ describe('MockAuthRemoteDataSource', () => {
   });
 
   it('asks a built-in account for a change after a new password is handed out', async () => {
-    MockAuthRemoteDataSource.requirePasswordChange('mateo.vargas@kivora.edu.pe', 'nueva9999');
+    MockAuthRemoteDataSource.requirePasswordChange('lucia.vargas@kivora.edu.pe', 'nueva9999');
     MockAuthRemoteDataSource.requirePasswordChange('nadie@kivora.edu.pe', 'x');
-    const mateo = await run(source.signIn('mateo.vargas@kivora.edu.pe', 'nueva9999'));
-    expect(mateo.mustChangePassword).toBe(true);
+    const lucia = await run(source.signIn('lucia.vargas@kivora.edu.pe', 'nueva9999'));
+    expect(lucia.mustChangePassword).toBe(true);
   });
 
   it("keeps each account's PIN to itself", async () => {

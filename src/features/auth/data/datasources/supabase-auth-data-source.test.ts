@@ -89,9 +89,9 @@ const signInRoutes = (row: Record<string, unknown>) => ({
   'GET /rest/v1/teacher_courses': () => json([{ course: 'circulo' }, { course: 'anual' }]),
   'GET /rest/v1/students': () =>
     json([
-      { id: 'alu-mateo', full_name: 'Mateo Vargas Ríos', course_type: 'circulo', is_active: null },
+      { id: 'alu-lucia', full_name: 'Lucía Vargas Ríos', course_type: 'circulo', is_active: null },
       'no es un objeto',
-      { id: 'alu-lucia', full_name: 'Lucía Vargas Ríos', course_type: 'anual', is_active: false },
+      { id: 'alu-mateo', full_name: 'Mateo Vargas Ríos', course_type: 'anual', is_active: false },
     ]),
   'POST /auth/v1/logout': () => new Response(null, { status: 204 }),
 });
@@ -112,8 +112,8 @@ describe('SupabaseAuthDataSource', () => {
       expect(user.phone).toBe('');
       expect(user.mustChangePassword).toBe(true);
       expect(user.children.map((c) => [c.id, c.isActive])).toEqual([
-        ['alu-mateo', true],
-        ['alu-lucia', false],
+        ['alu-lucia', true],
+        ['alu-mateo', false],
       ]);
       expect(user.teachingCourses).toEqual([]);
       const students = seen.find((s) => s.path.startsWith('/rest/v1/students'))!;

@@ -12,8 +12,8 @@ const carmen = new AppUser(
   '987654321',
   true,
   [
-    new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true),
-    new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'anual', false),
+    new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true),
+    new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'anual', false),
   ],
 );
 
@@ -28,12 +28,12 @@ describe('AppUserModel', () => {
 
   it('reads a null phone and missing lists and flags as empty, false and active', () => {
     const user = AppUserModel.fromJson({
-      id: 'usr-alu-mateo',
-      full_name: 'Mateo Vargas Ríos',
-      email: 'mateo.vargas@kivora.edu.pe',
+      id: 'usr-alu-lucia',
+      full_name: 'Lucía Vargas Ríos',
+      email: 'lucia.vargas@kivora.edu.pe',
       role: 'alumno',
       phone: null,
-      children: [{ id: 'alu-mateo', full_name: 'Mateo Vargas Ríos', course_type: 'circulo' }],
+      children: [{ id: 'alu-lucia', full_name: 'Lucía Vargas Ríos', course_type: 'circulo' }],
     }).toEntity();
     expect(user.phone).toBe('');
     expect(user.teachingCourses).toEqual([]);

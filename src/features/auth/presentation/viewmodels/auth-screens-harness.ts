@@ -10,7 +10,7 @@ import type { AppUser } from '../../domain/entities/app-user';
 import { authRepositoryProvider } from '../providers/auth-providers';
 import { sessionProvider } from '../providers/session-providers';
 
-export const [rosa, miguel, carmen, mateo] = DemoAccounts.all;
+export const [rosa, miguel, carmen, lucia] = DemoAccounts.all;
 
 /** Lets the demo delays run until the call settles (real crypto may come between them). */
 export async function finish<T>(call: Promise<T>): Promise<T> {

@@ -274,14 +274,14 @@ describe('SessionViewModel', () => {
       await start();
       expect(container.get(selectedChildProvider)).toBeUndefined();
       await signIn(carmen);
-      expect(container.get(selectedChildProvider)?.id).toBe('alu-mateo');
-      notifierOf(container, selectedChildProvider).state = carmen.children[1];
       expect(container.get(selectedChildProvider)?.id).toBe('alu-lucia');
+      notifierOf(container, selectedChildProvider).state = carmen.children[1];
+      expect(container.get(selectedChildProvider)?.id).toBe('alu-mateo');
 
       await finish(vm().signOut());
       expect(container.get(selectedChildProvider)).toBeUndefined();
       await signIn(carmen);
-      expect(container.get(selectedChildProvider)?.id).toBe('alu-mateo');
+      expect(container.get(selectedChildProvider)?.id).toBe('alu-lucia');
     });
 
     it('is none for staff', async () => {

@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
+const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
 const retired = new FamilyChild('alu-pedro', 'Pedro Vargas Ríos', 'anual', false);
 const guardian = new AppUser(
   'usr-apo-carmen',
@@ -34,7 +34,7 @@ const guardian = new AppUser(
   UserRole.apoderado,
   '987654321',
   false,
-  [mateo, retired],
+  [lucia, retired],
 );
 const teacher = new AppUser(
   'usr-doc-miguel',
@@ -94,7 +94,7 @@ describe('ProfileView', () => {
     expect(card).toHaveTextContent('carmen.vargas@kivora.edu.pe');
     expect(card).toHaveTextContent('987 654 321');
     expect(card).toHaveTextContent('CV');
-    expect(chips()).toEqual(['Apoderado', 'Mateo Vargas Ríos', 'Pedro Vargas Ríos (de baja)']);
+    expect(chips()).toEqual(['Apoderado', 'Lucía Vargas Ríos', 'Pedro Vargas Ríos (de baja)']);
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
     expect(screen.getByText('La mascota te lo vuelve a enseñar paso a paso')).toBeInTheDocument();
   });
@@ -117,11 +117,11 @@ describe('ProfileView', () => {
   });
 
   it('shows a student whose record is retired the identity card with the course chip', async () => {
-    const gone = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', false);
+    const gone = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', false);
     const student = new AppUser(
-      'usr-alu-mateo',
-      'Mateo Vargas Ríos',
-      'mateo.vargas@kivora.edu.pe',
+      'usr-alu-lucia',
+      'Lucía Vargas Ríos',
+      'lucia.vargas@kivora.edu.pe',
       UserRole.alumno,
       '',
       false,
@@ -135,17 +135,17 @@ describe('ProfileView', () => {
 
   it('shows an active student the player section once it is installed', async () => {
     const student = new AppUser(
-      'usr-alu-mateo',
-      'Mateo Vargas Ríos',
-      'mateo.vargas@kivora.edu.pe',
+      'usr-alu-lucia',
+      'Lucía Vargas Ríos',
+      'lucia.vargas@kivora.edu.pe',
       UserRole.alumno,
       '',
       false,
-      [mateo],
+      [lucia],
     );
     installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
     await show(student, '/familia/perfil');
-    expect(screen.getByText('Carta de alu-mateo')).toBeInTheDocument();
+    expect(screen.getByText('Carta de alu-lucia')).toBeInTheDocument();
     expect(screen.queryByTestId('identity-card')).toBeNull();
   });
 

@@ -8,8 +8,8 @@ describe('DemoBehaviorStore', () => {
   it('seeds only the entries that fall in the current month', () => {
     const fifth = new Date(2026, 11, 5, 10, 30);
     expect(daysAgo(new DemoBehaviorStore(fifth), fifth)).toEqual([
-      ['alu-mateo', 2],
-      ['alu-lucia', 3],
+      ['alu-lucia', 2],
+      ['alu-mateo', 3],
     ]);
     expect(new DemoBehaviorStore(new Date(2026, 11, 1, 8)).records).toEqual([]);
   });

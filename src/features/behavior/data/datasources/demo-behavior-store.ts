@@ -6,13 +6,13 @@ const seedAuthor = 'Prof. Miguel';
 
 /** Days ago and motive of each seeded record, for the two siblings behind the demo family. */
 const seed: readonly [studentId: string, motive: BehaviorMotive, daysAgo: number][] = [
-  ['alu-mateo', BehaviorMotive.helped, 2],
-  ['alu-mateo', BehaviorMotive.participated, 5],
-  ['alu-mateo', BehaviorMotive.participated, 9],
-  ['alu-mateo', BehaviorMotive.interrupted, 11],
-  ['alu-lucia', BehaviorMotive.interrupted, 3],
-  ['alu-lucia', BehaviorMotive.participated, 6],
-  ['alu-lucia', BehaviorMotive.noMaterials, 10],
+  ['alu-lucia', BehaviorMotive.helped, 2],
+  ['alu-lucia', BehaviorMotive.participated, 5],
+  ['alu-lucia', BehaviorMotive.participated, 9],
+  ['alu-lucia', BehaviorMotive.interrupted, 11],
+  ['alu-mateo', BehaviorMotive.interrupted, 3],
+  ['alu-mateo', BehaviorMotive.participated, 6],
+  ['alu-mateo', BehaviorMotive.noMaterials, 10],
 ];
 
 /** The demo's behaviour records, for the whole process. */

@@ -29,17 +29,17 @@ describe('MockBehaviorDataSource', () => {
   afterEach(() => vi.useRealTimers());
 
   it('gives the seeded month newest first with its score', async () => {
-    const mateo = await answered(source().behaviorOf(december, 'alu-mateo'));
-    expect(mateo.records.map((r) => r.motiveLabel)).toEqual([
+    const lucia = await answered(source().behaviorOf(december, 'alu-lucia'));
+    expect(lucia.records.map((r) => r.motiveLabel)).toEqual([
       'Ayudó a un compañero',
       'Participación destacada',
       'Participación destacada',
       'Interrumpió la clase',
     ]);
-    expect([mateo.score, mateo.positives, mateo.negatives]).toEqual([3, 3, 1]);
-    const lucia = await answered(source().behaviorOf(december, 'alu-lucia'));
-    expect([lucia.score, lucia.positives, lucia.negatives]).toEqual([-1, 1, 2]);
-    expect((await answered(source().behaviorOf(december.previous, 'alu-mateo'))).records).toEqual([]);
+    expect([lucia.score, lucia.positives, lucia.negatives]).toEqual([3, 3, 1]);
+    const mateo = await answered(source().behaviorOf(december, 'alu-mateo'));
+    expect([mateo.score, mateo.positives, mateo.negatives]).toEqual([-1, 1, 2]);
+    expect((await answered(source().behaviorOf(december.previous, 'alu-lucia'))).records).toEqual([]);
   });
 
   it('records a new one at the head of the month', async () => {
@@ -54,19 +54,19 @@ describe('MockBehaviorDataSource', () => {
 
   it('voids once and refuses a second void, leaving the month as it was', async () => {
     const ds = source();
-    const [first] = (await answered(ds.behaviorOf(december, 'alu-mateo'))).records;
-    const voided = await answered(ds.voidRecord('Rosa Quispe Huamán', december, first.id, 'alu-mateo'));
+    const [first] = (await answered(ds.behaviorOf(december, 'alu-lucia'))).records;
+    const voided = await answered(ds.voidRecord('Rosa Quispe Huamán', december, first.id, 'alu-lucia'));
     expect(voided.score).toBe(1);
     expect(voided.records[0].voidedByName).toBe('Rosa Quispe Huamán');
 
-    const again = answered(ds.voidRecord('Rosa Quispe Huamán', december, first.id, 'alu-mateo'));
+    const again = answered(ds.voidRecord('Rosa Quispe Huamán', december, first.id, 'alu-lucia'));
     await expect(again).rejects.toEqual(new RemoteException('Ese registro ya estaba anulado.', 409));
-    expect((await answered(ds.behaviorOf(december, 'alu-mateo'))).score).toBe(1);
+    expect((await answered(ds.behaviorOf(december, 'alu-lucia'))).score).toBe(1);
   });
 
   it.each([
-    ['a missing record', 'comp-99999', 'alu-mateo'],
-    ["another student's record", 'comp-00001', 'alu-lucia'],
+    ['a missing record', 'comp-99999', 'alu-lucia'],
+    ["another student's record", 'comp-00001', 'alu-mateo'],
   ])('refuses to void %s with 404', async (_case, id, studentId) => {
     const call = answered(source().voidRecord('Rosa', december, id, studentId));
     await expect(call).rejects.toMatchObject({ message: 'Ese registro ya no existe.', statusCode: 404 });

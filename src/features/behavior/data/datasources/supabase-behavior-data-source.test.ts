@@ -6,7 +6,7 @@ import { SupabaseBehaviorDataSource } from './supabase-behavior-data-source';
 
 const row = {
   id: 'b1',
-  student_id: 'alu-mateo',
+  student_id: 'alu-lucia',
   motive_id: 'helped',
   motive_label: 'Ayudó a un compañero',
   points: 2,
@@ -46,7 +46,7 @@ const december = new MonthPeriod(2026, 12);
 describe('SupabaseBehaviorDataSource', () => {
   it("asks for the student's month newest first and reads empty authors as empty", async () => {
     const { client, calls } = fakeClient([[row]]);
-    const behavior = await new SupabaseBehaviorDataSource(client).behaviorOf(december, 'alu-mateo');
+    const behavior = await new SupabaseBehaviorDataSource(client).behaviorOf(december, 'alu-lucia');
     expect(behavior.records[0].createdBy).toBe('');
     expect(behavior.score).toBe(2);
     expect(calls).toEqual([
@@ -55,7 +55,7 @@ describe('SupabaseBehaviorDataSource', () => {
         'select',
         'id, student_id, motive_id, motive_label, points, created_at, created_by, created_by_name, voided_at, voided_by_name',
       ],
-      ['eq', 'student_id', 'alu-mateo'],
+      ['eq', 'student_id', 'alu-lucia'],
       ['gte', 'created_at', december.start.toISOString()],
       ['lt', 'created_at', december.end.toISOString()],
       ['order', 'created_at', { ascending: false, nullsFirst: false }],
@@ -69,7 +69,7 @@ describe('SupabaseBehaviorDataSource', () => {
       'Rosa',
       december,
       'b1',
-      'alu-mateo',
+      'alu-lucia',
     );
     await expect(call).rejects.toEqual(
       new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409),
@@ -78,7 +78,7 @@ describe('SupabaseBehaviorDataSource', () => {
       ['from', 'behavior_records'],
       ['update', { voided_at: now.toISOString(), voided_by_name: 'Rosa' }],
       ['eq', 'id', 'b1'],
-      ['eq', 'student_id', 'alu-mateo'],
+      ['eq', 'student_id', 'alu-lucia'],
       ['is', 'voided_at', null],
       ['select', 'id'],
     ]);

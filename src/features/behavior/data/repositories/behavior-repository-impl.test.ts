@@ -24,7 +24,7 @@ describe('BehaviorRepositoryImpl.record', () => {
     [new BehaviorMotive('custom', 'Ayudó a limpiar', 0), 'Un motivo propio vale +1 o -1.'],
   ])('refuses %s before any call', async (motive, message) => {
     const { repository, record } = spySource();
-    const result = await repository.record('Miguel', 'usr-doc-miguel', motive, december, 'alu-mateo');
+    const result = await repository.record('Miguel', 'usr-doc-miguel', motive, december, 'alu-lucia');
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.failure).toBeInstanceOf(ValidationFailure);
@@ -40,14 +40,14 @@ describe('BehaviorRepositoryImpl.record', () => {
       'u',
       new BehaviorMotive('custom', '  Trajo su tarea ', -1),
       december,
-      'alu-mateo',
+      'alu-lucia',
     );
     expect(record).toHaveBeenCalledWith(
       'Miguel',
       'u',
       BehaviorMotive.custom('Trajo su tarea', false),
       december,
-      'alu-mateo',
+      'alu-lucia',
     );
     const sent = (record.mock.calls[0] as unknown[])[2] as BehaviorMotive;
     expect([sent.label, sent.points]).toEqual(['Trajo su tarea', -1]);
@@ -55,7 +55,7 @@ describe('BehaviorRepositoryImpl.record', () => {
 
   it('sends a fixed motive unchanged', async () => {
     const { repository, record } = spySource();
-    await repository.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-mateo');
+    await repository.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-lucia');
     expect((record.mock.calls[0] as unknown[])[2]).toBe(BehaviorMotive.helped);
   });
 });
@@ -73,8 +73,8 @@ describe('BehaviorRepositoryImpl.voidRecord', () => {
       await vi.advanceTimersByTimeAsync(250);
       return p;
     };
-    expect((await run(repository.voidRecord('Rosa', december, 'comp-00001', 'alu-mateo'))).ok).toBe(true);
-    const second = await run(repository.voidRecord('Rosa', december, 'comp-00001', 'alu-mateo'));
+    expect((await run(repository.voidRecord('Rosa', december, 'comp-00001', 'alu-lucia'))).ok).toBe(true);
+    const second = await run(repository.voidRecord('Rosa', december, 'comp-00001', 'alu-lucia'));
     expect(second.ok ? null : [second.failure.constructor, second.failure.message]).toEqual([
       ValidationFailure,
       'Ese registro ya estaba anulado.',

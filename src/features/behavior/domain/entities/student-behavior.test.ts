@@ -4,7 +4,7 @@ import { StudentBehavior } from './student-behavior';
 
 const at = new Date(2026, 11, 10, 9);
 const record = (id: string, points: number) =>
-  new BehaviorRecord(id, 'alu-mateo', 'motivo', points, at, 'Prof.', '');
+  new BehaviorRecord(id, 'alu-lucia', 'motivo', points, at, 'Prof.', '');
 
 describe('StudentBehavior', () => {
   it('counts only what is not voided', () => {

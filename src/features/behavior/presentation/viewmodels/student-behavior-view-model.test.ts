@@ -34,10 +34,10 @@ async function signedIn(studentId: string) {
 
 describe('StudentBehaviorViewModel', () => {
   it('shares one view model for an equal month and student', () => {
-    const a = studentBehaviorProvider({ period: new MonthPeriod(2026, 12), studentId: 'alu-mateo' });
-    const b = studentBehaviorProvider({ period: new MonthPeriod(2026, 12), studentId: 'alu-mateo' });
+    const a = studentBehaviorProvider({ period: new MonthPeriod(2026, 12), studentId: 'alu-lucia' });
+    const b = studentBehaviorProvider({ period: new MonthPeriod(2026, 12), studentId: 'alu-lucia' });
     expect(a).toBe(b);
-    expect(studentBehaviorProvider({ period: new MonthPeriod(2026, 11), studentId: 'alu-mateo' })).not.toBe(
+    expect(studentBehaviorProvider({ period: new MonthPeriod(2026, 11), studentId: 'alu-lucia' })).not.toBe(
       a,
     );
   });

@@ -18,15 +18,15 @@ describe('demo notices', () => {
       NoticeKind.payment,
     ]);
     expect(inbox.filter((n) => n.isUnread)).toHaveLength(3);
-    expect(inbox[0].body).toBe('Mateo salió de la academia a las 6:12\u00a0p.\u00a0m.');
-    expect(inbox[0].studentId).toBe('alu-mateo');
+    expect(inbox[0].body).toBe('Lucía salió de la academia a las 6:12\u00a0p.\u00a0m.');
+    expect(inbox[0].studentId).toBe('alu-lucia');
     expect(inbox[4].title).toBe('Comentario de Miguel Torres Salazar');
     expect(inbox[0].createdAt.getTime()).toBe(now.getTime() - 25 * 60_000);
   });
 
   it('numbers the seed aviso-0001 to aviso-0015 and each role gets its own', () => {
     const store = new DemoNotificationStore(now);
-    const ids = ['usr-admin-rosa', 'usr-doc-miguel', 'usr-apo-carmen', 'usr-alu-mateo']
+    const ids = ['usr-admin-rosa', 'usr-doc-miguel', 'usr-apo-carmen', 'usr-alu-lucia']
       .flatMap((u) => store.inbox(u))
       .map((n) => n.id)
       .sort();

@@ -9,12 +9,12 @@ const hour = 60 * minute;
 const admin = 'usr-admin-rosa';
 const teacher = 'usr-doc-miguel';
 const guardian = 'usr-apo-carmen';
-const studentAccount = 'usr-alu-mateo';
+const studentAccount = 'usr-alu-lucia';
 const teacherName = 'Miguel Torres Salazar';
-const studentName = 'Mateo Vargas Ríos';
-const studentFirst = 'Mateo';
-const secondStudentName = 'Lucía Vargas Ríos';
-const student: NoticeData = { student_id: 'alu-mateo' };
+const studentName = 'Lucía Vargas Ríos';
+const studentFirst = 'Lucía';
+const secondStudentName = 'Mateo Vargas Ríos';
+const student: NoticeData = { student_id: 'alu-lucia' };
 const nbsp = '\u00a0';
 
 /** The demo's notices, for the whole process; read marks are lost when it ends. */

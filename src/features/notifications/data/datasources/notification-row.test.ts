@@ -6,7 +6,7 @@ const row = (extra: Record<string, unknown>) => ({
   id: 'n1',
   kind: 'coins',
   title: 'Monedas KIVORA',
-  body: 'Mateo ganó 5 monedas.',
+  body: 'Lucía ganó 5 monedas.',
   data: {},
   created_at: '2026-12-01T15:00:00Z',
   read_at: null,

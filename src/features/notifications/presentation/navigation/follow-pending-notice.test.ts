@@ -26,31 +26,31 @@ const router = () => ({ navigate: vi.fn() });
 const now = (run: () => void) => run();
 const pending = () => t.container.get(pendingNoticeProvider);
 const student = new AppUser(
-  'usr-alu-mateo',
-  'Mateo Vargas Ríos',
-  'mateo.vargas@kivora.edu.pe',
+  'usr-alu-lucia',
+  'Lucía Vargas Ríos',
+  'lucia.vargas@kivora.edu.pe',
   UserRole.alumno,
   '',
   false,
-  [mateo],
+  [lucia],
 );
 
 describe('goToNotice', () => {
   it('selects the second child of a guardian and opens the attendance tab in place', async () => {
     t = noticeContainer();
     setSession(t.container, SessionActive(guardian, false));
-    expect(t.container.get(selectedChildProvider)).toBe(mateo);
-    const r = router();
-    goToNotice(r, t.container, new NoticeDestination('/familia/historial', true, 'alu-lucia'));
     expect(t.container.get(selectedChildProvider)).toBe(lucia);
+    const r = router();
+    goToNotice(r, t.container, new NoticeDestination('/familia/historial', true, 'alu-mateo'));
+    expect(t.container.get(selectedChildProvider)).toBe(mateo);
     expect(r.navigate).toHaveBeenCalledWith('/familia/historial', { replace: true });
   });
 
   it('selects a student account its own record', () => {
     t = noticeContainer();
     setSession(t.container, SessionActive(student, false));
-    goToNotice(router(), t.container, new NoticeDestination('/familia/historial', true, 'alu-mateo'));
-    expect(t.container.get(selectedChildProvider)).toBe(mateo);
+    goToNotice(router(), t.container, new NoticeDestination('/familia/historial', true, 'alu-lucia'));
+    expect(t.container.get(selectedChildProvider)).toBe(lucia);
   });
 
   it('selects a retired child, and leaves the selection for a student who is not the user’s', () => {
@@ -63,7 +63,7 @@ describe('goToNotice', () => {
       UserRole.apoderado,
       '',
       false,
-      [mateo, retired],
+      [lucia, retired],
     );
     setSession(t.container, SessionActive(family, false));
     goToNotice(router(), t.container, new NoticeDestination('/familia/banco', true, 'alu-pedro'));
@@ -110,7 +110,7 @@ describe('the pending notice', () => {
     holdTappedNotice(
       t.container,
       r,
-      { notification_id: 'n1', type: 'arrival', student_id: 'alu-lucia' },
+      { notification_id: 'n1', type: 'arrival', student_id: 'alu-mateo' },
       { nextFrame: now },
     );
     expect(pending()?.id).toBe('n1');
@@ -120,7 +120,7 @@ describe('the pending notice', () => {
     followPendingNotice(t.container, r, { nextFrame: now });
     expect(pending()).toBeUndefined();
     expect(r.navigate).toHaveBeenCalledWith('/familia/historial', { replace: true });
-    expect(t.container.get(selectedChildProvider)).toBe(lucia);
+    expect(t.container.get(selectedChildProvider)).toBe(mateo);
     expect(t.markRead).toHaveBeenCalledWith(['n1'], guardian.id);
     followPendingNotice(t.container, r, { nextFrame: now });
     expect(r.navigate).toHaveBeenCalledTimes(1);

@@ -79,7 +79,7 @@ describe('NotificationsView', () => {
   });
 
   it('opens a guardian notice in its tab and marks it read', async () => {
-    await show(guardian, [notice('n1', NoticeKind.departure, { data: { student_id: 'alu-mateo' } })]);
+    await show(guardian, [notice('n1', NoticeKind.departure, { data: { student_id: 'alu-lucia' } })]);
     const tile = screen.getByRole('button', { name: /Aviso n1/ });
     expect(tile).toHaveTextContent('Sin leer');
     await userEvent.click(tile);

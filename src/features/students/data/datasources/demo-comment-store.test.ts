@@ -4,12 +4,12 @@ import { DemoCommentStore } from './demo-comment-store';
 describe('DemoCommentStore', () => {
   it('starts with one comment for each of the first two students and counts ids on', () => {
     const store = DemoCommentStore.instance;
-    const [mateo] = store.forStudent('alu-mateo');
     const [lucia] = store.forStudent('alu-lucia');
-    expect(mateo.id).toBe('com-0001');
-    expect(lucia.id).toBe('com-0002');
-    expect(mateo.createdAt.getTime()).toBeLessThan(lucia.createdAt.getTime());
-    expect(mateo.createdByName).toMatch(/^Prof\. /);
+    const [mateo] = store.forStudent('alu-mateo');
+    expect(lucia.id).toBe('com-0001');
+    expect(mateo.id).toBe('com-0002');
+    expect(lucia.createdAt.getTime()).toBeLessThan(mateo.createdAt.getTime());
+    expect(lucia.createdByName).toMatch(/^Prof\. /);
     expect(store.nextId()).toBe('com-0003');
     expect(store.remove('com-9999')).toBe(false);
   });

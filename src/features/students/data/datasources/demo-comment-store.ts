@@ -19,15 +19,15 @@ export class DemoCommentStore {
     this.comments.push(
       new StudentComment(
         this.nextId(),
-        'alu-mateo',
-        'Mejoró mucho en fracciones. Le cuesta arrancar solo, pero cuando entiende el primer paso termina el resto sin ayuda.',
+        'alu-lucia',
+        'Mejoró mucho en fracciones. Le cuesta arrancar sola, pero cuando entiende el primer paso termina el resto sin ayuda.',
         new Date(now - 3 * day),
         'Prof. Miguel Torres',
       ),
       new StudentComment(
         this.nextId(),
-        'alu-lucia',
-        'Muy participativa esta semana. Conviene que repase verbos en casa antes del simulacro.',
+        'alu-mateo',
+        'Muy participativo esta semana. Conviene que repase verbos en casa antes del simulacro.',
         new Date(now - day),
         'Prof. Elena Ramos',
       ),

@@ -32,8 +32,8 @@ function fixedStudents(): Student[] {
     hasAccount = false,
   ) => new Student(id, name, course, grade, birth, guardian, demoEnrolmentDay, '', '', true, hasAccount);
   return [
-    fixed('alu-mateo', 'Mateo Vargas Ríos', 'circulo', secondary(5), new Date(2010, 3, 18), carmen, true),
-    fixed('alu-lucia', 'Lucía Vargas Ríos', 'anual', secondary(2), new Date(2013, 8, 7), carmen),
+    fixed('alu-lucia', 'Lucía Vargas Ríos', 'circulo', secondary(5), new Date(2010, 3, 18), carmen, true),
+    fixed('alu-mateo', 'Mateo Vargas Ríos', 'anual', secondary(2), new Date(2013, 8, 7), carmen),
     fixed('alu-sofia', 'Sofía Mendoza Paredes', 'anual', secondary(4), new Date(2011, 0, 23), jorge),
     fixed('alu-diego', 'Diego Castillo Rojas', 'examenes', secondary(5), new Date(2009, 10, 30), patricia),
     fixed('alu-valentina', 'Valentina Chávez León', 'circulo', primary(6), new Date(2014, 5, 12), luis),

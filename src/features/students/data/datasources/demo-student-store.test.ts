@@ -12,8 +12,8 @@ describe('DemoStudentStore seed', () => {
     expect(all).toHaveLength(26);
     expect(store.activeCount).toBe(24);
     expect(all.slice(0, 5).map((s) => [s.id, s.fullName, s.guardian.id, s.courseType])).toEqual([
-      ['alu-mateo', 'Mateo Vargas Ríos', 'apo-carmen', 'circulo'],
-      ['alu-lucia', 'Lucía Vargas Ríos', 'apo-carmen', 'anual'],
+      ['alu-lucia', 'Lucía Vargas Ríos', 'apo-carmen', 'circulo'],
+      ['alu-mateo', 'Mateo Vargas Ríos', 'apo-carmen', 'anual'],
       ['alu-sofia', 'Sofía Mendoza Paredes', 'apo-jorge', 'anual'],
       ['alu-diego', 'Diego Castillo Rojas', 'apo-patricia', 'examenes'],
       ['alu-valentina', 'Valentina Chávez León', 'apo-luis', 'circulo'],
@@ -25,15 +25,15 @@ describe('DemoStudentStore seed', () => {
   });
 
   it('gives guardian A the shared demo phone, an institutional e-mail and an account, and student 1 an account', () => {
-    const [mateo, lucia] = all;
-    expect(mateo.guardian).toMatchObject({
+    const [lucia, mateo] = all;
+    expect(lucia.guardian).toMatchObject({
       phone: '987654321',
       email: 'carmen.vargas@kivora.edu.pe',
       hasAccount: true,
     });
-    expect(lucia.guardian).toBe(mateo.guardian);
-    expect(all.filter((s) => s.hasAccount).map((s) => s.id)).toEqual(['alu-mateo']);
-    expect(mateo.birthDate).toEqual(new Date(2010, 3, 18));
+    expect(mateo.guardian).toBe(lucia.guardian);
+    expect(all.filter((s) => s.hasAccount).map((s) => s.id)).toEqual(['alu-lucia']);
+    expect(lucia.birthDate).toEqual(new Date(2010, 3, 18));
     expect(all.every((s) => s.enrolledAt.getTime() === new Date(2026, 2, 2).getTime())).toBe(true);
   });
 
@@ -65,15 +65,15 @@ describe('DemoStudentStore operations', () => {
 
   it('adds at the front, replaces by id and ignores an unknown id', () => {
     const store = DemoStudentStore.fresh();
-    const lucia = store.byId('alu-lucia')!;
+    const mateo = store.byId('alu-mateo')!;
     const twin = new Student(
       'alu-0001',
       'Ana Vargas Ríos',
       'anual',
-      lucia.gradeLevel,
-      lucia.birthDate,
-      lucia.guardian,
-      lucia.enrolledAt,
+      mateo.gradeLevel,
+      mateo.birthDate,
+      mateo.guardian,
+      mateo.enrolledAt,
     );
     store.add(twin);
     expect(store.all[0]).toBe(twin);
@@ -84,10 +84,10 @@ describe('DemoStudentStore operations', () => {
         'alu-nadie',
         'X Y',
         'anual',
-        lucia.gradeLevel,
-        lucia.birthDate,
-        lucia.guardian,
-        lucia.enrolledAt,
+        mateo.gradeLevel,
+        mateo.birthDate,
+        mateo.guardian,
+        mateo.enrolledAt,
       ),
     );
     expect(store.all).toHaveLength(27);
@@ -96,8 +96,8 @@ describe('DemoStudentStore operations', () => {
 
   it('lists each guardian once, as the last student holding it has it, by plain character codes', () => {
     const store = DemoStudentStore.fresh();
-    const lucia = store.byId('alu-lucia')!;
-    store.replace(lucia.copyWith({ guardian: new Guardian('apo-carmen', 'carmen vargas', '987654321') }));
+    const mateo = store.byId('alu-mateo')!;
+    store.replace(mateo.copyWith({ guardian: new Guardian('apo-carmen', 'carmen vargas', '987654321') }));
     const guardians = store.guardians;
     expect(guardians).toHaveLength(25);
     expect(guardians.filter((g) => g.id === 'apo-carmen').map((g) => g.fullName)).toEqual(['carmen vargas']);

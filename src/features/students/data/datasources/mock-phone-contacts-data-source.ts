@@ -8,7 +8,7 @@ const demoContacts: readonly [string, string][] = [
   ['Rosa Elena Paredes', '956 123 478'],
   ['Julio César Huamán', '912-345-670'],
   ['Casa', '014567890'],
-  ['Mamá de Mateo', '987654321'],
+  ['Mamá de Lucía', '987654321'],
   ['Ana Lucía Torres', '934 567 812'],
   ['Pedro Sánchez Vega', '998 877 665'],
 ];

@@ -134,7 +134,7 @@ describe('MockStudentDataSource writes', () => {
       hasAccount: true,
     });
     // The other students keep the copy they hold.
-    expect(store.byId('alu-mateo')?.guardian.fullName).toBe('Carmen Vargas Ríos');
+    expect(store.byId('alu-lucia')?.guardian.fullName).toBe('Carmen Vargas Ríos');
   });
 
   it('updates the picked guardian, phone included', async () => {
@@ -156,9 +156,9 @@ describe('MockStudentDataSource writes', () => {
   });
 
   it('withdraws and restores a student', async () => {
-    const withdrawn = await answer(source.setActive(false, 'alu-mateo'));
+    const withdrawn = await answer(source.setActive(false, 'alu-lucia'));
     expect(withdrawn.isActive).toBe(false);
     expect(await answer(source.countActive())).toBe(23);
-    expect((await answer(source.list(new StudentQuery('mateo')))).map((s) => s.id)).toEqual([]);
+    expect((await answer(source.list(new StudentQuery('lucia')))).map((s) => s.id)).toEqual([]);
   });
 });

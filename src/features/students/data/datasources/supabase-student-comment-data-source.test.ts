@@ -4,7 +4,7 @@ import { SupabaseStudentCommentDataSource } from './supabase-student-comment-dat
 
 const row = {
   id: 'c1',
-  student_id: 'alu-mateo',
+  student_id: 'alu-lucia',
   body: 'Repasar fracciones.',
   created_at: '2026-03-10T15:00:00Z',
   created_by_name: null,
@@ -13,12 +13,12 @@ const row = {
 describe('SupabaseStudentCommentDataSource', () => {
   it("reads a student's comments newest first, a row without author reading as empty", async () => {
     const { client, sent } = fakeSupabase([{ body: [row] }]);
-    const [comment] = await new SupabaseStudentCommentDataSource(client).listFor('alu-mateo');
+    const [comment] = await new SupabaseStudentCommentDataSource(client).listFor('alu-lucia');
     expect(sent[0].path).toBe('/rest/v1/student_comments');
     expect(sent[0].query).toEqual(
       expect.arrayContaining([
         ['select', 'id,student_id,body,created_at,created_by_name'],
-        ['student_id', 'eq.alu-mateo'],
+        ['student_id', 'eq.alu-lucia'],
         ['order', 'created_at.desc.nullslast'],
       ]),
     );
@@ -29,13 +29,13 @@ describe('SupabaseStudentCommentDataSource', () => {
   it('writes the trimmed body with the author, without a user id when nobody is signed in', async () => {
     const { client, sent } = fakeSupabase([{ body: { ...row, created_by_name: 'Rosa Quispe Huamán' } }]);
     const comment = await new SupabaseStudentCommentDataSource(client).add(
-      'alu-mateo',
+      'alu-lucia',
       '  Repasar fracciones.  ',
       'Rosa Quispe Huamán',
     );
     expect(sent[0].method).toBe('POST');
     expect(sent[0].body).toEqual({
-      student_id: 'alu-mateo',
+      student_id: 'alu-lucia',
       body: 'Repasar fracciones.',
       created_by: null,
       created_by_name: 'Rosa Quispe Huamán',

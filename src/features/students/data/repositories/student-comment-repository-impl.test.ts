@@ -15,7 +15,7 @@ describe('StudentCommentRepositoryImpl', () => {
     ['x'.repeat(281), 'Máximo 280 caracteres.'],
   ])('refuses %j before sending anything', async (body, message) => {
     const source = spySource();
-    const result = await new StudentCommentRepositoryImpl(source).add(body, 'Rosa', 'alu-mateo');
+    const result = await new StudentCommentRepositoryImpl(source).add(body, 'Rosa', 'alu-lucia');
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.failure).toBeInstanceOf(ValidationFailure);
@@ -26,9 +26,9 @@ describe('StudentCommentRepositoryImpl', () => {
 
   it('stores a body of exactly five characters without its surrounding blanks, newest first', async () => {
     const repo = new StudentCommentRepositoryImpl(new MockStudentCommentDataSource());
-    const added = await repo.add('   hola!   ', 'Rosa Quispe Huamán', 'alu-mateo');
+    const added = await repo.add('   hola!   ', 'Rosa Quispe Huamán', 'alu-lucia');
     expect(added.ok && added.value.body).toBe('hola!');
-    const list = await repo.listFor('alu-mateo');
+    const list = await repo.listFor('alu-lucia');
     expect(list.ok && list.value.map((c) => c.body)[0]).toBe('hola!');
     expect(list.ok && list.value.at(-1)?.body).toMatch(/^Mejoró mucho en fracciones/);
   });

@@ -4,7 +4,7 @@ import { StudentDraft } from './student-draft';
 
 const now = new Date(2026, 11, 21);
 const valid = new StudentDraft(
-  'Mateo Vargas Ríos',
+  'Lucía Vargas Ríos',
   '',
   '',
   'circulo',
@@ -49,7 +49,7 @@ describe('StudentDraft.validate', () => {
 describe('StudentDraft.copyWith', () => {
   it('keeps what is not given and drops the guardian id only through clearGuardianId', () => {
     const picked = valid.copyWith({ guardianId: 'apo-carmen' });
-    expect(picked.copyWith({ fullName: 'Lucía Vargas Ríos' }).guardianId).toBe('apo-carmen');
+    expect(picked.copyWith({ fullName: 'Mateo Vargas Ríos' }).guardianId).toBe('apo-carmen');
     expect(picked.copyWith({ guardianId: 'apo-luis', clearGuardianId: true }).guardianId).toBeUndefined();
     expect(picked.copyWith({ school: 'San Juan' }).courseType).toBe('circulo');
   });

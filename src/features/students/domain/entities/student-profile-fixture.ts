@@ -7,9 +7,9 @@ import { StudentProfile } from './student-profile';
 type Fields = ConstructorParameters<typeof StudentProfile>[0];
 
 export const carmen = new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321');
-export const mateo = new Student(
-  'alu-mateo',
-  'Mateo Vargas Ríos',
+export const lucia = new Student(
+  'alu-lucia',
+  'Lucía Vargas Ríos',
   'circulo',
   GradeLevel.all()[10],
   new Date(2010, 3, 18),
@@ -20,7 +20,7 @@ export const mateo = new Student(
 /** A profile of every feature with nothing in it, for tests to fill in. */
 export function profileOf(fields: Partial<Fields> = {}): StudentProfile {
   return new StudentProfile({
-    student: mateo,
+    student: lucia,
     period: new MonthPeriod(2026, 11),
     features: { attendance: true, coins: true, medals: true, payments: true },
     ...fields,

@@ -42,16 +42,16 @@ describe('name rules', () => {
     ['', 'Ingresa el nombre completo del alumno.', 'Ingresa el nombre completo del apoderado.'],
     ['   ', 'Ingresa el nombre completo del alumno.', 'Ingresa el nombre completo del apoderado.'],
     ['Al', 'El nombre es demasiado corto.', 'El nombre es demasiado corto.'],
-    ['Mateo', 'Escribe nombre y apellido.', 'Escribe nombre y apellido.'],
-    ['Mateo2', 'Escribe nombre y apellido.', 'Escribe nombre y apellido.'],
-    ['Mateo 2do', 'El nombre no lleva números.', 'El nombre no lleva números.'],
+    ['Lucía', 'Escribe nombre y apellido.', 'Escribe nombre y apellido.'],
+    ['Lucía2', 'Escribe nombre y apellido.', 'Escribe nombre y apellido.'],
+    ['Lucía 2do', 'El nombre no lleva números.', 'El nombre no lleva números.'],
     [
       `Ana ${'a'.repeat(77)}`,
       'El nombre no puede pasar de 80 letras.',
       'El nombre no puede pasar de 80 letras.',
     ],
     [`Ana ${'a'.repeat(76)}`, undefined, undefined],
-    ['  Lucía Vargas  ', undefined, undefined],
+    ['  Mateo Vargas  ', undefined, undefined],
   ])('%j', (typed, student, guardian) => {
     expect(StudentValidator.fullName(typed)).toBe(student);
     expect(StudentValidator.guardianName(typed)).toBe(guardian);

@@ -6,9 +6,9 @@ import { Student } from './student';
 import { StudentQuery } from './student-query';
 
 const carmen = new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321');
-const mateo = new Student(
-  'alu-mateo',
-  'Mateo Vargas Ríos',
+const lucia = new Student(
+  'alu-lucia',
+  'Lucía Vargas Ríos',
   'circulo',
   new GradeLevel(5, SchoolLevel.secundaria),
   new Date(2010, 3, 18),
@@ -18,9 +18,9 @@ const mateo = new Student(
 
 describe('GuardianWithChildren', () => {
   it.each([
-    [['Mateo'], 'Apoderado de Mateo'],
-    [['Mateo', 'Lucía'], 'Apoderado de Mateo y Lucía'],
-    [['Mateo', 'Lucía', 'Ana'], 'Apoderado de Mateo, Lucía y Ana'],
+    [['Lucía'], 'Apoderado de Lucía'],
+    [['Lucía', 'Mateo'], 'Apoderado de Lucía y Mateo'],
+    [['Lucía', 'Mateo', 'Ana'], 'Apoderado de Lucía, Mateo y Ana'],
   ])('describes %j', (names, text) => {
     expect(new GuardianWithChildren(carmen, names).description).toBe(text);
   });
@@ -29,13 +29,13 @@ describe('GuardianWithChildren', () => {
     const luis = new Guardian('apo-luis', 'Luis Chávez León', '934567812');
     const renamed = carmen.copyWith({ fullName: 'Carmen Vargas' });
     const groups = GuardianWithChildren.from([
-      { childName: 'Mateo', guardian: carmen },
+      { childName: 'Lucía', guardian: carmen },
       { childName: 'Valentina', guardian: luis },
-      { childName: 'Lucía', guardian: renamed },
-      { childName: 'Lucía', guardian: renamed },
+      { childName: 'Mateo', guardian: renamed },
+      { childName: 'Mateo', guardian: renamed },
     ]);
     expect(groups.map((g) => [g.guardian.fullName, g.childNames])).toEqual([
-      ['Carmen Vargas', ['Mateo', 'Lucía', 'Lucía']],
+      ['Carmen Vargas', ['Lucía', 'Mateo', 'Mateo']],
       ['Luis Chávez León', ['Valentina']],
     ]);
   });
@@ -64,10 +64,10 @@ describe('Guardian', () => {
 
 describe('Student', () => {
   it('is equal to itself read again with another name, and copies keep id, enrolment and account', () => {
-    const renamed = mateo.copyWith({ fullName: 'Mateo Vargas' });
-    expect(renamed.equals(mateo)).toBe(true);
-    expect(renamed).toMatchObject({ id: 'alu-mateo', enrolledAt: mateo.enrolledAt, hasAccount: false });
-    expect(String(mateo)).toBe('Student(alu-mateo, Mateo Vargas Ríos, circulo)');
+    const renamed = lucia.copyWith({ fullName: 'Lucía Vargas' });
+    expect(renamed.equals(lucia)).toBe(true);
+    expect(renamed).toMatchObject({ id: 'alu-lucia', enrolledAt: lucia.enrolledAt, hasAccount: false });
+    expect(String(lucia)).toBe('Student(alu-lucia, Lucía Vargas Ríos, circulo)');
     expect(String(carmen)).toBe('Guardian(apo-carmen, Carmen Vargas Ríos)');
   });
 });

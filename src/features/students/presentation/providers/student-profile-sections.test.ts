@@ -11,7 +11,7 @@ const medal = {
   awardedAt: new Date(),
   awardedByName: 'Rosa',
 };
-const comment = new StudentComment('com-0001', 'alu-mateo', 'Muy bien hoy.', new Date(), 'Prof. Miguel');
+const comment = new StudentComment('com-0001', 'alu-lucia', 'Muy bien hoy.', new Date(), 'Prof. Miguel');
 
 const shown = (s: ReturnType<typeof profileSections>) =>
   (Object.keys(s) as (keyof typeof s)[]).filter((k) => s[k]).sort();

@@ -34,7 +34,7 @@ describe('student query and list', () => {
     query.filterByCourse('anual');
     expect(query.filterByCourse('anual')).toEqual(container.get(studentQueryProvider));
     await settle();
-    expect(ids()).toEqual(['alu-lucia']);
+    expect(ids()).toEqual(['alu-mateo']);
     expect(query.filterByCourse().courseType).toBeUndefined();
     expect(query.toggleInactive().includeInactive).toBe(true);
     expect(before.includeInactive).toBe(false);
@@ -56,10 +56,10 @@ describe('student query and list', () => {
   });
 
   it('read one student by id', async () => {
-    const sub = container.sub(studentDetailProvider('alu-lucia'), () => {});
+    const sub = container.sub(studentDetailProvider('alu-mateo'), () => {});
     await settle();
-    expect(AsyncValue.valueOf(container.get(studentDetailProvider('alu-lucia')))?.fullName).toBe(
-      'Lucía Vargas Ríos',
+    expect(AsyncValue.valueOf(container.get(studentDetailProvider('alu-mateo')))?.fullName).toBe(
+      'Mateo Vargas Ríos',
     );
     sub();
   });

@@ -28,7 +28,7 @@ vi.mock('@/features/sessions/presentation/providers/session-type-providers', () 
   sessionCatalogProvider: atom<SessionType[]>([]),
 }));
 
-const mateoChild = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
+const mateoChild = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
 const users = {
   admin: new AppUser('usr-admin-rosa', 'Rosa Quispe Huamán', 'rosa@x', UserRole.admin),
   docente: new AppUser('usr-doc-miguel', 'Miguel Torres Salazar', 'miguel@x', UserRole.docente),
@@ -41,7 +41,7 @@ const users = {
     false,
     [mateoChild],
   ),
-  alumno: new AppUser('usr-alu-mateo', 'Mateo Vargas Ríos', 'mateo@x', UserRole.alumno, '', false, [
+  alumno: new AppUser('usr-alu-lucia', 'Lucía Vargas Ríos', 'lucia@x', UserRole.alumno, '', false, [
     mateoChild,
   ]),
 };
@@ -87,27 +87,27 @@ function paymentSpy() {
 
 describe('StudentProfileViewModel', () => {
   it('gathers the student, the month of behaviour and the comments', async () => {
-    const { c, profile } = await profileFor('alu-mateo', users.docente);
+    const { c, profile } = await profileFor('alu-lucia', users.docente);
     const period = c.get(selectedPeriodProvider);
-    const behavior = await c.get(behaviorRepositoryProvider).behaviorOf(period, 'alu-mateo');
+    const behavior = await c.get(behaviorRepositoryProvider).behaviorOf(period, 'alu-lucia');
     if (!behavior.ok) throw behavior.failure;
-    expect(profile.student.fullName).toBe('Mateo Vargas Ríos');
+    expect(profile.student.fullName).toBe('Lucía Vargas Ríos');
     expect(profile.period).toBe(period);
     expect([profile.behaviorScore, profile.behaviorPositives, profile.behaviorNegatives]).toEqual([
       behavior.value.score,
       behavior.value.positives,
       behavior.value.negatives,
     ]);
-    expect(profile.comments.map((x) => x.studentId)).toEqual(['alu-mateo']);
+    expect(profile.comments.map((x) => x.studentId)).toEqual(['alu-lucia']);
   });
 
   it('is built again for the month chosen in the selector', async () => {
-    const { c } = await profileFor('alu-mateo', users.docente);
+    const { c } = await profileFor('alu-lucia', users.docente);
     notifierOf(c, selectedPeriodProvider).previousMonth();
     const previous = c.get(selectedPeriodProvider);
-    const state = await loaded(c, studentProfileProvider('alu-mateo'));
+    const state = await loaded(c, studentProfileProvider('alu-lucia'));
     const profile = AsyncValue.valueOf(state) as StudentProfile;
-    const behavior = await c.get(behaviorRepositoryProvider).behaviorOf(previous, 'alu-mateo');
+    const behavior = await c.get(behaviorRepositoryProvider).behaviorOf(previous, 'alu-lucia');
     expect(profile.period).toBe(previous);
     expect(behavior.ok && profile.behaviorScore === behavior.value.score).toBe(true);
   });
@@ -119,12 +119,12 @@ describe('StudentProfileViewModel', () => {
   });
 
   it.each([
-    ['the administration', users.admin, 'alu-mateo', true],
-    ["the student's own guardian", users.apoderado, 'alu-mateo', true],
+    ['the administration', users.admin, 'alu-lucia', true],
+    ["the student's own guardian", users.apoderado, 'alu-lucia', true],
     ["another family's guardian", users.apoderado, 'alu-sofia', false],
-    ['a teacher', users.docente, 'alu-mateo', false],
-    ['the student', users.alumno, 'alu-mateo', false],
-    ['nobody signed in', undefined, 'alu-mateo', false],
+    ['a teacher', users.docente, 'alu-lucia', false],
+    ['the student', users.alumno, 'alu-lucia', false],
+    ['nobody signed in', undefined, 'alu-lucia', false],
   ])('asks for the payment for %s', async (_who, user, studentId, asked) => {
     const payment = paymentSpy();
     const { profile } = await profileFor(studentId, user, { payment });
@@ -135,7 +135,7 @@ describe('StudentProfileViewModel', () => {
 
   it('shows a failed part as empty without failing the profile', async () => {
     const failed = async () => Result.err(new UnknownFailure('sin red'));
-    const { profile } = await profileFor('alu-mateo', users.admin, {
+    const { profile } = await profileFor('alu-lucia', users.admin, {
       attendance: { talliesFor: failed },
       bank: { bankOf: failed },
       payment: { paymentOf: failed },
@@ -152,7 +152,7 @@ describe('StudentProfileViewModel', () => {
   });
 
   it('marks the features that are absent', async () => {
-    const { profile } = await profileFor('alu-mateo', users.admin);
+    const { profile } = await profileFor('alu-lucia', users.admin);
     expect(profile.features).toEqual({ attendance: false, coins: false, medals: false, payments: false });
   });
 
@@ -172,7 +172,7 @@ describe('StudentProfileViewModel', () => {
     c.set(sessionCatalogProvider as never, catalogue);
     c.set(currentUserProvider as never, users.admin);
     c.set(profileAttendanceSourceProvider, { plug: () => attendance as never });
-    const state = await loaded(c, studentProfileProvider('alu-lucia'));
+    const state = await loaded(c, studentProfileProvider('alu-mateo'));
     const profile = AsyncValue.valueOf(state) as StudentProfile;
     expect(seen).toEqual([catalogue]);
     expect(profile.sessions).toBe(4);

@@ -34,8 +34,8 @@ describe('StudentListView', { timeout: 20_000 }, () => {
 
   it.each([
     ['LUCÍA vargas', 'Lucía Vargas Ríos', 'Mateo Vargas Ríos'],
-    ['987654321', 'Mateo Vargas Ríos', 'Sofía Mendoza Paredes'],
-    ['jorge', 'Sofía Mendoza Paredes', 'Lucía Vargas Ríos'],
+    ['987654321', 'Lucía Vargas Ríos', 'Sofía Mendoza Paredes'],
+    ['jorge', 'Sofía Mendoza Paredes', 'Mateo Vargas Ríos'],
   ])('finds students by %j, and "Limpiar" brings everyone back', async (search, found, notFound) => {
     renderScreen(<StudentListView />);
     await screen.findByText('24 alumnos', {}, wait);

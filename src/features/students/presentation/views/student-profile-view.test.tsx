@@ -13,7 +13,7 @@ vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 
-const child = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'circulo', true);
+const child = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
 const teacher = new AppUser('usr-doc-miguel', 'Miguel Torres Salazar', 'm@x', UserRole.docente);
 const guardian = new AppUser(
   'usr-apo-carmen',
@@ -39,8 +39,8 @@ function open(id: string, user: AppUser) {
 
 describe('StudentProfileView', () => {
   it("shows staff the month's behaviour, the comments and the send button", async () => {
-    open('alu-mateo', teacher);
-    expect(await screen.findByText('Mateo Vargas Ríos', {}, { timeout: 3000 })).toBeInTheDocument();
+    open('alu-lucia', teacher);
+    expect(await screen.findByText('Lucía Vargas Ríos', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Enviar este resumen' })).toBeInTheDocument();
     const comments = screen.getByRole('region', { name: 'Comentarios de sus docentes' });
     expect(within(comments).getByText(/Mejoró mucho en fracciones/)).toBeInTheDocument();

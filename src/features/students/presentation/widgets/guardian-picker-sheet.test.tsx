@@ -8,9 +8,9 @@ import { filterGuardians, showGuardianPickerSheet } from './guardian-picker-shee
 const carmen = new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321', undefined, true);
 const jorge = new Guardian('apo-jorge', 'Jorge Mendoza Paredes', '912345678', undefined, false);
 const families = GuardianWithChildren.from([
-  { childName: 'Mateo Vargas Ríos', guardian: carmen },
-  { childName: 'Sofía Mendoza Paredes', guardian: jorge },
   { childName: 'Lucía Vargas Ríos', guardian: carmen },
+  { childName: 'Sofía Mendoza Paredes', guardian: jorge },
+  { childName: 'Mateo Vargas Ríos', guardian: carmen },
 ]);
 
 describe('the guardian picker', { timeout: 20_000 }, () => {
@@ -41,7 +41,7 @@ describe('the guardian picker', { timeout: 20_000 }, () => {
       screen.getByText('Ningún apoderado coincide. Si es nuevo, escribe sus datos abajo.'),
     ).toBeVisible();
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, celular o hijo'), {
-      target: { value: 'lucia' },
+      target: { value: 'mateo' },
     });
     fireEvent.click(screen.getByText('Carmen Vargas Ríos'));
     expect((await picked)?.id).toBe('apo-carmen');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type ShareSheet, shareSheet } from '@/core/platform/share';
 import { urlLauncher } from '@/core/platform/url-launcher';
 import { Guardian } from '../../domain/entities/guardian';
-import { mateo, profileOf } from '../../domain/entities/student-profile-fixture';
+import { lucia, profileOf } from '../../domain/entities/student-profile-fixture';
 import { sendSummaryText } from './student-card-share';
 import { summaryText } from './student-card-text';
 
@@ -47,10 +47,10 @@ describe('sendSummaryText', () => {
     ['WhatsApp cannot be opened', '987654321', false],
   ])('hands the text to the share sheet when %s', async (_case, phone, opens) => {
     const { opened, shared } = fakes(opens);
-    const student = mateo.copyWith({ guardian: new Guardian('apo-carmen', 'Carmen Vargas Ríos', phone) });
+    const student = lucia.copyWith({ guardian: new Guardian('apo-carmen', 'Carmen Vargas Ríos', phone) });
     const profile = profileOf({ student });
     await sendSummaryText(profile);
     expect(opened).toHaveLength(phone === '' ? 0 : 1);
-    expect(shared).toEqual([{ subject: 'Resumen de Mateo Vargas Ríos', text: summaryText(profile) }]);
+    expect(shared).toEqual([{ subject: 'Resumen de Lucía Vargas Ríos', text: summaryText(profile) }]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MonthPeriod } from '@/shared/month-period';
 import { Guardian } from '../../domain/entities/guardian';
-import { mateo, profileOf } from '../../domain/entities/student-profile-fixture';
+import { lucia, profileOf } from '../../domain/entities/student-profile-fixture';
 import { summaryImageSpec, summaryText, textButtonLabel } from './student-card-text';
 
 const tally = (name: string, count: number, colorIndex = 0) => ({ name, count, colorIndex });
@@ -19,7 +19,7 @@ describe('summaryText', () => {
     expect(summaryText(profile)).toBe(
       '*Academia KIVORA* — Noviembre 2026\n' +
         '\n' +
-        '*Mateo Vargas Ríos*\n' +
+        '*Lucía Vargas Ríos*\n' +
         'Clases en noviembre: 5\n' +
         'Comportamiento: +3 puntos (4 a favor, 1 en contra)\n' +
         'Monedas KIVORA: 27\n' +
@@ -66,14 +66,14 @@ describe('summaryImageSpec', () => {
     ['  Ana  María ', 'resumen-ana--maria.png'],
     ['../../etc/Ana', 'resumen-..-..-etc-ana.png'],
   ])('names the picture of %j without accents, blanks or path characters', (name, fileName) => {
-    const profile = profileOf({ student: mateo.copyWith({ fullName: name }) });
+    const profile = profileOf({ student: lucia.copyWith({ fullName: name }) });
     expect(summaryImageSpec(profile).fileName).toBe(fileName);
   });
 
   it('carries the first name and month in the message and the full name in the subject', () => {
     expect(summaryImageSpec(profileOf())).toMatchObject({
-      text: 'Resumen de Mateo en Noviembre 2026 — Academia KIVORA.',
-      subject: 'Resumen de Mateo Vargas Ríos',
+      text: 'Resumen de Lucía en Noviembre 2026 — Academia KIVORA.',
+      subject: 'Resumen de Lucía Vargas Ríos',
     });
   });
 });
@@ -81,7 +81,7 @@ describe('summaryImageSpec', () => {
 describe('textButtonLabel', () => {
   it('names the guardian only when there is a phone', () => {
     expect(textButtonLabel(profileOf())).toBe('Enviar texto a Carmen');
-    const noPhone = mateo.copyWith({ guardian: new Guardian('apo-x', 'Elsa Rojas', '') });
+    const noPhone = lucia.copyWith({ guardian: new Guardian('apo-x', 'Elsa Rojas', '') });
     expect(textButtonLabel(profileOf({ student: noPhone }))).toBe('Enviar como texto');
   });
 });

@@ -18,7 +18,7 @@ describe('StudentCommentsSection', { timeout: 20_000 }, () => {
   });
 
   it('saves a comment at the top as "Academia" without a session, then deletes it after asking', async () => {
-    renderScreen(<StudentCommentsSection studentId="alu-mateo" />);
+    renderScreen(<StudentCommentsSection studentId="alu-lucia" />);
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.change(screen.getByLabelText('Escribe un comentario'), {
       target: { value: 'Repasar la tabla del 7 en casa.' },

@@ -11,7 +11,7 @@ describe('showStudentPickerSheet', { timeout: 20_000 }, () => {
     const list = vi.spyOn(MockStudentDataSource.prototype, 'list');
     const container = renderScreen(<p>Premios</p>);
     const picked = showStudentPickerSheet(container, 'Canjear premio');
-    expect(await screen.findByText('Mateo Vargas Ríos', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Lucía Vargas Ríos', {}, { timeout: 3000 })).toBeVisible();
     expect(list).toHaveBeenCalledTimes(1);
 
     const box = screen.getByPlaceholderText('Escribe un nombre...');
