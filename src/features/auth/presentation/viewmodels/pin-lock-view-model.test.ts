@@ -42,6 +42,14 @@ describe('PinLockViewModel', () => {
     expect(state().digits).toBe('');
   });
 
+  it('keeps the pad usable when the phone store cannot say whether the PIN is still there', async () => {
+    vi.spyOn(h.repo(), 'hasPin').mockRejectedValue(new Error('almacenamiento no disponible'));
+    await type('111111');
+    expect(state()).toMatchObject({ digits: '', isVerifying: false });
+    expect(state().errorMessage).toBe('PIN incorrecto. Te quedan 4 intentos.');
+    expect(h.session().kind).toBe('locked');
+  });
+
   it('ignores a seventh digit and keys while verifying', () => {
     for (const d of '24681') vm().append(d);
     vm().append('0');

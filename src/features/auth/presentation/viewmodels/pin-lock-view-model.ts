@@ -46,7 +46,9 @@ export class PinLockViewModel extends Notifier<PinLockState> {
       .isBiometricAvailable()
       .then((available) => {
         this.state = this.state.copyWith({ biometricAvailable: available });
-      });
+      })
+      // A phone store that cannot be read offers no fingerprint; the PIN pad stays.
+      .catch(() => {});
     return new PinLockState();
   }
 
@@ -79,12 +81,21 @@ export class PinLockViewModel extends Notifier<PinLockState> {
     await this.handle(await this.ref.get(authRepositoryProvider).unlockWithPin(digits), wrongPinFallback);
   }
 
+  /** A store that cannot be read counts as still holding the PIN: the pad stays usable. */
+  private async stillHoldsPin(): Promise<boolean> {
+    try {
+      return await this.ref.get(authRepositoryProvider).hasPin();
+    } catch {
+      return true;
+    }
+  }
+
   private async handle(result: Result<AppUser>, fallback: string): Promise<void> {
     if (result.ok) {
       await notifierOf(this.ref, sessionProvider).open(result.value);
       return;
     }
-    if (await this.ref.get(authRepositoryProvider).hasPin()) {
+    if (await this.stillHoldsPin()) {
       this.state = new PinLockState(
         '',
         false,
