@@ -46,7 +46,6 @@ export const screens = {
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
   studentShop: notReady('Tienda'),
-  /** Given `id` and `onBehalf` (the page speaks of the student in the third person). */
   /** `onBehalf`: the page speaks of the student in the third person. */
   studentRewards: ((_: { id: string; onBehalf: boolean }) => <NotReadyView title="Premios" />) as (props: {
     id: string;
