@@ -15,15 +15,15 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // 2. Date names and the default locale.
   loadLocale();
-  // The season is decided once, from today's local date; nothing changes it afterwards.
+  // 3. The season, decided once from today's local date; nothing changes it afterwards.
   Seasonal.resolve(new Date());
-  // 3. The backend client, unless the demo backend is built in; an error ends the start-up.
+  // 4. The backend client, unless the demo backend is built in; an error ends the start-up.
   await SupabaseBootstrap.ensureInitialized();
-  // Push messages, backend builds only; it never fails, a problem is only logged.
+  // 5. Push messages, backend builds only; it never fails, a problem is only logged.
   await PushNotifications.ensureInitialized();
-  // 4. Portrait, up and down.
+  // 6. Portrait, up and down.
   await lockPortrait();
-  // 5. The app inside the one provider container, which never retries a Failure.
+  // 7. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
   root.render(
     <StrictMode>
