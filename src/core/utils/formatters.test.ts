@@ -115,6 +115,7 @@ describe('DurationFormat.hours', () => {
     [1, '1h'],
     [2, '2h'],
     [1.5, '1.5h'],
+    [1.96, '2.0h'],
   ])('%d hours is %s', (hours, text) => {
     expect(DurationFormat.hours(hours)).toBe(text);
   });
