@@ -70,9 +70,11 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
   });
 
   it.each([
+    // Only the guardian's phone filters characters; both stop at 15.
     ['Celular', 'ab9(87)-65x4 3', '9(87)-654 3'],
     ['Celular del alumno (opcional)', '+51 987-654-321 999', '+51 987-654-321'],
-  ])('lets only phone characters into %s', (label, typed, kept) => {
+    ['Celular del alumno (opcional)', '#987*654', '#987*654'],
+  ])('%s turns %j into %j', (label, typed, kept) => {
     renderScreen(<StudentFormView />);
     type(label, typed);
     expect(field(label).value).toBe(kept);

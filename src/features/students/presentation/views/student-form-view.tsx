@@ -170,7 +170,7 @@ function StudentForm({ student }: { student?: Student }) {
         hint={samplePhone}
         icon="assets/icons/nav_perfil.svg"
         keyboardType="tel"
-        inputFormatters={phoneFormat}
+        maxLength={15}
         value={phone}
         onChange={(t) => {
           setPhone(t);
