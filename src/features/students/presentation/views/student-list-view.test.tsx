@@ -51,6 +51,17 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();
   });
 
+  it('counts "1 alumno" and keeps the last count while the list reloads', async () => {
+    renderScreen(<StudentListView />);
+    await screen.findByText('24 alumnos', {}, wait);
+    fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
+      target: { value: 'sofia' },
+    });
+    expect(screen.getByText('24 alumnos')).toBeVisible();
+    expect(await screen.findByText('1 alumno', {}, wait)).toBeVisible();
+    expect(tiles()).toHaveLength(1);
+  });
+
   it('says who matches nobody', async () => {
     renderScreen(<StudentListView />);
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
