@@ -40,13 +40,26 @@ describe('session type providers', () => {
     ]);
   });
 
-  it('keep the last catalogue while a reload runs and drop it after a failed load', async () => {
+  it('keep the last catalogue while a reload runs and after it fails', async () => {
     await settle();
     const repo = container.get(sessionTypeRepositoryProvider);
     vi.spyOn(repo, 'list').mockResolvedValueOnce(Result.err(new NetworkFailure('Sin conexión.')));
     notifierOf(container, appResumedProvider).bump();
     expect(container.get(sessionTypesProvider).kind).toBe('loading');
     expect(names()).toEqual(['Círculo', 'Anual', 'Exámenes']);
+    await settle();
+    expect(container.get(sessionTypesProvider).kind).toBe('error');
+    expect(names()).toEqual(['Círculo', 'Anual', 'Exámenes']);
+    expect(container.get(activeSessionTypesProvider)).toHaveLength(3);
+  });
+
+  it('give an empty catalogue when the first load fails', async () => {
+    unwatch();
+    container = testContainer();
+    vi.spyOn(container.get(sessionTypeRepositoryProvider), 'list').mockResolvedValue(
+      Result.err(new NetworkFailure('Sin conexión.')),
+    );
+    unwatch = container.sub(activeSessionTypesProvider, () => {});
     await settle();
     expect(container.get(sessionTypesProvider).kind).toBe('error');
     expect(names()).toEqual([]);

@@ -15,11 +15,13 @@ export const sessionTypesProvider = asyncNotifierProvider<SessionType[], Session
   () => new SessionTypesViewModel((get) => get(sessionTypeRepositoryProvider)),
 );
 
-/** The last loaded catalogue, kept while a reload runs; empty before the first load and after a failed one. */
+/**
+ * The last loaded catalogue, kept while a reload runs and after a failed reload, so names and
+ * colours do not turn into "Modalidad retirada"; empty until a load has succeeded.
+ */
 export const sessionCatalogProvider = provider<SessionType[]>('sessionCatalog', (watch) => {
   const state = watch(sessionTypesProvider);
   if (state.kind === 'data') return state.value;
-  if (state.kind === 'error') return [];
   return watch(sessionTypesProvider.notifier).lastLoaded;
 });
 

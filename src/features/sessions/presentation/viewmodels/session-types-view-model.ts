@@ -8,7 +8,7 @@ import type { SessionTypeRepository } from '../../domain/repositories/session-ty
 
 /** Every modality, active and retired; reloads on return to the foreground and after its own writes. */
 export class SessionTypesViewModel extends AsyncNotifier<SessionType[]> {
-  /** The list of the last load that succeeded; empty before one and after a failed one. */
+  /** The list of the last load that succeeded; empty before one. */
   lastLoaded: SessionType[] = [];
 
   constructor(private readonly repository: (watch: Getter) => SessionTypeRepository) {
@@ -18,7 +18,7 @@ export class SessionTypesViewModel extends AsyncNotifier<SessionType[]> {
   async build(watch: Getter): Promise<SessionType[]> {
     watch(appResumedProvider);
     const result = await this.repository(watch).list();
-    this.lastLoaded = result.ok ? result.value : [];
+    if (result.ok) this.lastLoaded = result.value;
     return Result.unwrap(result);
   }
 
