@@ -58,8 +58,10 @@ describe('StudentListView', { timeout: 20_000 }, () => {
       target: { value: 'sofia' },
     });
     expect(screen.getByText('24 alumnos')).toBeVisible();
-    expect(await screen.findByText('1 alumno', {}, wait)).toBeVisible();
-    expect(tiles()).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.getByText('1 alumno')).toBeVisible();
+      expect(tiles()).toHaveLength(1);
+    }, wait);
   });
 
   it('says who matches nobody', async () => {
