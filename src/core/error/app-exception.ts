@@ -1,4 +1,7 @@
-/** What data sources throw; repositories turn it into a Failure. */
+/**
+ * What data sources throw; repositories turn it into a Failure. Each kind spells out its name,
+ * since the production build shortens class names.
+ */
 export abstract class AppException extends Error {
   constructor(message: string) {
     super(message);
@@ -11,6 +14,7 @@ export abstract class AppException extends Error {
 }
 
 export class RemoteException extends AppException {
+  override readonly name = 'RemoteException';
   readonly statusCode: number | undefined;
 
   constructor(message: string, statusCode?: number) {
@@ -19,9 +23,26 @@ export class RemoteException extends AppException {
   }
 }
 
-export class NetworkException extends AppException {}
-export class BiometricUnavailableException extends AppException {}
-export class WrongPinException extends AppException {}
-export class NoSessionException extends AppException {}
-export class SessionExpiredException extends AppException {}
-export class InvalidCredentialsException extends AppException {}
+export class NetworkException extends AppException {
+  override readonly name = 'NetworkException';
+}
+
+export class BiometricUnavailableException extends AppException {
+  override readonly name = 'BiometricUnavailableException';
+}
+
+export class WrongPinException extends AppException {
+  override readonly name = 'WrongPinException';
+}
+
+export class NoSessionException extends AppException {
+  override readonly name = 'NoSessionException';
+}
+
+export class SessionExpiredException extends AppException {
+  override readonly name = 'SessionExpiredException';
+}
+
+export class InvalidCredentialsException extends AppException {
+  override readonly name = 'InvalidCredentialsException';
+}

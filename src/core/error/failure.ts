@@ -1,4 +1,7 @@
-/** A user-facing outcome: its message is a complete Spanish sentence shown unchanged. */
+/**
+ * A user-facing outcome: its message is a complete Spanish sentence shown unchanged. Each kind
+ * spells out its name, since the production build shortens class names.
+ */
 export abstract class Failure extends Error {
   readonly cause: unknown;
 
@@ -14,6 +17,7 @@ export abstract class Failure extends Error {
 }
 
 export class ValidationFailure extends Failure {
+  override readonly name = 'ValidationFailure';
   readonly fieldErrors: Readonly<Record<string, string>>;
 
   constructor(message: string, options: { fieldErrors?: Record<string, string>; cause?: unknown } = {}) {
@@ -22,11 +26,25 @@ export class ValidationFailure extends Failure {
   }
 }
 
-export class UnauthorizedFailure extends Failure {}
-export class NetworkFailure extends Failure {}
-export class ForbiddenFailure extends Failure {}
-export class NotFoundFailure extends Failure {}
-export class UnknownFailure extends Failure {}
+export class UnauthorizedFailure extends Failure {
+  override readonly name = 'UnauthorizedFailure';
+}
+
+export class NetworkFailure extends Failure {
+  override readonly name = 'NetworkFailure';
+}
+
+export class ForbiddenFailure extends Failure {
+  override readonly name = 'ForbiddenFailure';
+}
+
+export class NotFoundFailure extends Failure {
+  override readonly name = 'NotFoundFailure';
+}
+
+export class UnknownFailure extends Failure {
+  override readonly name = 'UnknownFailure';
+}
 
 export function isFailure(error: unknown): error is Failure {
   return error instanceof Failure;
