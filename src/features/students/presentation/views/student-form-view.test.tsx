@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
 import { describe, expect, it } from 'vitest';
+import { notifierOf } from '@/core/di';
+import { appResumedProvider } from '@/shared/data-revision';
 import { renderScreen } from '../testing/screen-harness';
 import { StudentFormView } from './student-form-view';
 
@@ -78,6 +81,19 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     renderScreen(<StudentFormView />);
     type(label, typed);
     expect(field(label).value).toBe(kept);
+  });
+
+  it('keeps an edit being typed when the app comes back and the student is read again', async () => {
+    const container = renderScreen(<StudentFormView id="alu-valentina" />);
+    await screen.findByDisplayValue('Valentina Chávez León', {}, { timeout: 2000 });
+    type('Nombre completo', 'Valentina Chávez');
+    act(() => notifierOf(container, appResumedProvider).bump());
+    await new Promise((r) => setTimeout(r, 600));
+    expect(field('Nombre completo').value).toBe('Valentina Chávez');
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
+    expect(
+      await screen.findByText('Datos de Valentina Chávez actualizados.', {}, { timeout: 2000 }),
+    ).toBeVisible();
   });
 
   it('edits an enrolled student without the pickers or the accounts section', async () => {

@@ -50,6 +50,11 @@ export function StudentFormView({ id }: { id?: string }) {
 
 function EditForm({ id }: { id: string }) {
   const student = useWatch(studentDetailProvider(id));
+  // Once shown, the form stays while the student is read again (the app coming back to the
+  // foreground): swapping it for the loading view would throw away what is being typed.
+  const loaded = useRef<Student | undefined>(undefined);
+  if (student.kind === 'data') loaded.current ??= student.value;
+  if (loaded.current) return <StudentForm student={loaded.current} />;
   return <AsyncValueView value={student}>{(s: Student) => <StudentForm student={s} />}</AsyncValueView>;
 }
 
