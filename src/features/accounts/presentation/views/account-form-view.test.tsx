@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { notifierOf } from '@/core/di';
+import { studentQueryProvider } from '@/features/students/presentation/providers/student-providers';
 import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { testContainer } from '@/test/test-container';
 import { AccountFormView } from './account-form-view';
 
 const wait = { timeout: 4000 };
@@ -51,4 +54,30 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
     expect(field('Correo institucional').value).toBe('mateo.vargas@kivora.edu.pe');
     expect(field('Celular').value).toBe('987654321');
   });
+
+  it.each([
+    [
+      'Alumno',
+      'Todos los alumnos matriculados ya tienen cuenta. Para dar una nueva, matricula antes al alumno desde Alumnos.',
+      'Elige a qué alumno pertenece esta cuenta.',
+    ],
+    [
+      'Apoderado',
+      'Todos los apoderados ya tienen cuenta. Para dar una nueva, matricula antes a su hijo desde Alumnos.',
+      'Elige de qué apoderado es esta cuenta.',
+    ],
+  ])(
+    'offers no %s when every one of the list has an account, and asks for the link',
+    async (role, note, message) => {
+      // The picker reads the student list under its last search: only Lucía and her mother, both with accounts.
+      const container = testContainer();
+      notifierOf(container, studentQueryProvider).search('lucia vargas');
+      renderScreen(<AccountFormView />, { container });
+      fireEvent.click(screen.getByRole('radio', { name: new RegExp(`^${role}`) }));
+      expect(await screen.findByText(note, {}, wait)).toBeVisible();
+      expect(screen.getByText('Ya tiene cuenta').closest('button')).toBeDisabled();
+      fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
+      expect(await screen.findByText(message)).toBeVisible();
+    },
+  );
 });
