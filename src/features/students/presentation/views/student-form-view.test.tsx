@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
+import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { appResumedProvider } from '@/shared/data-revision';
 import { renderScreen } from '../testing/screen-harness';
 import { StudentFormView } from './student-form-view';
@@ -106,5 +107,43 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     expect(screen.queryByText(/accesos a la app/i)).toBeNull();
     expect(screen.getByText(/^apoderado$/i)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Guardar cambios' })).toBeVisible();
+  });
+
+  describe('the programme', () => {
+    const store = DemoSessionTypeStore.instance;
+    const seeded = store.all;
+    afterEach(() => {
+      for (const type of seeded) store.save(type);
+    });
+    const programme = () => screen.getAllByRole('combobox')[0];
+
+    it('keeps a retired modality for the student who has it, after the active ones', async () => {
+      store.retire('anual');
+      renderScreen(<StudentFormView id="alu-sofia" />);
+      await waitFor(() => expect(programme()).toHaveTextContent('Anual'), { timeout: 2000 });
+      fireEvent.mouseDown(programme());
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+        'Círculo',
+        'Exámenes',
+        'Anual',
+      ]);
+    });
+
+    it('offers a new student only the active modalities', async () => {
+      store.retire('anual');
+      store.retire('circulo');
+      renderScreen(<StudentFormView />);
+      await waitFor(() => expect(programme()).toHaveTextContent('Elige el programa'), { timeout: 2000 });
+      fireEvent.mouseDown(programme());
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Exámenes']);
+    });
+
+    it('says to create a modality first when none is active', async () => {
+      for (const type of seeded) store.retire(type.id);
+      renderScreen(<StudentFormView />);
+      // The hint is the same while the catalogue loads: wait until it has.
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(programme()).toHaveTextContent('Crea una modalidad primero');
+    });
   });
 });
