@@ -18,9 +18,13 @@ export class WebClipboard implements Clipboard {
     area.style.position = 'fixed';
     area.style.opacity = '0';
     document.body.append(area);
-    area.select();
-    document.execCommand('copy');
-    area.remove();
+    try {
+      area.select();
+      // A refused copy answers false: it must not be reported as copied.
+      if (!document.execCommand('copy')) throw new Error('El navegador no dejó copiar.');
+    } finally {
+      area.remove();
+    }
   }
 }
 
