@@ -16,13 +16,14 @@ export function AccessCheck({
   onChange: (checked: boolean) => void;
 }) {
   const tap = useTap();
+  const flip = tap(() => onChange(!checked));
   return (
     <ButtonBase
       component="div"
       role="checkbox"
       aria-checked={checked}
       aria-label={title}
-      onClick={tap(() => onChange(!checked))}
+      onClick={flip}
       sx={{
         ...cardSx,
         borderColor: checked ? AppColors.pink : AppColors.line,
@@ -33,7 +34,7 @@ export function AccessCheck({
         checked={checked}
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
-        onChange={() => onChange(!checked)}
+        onChange={flip}
         slotProps={{ input: { 'aria-hidden': true } }}
         sx={{ p: 0 }}
       />
