@@ -13,6 +13,7 @@ import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
 import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-sources';
+import { useTap } from './use-tap';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 
@@ -164,6 +165,7 @@ function MedalCard({
   onRemove?: () => void;
 }) {
   const Image = source.MedalImage;
+  const tap = useTap();
   return (
     <Box sx={{ mb: 1 }}>
       <KivoraCard padding={12}>
@@ -178,7 +180,7 @@ function MedalCard({
           </Box>
           {onRemove && (
             <Tooltip title="Quitar medalla">
-              <IconButton aria-label="Quitar medalla" onClick={onRemove}>
+              <IconButton aria-label="Quitar medalla" onClick={tap(onRemove)}>
                 <CloseRounded />
               </IconButton>
             </Tooltip>
