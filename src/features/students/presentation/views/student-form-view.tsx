@@ -53,8 +53,9 @@ function EditForm({ id }: { id: string }) {
   // Once shown, the form stays while the student is read again (the app coming back to the
   // foreground): swapping it for the loading view would throw away what is being typed.
   const loaded = useRef<Student | undefined>(undefined);
+  if (loaded.current?.id !== id) loaded.current = undefined;
   if (student.kind === 'data') loaded.current ??= student.value;
-  if (loaded.current) return <StudentForm student={loaded.current} />;
+  if (loaded.current) return <StudentForm key={id} student={loaded.current} />;
   return <AsyncValueView value={student}>{(s: Student) => <StudentForm student={s} />}</AsyncValueView>;
 }
 
