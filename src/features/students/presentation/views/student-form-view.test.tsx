@@ -1,9 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
 import { act } from 'react';
+import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
+import { AppTheme } from '@/core/theme';
+import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { appResumedProvider } from '@/shared/data-revision';
+import { testContainer } from '@/test/test-container';
 import { renderScreen } from '../testing/screen-harness';
 import { StudentFormView } from './student-form-view';
 
@@ -95,6 +101,26 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     expect(
       await screen.findByText('Datos de Valentina Chávez actualizados.', {}, { timeout: 2000 }),
     ).toBeVisible();
+  });
+
+  it("opened from an address with nothing behind, lands on the student's profile after saving", async () => {
+    render(
+      <Provider store={testContainer()}>
+        <ThemeProvider theme={AppTheme.light}>
+          <MemoryRouter initialEntries={['/admin/alumnos/alu-diego/editar']}>
+            <Routes>
+              <Route path="/admin/alumnos/:id/editar" element={<StudentFormView id="alu-diego" />} />
+              <Route path="/alumno/:id" element={<p>Perfil de Diego</p>} />
+            </Routes>
+          </MemoryRouter>
+          <FeedbackHost />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await screen.findByDisplayValue('Diego Castillo Rojas', {}, { timeout: 2000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
+    expect(await screen.findByText('Perfil de Diego', {}, { timeout: 2000 })).toBeVisible();
+    expect(screen.getByText('Datos de Diego Castillo Rojas actualizados.')).toBeVisible();
   });
 
   it('edits an enrolled student without the pickers or the accounts section', async () => {

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppConfig } from '@/core/config/app-config';
 import { useContainer, useNotifier, useWatch } from '@/core/di';
+import { AppRoutes } from '@/core/router/app-routes';
+import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -64,6 +66,7 @@ function StudentForm({ student }: { student?: Student }) {
   const vm = useNotifier(studentFormProvider);
   const container = useContainer();
   const navigate = useNavigate();
+  const canGoBack = useCanGoBack();
   const mounted = useRef(true);
   const isNew = student === undefined;
 
@@ -149,7 +152,9 @@ function StudentForm({ student }: { student?: Student }) {
       showFeedback(
         isNew ? `${saved.fullName} quedó matriculado.` : `Datos de ${saved.fullName} actualizados.`,
       );
-    navigate(-1);
+    // Opened straight from an address there is no page behind: land where the student is shown.
+    if (canGoBack) navigate(-1);
+    else navigate(isNew ? '/admin/alumnos' : AppRoutes.studentProfile(saved.id), { replace: true });
   };
 
   return (
