@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openLink } from './shell-steps';
 
 async function signInAsAdministration(page: Page) {
   await page.goto('/');
@@ -7,19 +8,10 @@ async function signInAsAdministration(page: Page) {
   await page.getByRole('button', { name: 'Ahora no' }).click();
 }
 
-/** Opens a route of the app without reloading it, as a link would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: null, key: `e2e${idx}`, idx }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 test('a reset password is shown once and handed over', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAsAdministration(page);
-  await openInApp(page, '/admin/mas/cuentas');
+  await openLink(page, '/admin/mas/cuentas');
   await expect(page.getByRole('heading', { name: 'Cuentas' })).toBeVisible();
 
   const own = page.getByTestId('account-row').filter({ hasText: 'Rosa Quispe Huamán' });
@@ -46,7 +38,7 @@ test('a reset password is shown once and handed over', async ({ page, context })
 
 test('a new teacher account shows its one-time password and is listed afterwards', async ({ page }) => {
   await signInAsAdministration(page);
-  await openInApp(page, '/admin/mas/cuentas');
+  await openLink(page, '/admin/mas/cuentas');
   await page.getByRole('button', { name: 'Nueva cuenta' }).click();
   await expect(page.getByRole('heading', { name: 'Nueva cuenta' })).toBeVisible();
   await page.getByLabel('Nombre completo').fill('Julia Ramos Vega');

@@ -1,15 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { enterAs, watchErrors } from './shell-steps';
+import { expect, test } from '@playwright/test';
+import { enterAs, openLink, watchErrors } from './shell-steps';
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/shots';
-
-/** Follows an in-app link to `path`, as a tapped link would (no reload). */
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const nbsp = '\u00a0';
 

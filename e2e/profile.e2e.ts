@@ -1,16 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { enterAs, watchErrors } from './shell-steps';
+import { expect, test } from '@playwright/test';
+import { enterAs, openLink, watchErrors } from './shell-steps';
 
 const shots = process.env.SHOTS_DIR ?? 'test-results/shots';
-
-/** Opens `path` on top of the current page, as the "Más" menu's entry does. */
-async function pushPage(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: null, key: `e2e${idx}`, idx }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test('a guardian sees who is signed in and turns the sounds of this phone off', async ({ page }) => {
   const errors = watchErrors(page);
@@ -49,7 +40,7 @@ test('the administration opens its profile over "Más" with a back button and ca
   page,
 }) => {
   await enterAs(page, 'Administrador');
-  await pushPage(page, '/admin/mas/perfil');
+  await openLink(page, '/admin/mas/perfil');
   await expect(page.getByTestId('identity-card')).toContainText('Rosa Quispe Huamán');
   await expect(page.getByRole('button', { name: 'Volver' })).toBeVisible();
   await page.waitForTimeout(800);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openLink } from './shell-steps';
 
 async function signInAsAdministration(page: Page) {
   await page.goto('/');
@@ -8,21 +9,13 @@ async function signInAsAdministration(page: Page) {
   await expect(page).toHaveURL(/\/admin\/inicio$/);
 }
 
-/** Opens a route of the app without reloading it, as a link would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 const section = (page: Page, name: 'En uso' | 'Retiradas') => page.locator(`[data-section="${name}"]`);
 
 test('the administration adds, edits, retires and restores a modality with its colour', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signInAsAdministration(page);
-  await openInApp(page, '/admin/mas/modalidades');
+  await openLink(page, '/admin/mas/modalidades');
 
   await expect(page.getByRole('heading', { name: 'Tipos de sesión' })).toBeVisible();
   const inUse = section(page, 'En uso');

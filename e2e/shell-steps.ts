@@ -67,7 +67,9 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Follows an in-app link to `path`, as a tapped link or notice would (no reload). */
 export async function openLink(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
+    // The router's own entry shape, so the page opened counts as one the user can go back from.
+    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    window.history.pushState({ usr: null, key: `e2e${idx}`, idx }, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }

@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, watchErrors } from './shell-steps';
-
-/** Moves inside the app without reloading it (a reload would lock the session behind the PIN). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({ idx: (window.history.state?.idx ?? 0) + 1 }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
+import { enterAs, openLink, watchErrors } from './shell-steps';
 
 /** Lucía's demo behaviour of the current month, worked out in the page's own clock and zone. */
 function seededMonthOfMateo(page: Page) {
@@ -57,7 +48,7 @@ test("a teacher sees the month's behaviour, the comments and no payment, and sha
 }) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Docente');
-  await openInApp(page, '/alumno/alu-lucia');
+  await openLink(page, '/alumno/alu-lucia');
 
   await expect(page.getByRole('heading', { name: 'Resumen del alumno' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Lucía Vargas Ríos' })).toBeVisible();
@@ -92,7 +83,7 @@ test("a teacher sees the month's behaviour, the comments and no payment, and sha
 test("a guardian sees their own child's profile without staff actions", async ({ page }) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Apoderado');
-  await openInApp(page, '/alumno/alu-lucia');
+  await openLink(page, '/alumno/alu-lucia');
 
   await expect(page.getByRole('heading', { name: 'Lucía Vargas Ríos' })).toBeVisible();
   await expectSeededBehaviour(page);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openLink } from './shell-steps';
 
 async function signInAsAdministration(page: Page) {
   await page.goto('/');
@@ -7,15 +8,6 @@ async function signInAsAdministration(page: Page) {
   await page.getByRole('button', { name: 'Ahora no' }).click();
   await page.getByRole('button', { name: 'Alumnos', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Alumnos' })).toBeVisible();
-}
-
-/** Opens a route of the app without reloading it, as a link would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    window.history.pushState({ usr: null, key: `e2e${idx}`, idx }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 async function pickBirthDate(page: Page, year: string, month: string, day: string) {
@@ -71,14 +63,14 @@ test('the administration enrols, finds, edits, withdraws and restores a student'
   await page.screenshot({ path: test.info().outputPath('students-list.png') });
 
   // Both accounts are listed among the academy's accounts.
-  await openInApp(page, '/admin/mas/cuentas');
+  await openLink(page, '/admin/mas/cuentas');
   await expect(page.getByTestId('account-row').filter({ hasText: 'Elena Ñahui Torres' })).toBeVisible({
     timeout: 10_000,
   });
   await expect(page.getByTestId('account-row').filter({ hasText: 'Martín Ñahui Ríos' })).toBeVisible();
   await page.goBack();
 
-  await openInApp(page, '/admin/alumnos/alu-0001/editar');
+  await openLink(page, '/admin/alumnos/alu-0001/editar');
   await expect(page.getByRole('heading', { name: 'Editar alumno' })).toBeVisible();
   await expect(page.getByLabel('Nombre completo')).toHaveValue('Martín Ñahui Ríos');
   await page.getByLabel('Colegio (opcional)').fill('San Andrés');
