@@ -1,20 +1,11 @@
 import { atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { NotFoundFailure, UnknownFailure } from '../error/failure';
 import { AsyncNotifier, asyncNotifierProvider, asyncProvider } from './async-notifier';
 import { AsyncValue } from './async-value';
 import { notifierOf } from './notifier';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

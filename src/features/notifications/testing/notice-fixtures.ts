@@ -43,16 +43,6 @@ export function notice(
   return new AppNotification(id, kind, `Aviso ${id}`, `Texto ${id}`, at, data, read ? at : undefined);
 }
 
-export function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * A container over the demo data source with its calls replaced: `inbox` answers from `server`
  * (or the next scripted answer), `changes` hands out an emitter per user.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { AndroidUpdateGateway } from '../data/android-update-gateway';
 import { FakeHostBridge } from '../data/fake-host-bridge';
 import { fakeReleaseClient, releaseRow } from '../data/fake-release-client';
@@ -8,16 +9,6 @@ import { UpdateController } from './update-controller';
 
 const progressChannel = `${APP_ID}/updates/progress`;
 const hours = (n: number) => n * 3_600_000;
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(rows = [releaseRow(42), releaseRow(43)]) {
   const host = new FakeHostBridge({

@@ -4,17 +4,10 @@ import { notifierOf } from '@/core/di/notifier';
 import { RemoteException } from '@/core/error/app-exception';
 import { SessionActive } from '@/features/auth/domain/entities/session-state';
 import { appResumedProvider } from '@/shared/data-revision';
+import { deferred } from '@/test/deferred';
 import { settle } from '@/test/test-container';
 import { NoticeKind } from '../../domain/entities/notice-kind';
-import {
-  admin,
-  deferred,
-  guardian,
-  notice,
-  noticeContainer,
-  setSession,
-  signOut,
-} from '../../testing/notice-fixtures';
+import { admin, guardian, notice, noticeContainer, setSession, signOut } from '../../testing/notice-fixtures';
 import { unreadNotificationsProvider } from '../providers/unread-notifications-provider';
 import { notificationsProvider } from './notifications-view-model';
 
