@@ -1,21 +1,44 @@
 import type { ReactNode } from 'react';
 import { ForbiddenView } from '@/core/widgets/forbidden-view';
-import { AccountFormView } from '@/features/accounts/presentation/views/account-form-view';
-import { AccountsView } from '@/features/accounts/presentation/views/accounts-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
 import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
 import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
 import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
-import { ProfileView } from '@/features/auth/presentation/views/profile-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
-import { NotificationsView } from '@/features/notifications/presentation/views/notifications-view';
-import { SessionTypesView } from '@/features/sessions/presentation/views/session-types-view';
-import { StudentFormView } from '@/features/students/presentation/views/student-form-view';
-import { StudentListView } from '@/features/students/presentation/views/student-list-view';
-import { StudentProfileView } from '@/features/students/presentation/views/student-profile-view';
-import { StudentSummaryShareView } from '@/features/students/presentation/views/student-summary-card-share-view';
-import { HomeNotReadyView } from './home-not-ready-view';
+import { lazyView } from './lazy-view';
 import { NotReadyView } from './not-ready-view';
+
+// Every screen past the sign-in steps loads on first use.
+const HomeNotReadyView = lazyView(() => import('./home-not-ready-view').then((m) => m.HomeNotReadyView));
+const AccountFormView = lazyView(() =>
+  import('@/features/accounts/presentation/views/account-form-view').then((m) => m.AccountFormView),
+);
+const AccountsView = lazyView(() =>
+  import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
+);
+const ProfileView = lazyView(() =>
+  import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
+);
+const NotificationsView = lazyView(() =>
+  import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
+);
+const SessionTypesView = lazyView(() =>
+  import('@/features/sessions/presentation/views/session-types-view').then((m) => m.SessionTypesView),
+);
+const StudentFormView = lazyView(() =>
+  import('@/features/students/presentation/views/student-form-view').then((m) => m.StudentFormView),
+);
+const StudentListView = lazyView(() =>
+  import('@/features/students/presentation/views/student-list-view').then((m) => m.StudentListView),
+);
+const StudentProfileView = lazyView(() =>
+  import('@/features/students/presentation/views/student-profile-view').then((m) => m.StudentProfileView),
+);
+const StudentSummaryShareView = lazyView(() =>
+  import('@/features/students/presentation/views/student-summary-card-share-view').then(
+    (m) => m.StudentSummaryShareView,
+  ),
+);
 
 /** The path parameters of the matched route, by name. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;

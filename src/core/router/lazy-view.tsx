@@ -1,0 +1,18 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { LoadingView } from '@/core/widgets/app-state-views';
+
+/**
+ * A screen whose code arrives on first use, in its own chunk: the kit's spinner shows while it
+ * loads, so no route is ever an empty page.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyView(props: P) {
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyView;
+}
