@@ -130,10 +130,18 @@ async function edgeFunctionError(error: FunctionsError): Promise<RemoteException
 }
 
 export const PostgrestMapper = {
-  /** Runs one backend call with the 20-second limit and turns backend errors into AppExceptions. */
-  async guard<T>(body: () => Promise<T>, timeoutMs: number = backendTimeoutMs): Promise<T> {
+  /**
+   * Runs one backend call with the 20-second limit and turns backend errors into AppExceptions.
+   * The body gets the signal that fires when the limit is reached: pass it to the request
+   * (`.abortSignal(signal)`) so a late answer cannot land after the user was told it failed.
+   */
+  async guard<T>(
+    body: (signal: AbortSignal) => Promise<T>,
+    timeoutMs: number = backendTimeoutMs,
+  ): Promise<T> {
+    const controller = new AbortController();
     try {
-      return await withTimeout(body(), timeoutMs);
+      return await withTimeout(body(controller.signal), timeoutMs, () => controller.abort());
     } catch (error) {
       throw await translate(error);
     }

@@ -1,4 +1,4 @@
-/** Raised when an awaited call runs past its time limit. The call itself is not cancelled. */
+/** Raised when an awaited call runs past its time limit. */
 export class TimeoutError extends Error {
   constructor(readonly limitMs: number) {
     super(`Se superó el tiempo de espera de ${limitMs} ms`);
@@ -6,9 +6,13 @@ export class TimeoutError extends Error {
   }
 }
 
-export function withTimeout<T>(promise: Promise<T>, limitMs: number): Promise<T> {
+/** `onTimeout` lets the caller cancel the call itself when the limit is reached. */
+export function withTimeout<T>(promise: Promise<T>, limitMs: number, onTimeout?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(limitMs)), limitMs);
+    const timer = setTimeout(() => {
+      reject(new TimeoutError(limitMs));
+      onTimeout?.();
+    }, limitMs);
     promise.then(
       (value) => {
         clearTimeout(timer);
