@@ -22,6 +22,7 @@ export default defineConfig({
     globals: false,
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
+    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     css: false,
     pool: 'threads',
     // Component tests drive whole screens; under a loaded machine they need room.
