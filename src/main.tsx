@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
   const root = createRoot(document.getElementById('root')!);
   // 2. Date names and the default locale.
-  loadLocale();
+  await loadLocale();
   // 3. The season, decided once from today's local date; nothing changes it afterwards.
   Seasonal.resolve(new Date());
   // 4. The backend client, unless the demo backend is built in; an error ends the start-up.
