@@ -10,7 +10,9 @@ export async function signInJavaScript(browser, url) {
   page.on('response', async (response) => {
     const type = response.headers()['content-type'] ?? '';
     if (!type.includes('javascript')) return;
-    scripts.push(response.body().then((body) => ({ url: response.url(), gzip: gzipSync(body, { level: 9 }).length })));
+    scripts.push(
+      response.body().then((body) => ({ url: response.url(), gzip: gzipSync(body, { level: 9 }).length })),
+    );
   });
   await page.goto(url);
   await page.getByRole('button', { name: 'Ingresar al portal' }).waitFor();

@@ -10,7 +10,9 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const { files, gzipBytes } = await signInJavaScript(browser, server.url);
   for (const f of files) console.log(`  ${kb(f.gzip).padStart(9)}  ${new URL(f.url).pathname}`);
-  console.log(`La pantalla de ingreso trae ${kb(gzipBytes)} de JavaScript comprimido (tope ${kb(signInBudgetBytes)}).`);
+  console.log(
+    `La pantalla de ingreso trae ${kb(gzipBytes)} de JavaScript comprimido (tope ${kb(signInBudgetBytes)}).`,
+  );
   if (gzipBytes > signInBudgetBytes) {
     console.error('Supera el tope: algo pesado entró en el arranque; cárgalo con import() donde se usa.');
     process.exitCode = 1;
