@@ -81,7 +81,7 @@ if (!plainDist || !bulkDist) {
   process.exit(2);
 }
 const servers = [await serveDist(plainDist), await serveDist(bulkDist)];
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
 const samples = servers.map(() => ({ tab: [], key: [], everyone: '' }));
 try {
   // The two builds take turns, so that both meet the same state of the machine.

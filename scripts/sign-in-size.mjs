@@ -6,7 +6,7 @@ import { kb, signInBudgetBytes, signInJavaScript } from './sign-in-js.mjs';
 
 const folder = process.argv[2] ?? 'dist-e2e';
 const server = await serveDist(folder);
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium() });
 try {
   const { files, gzipBytes } = await signInJavaScript(browser, server.url);
   for (const f of files) console.log(`  ${kb(f.gzip).padStart(9)}  ${new URL(f.url).pathname}`);

@@ -23,6 +23,10 @@ try {
   run('Pruebas unitarias y de componentes (Vitest)', 'npx vitest run');
   // Its own config, folder and port: `npm start` may be serving from this folder meanwhile.
   run('Build de demostración', 'npx vite build --config vite.e2e.config.ts', { BACKEND: 'mock' });
+  // Sizes do not vary between runs, so the sign-in's budget is a plain check.
+  run('Peso de la pantalla de ingreso', 'node scripts/sign-in-size.mjs dist-e2e', {
+    CHROMIUM_PATH: chromium,
+  });
   run('Pruebas de extremo a extremo (Playwright, 390x844)', 'npx playwright test', {
     CHROMIUM_PATH: chromium,
   });

@@ -1,7 +1,6 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { AppConfig } from '@/core/config/app-config';
-import { useWatch } from '@/core/di/hooks';
-import { noticeDispatcherProvider } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
+import { useContainer } from '@/core/di/hooks';
 
 const AppUpdateOverlay = lazy(() =>
   import('@/features/updates/presentation/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })),
@@ -24,5 +23,18 @@ export function AppUpdateOverlaySlot({ children }: { children: ReactNode }) {
  * Where the notice dispatcher is kept alive for the life of the app (none with the demo backend).
  */
 export function useNoticeDispatcherSlot(): void {
-  useWatch(noticeDispatcherProvider);
+  const container = useContainer();
+  useEffect(() => {
+    if (AppConfig.isMock) return;
+    // Loaded after the first render: the dispatcher brings the notices' data sources along.
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('@/features/notifications/presentation/providers/notice-dispatcher-provider').then((m) => {
+      if (!gone) stop = container.sub(m.noticeDispatcherProvider, () => {});
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [container]);
 }

@@ -1,7 +1,7 @@
-import { CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { esES } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
 import { useWatch } from '@/core/di';
@@ -13,6 +13,9 @@ import { PageWrapper } from './page-wrapper';
 import { useRootAppState } from './use-root-app-state';
 
 export const appTitle = 'Academia KIVORA';
+
+// Push messages shown over the app: their code comes with the first one.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 interface Floating {
   readonly id: number;
@@ -27,6 +30,9 @@ export function KivoraApp() {
   useNoticeDispatcherSlot();
 
   const [floating, setFloating] = useState<Floating | undefined>();
+  // Once shown, the message stays mounted so that it can leave with its animation.
+  const floated = useRef(false);
+  if (floating) floated.current = true;
   useRootAppState(router, (text) => setFloating((f) => ({ id: (f?.id ?? 0) + 1, text })));
 
   const theme = useMemo(() => createTheme(AppTheme.light, esES), []);
@@ -39,15 +45,19 @@ export function KivoraApp() {
         <RouterProvider router={router} />
       </PageWrapper>
       <FeedbackHost />
-      <Snackbar
-        key={floating?.id}
-        open={floating !== undefined}
-        message={floating?.text}
-        autoHideDuration={4000}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') setFloating(undefined);
-        }}
-      />
+      {floated.current && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={floating?.id}
+            open={floating !== undefined}
+            message={floating?.text}
+            autoHideDuration={4000}
+            onClose={(_e, reason) => {
+              if (reason !== 'clickaway') setFloating(undefined);
+            }}
+          />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }

@@ -39,31 +39,12 @@ export const behaviorDataSourceProvider = dataSourceProvider<BehaviorDataSource>
   backend: (client) => new SupabaseBehaviorDataSource(client),
 });
 
-import { secureStorage } from '@/core/platform/secure-storage';
-import type { AuthLocalDataSource } from '@/features/auth/data/datasources/auth-local-data-source';
-import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
-import type { BiometricAuthenticator } from '@/features/auth/data/datasources/biometric-authenticator';
-import { DeviceBiometricAuthenticator } from '@/features/auth/data/datasources/device-biometric-authenticator';
-import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
-import { SecureAuthLocalDataSource } from '@/features/auth/data/datasources/secure-auth-local-data-source';
-import { SupabaseAuthDataSource } from '@/features/auth/data/datasources/supabase-auth-data-source';
-import { provider } from './provider';
-
-// The session: the same phone store and device check in both builds.
-export const authRemoteDataSourceProvider = dataSourceProvider<AuthRemoteDataSource>('authRemoteDataSource', {
-  demo: () => new MockAuthRemoteDataSource(),
-  backend: (client) => new SupabaseAuthDataSource(client),
-});
-
-export const authLocalDataSourceProvider = provider<AuthLocalDataSource>(
-  'authLocalDataSource',
-  () => new SecureAuthLocalDataSource(() => secureStorage.get()),
-);
-
-export const biometricAuthenticatorProvider = provider<BiometricAuthenticator>(
-  'biometricAuthenticator',
-  () => new DeviceBiometricAuthenticator(),
-);
+// The session's sources live apart so that the sign-in does not load every feature's sources.
+export {
+  authLocalDataSourceProvider,
+  authRemoteDataSourceProvider,
+  biometricAuthenticatorProvider,
+} from './auth-data-source-providers';
 
 // The address book of the device in a backend build; nothing of it goes to the backend.
 export const phoneContactsDataSourceProvider = dataSourceProvider<PhoneContactsDataSource>(

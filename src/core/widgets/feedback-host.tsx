@@ -1,19 +1,12 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import { Box, Snackbar, SnackbarContent } from '@mui/material';
-import { lazy, type Ref, Suspense, useEffect, useRef, useState } from 'react';
-import { TextStyles } from '@/core/theme/text-styles';
-import {
-  attachFeedbackHost,
-  type ConfirmRequest,
-  type FeedbackMessage,
-  FeedbackTone,
-  feedbackToneColor,
-} from './kivora-feedback';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { attachFeedbackHost, type ConfirmRequest, type FeedbackMessage } from './kivora-feedback';
 
-export const feedbackDuration = 2000;
+export { feedbackDuration } from './feedback-duration';
 
-// The dialog's code comes with the first question, not with the first screen.
+// The message's and the dialog's code come with the first of them, not with the first screen.
+const FeedbackSnackbar = lazy(() =>
+  import('./feedback-snackbar').then((m) => ({ default: m.FeedbackSnackbar })),
+);
 const ConfirmDialog = lazy(() => import('./confirm-dialog').then((m) => ({ default: m.ConfirmDialog })));
 
 /**
@@ -25,7 +18,9 @@ export function FeedbackHost() {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<FeedbackMessage | null>(null);
   const [request, setRequest] = useState<ConfirmRequest | null>(null);
-  // Once asked, the dialog stays mounted so that it can play its closing.
+  // Once used, the message and the dialog stay mounted so that they can play their closing.
+  const messaged = useRef(false);
+  if (shown || pending) messaged.current = true;
   const asked = useRef(false);
   if (request) asked.current = true;
 
@@ -65,64 +60,21 @@ export function FeedbackHost() {
 
   return (
     <>
-      <Snackbar
-        key={shown?.id}
-        open={open}
-        autoHideDuration={feedbackDuration}
-        disableWindowBlurListener
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
-        }}
-        slotProps={{ transition: { onExited: () => setShown(null) } }}
-        sx={{
-          left: 16,
-          right: 16,
-          bottom: 16,
-          '@media (min-width: 600px)': { left: 16, right: 16, bottom: 16 },
-        }}
-      >
-        {shown ? <FeedbackContent message={shown} /> : undefined}
-      </Snackbar>
+      {messaged.current && (
+        <Suspense fallback={null}>
+          <FeedbackSnackbar
+            shown={shown}
+            open={open}
+            onClose={() => setOpen(false)}
+            onExited={() => setShown(null)}
+          />
+        </Suspense>
+      )}
       {asked.current && (
         <Suspense fallback={null}>
           <ConfirmDialog request={request} onAnswer={answer} />
         </Suspense>
       )}
     </>
-  );
-}
-
-function FeedbackContent({
-  message,
-  ref,
-  ...transition
-}: { message: FeedbackMessage; ref?: Ref<HTMLDivElement> } & Record<string, unknown>) {
-  const Icon = message.tone === FeedbackTone.error ? ErrorRounded : CheckCircleRounded;
-  return (
-    <SnackbarContent
-      {...transition}
-      ref={ref}
-      role="status"
-      data-tone={message.tone}
-      sx={{
-        width: '100%',
-        backgroundColor: feedbackToneColor(message.tone),
-        borderRadius: '16px',
-        boxShadow: 'none',
-        flexWrap: 'nowrap',
-      }}
-      message={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Icon
-            sx={{ fontSize: 20, color: '#FFFFFF', flexShrink: 0 }}
-            data-testid={`feedback-${message.tone}`}
-          />
-          <Box component="span" sx={{ ...TextStyles.labelMedium, color: '#FFFFFF', flex: 1 }}>
-            {message.text}
-          </Box>
-        </Box>
-      }
-    />
   );
 }

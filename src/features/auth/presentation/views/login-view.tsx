@@ -1,4 +1,4 @@
-import { Box, Button, Chip, InputAdornment, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, InputAdornment, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { useNotifier, useWatch } from '@/core/di';
@@ -121,12 +121,23 @@ export function LoginView() {
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {DemoAccounts.all.map((account) => (
-              <Chip
+              // A pill of its own rather than the toolkit's chip, which the first screen would download.
+              <ButtonBase
                 key={account.id}
-                label={account.role.label}
                 onClick={() => vm.fillDemo(account.email)}
-                sx={{ backgroundColor: AppColors.white, fontWeight: 600 }}
-              />
+                sx={{
+                  height: 32,
+                  px: 1.5,
+                  borderRadius: 16,
+                  backgroundColor: AppColors.white,
+                  color: AppColors.ink,
+                  fontSize: 13,
+                  fontWeight: 600,
+                  fontFamily: 'inherit',
+                }}
+              >
+                {account.role.label}
+              </ButtonBase>
             ))}
           </Box>
         </Box>

@@ -121,7 +121,7 @@ describe('the pending notice', () => {
     expect(pending()).toBeUndefined();
     expect(r.navigate).toHaveBeenCalledWith('/familia/historial', { replace: true });
     expect(t.container.get(selectedChildProvider)).toBe(mateo);
-    expect(t.markRead).toHaveBeenCalledWith(['n1'], guardian.id);
+    await vi.waitFor(() => expect(t.markRead).toHaveBeenCalledWith(['n1'], guardian.id));
     followPendingNotice(t.container, r, { nextFrame: now });
     expect(r.navigate).toHaveBeenCalledTimes(1);
   });

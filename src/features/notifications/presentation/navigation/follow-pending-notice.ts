@@ -5,8 +5,6 @@ import { AppNotification } from '../../domain/entities/app-notification';
 import { NoticeDestination } from '../../domain/entities/notice-destination';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 import { NoticeRouting } from '../../domain/notice-routing';
-import { notificationRepositoryProvider } from '../providers/notification-repository-provider';
-import { notificationsProvider } from '../viewmodels/notifications-view-model';
 import { pendingNoticeProvider } from '../viewmodels/pending-notice-view-model';
 import { goToNotice, type NoticeNavigator } from './go-to-notice';
 
@@ -53,11 +51,9 @@ export function followPendingNotice(
   if (!notice) return;
   const user = session.user;
   if (notice.id !== '') {
-    // Not awaited: a failure must not stop the navigation.
-    void ref
-      .get(notificationRepositoryProvider)
-      .markRead([notice.id], user.id)
-      .then(() => ref.set(notificationsProvider.invalidate));
+    // Not awaited: a failure must not stop the navigation. The inbox's code loads here, after
+    // the sign-in, rather than with the root.
+    void import('./mark-notice-read').then((m) => m.markNoticeRead(ref, notice.id, user.id)).catch(() => {});
   }
   const destination =
     NoticeRouting.destinationOf(notice, user.role) ?? new NoticeDestination('/avisos', false);
