@@ -11,10 +11,10 @@ const day = (d: number, h = 0) => new Date(2026, 11, d, h);
 const studentsOf = (course: string, n: number, prefix = course): ForecastStudent[] =>
   Array.from({ length: n }, (_, i) => ({ courseType: course, id: `${prefix}-${i}`, name: `${prefix} ${i}` }));
 
-function answers(students: ForecastStudent[], on: Date, spec: [PlanIntent, number][]): AttendancePlan[] {
+function answers(students: ForecastStudent[], on: Date, counts: [PlanIntent, number][]): AttendancePlan[] {
   const plans: AttendancePlan[] = [];
   let next = 0;
-  for (const [intent, n] of spec) {
+  for (const [intent, n] of counts) {
     for (let i = 0; i < n; i++) plans.push(new AttendancePlan(students[next++].id, on, intent));
   }
   return plans;
