@@ -16,6 +16,12 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const GamesView = lazyView(() =>
+  import('@/features/games/presentation/views/games-view').then((m) => m.GamesView),
+);
+const RankingView = lazyView(() =>
+  import('@/features/games/presentation/views/ranking-view').then((m) => m.RankingView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
@@ -75,7 +81,7 @@ export const screens = {
     onBehalf: boolean;
   }) => ReactNode,
   paymentReceipt: notReady('Constancia'),
-  games: notReady('Juegos'),
+  games: () => <GamesView />,
   ticTacToe: notReady('Tres en raya'),
   sudoku: notReady('Sudoku'),
   mentalMath: notReady('Cálculo'),
@@ -84,7 +90,7 @@ export const screens = {
   slidePuzzle: notReady('2048'),
   wordle: notReady('Wordle'),
   chess: notReady('Ajedrez'),
-  gamesRanking: notReady('Ranking'),
+  gamesRanking: () => <RankingView />,
   challenges: notReady('Retos'),
   challengeChess: notReady('Reto'),
 
