@@ -159,7 +159,11 @@ function Choice({ value, verdict, onPick }: { value: number; verdict?: boolean; 
         ? { color: AppColors.greenTint, border: AppColors.green, ink: AppColors.green }
         : { color: AppColors.redTint, border: AppColors.red, ink: AppColors.red };
   return (
-    <Box sx={{ height: 84 }} data-verdict={verdict === undefined ? undefined : verdict ? 'right' : 'wrong'}>
+    <Box
+      sx={{ height: 84 }}
+      data-choice={value}
+      data-verdict={verdict === undefined ? undefined : verdict ? 'right' : 'wrong'}
+    >
       <Pressable pressedScale={0.95} onTap={onPick} label={String(value)} sx={{ height: '100%' }}>
         <GameTile color={look.color} borderColor={look.border} raised>
           <Box sx={{ fontSize: 30, fontWeight: 800, color: look.ink }}>{value}</Box>
