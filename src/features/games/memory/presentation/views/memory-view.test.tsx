@@ -19,7 +19,9 @@ function open() {
   const tap = (i: number) => fireEvent.click(screen.getByRole('button', { name: `Carta ${i + 1}` }));
   const pairs = () => {
     const by = new Map<number, number[]>();
-    state().game.cards.forEach((c, i) => by.set(c.value, [...(by.get(c.value) ?? []), i]));
+    state().game.cards.forEach((c, i) => {
+      by.set(c.value, [...(by.get(c.value) ?? []), i]);
+    });
     return [...by.values()];
   };
   return { container, records, state, tap, pairs, show };
