@@ -16,6 +16,9 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const ChessView = lazyView(() =>
+  import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
+);
 const GamesView = lazyView(() =>
   import('@/features/games/presentation/views/games-view').then((m) => m.GamesView),
 );
@@ -110,7 +113,7 @@ export const screens = {
   memory: () => <MemoryView />,
   slidePuzzle: () => <SlidePuzzleView />,
   wordle: () => <WordleView />,
-  chess: notReady('Ajedrez'),
+  chess: () => <ChessView />,
   gamesRanking: () => <RankingView />,
   challenges: notReady('Retos'),
   challengeChess: notReady('Reto'),
