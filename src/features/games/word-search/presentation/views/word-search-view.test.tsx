@@ -4,7 +4,8 @@ import { notifierOf } from '@/core/di';
 import { renderGamePage } from '@/features/games/presentation/testing/game-screen-harness';
 import { soloGameContainer } from '@/features/games/testing/solo-game-test-kit';
 import { wordSearchProvider } from '../providers/word-search-providers';
-import { cellAt, WordSearchView } from './word-search-view';
+import { cellAt } from './grid-cell';
+import { WordSearchView } from './word-search-view';
 
 // A grid of 240 CSS pixels: 20 a cell.
 const side = 240;

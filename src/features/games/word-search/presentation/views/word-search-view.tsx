@@ -19,15 +19,7 @@ import { useScreenShown } from '@/features/games/presentation/widgets/use-screen
 import type { WordSearch } from '../../domain/entities/word-search';
 import { wordThemes } from '../../domain/entities/word-theme';
 import { wordSearchProvider } from '../providers/word-search-providers';
-
-const size = 12;
-
-/** The cell under a point of a grid `width` pixels wide, held inside the grid. */
-export function cellAt(point: PanPoint, width: number): number {
-  const step = width / size;
-  const clamp = (v: number) => Math.min(size - 1, Math.max(0, Math.floor(v / step)));
-  return clamp(point.y) * size + clamp(point.x);
-}
+import { cellAt, gridSize } from './grid-cell';
 
 /** A timed word search: drag across the letters to find the theme's words. */
 export function WordSearchView() {
@@ -93,7 +85,7 @@ function Grid({ search, selection }: { search: WordSearch; selection: readonly n
       aria-label="Letras"
       sx={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${size}, 1fr)`,
+        gridTemplateColumns: `repeat(${gridSize}, 1fr)`,
         aspectRatio: '1',
         backgroundColor: '#FFFFFF',
         border: `1px solid ${AppColors.line}`,
