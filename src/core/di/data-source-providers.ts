@@ -112,3 +112,12 @@ export const forecastDataSourceProvider = dataSourceProvider<ForecastDataSource>
   demo: () => new MockForecastDataSource(),
   backend: (client) => new SupabaseForecastDataSource(client),
 });
+
+import type { GameScoreDataSource } from '@/features/games/data/datasources/game-score-data-source';
+import { MockGameScoreDataSource } from '@/features/games/data/datasources/mock-game-score-data-source';
+import { SupabaseGameScoreDataSource } from '@/features/games/data/datasources/supabase-game-score-data-source';
+
+export const gameScoreDataSourceProvider = dataSourceProvider<GameScoreDataSource>('gameScoreDataSource', {
+  demo: () => new MockGameScoreDataSource(),
+  backend: (client) => new SupabaseGameScoreDataSource(client),
+});
