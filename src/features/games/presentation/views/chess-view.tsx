@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
-import { Seasonal } from '@/core/theme/season';
 import { TextStyles } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -164,7 +163,8 @@ function ChessStatus({ state }: { state: ChessState }) {
 }
 
 function BotPicker({ chosen, onChoose }: { chosen: ChessBot; onChoose: (bot: ChessBot) => void }) {
-  const accent = Seasonal.isHalloween ? AppColors.pink : AppColors.everydayPink;
+  // The pink follows the season by itself.
+  const accent = AppColors.pink;
   return (
     <Box>
       <Box sx={{ display: 'flex', gap: 0.5 }}>
