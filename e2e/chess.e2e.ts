@@ -98,3 +98,25 @@ test('a student plays Kiko from the games hub, resigns and sees the rating chang
   await page.screenshot({ path: `${shots}/games-ranking.png` });
   expect(errors).toEqual([]);
 });
+
+test('two players on one phone: the fool’s mate lights the checked king and ends the game', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Docente');
+  await openLink(page, '/juegos/ajedrez');
+  await expect(page.getByText('Juegan blancas')).toBeVisible();
+  for (const move of ['f2f3', 'e7e5', 'g2g4', 'd8h4']) {
+    await square(page, move.slice(0, 2)).click();
+    await square(page, move.slice(2, 4)).click();
+  }
+  await expect(page.getByText('Ganan negras')).toBeVisible();
+  await expect(page.getByText('Jaque mate.')).toBeVisible();
+  await expect(square(page, 'e1')).toHaveAttribute('data-look', 'check');
+  await expect(page.getByRole('button', { name: 'Abandonar' })).toHaveCount(0);
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: `${shots}/chess-mate.png` });
+  await page.getByRole('button', { name: 'Girar tablero' }).click();
+  await expect(page.locator('[data-square]').first()).toHaveAttribute('data-square', 'h1');
+  expect(errors).toEqual([]);
+});
