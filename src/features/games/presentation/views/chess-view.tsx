@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
@@ -43,6 +44,8 @@ const sideLabel = (side: ChessSide) => (side === ChessSide.white ? 'Juego blanca
 export function ChessView() {
   const s = useWatch(chessProvider);
   const vm = useNotifier(chessProvider);
+  // One handler for the whole game, so the squares that did not change are not drawn again.
+  const tap = useCallback((square: string) => vm.tap(square), [vm]);
   const playing = s.match.outcome === ChessOutcome.playing;
   const machine = s.opponent === ChessOpponent.machine;
   const won = s.match.outcome === ChessOutcome.checkmate || s.match.outcome === ChessOutcome.resigned;
@@ -111,7 +114,7 @@ export function ChessView() {
               <ChessStatus state={s} />
               <ChessBoard
                 match={s.match}
-                onTap={(square) => vm.tap(square)}
+                onTap={tap}
                 selected={s.selected}
                 destinations={s.destinations}
                 lastMove={s.lastMove}
