@@ -8,13 +8,10 @@ import type { Student } from '@/features/students/domain/entities/student';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
 import { AttendanceRecord } from '../../domain/entities/attendance-record';
+import { attendanceReason } from './attendance-reason';
 
 const examenes = 'examenes';
 const pad = (n: number) => String(n).padStart(5, '0');
-
-export function attendanceReason(typeName: string): string {
-  return `Asistencia: ${typeName}`;
-}
 
 const demoTeacher = DemoAccounts.all.find((a) => a.role === UserRole.docente)!;
 const demoFamily = DemoAccounts.all.find((a) => a.role === UserRole.apoderado)!;

@@ -13,7 +13,8 @@ import { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import { type CourseScope, MarkingScope } from '../../domain/marking-scope';
 import type { AttendanceDataSource } from './attendance-data-source';
-import { attendanceReason, DemoAttendanceStore } from './demo-attendance-store';
+import { attendanceReason } from './attendance-reason';
+import { DemoAttendanceStore } from './demo-attendance-store';
 
 export const mockAttendanceDelayMs = 300;
 

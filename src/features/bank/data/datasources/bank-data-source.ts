@@ -15,7 +15,8 @@ export interface BankDataSource {
     reason: string,
     studentId: string,
   ): Promise<StudentBank | undefined>;
-  voidMovement(voiderName: string, movementId: string, studentId: string): Promise<StudentBank>;
+  /** The bank after the void; undefined, like `award`, when the void is stored but not read back. */
+  voidMovement(voiderName: string, movementId: string, studentId: string): Promise<StudentBank | undefined>;
   coinCatalog(): Promise<CoinType[]>;
   saveCoinType(id: string, name: string, value: number): Promise<CoinType[]>;
   /** Coins the user awarded today, voided ones and attendance left out. */
