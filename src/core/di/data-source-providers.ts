@@ -103,3 +103,12 @@ export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataS
     backend: (client) => new SupabaseSessionTypeDataSource(client),
   },
 );
+
+import { MockPaymentDataSource } from '@/features/payments/data/datasources/mock-payment-data-source';
+import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
+import { SupabasePaymentDataSource } from '@/features/payments/data/datasources/supabase-payment-data-source';
+
+export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('paymentDataSource', {
+  demo: () => new MockPaymentDataSource(),
+  backend: (client) => new SupabasePaymentDataSource(client),
+});
