@@ -1,5 +1,5 @@
 import type { Getter } from 'jotai';
-import { AsyncNotifier } from '@/core/di';
+import { AsyncNotifier, notifierOf } from '@/core/di';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { studentRepositoryProvider } from '@/features/students/data/repositories/student-repository-impl';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
@@ -55,7 +55,7 @@ export class StudentStatementViewModel extends AsyncNotifier<StudentStatement> {
   /** Every session type, waiting for the catalogue when it is still loading. */
   private async sessionTypes(watch: Getter): Promise<readonly SessionType[]> {
     let state = watch(sessionTypesProvider);
-    if (state.kind === 'loading') state = await this.ref.get(sessionTypesProvider.notifier).settled();
+    if (state.kind === 'loading') state = await notifierOf(this.ref, sessionTypesProvider).settled();
     if (state.kind === 'error') throw state.error;
     return state.kind === 'data' ? state.value : [];
   }
