@@ -80,15 +80,24 @@ export function PaymentsView() {
 function StudentsTab() {
   const summary = useWatch(paymentSummaryProvider);
   const retry = useInvalidate(paymentSummaryProvider);
+  // Kept here so that it outlives the reloads of the month.
+  const [search, setSearch] = useState('');
   return (
     <AsyncValueView value={summary} onRetry={retry} loading={<SkeletonDashboard />}>
-      {(loaded) => <StudentsContent summary={loaded} />}
+      {(loaded) => <StudentsContent summary={loaded} search={search} onSearch={setSearch} />}
     </AsyncValueView>
   );
 }
 
-function StudentsContent({ summary }: { summary: PaymentSummary }) {
-  const [search, setSearch] = useState('');
+function StudentsContent({
+  summary,
+  search,
+  onSearch,
+}: {
+  summary: PaymentSummary;
+  search: string;
+  onSearch: (text: string) => void;
+}) {
   const filter = useWatch(paymentFilterProvider);
   const filterVm = useNotifier(paymentFilterProvider);
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
@@ -123,7 +132,7 @@ function StudentsContent({ summary }: { summary: PaymentSummary }) {
       </Box>
       <Box sx={{ px: 2, mt: 2 }}>
         <SectionHeader title="Alumnos" />
-        <SearchBox hint="Escribe un nombre..." onChange={setSearch} />
+        <SearchBox hint="Escribe un nombre..." initial={search} onChange={onSearch} />
       </Box>
       <PaymentStatusChips selected={filter} onSelect={(s) => filterVm.select(s)} />
       {shown.length === 0 ? (
