@@ -187,12 +187,15 @@ test('a payment taken with the previous month open is filed under that month, an
   await expect(page).toHaveURL(/\/familia\/pagos$/);
   await expect(page.getByText('Toda la familia · 2 hijos')).toBeVisible();
   await expect(page.getByText('Lo que ya pagaron por Lucía')).toBeVisible();
+  // Past the list's fade-in.
+  await page.waitForTimeout(800);
   await shot(page, 'payments-family');
   await page.getByRole('button', { name: 'Mes anterior' }).click();
   await expect(page.getByText(await monthLabel(page, 1), { exact: true })).toBeVisible();
   await expect(page.getByText(/^Todavía no hay pagos registrados en /)).toBeVisible();
   const plin = page.getByRole('button', { name: 'Plin S/ 20' });
   await expect(plin).toBeVisible();
+  await page.waitForTimeout(800);
   await shot(page, 'payments-family-previous');
   await plin.click();
   await expect(page).toHaveURL(/\/alumno\/alu-lucia\/constancia\/cuo-\d{5}$/);
