@@ -63,6 +63,13 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   await expect(page.getByText(/\d+ al día · \d+ parciales · \d+ sin pagar/)).toBeVisible();
   await shot(page, 'payments-students');
 
+  // The teachers' tab has no settings button.
+  await page.getByRole('button', { name: 'Docentes', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tipos de sesión' })).toBeHidden();
+  await expect(page.getByText('Recaudado')).toBeHidden();
+  await page.getByRole('button', { name: 'Alumnos', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Tipos de sesión' })).toBeVisible();
+
   // Someone who has paid nothing of what the month already owes.
   await page.getByRole('button', { name: 'Sin pagar', exact: true }).click();
   const row = page
@@ -166,6 +173,19 @@ test('a payment taken with the previous month open is filed under that month, an
   await expect(page.getByText('Pago registrado: S/ 20')).toBeVisible();
   await expectTotal(page, due - 20);
   await expect(page.getByRole('button', { name: 'Plin S/ 20' })).toBeVisible();
+
+  // The student's profile shows what that month still owes, and leads back here.
+  await openLink(page, '/alumno/alu-lucia');
+  const owed = page.getByRole('region', { name: 'Pago pendiente' });
+  await expect(owed.getByText(`S/ ${due - 20}`, { exact: true })).toBeVisible();
+  await expect(
+    owed.getByText(`Pendiente de ${(await monthLabel(page, 1)).toLowerCase()}, de S/ ${due}.`),
+  ).toBeVisible();
+  await shot(page, 'payments-profile');
+  await page.getByText('Estado de cuenta', { exact: true }).click();
+  await expect(page).toHaveURL(/\/admin\/pagos\/alu-lucia$/);
+  await page.goBack();
+  await page.goBack();
 
   // Not in the current month.
   await page.goBack();
