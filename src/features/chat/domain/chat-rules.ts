@@ -27,7 +27,8 @@ const offensiveWords = [
 // Each letter may repeat and anything but a letter or digit may stand between letters
 // ("P.U.T.A", "idiotaaa"); a letter or digit touching the word makes it another word ("disputa").
 const offensivePatterns = offensiveWords.map(
-  (word) => new RegExp(`(^|[^a-z0-9])${[...word].map((letter) => `${letter}+`).join('[^a-z0-9]*')}([^a-z0-9]|$)`),
+  (word) =>
+    new RegExp(`(^|[^a-z0-9])${[...word].map((letter) => `${letter}+`).join('[^a-z0-9]*')}([^a-z0-9]|$)`),
 );
 
 /** Lengths count code points, so an emoji outside the basic plane counts once. */
@@ -43,7 +44,8 @@ export const ChatRules = {
   validate(text: string, photo?: string): void {
     if (text.trim() === '' && photo === undefined) refuse('Escribe un mensaje o adjunta una foto');
     if (codePoints(text) > maxMessageCodePoints) refuse('Máximo 1000 caracteres');
-    if (ChatRules.offensive(text)) refuse('Tu mensaje contiene una palabra ofensiva. Cámbiala para enviarlo.');
+    if (ChatRules.offensive(text))
+      refuse('Tu mensaje contiene una palabra ofensiva. Cámbiala para enviarlo.');
   },
 
   photo(bytes: Uint8Array): void {

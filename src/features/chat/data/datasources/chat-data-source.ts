@@ -11,7 +11,10 @@ export const directoryPageSize = 50;
 
 /** The chat's operations, the same in the demo and with the backend. */
 export interface ChatDataSource {
+  /** Every readable conversation; one that cannot be read is left out. */
   conversations(): Promise<ChatConversation[]>;
+  /** One conversation on its own, failing with its own error. */
+  conversation(conversationId: string): Promise<ChatConversation>;
   messages(conversationId: string): Promise<ChatMessage[]>;
   /** Bare change events of one conversation, or of every chat of the user without an id. */
   changes(conversationId: string | undefined): ChangeStream;

@@ -12,7 +12,9 @@ describe('photo paths', () => {
   it('draws a fresh name every time, inside the conversation folder', () => {
     const a = chatPhotoPath('demo-familia');
     const b = chatPhotoPath('demo-familia');
-    expect(a).toMatch(/^demo-familia\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/);
+    expect(a).toMatch(
+      /^demo-familia\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/,
+    );
     expect(a).not.toBe(b);
   });
 

@@ -7,6 +7,7 @@ import type { ChatReport } from '../entities/chat-report';
 
 export interface ChatRepository {
   conversations(): Promise<Result<ChatConversation[]>>;
+  conversation(conversationId: string): Promise<Result<ChatConversation>>;
   messages(conversationId: string): Promise<Result<ChatMessage[]>>;
   changes(conversationId: string | undefined): ChangeStream;
   open(otherUserId: string): Promise<Result<string>>;
