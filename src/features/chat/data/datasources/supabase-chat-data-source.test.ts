@@ -22,6 +22,8 @@ type Route = (seen: Seen) => Response | Promise<Response>;
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
+let clients = 0;
+
 /** A real backend client over a recording fetch; each request goes to the route of its method and path. */
 function backend(routes: Record<string, Route>) {
   const seen: Seen[] = [];
@@ -56,14 +58,15 @@ function backend(routes: Record<string, Route>) {
     expires_at: Math.floor(Date.now() / 1000) + 3600,
     user: { id: me, aud: 'authenticated', app_metadata: {}, user_metadata: {}, created_at: '' },
   };
-  const store = new Map([['chat-test', JSON.stringify(session)]]);
+  const storageKey = `chat-test-${++clients}`;
+  const store = new Map([[storageKey, JSON.stringify(session)]]);
   const client = createClient('http://backend.test', 'anon-key', {
     global: { fetch },
     auth: {
       persistSession: true,
       autoRefreshToken: false,
       detectSessionInUrl: false,
-      storageKey: 'chat-test',
+      storageKey,
       storage: {
         getItem: (k: string) => store.get(k) ?? null,
         setItem: (k: string, v: string) => void store.set(k, v),
