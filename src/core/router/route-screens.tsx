@@ -19,6 +19,9 @@ const AccountsView = lazyView(() =>
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
 );
@@ -62,7 +65,7 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
+  chatList: () => <ChatListView />,
   chatConversation: notReady('Chat'),
   chatReports: notReady('Reportes del chat'),
   notifications: () => <NotificationsView />,
