@@ -22,6 +22,9 @@ const ProfileView = lazyView(() =>
 const ChatListView = lazyView(() =>
   import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
 );
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
 );
@@ -66,7 +69,7 @@ export const screens = {
 
   // Pages every role may open
   chatList: () => <ChatListView />,
-  chatConversation: notReady('Chat'),
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
   chatReports: notReady('Reportes del chat'),
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
