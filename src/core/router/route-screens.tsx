@@ -25,6 +25,9 @@ const ChatListView = lazyView(() =>
 const ChatConversationView = lazyView(() =>
   import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
 );
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
+);
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
 );
@@ -70,7 +73,7 @@ export const screens = {
   // Pages every role may open
   chatList: () => <ChatListView />,
   chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
-  chatReports: notReady('Reportes del chat'),
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
