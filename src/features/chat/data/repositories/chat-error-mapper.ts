@@ -1,12 +1,13 @@
-import { isAuthError } from '@supabase/supabase-js';
 import { type Failure, isFailure, NetworkFailure, ValidationFailure } from '@/core/error/failure';
 
 export const offlineMessage = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
 
 /** A database, row-rule or procedure error as the query interface hands it back. */
 function isPostgrestError(error: unknown): error is { message: string } {
-  if (typeof error !== 'object' || error === null || isAuthError(error)) return false;
+  if (typeof error !== 'object' || error === null) return false;
   const e = error as Record<string, unknown>;
+  // Auth errors carry a code and a message too, but are not the backend's refusals.
+  if (e.__isAuthError === true) return false;
   return typeof e.code === 'string' && typeof e.message === 'string' && ('details' in e || 'hint' in e);
 }
 
