@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutError } from '@/core/error/timeout-error';
 import { ChatChangeFeed, commitMicros, type RowChange } from './chat-change-feed';
 import { reportFromRow } from './chat-rows';
-import { SupabaseChatDataSource } from './supabase-chat-data-source';
+import { SupabaseChatDataSource, UnreadableConversationError } from './supabase-chat-data-source';
 
 const me = '11111111-1111-4111-8111-111111111111';
 const other = '22222222-2222-4222-8222-222222222222';
@@ -144,6 +144,19 @@ describe('SupabaseChatDataSource conversations', () => {
     expect(rest(b.seen)).toHaveLength(1 + 2 * 12);
     // Four conversations at once, two requests each.
     expect(b.mostAtOnce()).toBeLessThanOrEqual(8);
+  });
+
+  it('reads one conversation on its own, failing with its own error', async () => {
+    const { source } = backend({
+      ...routes(conversationRows(2), (c) =>
+        c === 'c1' ? [{ user_id: me, last_read_at: null }] : bothMembers(),
+      ),
+      'GET /rest/v1/chat_conversations': (s) =>
+        json(conversationRows(2).find((r) => `eq.${r.id}` === s.query.get('id')) ?? null),
+    });
+    expect((await source.conversation('c0')).other.fullName).toBe('Miguel Torres');
+    await expect(source.conversation('c1')).rejects.toBeInstanceOf(UnreadableConversationError);
+    await expect(source.conversation('c9')).rejects.toBeInstanceOf(UnreadableConversationError);
   });
 
   it('fails the list when the list itself cannot be read', async () => {

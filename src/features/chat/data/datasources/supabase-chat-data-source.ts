@@ -35,10 +35,10 @@ function nowMicros(): number {
   return lastMicros;
 }
 
-export class IncompleteConversationError extends Error {
+export class UnreadableConversationError extends Error {
   constructor(id: string) {
-    super(`La conversación ${id} no tiene sus dos miembros`);
-    this.name = 'IncompleteConversationError';
+    super(`No se pudo leer la conversación ${id}: falta un miembro o la fila`);
+    this.name = 'UnreadableConversationError';
   }
 }
 
@@ -90,9 +90,15 @@ export class SupabaseChatDataSource implements ChatDataSource {
     const me = await this.me();
     const row = await chatCall(async (signal) =>
       answer(
-        await this.client.from('chat_conversations').select('*').eq('id', id).abortSignal(signal).single(),
+        await this.client
+          .from('chat_conversations')
+          .select('*')
+          .eq('id', id)
+          .abortSignal(signal)
+          .maybeSingle(),
       ),
     );
+    if (!row) throw new UnreadableConversationError(id);
     return this.assemble(row as Row, me);
   }
 
@@ -113,7 +119,7 @@ export class SupabaseChatDataSource implements ChatDataSource {
     const mine = members.find((m) => m.user_id === me);
     const theirs = members.find((m) => m.user_id !== me);
     const other = people.map(personFromRow).find((p) => p.id !== me);
-    if (!mine || !theirs || !other) throw new IncompleteConversationError(id);
+    if (!mine || !theirs || !other) throw new UnreadableConversationError(id);
     const lastMessageAt = optionalTime(row, 'last_message_at');
     const myLastReadAt = optionalTime(mine, 'last_read_at');
     const otherLastReadAt = optionalTime(theirs, 'last_read_at');

@@ -27,7 +27,7 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { BottomSheet } from '@/features/students/presentation/widgets/bottom-sheet';
-import { maxMessageCodePoints } from '../../domain/chat-rules';
+import { codePoints, maxMessageCodePoints } from '../../domain/chat-rules';
 import { isUnread } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatThread } from '../../domain/entities/chat-thread';
@@ -44,6 +44,11 @@ type Cover =
   | { kind: 'attach' }
   | { kind: 'action'; message: ChatMessage; mine: boolean }
   | { kind: 'reason'; message: ChatMessage };
+
+/** The composer takes at most 1000 characters, counted as the rules count them. */
+function withinLimit(text: string): string {
+  return codePoints(text) <= maxMessageCodePoints ? text : [...text].slice(0, maxMessageCodePoints).join('');
+}
 
 function usePhotoPreview(photo: Uint8Array | undefined): string | undefined {
   const url = useMemo(
@@ -264,7 +269,7 @@ export function ChatConversationView({ id }: { id: string }) {
           </Tooltip>
           <InputBase
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => setText(withinLimit(event.target.value))}
             placeholder="Escribe un mensaje"
             disabled={disabled}
             multiline
@@ -272,7 +277,6 @@ export function ChatConversationView({ id }: { id: string }) {
             maxRows={4}
             inputProps={{
               'aria-label': 'Escribe un mensaje',
-              maxLength: maxMessageCodePoints,
               autoCapitalize: 'sentences',
             }}
             sx={{
