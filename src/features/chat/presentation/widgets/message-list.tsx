@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import type { ChatMessage } from '../../domain/entities/chat-message';
@@ -26,11 +26,16 @@ export function MessageList({
   const scroller = useRef<HTMLDivElement>(null);
   const atBottom = useRef(true);
   const shownCount = useRef(0);
+  const estimateSize = useCallback(
+    (i: number) => (rows[i].day ? 96 : 64) + (rows[i].message.imagePath ? 180 : 0),
+    [rows],
+  );
+  const getItemKey = useCallback((i: number) => rows[i].message.id, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (rows[i].day ? 96 : 64) + (rows[i].message.imagePath ? 180 : 0),
-    getItemKey: (i) => rows[i].message.id,
+    estimateSize,
+    getItemKey,
     overscan: 8,
     initialRect: { width: 390, height: 600 },
   });
