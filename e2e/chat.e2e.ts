@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { createPin, type DemoRole, homeOf, openLink, shot, watchErrors } from './shell-steps';
+import { createPin, type DemoRole, enterAs, homeOf, openLink, shot, watchErrors } from './shell-steps';
 
 const profileOf: Record<DemoRole, string> = {
   Administrador: '/admin/mas/perfil',
@@ -43,10 +43,7 @@ const lastMine = (page: Page) => page.getByRole('group', { name: 'Tu mensaje' })
 test('chat from the guardian to the administration’s moderation and back', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Apoderado', exact: true }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  await createPin(page, '246810');
+  await enterAs(page, 'Apoderado');
 
   // The header's icon counts the seeded welcome as unread.
   const icon = page.getByRole('button', { name: 'Chat, 1 conversaciones sin leer' });
@@ -160,5 +157,32 @@ test('chat from the guardian to the administration’s moderation and back', asy
   await page.getByRole('textbox', { name: 'Escribe un mensaje' }).fill('Ya puedo escribir de nuevo');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(lastMine(page)).toContainText('Ya puedo escribir de nuevo');
+  expect(errors).toEqual([]);
+});
+
+test('a long conversation opens at its newest message and follows the new ones', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await enterAs(page, 'Apoderado');
+  await openLink(page, '/chat/demo-familia');
+  const composer = page.getByRole('textbox', { name: 'Escribe un mensaje' });
+  for (let i = 1; i <= 20; i++) {
+    await composer.fill(`Mensaje ${i}`);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(composer).toHaveValue('');
+    await expect(page.getByText(`Mensaje ${i}`, { exact: true })).toBeInViewport();
+  }
+  // The demo keeps to twenty a minute.
+  await composer.fill('Uno más');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Espera un minuto antes de enviar más mensajes');
+  await expect(composer).toHaveValue('Uno más');
+
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await openLink(page, '/chat/demo-familia');
+  const replies = page.getByText('Gracias por escribir. Lo revisamos juntos.');
+  await expect(replies.last()).toBeInViewport();
+  await expect(page.getByText('Hola, ¿en qué puedo ayudarte?')).toHaveCount(0);
+  await shot(page, 'chat-long');
   expect(errors).toEqual([]);
 });
