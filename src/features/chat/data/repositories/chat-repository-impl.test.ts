@@ -83,6 +83,13 @@ describe('ChatRepositoryImpl', () => {
     expect(s[method]).not.toHaveBeenCalled();
   });
 
+  it('sends no photo from another conversation’s folder', async () => {
+    const s = source();
+    const result = await new ChatRepositoryImpl(s).send('c1', 'mira', 'c2/x.jpg');
+    expect(!result.ok && result.failure.message).toBe('La foto no pertenece a este envío');
+    expect(s.send).not.toHaveBeenCalled();
+  });
+
   it('sends blanks with a photo as typed', async () => {
     const s = source();
     const result = await new ChatRepositoryImpl(s).send('c1', '  ', 'c1/x.jpg');

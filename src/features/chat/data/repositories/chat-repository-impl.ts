@@ -1,6 +1,8 @@
+import { ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
 import type { ChatDataSource } from '../../data/datasources/chat-data-source';
+import { photoBelongsTo } from '../../data/datasources/chat-photo-path';
 import { ChatRules } from '../../domain/chat-rules';
 import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
@@ -42,6 +44,9 @@ export class ChatRepositoryImpl implements ChatRepository {
   send(conversationId: string, text: string, photoPath: string | undefined): Promise<Result<void>> {
     return guard(async () => {
       ChatRules.validate(text, photoPath);
+      // A photo goes only with a message of the conversation whose folder holds it.
+      if (photoPath !== undefined && !photoBelongsTo(photoPath, conversationId))
+        throw new ValidationFailure('La foto no pertenece a este envío');
       await this.source.send(conversationId, text, photoPath);
     });
   }

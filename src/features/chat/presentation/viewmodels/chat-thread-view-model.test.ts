@@ -54,6 +54,14 @@ describe('ChatThreadViewModel', () => {
     unsubscribe();
   });
 
+  it('sends nothing before its conversation has loaded', async () => {
+    const send = vi.spyOn(MockChatDataSource.prototype, 'send');
+    const vm = notifierOf(signedIn(), chatThreadProvider('demo-alumna'));
+    const result = await vm.send('hola', undefined);
+    expect(!result.ok && result.failure.message).toBe('Espera a que cargue la conversación');
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('refuses an offensive text with a photo before uploading anything', async () => {
     const upload = vi.spyOn(MockChatDataSource.prototype, 'upload');
     const c = signedIn();
@@ -70,7 +78,10 @@ describe('ChatThreadViewModel', () => {
     const send = vi.spyOn(MockChatDataSource.prototype, 'send');
     send.mockRejectedValueOnce(new ValidationFailure('Sin suerte'));
     const c = signedIn();
-    const vm = notifierOf(c, chatThreadProvider('demo-familia'));
+    const p = chatThreadProvider('demo-familia');
+    const unsubscribe = c.sub(p, () => {});
+    const vm = notifierOf(c, p);
+    await vm.settled();
     const attached = photo();
 
     const failed = await vm.send('mira', attached);
@@ -84,6 +95,8 @@ describe('ChatThreadViewModel', () => {
 
     await vm.send('otra', attached);
     expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload.mock.calls.every(([conversation]) => conversation === 'demo-familia')).toBe(true);
+    unsubscribe();
     c.get(mockChatStoreProvider).dispose();
   });
 
@@ -93,11 +106,15 @@ describe('ChatThreadViewModel', () => {
     await settle();
     const conversations = vi.spyOn(MockChatDataSource.prototype, 'conversations');
     vi.spyOn(MockChatDataSource.prototype, 'send').mockRejectedValueOnce(new ValidationFailure('No'));
-    const vm = notifierOf(c, chatThreadProvider('demo-familia'));
+    const p = chatThreadProvider('demo-familia');
+    const stop = c.sub(p, () => {});
+    const vm = notifierOf(c, p);
+    await vm.settled();
     const result = await vm.send('hola', undefined);
     expect(result.ok).toBe(false);
     await settle();
     expect(conversations).toHaveBeenCalled();
+    stop();
     unsubscribe();
   });
 });

@@ -1,6 +1,6 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier, asyncNotifierProvider, family } from '@/core/di';
-import type { Failure } from '@/core/error/failure';
+import { type Failure, ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { appResumedProvider } from '@/shared/data-revision';
@@ -12,6 +12,8 @@ import { chatEventsProvider, chatListProvider, chatRepositoryProvider } from '..
 export class ChatThreadViewModel extends AsyncNotifier<ChatThread> {
   // The last upload whose send has not succeeded yet, so a retry does not upload again.
   private uploaded: { photo: Uint8Array; path: string } | undefined;
+  // The id of the conversation as it was loaded; sends stay within it.
+  private loaded: string | undefined;
 
   constructor(readonly conversationId: string) {
     super();
@@ -27,17 +29,20 @@ export class ChatThreadViewModel extends AsyncNotifier<ChatThread> {
     // A conversation left out of the list shows why it could not be read.
     const conversation = listed ?? Result.unwrap(await repository.conversation(id));
     const blocked = Result.unwrap(await repository.blocked());
+    this.loaded = conversation.id;
     return { conversation, messages, blocked };
   }
 
   async send(text: string, photo: Uint8Array | undefined): Promise<Result<void>> {
-    const id = this.conversationId;
     const repository = this.ref.get(chatRepositoryProvider);
     try {
       ChatRules.validate(text, photo ? 'pending' : undefined);
     } catch (failure) {
       return Result.err(failure as Failure);
     }
+    // The photo's folder comes from the conversation loaded on screen, never from elsewhere.
+    const id = this.loaded;
+    if (id === undefined) return Result.err(new ValidationFailure('Espera a que cargue la conversación'));
     let path: string | undefined;
     if (photo) {
       if (this.uploaded?.photo === photo) {
