@@ -166,6 +166,18 @@ test('a long conversation opens at its newest message and follows the new ones',
   await enterAs(page, 'Apoderado');
   await openLink(page, '/chat/demo-familia');
   const composer = page.getByRole('textbox', { name: 'Escribe un mensaje' });
+
+  // A file that is no picture is refused by the worker that re-encodes photos.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adjuntar foto' }).click();
+  await page.getByRole('button', { name: 'Cámara' }).click();
+  await (await chooser).setFiles({
+    name: 'notas.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('no es una foto'),
+  });
+  await expect(page.getByRole('alert')).toHaveText('No se pudo leer la foto');
+
   for (let i = 1; i <= 20; i++) {
     await composer.fill(`Mensaje ${i}`);
     await page.getByRole('button', { name: 'Enviar' }).click();
