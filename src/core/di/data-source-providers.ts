@@ -142,6 +142,15 @@ export const bankDataSourceProvider = dataSourceProvider<BankDataSource>('bankDa
   backend: (client) => new SupabaseBankDataSource(client),
 });
 
+import { MockPaymentDataSource } from '@/features/payments/data/datasources/mock-payment-data-source';
+import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
+import { SupabasePaymentDataSource } from '@/features/payments/data/datasources/supabase-payment-data-source';
+
+export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('paymentDataSource', {
+  demo: () => new MockPaymentDataSource(),
+  backend: (client) => new SupabasePaymentDataSource(client),
+});
+
 import { BackendKind as ChatBackendKind } from '@/core/config/app-config';
 import { currentUserProvider as chatUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import type { ChatDataSource } from '@/features/chat/data/datasources/chat-data-source';

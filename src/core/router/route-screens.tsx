@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
-import { ForbiddenView } from '@/core/widgets/forbidden-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
-import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
-import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
-import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { lazyView } from './lazy-view';
-import { NotReadyView } from './not-ready-view';
 
-// Every screen past the sign-in steps loads on first use.
+// Only the first screens (the splash and the sign-in) come with the app; every other loads on first use.
+const NotReadyView = lazyView(() => import('./not-ready-view').then((m) => m.NotReadyView));
+const ForbiddenView = lazyView(() => import('@/core/widgets/forbidden-view').then((m) => m.ForbiddenView));
+const PinLockView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-lock-view').then((m) => m.PinLockView),
+);
+const PinSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-setup-view').then((m) => m.PinSetupView),
+);
+const PasswordSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/password-setup-view').then((m) => m.PasswordSetupView),
+);
 const HomeNotReadyView = lazyView(() => import('./home-not-ready-view').then((m) => m.HomeNotReadyView));
 const AccountFormView = lazyView(() =>
   import('@/features/accounts/presentation/views/account-form-view').then((m) => m.AccountFormView),
@@ -45,6 +51,21 @@ const SlidePuzzleView = lazyView(() =>
 );
 const WordleView = lazyView(() =>
   import('@/features/games/wordle/presentation/views/wordle-view').then((m) => m.WordleView),
+);
+const FamilyPaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/family-payments-view').then((m) => m.FamilyPaymentsView),
+);
+const PaymentReceiptView = lazyView(() =>
+  import('@/features/payments/presentation/views/payment-receipt-view').then((m) => m.PaymentReceiptView),
+);
+const PaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/payments-view').then((m) => m.PaymentsView),
+);
+const StatementShareView = lazyView(() =>
+  import('@/features/payments/presentation/views/statement-share-view').then((m) => m.StatementShareView),
+);
+const StudentPaymentView = lazyView(() =>
+  import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
 );
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
@@ -119,7 +140,9 @@ export const screens = {
     id: string;
     onBehalf: boolean;
   }) => ReactNode,
-  paymentReceipt: notReady('Constancia'),
+  paymentReceipt: ({ id, entrega }: RouteParams) => (
+    <PaymentReceiptView id={id ?? ''} entrega={entrega ?? ''} />
+  ),
   games: () => <GamesView />,
   ticTacToe: () => <TicTacToeView />,
   sudoku: () => <SudokuView />,
@@ -145,8 +168,8 @@ export const screens = {
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
   sessionReview: notReady('Sesiones'),
   teacherPayout: notReady('Pago al docente'),
-  studentPayment: notReady('Pagos'),
-  statementShare: notReady('Pagos'),
+  studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
+  statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
   teacherList: notReady('Docentes'),
@@ -159,7 +182,7 @@ export const screens = {
   adminDashboard: () => <HomeNotReadyView />,
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
-  payments: notReady('Pagos'),
+  payments: () => <PaymentsView />,
   adminMore: notReady('Más'),
   teacherDashboard: () => <HomeNotReadyView />,
   teacherBank: notReady('Banco'),
@@ -167,6 +190,6 @@ export const screens = {
   familyDashboard: () => <HomeNotReadyView />,
   familyBank: notReady('Banco'),
   familyHistory: notReady('Historial'),
-  familyPayments: notReady('Pagos'),
+  familyPayments: () => <FamilyPaymentsView />,
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;
