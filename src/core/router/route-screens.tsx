@@ -70,6 +70,15 @@ const StudentPaymentView = lazyView(() =>
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
+);
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
 );
@@ -119,9 +128,9 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
-  chatConversation: notReady('Chat'),
-  chatReports: notReady('Reportes del chat'),
+  chatList: () => <ChatListView />,
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
