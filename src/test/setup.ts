@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Sheets and dialogs load their code on first use; with every test file running at once the
+// first import can take longer than the library's one second.
+configure({ asyncUtilTimeout: 4000 });
 
 // The message host loads its message and dialog on first use; tests get them up front, so that
 // a first message does not wait on a module load (nor on real time under fake timers).

@@ -46,6 +46,8 @@ export {
   biometricAuthenticatorProvider,
 } from './auth-data-source-providers';
 
+import { provider } from './provider';
+
 // The address book of the device in a backend build; nothing of it goes to the backend.
 export const phoneContactsDataSourceProvider = dataSourceProvider<PhoneContactsDataSource>(
   'phoneContactsDataSource',
@@ -84,3 +86,71 @@ export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataS
     backend: (client) => new SupabaseSessionTypeDataSource(client),
   },
 );
+
+import type { ForecastDataSource } from '@/features/forecast/data/datasources/forecast-data-source';
+import { MockForecastDataSource } from '@/features/forecast/data/datasources/mock-forecast-data-source';
+import { SupabaseForecastDataSource } from '@/features/forecast/data/datasources/supabase-forecast-data-source';
+
+export const forecastDataSourceProvider = dataSourceProvider<ForecastDataSource>('forecastDataSource', {
+  demo: () => new MockForecastDataSource(),
+  backend: (client) => new SupabaseForecastDataSource(client),
+});
+
+import type { GameScoreDataSource } from '@/features/games/data/datasources/game-score-data-source';
+import { MockGameScoreDataSource } from '@/features/games/data/datasources/mock-game-score-data-source';
+import { SupabaseGameScoreDataSource } from '@/features/games/data/datasources/supabase-game-score-data-source';
+
+export const gameScoreDataSourceProvider = dataSourceProvider<GameScoreDataSource>('gameScoreDataSource', {
+  demo: () => new MockGameScoreDataSource(),
+  backend: (client) => new SupabaseGameScoreDataSource(client),
+});
+
+import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
+import { MockAttendanceDataSource } from '@/features/attendance/data/datasources/mock-attendance-data-source';
+import { SupabaseAttendanceDataSource } from '@/features/attendance/data/datasources/supabase-attendance-data-source';
+import type { BankDataSource } from '@/features/bank/data/datasources/bank-data-source';
+import { MockBankDataSource } from '@/features/bank/data/datasources/mock-bank-data-source';
+import { SupabaseBankDataSource } from '@/features/bank/data/datasources/supabase-bank-data-source';
+
+export const attendanceDataSourceProvider = dataSourceProvider<AttendanceDataSource>('attendanceDataSource', {
+  demo: () => new MockAttendanceDataSource(),
+  backend: (client) => new SupabaseAttendanceDataSource(client),
+});
+
+// The demo ledger is read with the attendance seed in it, so the first balance shown already
+// holds the coins of the seeded marks.
+export const bankDataSourceProvider = dataSourceProvider<BankDataSource>('bankDataSource', {
+  demo: () => new MockBankDataSource(() => DemoAttendanceStore.instance.bank),
+  backend: (client) => new SupabaseBankDataSource(client),
+});
+
+import { MockPaymentDataSource } from '@/features/payments/data/datasources/mock-payment-data-source';
+import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
+import { SupabasePaymentDataSource } from '@/features/payments/data/datasources/supabase-payment-data-source';
+
+export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('paymentDataSource', {
+  demo: () => new MockPaymentDataSource(),
+  backend: (client) => new SupabasePaymentDataSource(client),
+});
+
+import { BackendKind as ChatBackendKind } from '@/core/config/app-config';
+import { currentUserProvider as chatUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { ChatDataSource } from '@/features/chat/data/datasources/chat-data-source';
+import { MockChatDataSource } from '@/features/chat/data/datasources/mock-chat-data-source';
+import { MockChatStore } from '@/features/chat/data/datasources/mock-chat-store';
+import { SupabaseChatDataSource } from '@/features/chat/data/datasources/supabase-chat-data-source';
+import {
+  backendKindProvider as chatBackendKindProvider,
+  supabaseClientProvider as chatClientProvider,
+} from './backend-providers';
+
+/** The demo chat, one for the life of the container: it survives signing out and in as another account. */
+export const mockChatStoreProvider = provider<MockChatStore>('mockChatStore', () => new MockChatStore());
+
+/** The chat answers as the signed-in user, so a new source is made whenever the user changes. */
+export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource', (watch) => {
+  if (watch(chatBackendKindProvider) < ChatBackendKind.supabase)
+    return new MockChatDataSource(watch(mockChatStoreProvider), watch(chatUserProvider)?.id ?? '');
+  return new SupabaseChatDataSource(watch(chatClientProvider));
+});

@@ -22,8 +22,62 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const ChessView = lazyView(() =>
+  import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
+);
+const GamesView = lazyView(() =>
+  import('@/features/games/presentation/views/games-view').then((m) => m.GamesView),
+);
+const RankingView = lazyView(() =>
+  import('@/features/games/presentation/views/ranking-view').then((m) => m.RankingView),
+);
+const TicTacToeView = lazyView(() =>
+  import('@/features/games/tic-tac-toe/presentation/views/tic-tac-toe-view').then((m) => m.TicTacToeView),
+);
+const SudokuView = lazyView(() =>
+  import('@/features/games/sudoku/presentation/views/sudoku-view').then((m) => m.SudokuView),
+);
+const MentalMathView = lazyView(() =>
+  import('@/features/games/mental-math/presentation/views/mental-math-view').then((m) => m.MentalMathView),
+);
+const WordSearchView = lazyView(() =>
+  import('@/features/games/word-search/presentation/views/word-search-view').then((m) => m.WordSearchView),
+);
+const MemoryView = lazyView(() =>
+  import('@/features/games/memory/presentation/views/memory-view').then((m) => m.MemoryView),
+);
+const SlidePuzzleView = lazyView(() =>
+  import('@/features/games/slide-puzzle/presentation/views/slide-puzzle-view').then((m) => m.SlidePuzzleView),
+);
+const WordleView = lazyView(() =>
+  import('@/features/games/wordle/presentation/views/wordle-view').then((m) => m.WordleView),
+);
+const FamilyPaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/family-payments-view').then((m) => m.FamilyPaymentsView),
+);
+const PaymentReceiptView = lazyView(() =>
+  import('@/features/payments/presentation/views/payment-receipt-view').then((m) => m.PaymentReceiptView),
+);
+const PaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/payments-view').then((m) => m.PaymentsView),
+);
+const StatementShareView = lazyView(() =>
+  import('@/features/payments/presentation/views/statement-share-view').then((m) => m.StatementShareView),
+);
+const StudentPaymentView = lazyView(() =>
+  import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
+);
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
 );
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
@@ -39,6 +93,12 @@ const StudentListView = lazyView(() =>
 );
 const StudentProfileView = lazyView(() =>
   import('@/features/students/presentation/views/student-profile-view').then((m) => m.StudentProfileView),
+);
+const FamilyPlanView = lazyView(() =>
+  import('@/features/forecast/presentation/views/family-plan-view').then((m) => m.FamilyPlanView),
+);
+const WeekForecastView = lazyView(() =>
+  import('@/features/forecast/presentation/views/week-forecast-view').then((m) => m.WeekForecastView),
 );
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
@@ -68,9 +128,9 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
-  chatConversation: notReady('Chat'),
-  chatReports: notReady('Reportes del chat'),
+  chatList: () => <ChatListView />,
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
@@ -80,17 +140,19 @@ export const screens = {
     id: string;
     onBehalf: boolean;
   }) => ReactNode,
-  paymentReceipt: notReady('Constancia'),
-  games: notReady('Juegos'),
-  ticTacToe: notReady('Tres en raya'),
-  sudoku: notReady('Sudoku'),
-  mentalMath: notReady('Cálculo'),
-  wordSearch: notReady('Pupiletras'),
-  memory: notReady('Memoria'),
-  slidePuzzle: notReady('2048'),
-  wordle: notReady('Wordle'),
-  chess: notReady('Ajedrez'),
-  gamesRanking: notReady('Ranking'),
+  paymentReceipt: ({ id, entrega }: RouteParams) => (
+    <PaymentReceiptView id={id ?? ''} entrega={entrega ?? ''} />
+  ),
+  games: () => <GamesView />,
+  ticTacToe: () => <TicTacToeView />,
+  sudoku: () => <SudokuView />,
+  mentalMath: () => <MentalMathView />,
+  wordSearch: () => <WordSearchView />,
+  memory: () => <MemoryView />,
+  slidePuzzle: () => <SlidePuzzleView />,
+  wordle: () => <WordleView />,
+  chess: () => <ChessView />,
+  gamesRanking: () => <RankingView />,
   challenges: notReady('Retos'),
   challengeChess: notReady('Reto'),
 
@@ -98,16 +160,16 @@ export const screens = {
   bankPicker: notReady('Banco'),
   studentBank: notReady('Banco'),
   reports: notReady('Reportes'),
-  weekForecast: notReady('Quién viene'),
+  weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
-  familyPlan: notReady('Voy a ir'),
+  familyPlan: () => <FamilyPlanView />,
   attendanceChanges: notReady('Cambios de asistencia'),
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
   sessionReview: notReady('Sesiones'),
   teacherPayout: notReady('Pago al docente'),
-  studentPayment: notReady('Pagos'),
-  statementShare: notReady('Pagos'),
+  studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
+  statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
   teacherList: notReady('Docentes'),
@@ -120,7 +182,7 @@ export const screens = {
   adminDashboard: () => <HomeNotReadyView />,
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
-  payments: notReady('Pagos'),
+  payments: () => <PaymentsView />,
   adminMore: notReady('Más'),
   teacherDashboard: () => <HomeNotReadyView />,
   teacherBank: notReady('Banco'),
@@ -128,6 +190,6 @@ export const screens = {
   familyDashboard: () => <HomeNotReadyView />,
   familyBank: notReady('Banco'),
   familyHistory: notReady('Historial'),
-  familyPayments: notReady('Pagos'),
+  familyPayments: () => <FamilyPaymentsView />,
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;
