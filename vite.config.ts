@@ -16,6 +16,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // No table of every lazy screen's files in the first chunk: it grew with each screen, and a
+    // screen's own imports start as soon as its code arrives anyway.
+    modulePreload: false,
   },
   test: {
     environment: 'jsdom',

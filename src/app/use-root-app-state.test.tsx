@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from '@/core/audio/app-sound';
 import { audioOutput } from '@/core/audio/audio-output';
 import { FakeAudioOutput } from '@/core/audio/fake-audio-output';
@@ -39,6 +39,12 @@ describe('the root app state', () => {
       </Provider>,
     );
   const resumed = () => h.container.get(appResumedProvider);
+
+  // The notice follow-up loads on the first tapped push; here it is loaded up front, so that it
+  // does not wait on real time under fake timers.
+  beforeAll(async () => {
+    await import('@/features/notifications/presentation/navigation/follow-pending-notice');
+  });
 
   beforeEach(async () => {
     h = await startSessionHarness();

@@ -6,10 +6,6 @@ import { notifierOf, useContainer } from '@/core/di';
 import { PushNotifications } from '@/core/push/push-notifications';
 import { Seasonal } from '@/core/theme/season';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
-import {
-  followPendingNotice,
-  holdTappedNotice,
-} from '@/features/notifications/presentation/navigation/follow-pending-notice';
 import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { appResumedProvider } from '@/shared/data-revision';
 import { listenLifecycle, startsInForeground } from './app-lifecycle';
@@ -45,16 +41,24 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
       floating.current(body);
       bumpResumed();
     });
-    const onTap = (data: Record<string, string>) => holdTappedNotice(container, router, data, { isMounted });
+    // Only a tapped push holds a notice: the code that follows it loads with the first one.
+    const notices = () => import('@/features/notifications/presentation/navigation/follow-pending-notice');
+    let held = false;
+    const onTap = (data: Record<string, string>) => {
+      held = true;
+      void notices().then((m) => {
+        if (mounted) m.holdTappedNotice(container, router, data, { isMounted });
+      });
+    };
     const stopOpened = PushNotifications.listenOpened(onTap);
     void PushNotifications.openedFrom().then((data) => {
       if (data && mounted) onTap(data);
     });
 
     // A push tapped while signed out, locked or in a session step opens once the session is active.
-    const stopSession = container.sub(sessionProvider, () =>
-      followPendingNotice(container, router, { isMounted }),
-    );
+    const stopSession = container.sub(sessionProvider, () => {
+      if (held) void notices().then((m) => m.followPendingNotice(container, router, { isMounted }));
+    });
 
     const welcome = Seasonal.isHalloween
       ? setTimeout(() => {
