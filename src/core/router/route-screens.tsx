@@ -85,6 +85,14 @@ const FamilyPlanView = lazyView(() =>
 const WeekForecastView = lazyView(() =>
   import('@/features/forecast/presentation/views/week-forecast-view').then((m) => m.WeekForecastView),
 );
+const AttendanceView = lazyView(() =>
+  import('@/features/attendance/presentation/views/attendance-view').then((m) => m.AttendanceView),
+);
+const AttendanceChangesView = lazyView(() =>
+  import('@/features/attendance/presentation/views/attendance-changes-view').then(
+    (m) => m.AttendanceChangesView,
+  ),
+);
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
     (m) => m.StudentSummaryShareView,
@@ -148,7 +156,7 @@ export const screens = {
   weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
   familyPlan: () => <FamilyPlanView />,
-  attendanceChanges: notReady('Cambios de asistencia'),
+  attendanceChanges: () => <AttendanceChangesView />,
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
   sessionReview: notReady('Sesiones'),
@@ -165,7 +173,7 @@ export const screens = {
 
   // Tabs
   adminDashboard: () => <HomeNotReadyView />,
-  attendance: notReady('Asistencia'),
+  attendance: () => <AttendanceView />,
   studentList: () => <StudentListView />,
   payments: () => <PaymentsView />,
   adminMore: notReady('Más'),
