@@ -39,7 +39,9 @@ import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import {
   attendanceDateProvider,
   attendanceListProvider,
+  attendanceRepositoryProvider,
   attendanceSearchProvider,
+  courseScopeProvider,
   markableSessionTypesProvider,
 } from '../providers/attendance-providers';
 import { showAttendanceChangeSheet } from '../widgets/attendance-change-sheet';
@@ -75,9 +77,25 @@ export function AttendanceView() {
   // The day's completion is celebrated once; a mark cleared afterwards opens it again.
   const celebrated = useRef(false);
   const entries = AsyncValue.valueOf(list);
-  if (list.kind === 'data' && !list.isRefreshing && !allMarked(entries)) celebrated.current = false;
+  if (list.kind === 'data' && !list.isRefreshing && list.value.some((e) => !e.record)) {
+    celebrated.current = false;
+  }
   const isToday = dateVm.isToday;
   const isAdmin = user?.role === UserRole.admin;
+
+  /**
+   * Whether everyone of the day is marked, read on the list reloaded after the mark (not the one
+   * the reload is replacing); a search shows only part of the group, so then the whole is asked for.
+   */
+  const dayComplete = useCallback(async () => {
+    const reloaded = AsyncValue.valueOf(await listVm.settled());
+    if (!allMarked(reloaded)) return false;
+    if (container.get(attendanceSearchProvider) === '') return true;
+    const whole = await container
+      .get(attendanceRepositoryProvider)
+      .entriesFor(container.get(attendanceDateProvider), container.get(courseScopeProvider), '');
+    return whole.ok && allMarked(whole.value);
+  }, [container, listVm]);
 
   const requestFlow = useCallback(
     async (
@@ -121,11 +139,10 @@ export function AttendanceView() {
       const wasComplete = before?.every((e) => e.record) ?? false;
       setBusy({ studentId: entry.studentId, typeId: type.id });
       const outcome = await listVm.mark(type.id, entry.studentId);
-      // The list reloads after the mark: the celebration is decided on the reloaded list only.
-      const reloaded = outcome.record ? AsyncValue.valueOf(await listVm.settled()) : undefined;
+      const complete = outcome.record && !wasComplete ? await dayComplete() : false;
       if (!stillShown()) return;
       setBusy(undefined);
-      if (!wasComplete && allMarked(reloaded) && !celebrated.current) {
+      if (complete && !celebrated.current) {
         celebrated.current = true;
         celebrate();
       }
@@ -136,7 +153,7 @@ export function AttendanceView() {
         showFeedback(AttendanceTexts.marked(entry.fullName, type.name, outcome.record));
       }
     },
-    [celebrate, container, listVm, requestFlow, stillShown],
+    [celebrate, container, dayComplete, listVm, requestFlow, stillShown],
   );
 
   const onClear = useCallback(
@@ -175,7 +192,7 @@ export function AttendanceView() {
           <BackBar />
           <Box sx={{ px: 2, pt: 2.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box component="h1" sx={{ ...TextStyles.headlineMedium, fontSize: 24, m: 0, flex: 1 }}>
+              <Box component="h1" sx={{ ...TextStyles.titleLarge, fontWeight: 800, m: 0, flex: 1 }}>
                 Marcar asistencia
               </Box>
               {isToday && (
@@ -242,6 +259,7 @@ export function AttendanceView() {
                     entries={loaded}
                     types={types}
                     isAdmin={isAdmin}
+                    wholeGroup={search === ''}
                     objectives={objectives}
                     busy={busy}
                     pathFor={(e) => listVm.pathFor(e)}
@@ -321,6 +339,7 @@ function MarkingList({
   entries,
   types,
   isAdmin,
+  wholeGroup,
   objectives,
   busy,
   pathFor,
@@ -330,6 +349,8 @@ function MarkingList({
   entries: readonly AttendanceEntry[];
   types: readonly SessionType[];
   isAdmin: boolean;
+  /** No search narrows the list: "everyone marked" is about the whole group. */
+  wholeGroup: boolean;
   objectives: ReadonlyMap<string, string> | undefined;
   busy: { studentId: string; typeId: string } | undefined;
   pathFor: (entry: AttendanceEntry) => AttendanceEditPath;
@@ -353,7 +374,7 @@ function MarkingList({
   });
   const rows: Row[] = [
     ...(isAdmin ? [{ kind: 'changes' } as const] : []),
-    ...(allMarked(entries) ? [{ kind: 'complete' } as const] : []),
+    ...(wholeGroup && allMarked(entries) ? [{ kind: 'complete' } as const] : []),
     ...entries.map((entry, index) => ({ kind: 'entry', entry, index }) as const),
     { kind: 'recorded' },
   ];
