@@ -4,7 +4,7 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Button, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
@@ -30,7 +30,6 @@ import { SkeletonList } from '@/core/widgets/skeleton';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionObjectivesProvider } from '@/features/forecast/presentation/providers/forecast-providers';
-import { useStillShown } from '@/features/students/presentation/widgets/student-profile-cards';
 import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { SessionType } from '@/shared/session-type';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
@@ -53,6 +52,18 @@ import { PendingChangesBanner } from '../widgets/pending-changes-banner';
 import { ProgressFooter } from '../widgets/progress-footer';
 import { RecordedList } from '../widgets/recorded-list';
 
+/** Whether the screen is still on show; stable, so the memoised tiles keep their actions. */
+function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
 const allMarked = (entries: readonly AttendanceEntry[] | undefined) =>
   !!entries && entries.length > 0 && entries.every((e) => e.record);
 
@@ -71,7 +82,7 @@ export function AttendanceView() {
   const objectives = AsyncValue.valueOf(useWatch(sessionObjectivesProvider));
   const navigate = useNavigate();
   const tap = useTap();
-  const stillShown = useStillShown();
+  const stillShown = useShown();
   const { celebrating, celebrate } = useCelebrates();
   const [busy, setBusy] = useState<{ studentId: string; typeId: string } | undefined>(undefined);
   // The day's completion is celebrated once; a mark cleared afterwards opens it again.
