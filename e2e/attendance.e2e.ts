@@ -42,6 +42,7 @@ async function askChange(page: Page, summary: string, reason: string) {
   await expect(sheet.getByText('Escribe por qué hay que cambiarla.')).toBeVisible();
   await sheet.getByLabel('Por qué hay que cambiarla').fill('  ab ');
   await expect(sheet.getByText('Cuéntalo un poco más: el director lo tiene que entender.')).toBeVisible();
+  await shot(page, 'attendance-change-sheet');
   await sheet.getByLabel('Por qué hay que cambiarla').fill(reason);
   await expect(sheet.getByText('Cuéntalo un poco más')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Enviar al director' }).click();
@@ -141,6 +142,8 @@ test('a teacher takes the day, asks for changes, the director reviews them and m
   await page.getByRole('button', { name: 'Volver' }).click();
 
   await expect(page.getByText('Cambios de asistencia', { exact: true })).toBeVisible();
+  await page.waitForTimeout(700);
+  await shot(page, 'attendance-admin');
   row = await find(page, 'Lucía Vargas Ríos');
   await expect(row.getByText('Suele venir a Círculo')).toBeVisible();
   await expect(row.getByText('+10', { exact: true })).toHaveCount(0);

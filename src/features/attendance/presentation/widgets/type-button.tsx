@@ -41,8 +41,8 @@ export function TypeButton({
         width,
         height: 44,
         borderRadius: '12px',
-        gap: 0.75,
-        px: 1,
+        gap: 0.5,
+        px: 0.75,
         backgroundColor: selected ? color : SessionTypeColors.tint(type.colorIndex),
         opacity: disabled && !busy ? 0.55 : 1,
         transform: `scale(${pressed && !disabled ? 0.93 : 1})`,
@@ -52,7 +52,7 @@ export function TypeButton({
       {busy ? (
         <CircularProgress size={16} thickness={5} sx={{ color: ink }} aria-label="Guardando" />
       ) : (
-        selected && <CheckRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />
+        selected && <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />
       )}
       <Box
         component="span"
