@@ -151,6 +151,9 @@ test('a teacher takes the day, asks for changes, the director reviews them and m
   await expect(row.getByText('Vino a Exámenes')).toBeVisible();
   await expect(row.getByText('+10', { exact: true })).toBeVisible();
   await search(page).fill('');
+  // The whole academy's list is drawn only near the screen.
+  await expect(page.getByText('11 de 24 marcados')).toBeVisible();
+  expect(await page.getByRole('region').count()).toBeLessThan(12);
 
   // Departures: everyone still in, then one undone.
   await page.getByRole('button', { name: 'Salidas' }).click();

@@ -171,17 +171,6 @@ describe('AttendanceView states', () => {
 });
 
 describe('AttendanceView tiles', () => {
-  it('draws only the tiles near the screen of a long list', async () => {
-    const many = Array.from({ length: 300 }, (_, i) =>
-      entry(`alu-${i}`, `Alumno ${String(i).padStart(3, '0')}`),
-    );
-    show({ entries: many });
-    const drawn = await screen.findAllByRole('region');
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(20);
-    expect(screen.getByText('0 de 300 marcados')).toBeInTheDocument();
-  });
-
   it('puts the usual type first, shows the objective and the coins of a record', async () => {
     show({ entries: [mateo(), lucia({ record: marked('alu-lucia', 'Lucía Vargas Ríos') })] });
     const m = await tile('Mateo Vargas Ríos');
