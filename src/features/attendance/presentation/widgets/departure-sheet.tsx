@@ -44,6 +44,10 @@ export function showDepartureSheet(container: ProviderContainer): Promise<void> 
 export function DepartureSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const records = useWatch(attendanceRecordsProvider);
   const retry = useInvalidate(attendanceRecordsProvider);
+  // Kept here, so that a reload of the records loses neither the sends in flight nor the search.
+  const inFlight = useState<ReadonlySet<string>>(new Set());
+  const search = useState('');
+  const stillShown = useStillShown();
   return (
     <DraggableSheet open={open} onClose={onClose} label="Salidas de hoy" initial={75} max={95}>
       <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
@@ -53,18 +57,29 @@ export function DepartureSheet({ open, onClose }: { open: boolean; onClose: () =
         Al marcar la salida, el apoderado recibe un aviso en su celular con la hora.
       </Box>
       <AsyncValueView value={records} onRetry={retry}>
-        {(list) => <DepartureList records={list} />}
+        {(list) => (
+          <DepartureList records={list} inFlight={inFlight} search={search} stillShown={stillShown} />
+        )}
       </AsyncValueView>
     </DraggableSheet>
   );
 }
 
-function DepartureList({ records }: { records: readonly AttendanceRecord[] }) {
+type State<T> = [T, (update: T | ((old: T) => T)) => void];
+
+function DepartureList({
+  records,
+  inFlight: [inFlight, setInFlight],
+  search: [search, setSearch],
+  stillShown,
+}: {
+  records: readonly AttendanceRecord[];
+  inFlight: State<ReadonlySet<string>>;
+  search: State<string>;
+  stillShown: () => boolean;
+}) {
   const vm = useNotifier(attendanceRecordsProvider);
   const user = useWatch(currentUserProvider);
-  const stillShown = useStillShown();
-  const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
-  const [search, setSearch] = useState('');
 
   if (records.length === 0) {
     return (
@@ -123,7 +138,7 @@ function DepartureList({ records }: { records: readonly AttendanceRecord[] }) {
       )}
       {records.length >= searchFrom && (
         <Box sx={{ mb: 2 }}>
-          <SearchBox hint="Escribe un nombre..." onChange={setSearch} />
+          <SearchBox hint="Escribe un nombre..." initial={search} onChange={setSearch} />
         </Box>
       )}
       {shown.map((r) => (
