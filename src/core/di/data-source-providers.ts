@@ -150,3 +150,12 @@ export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('
   demo: () => new MockPaymentDataSource(),
   backend: (client) => new SupabasePaymentDataSource(client),
 });
+
+import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
+import { SupabaseTeacherDataSource } from '@/features/teachers/data/datasources/supabase-teacher-data-source';
+import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
+
+export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('teacherDataSource', {
+  demo: () => new MockTeacherDataSource(),
+  backend: (client) => new SupabaseTeacherDataSource(client),
+});
