@@ -137,73 +137,75 @@ function ReviewCard({
   };
 
   return (
-    <KivoraCard padding={14} borderColor={review.ownMarks === 0 ? AppColors.amber : AppColors.line}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box role="group" aria-label={`${review.teacherName}, ${Dates.full(s.date)}, ${hoursText(s.hours)}`}>
+      <KivoraCard padding={14} borderColor={review.ownMarks === 0 ? AppColors.amber : AppColors.line}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box
+            sx={{
+              ...TextStyles.titleSmall,
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {review.teacherName}
+          </Box>
+          <Box sx={{ ...TextStyles.titleSmall, fontWeight: 700 }}>{hoursText(s.hours)}</Box>
+        </Box>
+        <Box sx={{ ...TextStyles.bodySmall, mt: 0.25 }}>
+          {`${Dates.full(s.date)} · `}
+          <Box component="span" sx={{ color: catalog.colorOf(s.courseType), fontWeight: 600 }}>
+            {course}
+          </Box>
+        </Box>
         <Box
+          data-evidence={evidence.tone}
           sx={{
-            ...TextStyles.titleSmall,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mt: 1.25,
+            px: 1.25,
+            py: 1,
+            borderRadius: 2,
+            backgroundColor: ok ? AppColors.greenTint : AppColors.amberTint,
+            color: ok ? AppColors.green : '#B7791F',
           }}
         >
-          {review.teacherName}
+          {ok ? <FactCheckRounded fontSize="small" /> : <HelpOutlineRounded fontSize="small" />}
+          <Box sx={{ ...TextStyles.bodySmall, color: 'inherit', fontWeight: 600 }}>{evidence.text}</Box>
         </Box>
-        <Box sx={{ ...TextStyles.titleSmall, fontWeight: 700 }}>{hoursText(s.hours)}</Box>
-      </Box>
-      <Box sx={{ ...TextStyles.bodySmall, mt: 0.25 }}>
-        {`${Dates.full(s.date)} · `}
-        <Box component="span" sx={{ color: catalog.colorOf(s.courseType), fontWeight: 600 }}>
-          {course}
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+          <ButtonBase
+            onClick={tap(() => void reject())}
+            sx={{
+              flex: 1,
+              py: 1.1,
+              borderRadius: 999,
+              ...TextStyles.labelMedium,
+              color: AppColors.red,
+              backgroundColor: AppColors.redTint,
+            }}
+          >
+            Rechazar
+          </ButtonBase>
+          <ButtonBase
+            onClick={tap(() => void approve())}
+            sx={{
+              flex: 1,
+              py: 1.1,
+              borderRadius: 999,
+              ...TextStyles.labelMedium,
+              color: AppColors.white,
+              backgroundColor: AppColors.green,
+            }}
+          >
+            Aprobar
+          </ButtonBase>
         </Box>
-      </Box>
-      <Box
-        data-evidence={evidence.tone}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          mt: 1.25,
-          px: 1.25,
-          py: 1,
-          borderRadius: 2,
-          backgroundColor: ok ? AppColors.greenTint : AppColors.amberTint,
-          color: ok ? AppColors.green : '#B7791F',
-        }}
-      >
-        {ok ? <FactCheckRounded fontSize="small" /> : <HelpOutlineRounded fontSize="small" />}
-        <Box sx={{ ...TextStyles.bodySmall, color: 'inherit', fontWeight: 600 }}>{evidence.text}</Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-        <ButtonBase
-          onClick={tap(() => void reject())}
-          sx={{
-            flex: 1,
-            py: 1.1,
-            borderRadius: 999,
-            ...TextStyles.labelMedium,
-            color: AppColors.red,
-            backgroundColor: AppColors.redTint,
-          }}
-        >
-          Rechazar
-        </ButtonBase>
-        <ButtonBase
-          onClick={tap(() => void approve())}
-          sx={{
-            flex: 1,
-            py: 1.1,
-            borderRadius: 999,
-            ...TextStyles.labelMedium,
-            color: AppColors.white,
-            backgroundColor: AppColors.green,
-          }}
-        >
-          Aprobar
-        </ButtonBase>
-      </Box>
-    </KivoraCard>
+      </KivoraCard>
+    </Box>
   );
 }

@@ -14,7 +14,8 @@ import { teacherPayoutProvider } from '../providers/teacher-providers';
 import { useSheet } from './use-sheet';
 import { useShown } from './use-shown';
 
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
+/** Digits only, then at most nine: a pasted "98x7654321" keeps all nine digits. */
+const phoneDigits = (next: string) => next.replace(/\D/g, '').slice(0, 9);
 
 /** The edit form of a teacher's name, phone and modalities; answers true once saved. */
 export function useEditTeacherSheet() {
@@ -73,8 +74,7 @@ function EditTeacherForm({ teacher, onSaved }: { teacher: Teacher; onSaved: () =
         value={phone}
         onChange={setPhone}
         keyboardType="tel"
-        inputFormatters={[digitsOnly]}
-        maxLength={9}
+        inputFormatters={[phoneDigits]}
         hint="987 654 321"
         errorText={errors.phone}
         inputAction="done"
