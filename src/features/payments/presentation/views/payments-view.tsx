@@ -13,7 +13,6 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
-import { matchesSearch } from '@/core/widgets/match-search';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { PillTabs } from '@/core/widgets/pill-tabs';
 import { SearchBox } from '@/core/widgets/search-box';
@@ -28,6 +27,7 @@ import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import { paymentFilterProvider, paymentSummaryProvider } from '../providers/payment-providers';
 import { teacherPayrollSlot } from '../providers/teacher-payroll-slot';
+import { noPaymentsShown, paymentsShown } from '../widgets/payment-list-filter';
 import { PaymentStatusChips } from '../widgets/payment-status-chips';
 import { StudentPaymentRow } from '../widgets/student-payment-row';
 
@@ -101,9 +101,8 @@ function StudentsContent({
   const filter = useWatch(paymentFilterProvider);
   const filterVm = useNotifier(paymentFilterProvider);
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
-  const shown = summary.payments.filter(
-    (p) => (filter === undefined || p.status === filter) && matchesSearch(search, [p.fullName]),
-  );
+  const shown = paymentsShown(summary.payments, filter, search);
+  const empty = noPaymentsShown(search);
   return (
     <Box>
       <Box sx={{ px: 2 }}>
@@ -136,19 +135,7 @@ function StudentsContent({
       </Box>
       <PaymentStatusChips selected={filter} onSelect={(s) => filterVm.select(s)} />
       {shown.length === 0 ? (
-        search.trim() !== '' ? (
-          <EmptyStateView
-            title="Nadie coincide"
-            message="Prueba con otro nombre o quita el filtro."
-            icon={KivoraIcons.search}
-          />
-        ) : (
-          <EmptyStateView
-            title="Nadie en este estado"
-            message="Prueba con otro filtro."
-            icon={KivoraIcons.search}
-          />
-        )
+        <EmptyStateView title={empty.title} message={empty.message} icon={KivoraIcons.search} />
       ) : (
         <PaymentRows payments={shown} catalog={catalog} />
       )}

@@ -2,15 +2,13 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, blend } from '@/core/theme';
-import { WhatsApp } from '@/core/utils/whatsapp';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { CardShareBody } from '@/core/widgets/card-share-body';
-import { showFeedback } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import type { StudentStatement } from '../../domain/entities/student-statement';
 import { studentStatementProvider } from '../providers/payment-providers';
 import { statementSpec, statementTextLabel } from '../widgets/payment-share-specs';
+import { sendStatementText } from '../widgets/send-statement-text';
 import { StatementCard } from '../widgets/statement-card';
 
 const pageColor = blend(AppColors.white, AppColors.line, 0.6);
@@ -28,15 +26,6 @@ export function StatementShareView({ id }: { id: string }) {
     };
   }, []);
 
-  const sendText = async (s: StudentStatement) => {
-    const viaWhatsApp = await WhatsApp.sendOrShare(s.guardianPhone, s.shareText, {
-      subject: `Estado de cuenta de ${s.studentName}`,
-    });
-    if (!viaWhatsApp && shown.current && s.guardianPhone === '') {
-      showFeedback('Ese alumno no tiene celular de apoderado registrado.');
-    }
-  };
-
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: pageColor }}>
       <BackBar title="Enviar estado de cuenta" />
@@ -47,7 +36,7 @@ export function StatementShareView({ id }: { id: string }) {
             spec={statementSpec(loaded)}
             shareLabel="Compartir la imagen"
             secondLabel={statementTextLabel(loaded)}
-            onSecond={() => void sendText(loaded)}
+            onSecond={() => void sendStatementText(loaded, () => shown.current)}
             showMonthSelector
           />
         )}
