@@ -1,15 +1,13 @@
 import { Box, Button, ButtonBase, Dialog, DialogActions } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { startOfDay } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { useState } from 'react';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
@@ -146,14 +144,14 @@ function RegisterSessionForm({
         <Box sx={{ px: 3, pt: 2.5, ...TextStyles.labelMedium, color: AppColors.inkSoft }}>
           Día de la clase
         </Box>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
+        <DateLocalization>
           <DateCalendar
             value={picking}
             onChange={(d: Date | null) => setPicking(d)}
             minDate={range.min}
             maxDate={range.max}
           />
-        </LocalizationProvider>
+        </DateLocalization>
         <DialogActions>
           <Button onClick={tap(() => setPicking(null))}>Cancelar</Button>
           <Button
