@@ -1,5 +1,5 @@
 import { Drawer } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useRef, useState } from 'react';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 
 /**
@@ -41,12 +41,8 @@ export function useSheet<A, R>(
         },
       }}
     >
-      {open && <SheetBody key={open.key}>{form(open.args, finish)}</SheetBody>}
+      {open && <Fragment key={open.key}>{form(open.args, finish)}</Fragment>}
     </Drawer>
   );
   return { sheet, show };
-}
-
-function SheetBody({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
