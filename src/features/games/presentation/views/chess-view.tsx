@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
+import { useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
-import { Seasonal } from '@/core/theme/season';
 import { TextStyles } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -44,6 +44,8 @@ const sideLabel = (side: ChessSide) => (side === ChessSide.white ? 'Juego blanca
 export function ChessView() {
   const s = useWatch(chessProvider);
   const vm = useNotifier(chessProvider);
+  // One handler for the whole game, so the squares that did not change are not drawn again.
+  const tap = useCallback((square: string) => vm.tap(square), [vm]);
   const playing = s.match.outcome === ChessOutcome.playing;
   const machine = s.opponent === ChessOpponent.machine;
   const won = s.match.outcome === ChessOutcome.checkmate || s.match.outcome === ChessOutcome.resigned;
@@ -112,7 +114,7 @@ export function ChessView() {
               <ChessStatus state={s} />
               <ChessBoard
                 match={s.match}
-                onTap={(square) => vm.tap(square)}
+                onTap={tap}
                 selected={s.selected}
                 destinations={s.destinations}
                 lastMove={s.lastMove}
@@ -164,7 +166,8 @@ function ChessStatus({ state }: { state: ChessState }) {
 }
 
 function BotPicker({ chosen, onChoose }: { chosen: ChessBot; onChoose: (bot: ChessBot) => void }) {
-  const accent = Seasonal.isHalloween ? AppColors.pink : AppColors.everydayPink;
+  // The pink follows the season by itself.
+  const accent = AppColors.pink;
   return (
     <Box>
       <Box sx={{ display: 'flex', gap: 0.5 }}>

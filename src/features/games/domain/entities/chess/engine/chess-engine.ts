@@ -73,8 +73,13 @@ export class ChessEngine {
     this.board = EngineBoard.fromFen(fen);
   }
 
-  static bestMove(fen: string, bot: EngineBot, senses: EngineSenses = liveSenses): ChessMove | undefined {
-    return ChessEngine.search(fen, bot, senses).move;
+  /** The machine's move in a position, given as FEN or as a match. */
+  static bestMove(
+    position: string | { readonly fen: string },
+    bot: EngineBot,
+    senses: EngineSenses = liveSenses,
+  ): ChessMove | undefined {
+    return ChessEngine.search(typeof position === 'string' ? position : position.fen, bot, senses).move;
   }
 
   static search(fen: string, bot: EngineBot, senses: EngineSenses = liveSenses): EngineReport {

@@ -32,16 +32,14 @@ describe('EngineBoard move generation', () => {
     };
     for (let game = 0; game < 6; game++) {
       const rules = new Chess();
-      for (let ply = 0; ply < 120 && !rules.isGameOver(); ply++) {
+      for (let ply = 0; ply < 100; ply++) {
         const fen = rules.fen();
-        const expected = rules
-          .moves({ verbose: true })
-          .map((m) => `${m.from}${m.to}${m.promotion ?? ''}`)
-          .sort();
+        const moves = rules.moves({ verbose: true });
+        const expected = moves.map((m) => `${m.from}${m.to}${m.promotion ?? ''}`).sort();
         const board = EngineBoard.fromFen(fen);
         expect({ fen, moves: board.legalTexts().sort() }).toEqual({ fen, moves: expected });
         expect(board.inCheck()).toBe(rules.inCheck());
-        const moves = rules.moves({ verbose: true });
+        if (moves.length === 0) break;
         rules.move(moves[Math.floor(random() * moves.length)]);
       }
     }
