@@ -121,3 +121,12 @@ export const gameScoreDataSourceProvider = dataSourceProvider<GameScoreDataSourc
   demo: () => new MockGameScoreDataSource(),
   backend: (client) => new SupabaseGameScoreDataSource(client),
 });
+
+import type { ChallengeDataSource } from '@/features/games/data/datasources/challenge-data-source';
+import { MockChallengeDataSource } from '@/features/games/data/datasources/mock-challenge-data-source';
+import { SupabaseChallengeDataSource } from '@/features/games/data/datasources/supabase-challenge-data-source';
+
+export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSource>('challengeDataSource', {
+  demo: () => new MockChallengeDataSource(),
+  backend: (client) => new SupabaseChallengeDataSource(client),
+});
