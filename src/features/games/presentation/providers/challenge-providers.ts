@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { asyncProvider, family, type NotifierProvider, notifierProvider, provider } from '@/core/di';
+import { asyncProvider, family, notifierProvider, provider } from '@/core/di';
 import { AsyncValue } from '@/core/di/async-value';
 import { challengeDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
@@ -10,8 +10,6 @@ import type { GameChallenge } from '../../domain/entities/challenge/game-challen
 import type { GameId } from '../../domain/entities/game-id';
 import type { ChallengeRepository } from '../../domain/repositories/challenge-repository';
 import { ChallengeActions } from '../viewmodels/challenge-actions';
-import type { ChallengeGameState } from '../viewmodels/challenge-game-state';
-import { ChallengeGameViewModel } from '../viewmodels/challenge-game-view-model';
 import { type LiveProvider, liveProvider } from './live-provider';
 
 export const challengeRepositoryProvider = provider<ChallengeRepository>(
@@ -68,19 +66,4 @@ export const challengeCandidatesProvider = family(
 export const challengeActionsProvider = notifierProvider<null, ChallengeActions>(
   'challengeActions',
   () => new ChallengeActions(() => challengeRepositoryProvider),
-);
-
-/** The selection and the move on its way in one challenge's screen; dropped when the screen closes. */
-export const challengeGameProvider = family(
-  (id: string): NotifierProvider<ChallengeGameState, ChallengeGameViewModel> =>
-    notifierProvider<ChallengeGameState, ChallengeGameViewModel>(
-      'challengeGame',
-      () =>
-        new ChallengeGameViewModel(id, {
-          challenge: () => challengeProvider(id),
-          user: () => currentUserProvider,
-          actions: () => challengeActionsProvider,
-        }),
-      { autoDispose: true },
-    ),
 );

@@ -5,7 +5,6 @@ import type { Result } from '@/core/error/result';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import type { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
-import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { GameId } from '../../domain/entities/game-id';
 import type { ChallengeRepository } from '../../domain/repositories/challenge-repository';
 
@@ -31,7 +30,11 @@ export class ChallengeActions extends Notifier<null> {
   }
 
   async accept(challenge: GameChallenge): Promise<Failure | undefined> {
-    const state = challenge.game === GameId.chess ? ChessMatch.newGame().fen : '';
+    // The rules load with the first game, not with the list.
+    const state =
+      challenge.game === GameId.chess
+        ? (await import('../../domain/entities/chess/chess-match')).ChessMatch.newGame().fen
+        : '';
     return this.done(await this.repo.accept(challenge.id, state));
   }
 

@@ -11,7 +11,8 @@ import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { ChessSide } from '../../domain/entities/chess/chess-side';
 import { ana, beto, challenge } from '../../testing/challenge-fixtures';
 import { FakeChallengeSource, useFakeChallengeSource } from '../../testing/fake-challenge-source';
-import { challengeGameProvider, challengeProvider } from '../providers/challenge-providers';
+import { challengeGameProvider } from '../providers/challenge-game-provider';
+import { challengeProvider } from '../providers/challenge-providers';
 
 const { pending, active, finished } = ChallengeStatus;
 const start = ChessMatch.newGame().fen;

@@ -20,7 +20,8 @@ import { notificationsProvider } from '@/features/notifications/presentation/vie
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { ChessSide } from '../../domain/entities/chess/chess-side';
-import { challengeGameProvider, challengeProvider } from '../providers/challenge-providers';
+import { challengeGameProvider } from '../providers/challenge-game-provider';
+import { challengeProvider } from '../providers/challenge-providers';
 import { ChallengeBoard } from '../viewmodels/challenge-board';
 import { ChallengeHeader } from '../widgets/challenge/challenge-header';
 import { ChessBoard } from '../widgets/chess/chess-board';
