@@ -266,6 +266,17 @@ describe('SupabaseChallengeDataSource live lists', () => {
     expect((errors[0] as RemoteException).statusCode).toBe(404);
   });
 
+  it.each(['r1,status=eq.finished', 'r1&x', ''])('refuses the id %j without asking the backend', (id) => {
+    const { sent, channels, source } = backend();
+    const errors: unknown[] = [];
+    source.watch(id).listen(
+      () => {},
+      (e) => errors.push(e),
+    );
+    expect([sent.length, channels.length]).toEqual([0, 0]);
+    expect((errors[0] as RemoteException).statusCode).toBe(404);
+  });
+
   it('fails the stream, not the page, on a failed read or an unreadable row', async () => {
     const { channels, source } = backend([
       { status: 500, body: { message: 'caído' } },

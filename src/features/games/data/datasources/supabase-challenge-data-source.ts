@@ -11,6 +11,8 @@ import type { ChallengeDataSource } from './challenge-data-source';
 import { type ChallengeRow, challengeFromRow, challengeSelect, challengeTable } from './challenge-row';
 import { liveRows, type VisiblePage } from './live-rows';
 
+const plainId = /^[A-Za-z0-9_-]{1,64}$/;
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -89,6 +91,15 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
   }
 
   watch(id: string): LiveStream<GameChallenge> {
+    // The id comes from the page's address and goes into the feed's filter text: only plain ids.
+    if (!plainId.test(id)) {
+      return {
+        listen: (_, onError) => {
+          onError(new RemoteException('No encontramos ese reto.', 404));
+          return () => {};
+        },
+      };
+    }
     const rows = liveRows(
       this.client,
       { table: challengeTable, select: challengeSelect, key: 'id', equals: { column: 'id', value: id } },

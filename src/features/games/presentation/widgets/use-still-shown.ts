@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Whether the component is still on screen, for messages that arrive after a wait. */
 export function useStillShown(): () => boolean {
@@ -9,5 +9,5 @@ export function useStillShown(): () => boolean {
       shown.current = false;
     };
   }, []);
-  return () => shown.current;
+  return useCallback(() => shown.current, []);
 }
