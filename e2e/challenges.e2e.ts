@@ -3,7 +3,9 @@ import { enterAs, openLink, shot, watchErrors } from './shell-steps';
 
 const card = (page: Page, text: string) => page.locator('[data-challenge]').filter({ hasText: text });
 
-test('the demo student answers the seeded challenge, resigns it and sends one of her own', async ({ page }) => {
+test('the demo student answers the seeded challenge, resigns it and sends one of her own', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Alumno');
   await openLink(page, '/juegos');
