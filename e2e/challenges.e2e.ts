@@ -11,6 +11,8 @@ test('the demo student answers the seeded challenge, resigns it and sends one of
   await openLink(page, '/juegos');
   const button = page.getByRole('button', { name: 'Retos' });
   await expect(button.locator('[data-badge]')).toHaveText('1');
+  await page.waitForTimeout(600);
+  await shot(page, 'games-hub-challenges');
   await button.click();
   await expect(page).toHaveURL(/\/juegos\/retos$/);
 
