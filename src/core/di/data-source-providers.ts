@@ -171,3 +171,12 @@ export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource',
     return new MockChatDataSource(watch(mockChatStoreProvider), watch(chatUserProvider)?.id ?? '');
   return new SupabaseChatDataSource(watch(chatClientProvider));
 });
+
+import type { ChallengeDataSource } from '@/features/games/data/datasources/challenge-data-source';
+import { MockChallengeDataSource } from '@/features/games/data/datasources/mock-challenge-data-source';
+import { SupabaseChallengeDataSource } from '@/features/games/data/datasources/supabase-challenge-data-source';
+
+export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSource>('challengeDataSource', {
+  demo: () => new MockChallengeDataSource(),
+  backend: (client) => new SupabaseChallengeDataSource(client),
+});
