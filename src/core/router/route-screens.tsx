@@ -22,6 +22,12 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const ChallengesView = lazyView(() =>
+  import('@/features/games/presentation/views/challenges-view').then((m) => m.ChallengesView),
+);
+const ChallengeChessView = lazyView(() =>
+  import('@/features/games/presentation/views/challenge-chess-view').then((m) => m.ChallengeChessView),
+);
 const ChessView = lazyView(() =>
   import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
 );
@@ -82,6 +88,15 @@ const TeacherSessionsView = lazyView(() =>
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
+);
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
 );
@@ -131,9 +146,9 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
-  chatConversation: notReady('Chat'),
-  chatReports: notReady('Reportes del chat'),
+  chatList: () => <ChatListView />,
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
@@ -156,8 +171,8 @@ export const screens = {
   wordle: () => <WordleView />,
   chess: () => <ChessView />,
   gamesRanking: () => <RankingView />,
-  challenges: notReady('Retos'),
-  challengeChess: notReady('Reto'),
+  challenges: () => <ChallengesView />,
+  challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
   bankPicker: notReady('Banco'),
