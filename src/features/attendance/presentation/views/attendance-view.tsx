@@ -88,9 +88,11 @@ export function AttendanceView() {
   // The day's completion is celebrated once; a mark cleared afterwards opens it again.
   const celebrated = useRef(false);
   const entries = AsyncValue.valueOf(list);
-  if (list.kind === 'data' && !list.isRefreshing && list.value.some((e) => !e.record)) {
-    celebrated.current = false;
-  }
+  useEffect(() => {
+    if (list.kind === 'data' && !list.isRefreshing && list.value.some((e) => !e.record)) {
+      celebrated.current = false;
+    }
+  }, [list]);
   const isToday = dateVm.isToday;
   const isAdmin = user?.role === UserRole.admin;
 
