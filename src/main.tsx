@@ -1,6 +1,7 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { plugFeatureSources } from './app/feature-plugs';
 import { KivoraApp } from './app/kivora-app';
 import { loadLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   // 7. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
+  plugFeatureSources(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

@@ -70,6 +70,24 @@ const FamilyPlanView = lazyView(() =>
 const WeekForecastView = lazyView(() =>
   import('@/features/forecast/presentation/views/week-forecast-view').then((m) => m.WeekForecastView),
 );
+const BankPickerView = lazyView(() =>
+  import('@/features/bank/presentation/views/bank-picker-view').then((m) => m.BankPickerView),
+);
+const StudentBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/student-bank-view').then((m) => m.StudentBankView),
+);
+const FamilyBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/family-bank-view').then((m) => m.FamilyBankView),
+);
+const CoinCatalogView = lazyView(() =>
+  import('@/features/bank/presentation/views/coin-catalog-view').then((m) => m.CoinCatalogView),
+);
+const FamilyHistoryView = lazyView(() =>
+  import('@/features/attendance/presentation/views/family-history-view').then((m) => m.FamilyHistoryView),
+);
+const AdminMoreView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/admin-more-view').then((m) => m.AdminMoreView),
+);
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
     (m) => m.StudentSummaryShareView,
@@ -125,8 +143,8 @@ export const screens = {
   challengeChess: notReady('Reto'),
 
   // Pages over the shells
-  bankPicker: notReady('Banco'),
-  studentBank: notReady('Banco'),
+  bankPicker: () => <BankPickerView />,
+  studentBank: ({ id }: RouteParams) => <StudentBankView id={id ?? ''} />,
   reports: notReady('Reportes'),
   weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
@@ -142,7 +160,7 @@ export const screens = {
   accountForm: () => <AccountFormView />,
   teacherList: notReady('Docentes'),
   sessionTypes: () => <SessionTypesView />,
-  coinCatalog: notReady('Monedas'),
+  coinCatalog: () => <CoinCatalogView />,
   rewardsAdmin: notReady('Premios'),
   profile: () => <ProfileView />,
 
@@ -151,13 +169,13 @@ export const screens = {
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
   payments: notReady('Pagos'),
-  adminMore: notReady('Más'),
+  adminMore: () => <AdminMoreView />,
   teacherDashboard: () => <HomeNotReadyView />,
-  teacherBank: notReady('Banco'),
+  teacherBank: () => <BankPickerView />,
   teacherSessions: notReady('Sesiones'),
   familyDashboard: () => <HomeNotReadyView />,
-  familyBank: notReady('Banco'),
-  familyHistory: notReady('Historial'),
+  familyBank: () => <FamilyBankView />,
+  familyHistory: () => <FamilyHistoryView />,
   familyPayments: notReady('Pagos'),
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;
