@@ -29,7 +29,7 @@ function ChildBank({ studentId }: { studentId: string }) {
           </Box>
           <KivoraGradientCard gradient="linear-gradient(135deg, #FE0081, #7C5CFF)">
             <Box sx={{ color: '#FFFFFF' }}>
-              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }} data-testid="bank-balance">
                 <AnimatedCounter value={b.balance} style={{ ...TextStyles.displayLarge, color: '#FFFFFF' }} />
                 <Box component="span" sx={{ ...TextStyles.titleMedium, color: '#FFFFFF' }}>
                   monedas

@@ -43,7 +43,7 @@ export function CoinsTab({
               <Box sx={{ ...TextStyles.labelMedium, color: 'rgba(255,255,255,0.85)' }}>
                 Saldo Banco KIVORA
               </Box>
-              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }} data-testid="bank-balance">
                 <AnimatedCounter value={b.balance} style={{ ...TextStyles.displayLarge, color: '#FFFFFF' }} />
                 <Box component="span" sx={{ ...TextStyles.titleMedium, color: '#FFFFFF' }}>
                   monedas
