@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot, watchErrors } from './shell-steps';
+import { enterAs, openLink, shot as pageShot, watchErrors } from './shell-steps';
+
+/** A screenshot once the entrance animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await pageShot(page, name);
+}
 
 /** Signs out from the profile page of the role. */
 async function signOut(page: Page, profile: string): Promise<void> {
@@ -41,7 +47,10 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await page.getByRole('navigation').getByRole('button', { name: 'Banco' }).click();
   await expect(page).toHaveURL(/\/docente\/banco$/);
   await expect(page.getByRole('heading', { name: 'Elige un alumno' })).toBeVisible();
+  await shot(page, 'bank-picker-today');
   await page.getByRole('button', { name: 'Todos', exact: true }).click();
+  await expect(page.getByTestId('row-balance').first()).toBeVisible();
+  await shot(page, 'bank-picker-everyone');
   await page.getByPlaceholder('Escribe un nombre...').fill('Lucía');
   await page.getByRole('button', { name: 'Lucía Vargas Ríos' }).click();
   await expect(page).toHaveURL(/\/docente\/banco\/alu-lucia$/);
@@ -175,6 +184,7 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(page.getByRole('heading', { name: 'Resumen del alumno' })).toBeVisible();
   await expect(page.getByText('Monedas KIVORA')).toBeVisible();
   await expect(page.getByText('monedas para gastar')).toBeVisible();
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/shots/student-profile-coins.png', fullPage: true });
   expect(errors).toEqual([]);
 });

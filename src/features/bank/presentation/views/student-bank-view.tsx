@@ -119,7 +119,11 @@ export function StudentBankView({ id }: { id: string }) {
   return (
     <WatermarkBackground seed={733}>
       <Box sx={{ minHeight: '100dvh' }}>
-        <AppBar position="sticky" elevation={0} sx={{ background: 'transparent', color: AppColors.ink }}>
+        <AppBar
+          position="sticky"
+          elevation={0}
+          sx={{ background: 'rgba(255, 255, 255, 0.94)', backdropFilter: 'blur(8px)', color: AppColors.ink }}
+        >
           <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
             <Tooltip title="Volver">
               <IconButton aria-label="Volver" onClick={tap(() => navigate(-1))}>

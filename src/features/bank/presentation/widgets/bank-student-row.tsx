@@ -22,7 +22,9 @@ export const BankStudentRow = memo(function BankStudentRow({
   onOpen: (student: Student) => void;
 }) {
   const bank = useWatch(studentBankProvider(student.id));
-  const color = catalog.colorOf(student.courseType);
+  // Until the catalogue has loaded, no type is known: neither "retired" nor its grey.
+  const known = catalog.types.length > 0;
+  const color = known ? catalog.colorOf(student.courseType) : AppColors.inkFaint;
   return (
     <Box sx={{ pb: 1 }}>
       <KivoraCard padding={12} onTap={() => onOpen(student)} label={student.fullName}>
@@ -55,7 +57,9 @@ export const BankStudentRow = memo(function BankStudentRow({
             >
               {student.fullName}
             </Box>
-            <Box sx={{ ...TextStyles.bodySmall, color }}>{catalog.nameOf(student.courseType)}</Box>
+            <Box sx={{ ...TextStyles.bodySmall, color, minHeight: '1.4em' }}>
+              {known ? catalog.nameOf(student.courseType) : ''}
+            </Box>
           </Box>
           {bank.kind === 'data' && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-testid="row-balance">
