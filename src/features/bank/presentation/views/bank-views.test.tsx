@@ -115,6 +115,48 @@ describe('StudentBankView', () => {
   });
 });
 
+describe('StudentBankView actions', () => {
+  it("awards with the type's reason and reports the coins given", async () => {
+    const container = withBank(bankOf(0), teacher);
+    renderScreen(<StudentBankView id="alu-x" />, { container });
+    await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }, { timeout: 3000 }));
+    expect(await screen.findByText('+40 monedas por Cuadrado')).toBeInTheDocument();
+    const source = fake.bank as BankDataSource;
+    expect(source.award).toHaveBeenCalledWith(
+      'Miguel Torres',
+      'usr-doc',
+      DefaultCoinCatalog.cuadrado,
+      'Premio Cuadrado',
+      'alu-x',
+    );
+  });
+
+  it('records a catalogue motive, then voids it: struck through, by whom, without its undo button', async () => {
+    const container = withBank(bankOf(0), teacher);
+    renderScreen(<StudentBankView id="alu-nadie-2" />, { container });
+    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }, { timeout: 3000 }));
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Interrumpió la clase' }, { timeout: 3000 }),
+    );
+    expect(
+      await screen.findByText('Interrumpió la clase: -1 pts', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    const row = await screen.findByTestId('behavior-row');
+    await userEvent.click(within(row).getByRole('button', { name: 'Anular' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(
+      '"Interrumpió la clase" dejará de contar para el puntaje del mes. Se queda en el historial tachado.',
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Anular' }));
+    expect(await screen.findByText('Registro anulado.', {}, { timeout: 3000 })).toBeInTheDocument();
+    const voided = screen.getByTestId('behavior-row');
+    expect(voided).toHaveAttribute('data-voided', 'true');
+    expect(within(voided).getByText('Anulado por Miguel Torres')).toBeInTheDocument();
+    expect(within(voided).queryByRole('button', { name: 'Anular' })).toBeNull();
+    expect(screen.getByText('0 positivos · 0 observaciones')).toBeInTheDocument();
+  });
+});
+
 describe('FamilyBankView', () => {
   const lucia = new FamilyChild('alu-x', 'Ximena Ríos', 'circulo', true);
 
