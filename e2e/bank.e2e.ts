@@ -125,6 +125,24 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(page.getByRole('heading', { name: 'Más' })).toBeVisible();
   await expect(page.getByText('Lo que se canjea con monedas, y su stock')).toBeVisible();
   await shot(page, 'admin-more');
+  // The whole roster, built as it scrolls.
+  await page.getByRole('button', { name: 'Banco KIVORA' }).click();
+  await expect(page).toHaveURL(/\/admin\/banco$/);
+  // The search and roster kept from the last visit to the picker.
+  await expect(page.getByPlaceholder('Escribe un nombre...')).toHaveValue('Lucía');
+  await page.getByRole('button', { name: 'Limpiar' }).click();
+  await expect(page.getByRole('button', { name: 'Todos', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.locator('[data-index="0"]')).toBeVisible();
+  await expect(page.locator('[data-index="20"]')).toHaveCount(0);
+  await page.locator('[data-index="0"]').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.locator('[data-index="20"]')).toBeVisible();
+  await expect(page.locator('[data-index="20"]').getByTestId('row-balance')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/mas$/);
   await page.getByRole('button', { name: 'Cuentas' }).click();
   await expect(page).toHaveURL(/\/admin\/mas\/cuentas$/);
   await page.goBack();

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
@@ -48,19 +48,37 @@ export function bankEmptyState(roster: BankRoster, search: string) {
       };
 }
 
+/** The nearest ancestor that scrolls: each page and each shell tab scrolls in its own box. */
+function scrollParentOf(node: HTMLElement | null): HTMLElement | null {
+  for (let e = node?.parentElement ?? null; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return e;
+  }
+  return null;
+}
+
 function StudentList({ students, onOpen }: { students: readonly Student[]; onOpen: (s: Student) => void }) {
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
   const listRef = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  const [scroller, setScroller] = useState<{ element: HTMLElement | null; margin: number }>({
+    element: null,
+    margin: 0,
+  });
   useLayoutEffect(() => {
-    setOffset(listRef.current?.getBoundingClientRect().top ?? 0);
+    const element = scrollParentOf(listRef.current);
+    const list = listRef.current?.getBoundingClientRect().top ?? 0;
+    const top = element ? element.getBoundingClientRect().top - element.scrollTop : 0;
+    setScroller({ element, margin: list - top });
   }, []);
   // Rows are built as they scroll into view, so only the balances of the rows seen are loaded.
-  const virtualizer = useWindowVirtualizer({
+  const virtualizer = useVirtualizer({
     count: students.length,
+    getScrollElement: () => scroller.element,
     estimateSize: () => 76,
     overscan: 6,
-    scrollMargin: offset + window.scrollY,
+    scrollMargin: scroller.margin,
+    // Before the scroll box is known (and in tests without layout) the first rows still show.
+    initialRect: { width: 390, height: 844 },
   });
   return (
     <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
