@@ -1,8 +1,8 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { plugFeatureSources } from './app/feature-plugs';
 import { KivoraApp } from './app/kivora-app';
+import { AppConfig } from './core/config/app-config';
 import { loadLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
@@ -10,23 +10,30 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-source';
+import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-source';
+import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
+import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
   const root = createRoot(document.getElementById('root')!);
   // 2. Date names and the default locale.
-  loadLocale();
+  await loadLocale();
   // 3. The season, decided once from today's local date; nothing changes it afterwards.
   Seasonal.resolve(new Date());
   // 4. The backend client, unless the demo backend is built in; an error ends the start-up.
   await SupabaseBootstrap.ensureInitialized();
-  // 5. Push messages, backend builds only; it never fails, a problem is only logged.
-  await PushNotifications.ensureInitialized();
-  // 6. Portrait, up and down.
-  await lockPortrait();
-  // 7. The app inside the one provider container, which never retries a Failure.
+  // 5. Push messages, backend builds only; it never fails, a problem is only logged. The root
+  // listens to them from its first render, so only a demo build (which has none) skips the wait.
+  if (!AppConfig.isMock) await PushNotifications.ensureInitialized();
+  // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
-  plugFeatureSources(container);
+  // 8. The features that fill other features' slots.
+  plugPaymentsIntoProfile(container);
+  plugTeachersIntoPayments(container);
+  plugAttendanceIntoProfile(container);
+  plugBankIntoProfile(container);
   root.render(
     <StrictMode>
       <Provider store={container}>
@@ -34,6 +41,8 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  // 7. Portrait, up and down; the first screen does not wait for it.
+  void lockPortrait();
 }
 
 main().catch((error: unknown) => {

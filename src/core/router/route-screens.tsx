@@ -1,20 +1,32 @@
 import type { ReactNode } from 'react';
-import { ForbiddenView } from '@/core/widgets/forbidden-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
-import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
-import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
-import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { lazyView } from './lazy-view';
-import { NotReadyView } from './not-ready-view';
 
-// Every screen past the sign-in steps loads on first use.
+// Only the first screens (the splash and the sign-in) come with the app; every other loads on first use.
+const NotReadyView = lazyView(() => import('./not-ready-view').then((m) => m.NotReadyView));
+const ForbiddenView = lazyView(() => import('@/core/widgets/forbidden-view').then((m) => m.ForbiddenView));
+const PinLockView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-lock-view').then((m) => m.PinLockView),
+);
+const PinSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-setup-view').then((m) => m.PinSetupView),
+);
+const PasswordSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/password-setup-view').then((m) => m.PasswordSetupView),
+);
 const HomeNotReadyView = lazyView(() => import('./home-not-ready-view').then((m) => m.HomeNotReadyView));
 const AccountFormView = lazyView(() =>
   import('@/features/accounts/presentation/views/account-form-view').then((m) => m.AccountFormView),
 );
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
+);
+const ChallengesView = lazyView(() =>
+  import('@/features/games/presentation/views/challenges-view').then((m) => m.ChallengesView),
+);
+const ChallengeChessView = lazyView(() =>
+  import('@/features/games/presentation/views/challenge-chess-view').then((m) => m.ChallengeChessView),
 );
 const ChessView = lazyView(() =>
   import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
@@ -46,8 +58,44 @@ const SlidePuzzleView = lazyView(() =>
 const WordleView = lazyView(() =>
   import('@/features/games/wordle/presentation/views/wordle-view').then((m) => m.WordleView),
 );
+const FamilyPaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/family-payments-view').then((m) => m.FamilyPaymentsView),
+);
+const PaymentReceiptView = lazyView(() =>
+  import('@/features/payments/presentation/views/payment-receipt-view').then((m) => m.PaymentReceiptView),
+);
+const PaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/payments-view').then((m) => m.PaymentsView),
+);
+const StatementShareView = lazyView(() =>
+  import('@/features/payments/presentation/views/statement-share-view').then((m) => m.StatementShareView),
+);
+const StudentPaymentView = lazyView(() =>
+  import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
+);
+const SessionReviewView = lazyView(() =>
+  import('@/features/teachers/presentation/views/session-review-view').then((m) => m.SessionReviewView),
+);
+const TeacherListView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-list-view').then((m) => m.TeacherListView),
+);
+const TeacherPayoutView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-payout-view').then((m) => m.TeacherPayoutView),
+);
+const TeacherSessionsView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-sessions-view').then((m) => m.TeacherSessionsView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
+);
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
 );
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
@@ -116,9 +164,9 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
-  chatConversation: notReady('Chat'),
-  chatReports: notReady('Reportes del chat'),
+  chatList: () => <ChatListView />,
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
@@ -128,7 +176,9 @@ export const screens = {
     id: string;
     onBehalf: boolean;
   }) => ReactNode,
-  paymentReceipt: notReady('Constancia'),
+  paymentReceipt: ({ id, entrega }: RouteParams) => (
+    <PaymentReceiptView id={id ?? ''} entrega={entrega ?? ''} />
+  ),
   games: () => <GamesView />,
   ticTacToe: () => <TicTacToeView />,
   sudoku: () => <SudokuView />,
@@ -139,8 +189,8 @@ export const screens = {
   wordle: () => <WordleView />,
   chess: () => <ChessView />,
   gamesRanking: () => <RankingView />,
-  challenges: notReady('Retos'),
-  challengeChess: notReady('Reto'),
+  challenges: () => <ChallengesView />,
+  challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
   bankPicker: () => <BankPickerView />,
@@ -152,13 +202,13 @@ export const screens = {
   attendanceChanges: notReady('Cambios de asistencia'),
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
-  sessionReview: notReady('Sesiones'),
-  teacherPayout: notReady('Pago al docente'),
-  studentPayment: notReady('Pagos'),
-  statementShare: notReady('Pagos'),
+  sessionReview: () => <SessionReviewView />,
+  teacherPayout: ({ id }: RouteParams) => <TeacherPayoutView id={id ?? ''} />,
+  studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
+  statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
-  teacherList: notReady('Docentes'),
+  teacherList: () => <TeacherListView />,
   sessionTypes: () => <SessionTypesView />,
   coinCatalog: () => <CoinCatalogView />,
   rewardsAdmin: notReady('Premios'),
@@ -168,14 +218,14 @@ export const screens = {
   adminDashboard: () => <HomeNotReadyView />,
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
-  payments: notReady('Pagos'),
+  payments: () => <PaymentsView />,
   adminMore: () => <AdminMoreView />,
   teacherDashboard: () => <HomeNotReadyView />,
   teacherBank: () => <BankPickerView />,
-  teacherSessions: notReady('Sesiones'),
+  teacherSessions: () => <TeacherSessionsView />,
   familyDashboard: () => <HomeNotReadyView />,
   familyBank: () => <FamilyBankView />,
   familyHistory: () => <FamilyHistoryView />,
-  familyPayments: notReady('Pagos'),
+  familyPayments: () => <FamilyPaymentsView />,
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;

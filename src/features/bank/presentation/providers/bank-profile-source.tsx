@@ -1,8 +1,10 @@
+import type { ProviderContainer } from '@/core/di';
 import { Result } from '@/core/error/result';
 import type { ProfileCoinTally } from '@/features/students/domain/entities/student-profile-parts';
-import type {
-  ProfileBankSource,
-  ProfileSourcePlug,
+import {
+  type ProfileBankSource,
+  type ProfileSourcePlug,
+  profileBankSourceProvider,
 } from '@/features/students/presentation/providers/student-profile-sources';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import { CoinType } from '../../domain/entities/coin-type';
@@ -39,3 +41,8 @@ export const bankProfilePlug: ProfileSourcePlug<ProfileBankSource> = {
     };
   },
 };
+
+/** Shows the coins on the student profile: "Monedas KIVORA", the bank tile and the card's coins. */
+export function plugBankIntoProfile(container: ProviderContainer): void {
+  container.set(profileBankSourceProvider, bankProfilePlug);
+}

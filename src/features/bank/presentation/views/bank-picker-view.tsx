@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -12,6 +11,7 @@ import { BackBar } from '@/core/widgets/back-bar';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { PillTabs } from '@/core/widgets/pill-tabs';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { VirtualList } from '@/core/widgets/virtual-list';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
@@ -48,60 +48,16 @@ export function bankEmptyState(roster: BankRoster, search: string) {
       };
 }
 
-/** The nearest ancestor that scrolls: each page and each shell tab scrolls in its own box. */
-function scrollParentOf(node: HTMLElement | null): HTMLElement | null {
-  for (let e = node?.parentElement ?? null; e; e = e.parentElement) {
-    const overflow = getComputedStyle(e).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return e;
-  }
-  return null;
-}
-
+/** Rows are built as they scroll into view, so only the balances of the rows seen are loaded. */
 function StudentList({ students, onOpen }: { students: readonly Student[]; onOpen: (s: Student) => void }) {
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ element: HTMLElement | null; margin: number }>({
-    element: null,
-    margin: 0,
-  });
-  useLayoutEffect(() => {
-    const element = scrollParentOf(listRef.current);
-    const list = listRef.current?.getBoundingClientRect().top ?? 0;
-    const top = element ? element.getBoundingClientRect().top - element.scrollTop : 0;
-    setScroller({ element, margin: list - top });
-  }, []);
-  // Rows are built as they scroll into view, so only the balances of the rows seen are loaded.
-  const virtualizer = useVirtualizer({
-    count: students.length,
-    getScrollElement: () => scroller.element,
-    estimateSize: () => 76,
-    overscan: 6,
-    scrollMargin: scroller.margin,
-    // Before the scroll box is known (and in tests without layout) the first rows still show.
-    initialRect: { width: 390, height: 844 },
-  });
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const student = students[item.index];
-        return (
-          <Box
-            key={student.id}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            <BankStudentRow student={student} catalog={catalog} onOpen={onOpen} />
-          </Box>
-        );
-      })}
-    </Box>
+    <VirtualList
+      items={students}
+      keyOf={(s) => s.id}
+      estimateSize={76}
+      renderItem={(s) => <BankStudentRow student={s} catalog={catalog} onOpen={onOpen} />}
+    />
   );
 }
 
@@ -115,8 +71,6 @@ export function BankPickerView() {
   const retry = useInvalidate(bankStudentsProvider);
   const role = useWatch(currentRoleProvider);
   const navigate = useNavigate();
-  // The field shows the search kept from the last visit, so the box and the list agree.
-  const [text, setText] = useState(search);
 
   const open = useCallback(
     (s: Student) =>
@@ -136,14 +90,9 @@ export function BankPickerView() {
             Elige un alumno
           </Box>
           <ListSearchField
-            value={text}
+            initial={search}
             hint="Escribe un nombre..."
-            showClear={search !== ''}
-            onChange={(next) => {
-              setText(next);
-              if (next === '') searchVm.clear();
-              else searchVm.search(next);
-            }}
+            onChange={(next) => (next === '' ? searchVm.clear() : searchVm.search(next))}
           />
           <Box sx={{ my: 2 }}>
             <PillTabs
