@@ -10,6 +10,8 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-source';
+import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-source';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
@@ -30,6 +32,8 @@ async function main(): Promise<void> {
   // 8. The features that fill other features' slots.
   plugPaymentsIntoProfile(container);
   plugTeachersIntoPayments(container);
+  plugAttendanceIntoProfile(container);
+  plugBankIntoProfile(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

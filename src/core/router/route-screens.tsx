@@ -126,6 +126,25 @@ const AttendanceChangesView = lazyView(() =>
     (m) => m.AttendanceChangesView,
   ),
 );
+
+const BankPickerView = lazyView(() =>
+  import('@/features/bank/presentation/views/bank-picker-view').then((m) => m.BankPickerView),
+);
+const StudentBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/student-bank-view').then((m) => m.StudentBankView),
+);
+const FamilyBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/family-bank-view').then((m) => m.FamilyBankView),
+);
+const CoinCatalogView = lazyView(() =>
+  import('@/features/bank/presentation/views/coin-catalog-view').then((m) => m.CoinCatalogView),
+);
+const FamilyHistoryView = lazyView(() =>
+  import('@/features/attendance/presentation/views/family-history-view').then((m) => m.FamilyHistoryView),
+);
+const AdminMoreView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/admin-more-view').then((m) => m.AdminMoreView),
+);
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
     (m) => m.StudentSummaryShareView,
@@ -183,8 +202,8 @@ export const screens = {
   challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
-  bankPicker: notReady('Banco'),
-  studentBank: notReady('Banco'),
+  bankPicker: () => <BankPickerView />,
+  studentBank: ({ id }: RouteParams) => <StudentBankView id={id ?? ''} />,
   reports: notReady('Reportes'),
   weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
@@ -200,7 +219,7 @@ export const screens = {
   accountForm: () => <AccountFormView />,
   teacherList: () => <TeacherListView />,
   sessionTypes: () => <SessionTypesView />,
-  coinCatalog: notReady('Monedas'),
+  coinCatalog: () => <CoinCatalogView />,
   rewardsAdmin: notReady('Premios'),
   profile: () => <ProfileView />,
 
@@ -209,13 +228,13 @@ export const screens = {
   attendance: () => <AttendanceView />,
   studentList: () => <StudentListView />,
   payments: () => <PaymentsView />,
-  adminMore: notReady('Más'),
+  adminMore: () => <AdminMoreView />,
   teacherDashboard: () => <HomeNotReadyView />,
-  teacherBank: notReady('Banco'),
+  teacherBank: () => <BankPickerView />,
   teacherSessions: () => <TeacherSessionsView />,
   familyDashboard: () => <HomeNotReadyView />,
-  familyBank: notReady('Banco'),
-  familyHistory: notReady('Historial'),
+  familyBank: () => <FamilyBankView />,
+  familyHistory: () => <FamilyHistoryView />,
   familyPayments: () => <FamilyPaymentsView />,
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;
