@@ -1,20 +1,32 @@
 import type { ReactNode } from 'react';
-import { ForbiddenView } from '@/core/widgets/forbidden-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
-import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
-import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
-import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { lazyView } from './lazy-view';
-import { NotReadyView } from './not-ready-view';
 
-// Every screen past the sign-in steps loads on first use.
+// Only the first screens (the splash and the sign-in) come with the app; every other loads on first use.
+const NotReadyView = lazyView(() => import('./not-ready-view').then((m) => m.NotReadyView));
+const ForbiddenView = lazyView(() => import('@/core/widgets/forbidden-view').then((m) => m.ForbiddenView));
+const PinLockView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-lock-view').then((m) => m.PinLockView),
+);
+const PinSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-setup-view').then((m) => m.PinSetupView),
+);
+const PasswordSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/password-setup-view').then((m) => m.PasswordSetupView),
+);
 const HomeNotReadyView = lazyView(() => import('./home-not-ready-view').then((m) => m.HomeNotReadyView));
 const AccountFormView = lazyView(() =>
   import('@/features/accounts/presentation/views/account-form-view').then((m) => m.AccountFormView),
 );
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
+);
+const ChallengesView = lazyView(() =>
+  import('@/features/games/presentation/views/challenges-view').then((m) => m.ChallengesView),
+);
+const ChallengeChessView = lazyView(() =>
+  import('@/features/games/presentation/views/challenge-chess-view').then((m) => m.ChallengeChessView),
 );
 const ChessView = lazyView(() =>
   import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
@@ -63,6 +75,15 @@ const StudentPaymentView = lazyView(() =>
 );
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
+);
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
 );
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
@@ -113,9 +134,9 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
-  chatConversation: notReady('Chat'),
-  chatReports: notReady('Reportes del chat'),
+  chatList: () => <ChatListView />,
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
@@ -138,8 +159,8 @@ export const screens = {
   wordle: () => <WordleView />,
   chess: () => <ChessView />,
   gamesRanking: () => <RankingView />,
-  challenges: notReady('Retos'),
-  challengeChess: notReady('Reto'),
+  challenges: () => <ChallengesView />,
+  challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
   bankPicker: notReady('Banco'),
