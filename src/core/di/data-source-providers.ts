@@ -154,3 +154,40 @@ export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource',
     return new MockChatDataSource(watch(mockChatStoreProvider), watch(chatUserProvider)?.id ?? '');
   return new SupabaseChatDataSource(watch(chatClientProvider));
 });
+
+import type { ChallengeDataSource } from '@/features/games/data/datasources/challenge-data-source';
+import { MockChallengeDataSource } from '@/features/games/data/datasources/mock-challenge-data-source';
+import { SupabaseChallengeDataSource } from '@/features/games/data/datasources/supabase-challenge-data-source';
+
+export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSource>('challengeDataSource', {
+  demo: () => new MockChallengeDataSource(),
+  backend: (client) => new SupabaseChallengeDataSource(client),
+});
+
+import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
+import { SupabaseTeacherDataSource } from '@/features/teachers/data/datasources/supabase-teacher-data-source';
+import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
+
+export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('teacherDataSource', {
+  demo: () => new MockTeacherDataSource(),
+  backend: (client) => new SupabaseTeacherDataSource(client),
+});
+
+import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
+import { MockRewardDataSource } from '@/features/rewards/data/datasources/mock-reward-data-source';
+import type { RewardDataSource } from '@/features/rewards/data/datasources/reward-data-source';
+import { SupabaseRewardDataSource } from '@/features/rewards/data/datasources/supabase-reward-data-source';
+import { DemoShopStore } from '@/features/shop/data/datasources/demo-shop-store';
+import { MockShopDataSource } from '@/features/shop/data/datasources/mock-shop-data-source';
+import type { ShopDataSource } from '@/features/shop/data/datasources/shop-data-source';
+import { SupabaseShopDataSource } from '@/features/shop/data/datasources/supabase-shop-data-source';
+
+export const shopDataSourceProvider = dataSourceProvider<ShopDataSource>('shopDataSource', {
+  demo: () => new MockShopDataSource(() => DemoShopStore.instance),
+  backend: (client) => new SupabaseShopDataSource(client),
+});
+
+export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('rewardDataSource', {
+  demo: () => new MockRewardDataSource(() => DemoRewardStore.instance),
+  backend: (client) => new SupabaseRewardDataSource(client),
+});

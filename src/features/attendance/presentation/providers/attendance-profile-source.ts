@@ -6,7 +6,7 @@ import type {
 import { AttendanceTally } from '../../domain/entities/attendance-tally';
 import { attendanceRepositoryProvider } from './attendance-providers';
 
-/** The student profile's month of attendance, grouped by session type; set into its slot at start-up. */
+/** The student profile's month of attendance, grouped by session type; set into its slot by `plugAttendanceIntoProfile`. */
 export const attendanceProfilePlug: ProfileSourcePlug<ProfileAttendanceSource> = {
   plug: (watch) => {
     const repository = watch(attendanceRepositoryProvider);
