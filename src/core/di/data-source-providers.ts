@@ -171,3 +171,12 @@ export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource',
     return new MockChatDataSource(watch(mockChatStoreProvider), watch(chatUserProvider)?.id ?? '');
   return new SupabaseChatDataSource(watch(chatClientProvider));
 });
+
+import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
+import { SupabaseTeacherDataSource } from '@/features/teachers/data/datasources/supabase-teacher-data-source';
+import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
+
+export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('teacherDataSource', {
+  demo: () => new MockTeacherDataSource(),
+  backend: (client) => new SupabaseTeacherDataSource(client),
+});

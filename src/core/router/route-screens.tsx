@@ -67,6 +67,18 @@ const StatementShareView = lazyView(() =>
 const StudentPaymentView = lazyView(() =>
   import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
 );
+const SessionReviewView = lazyView(() =>
+  import('@/features/teachers/presentation/views/session-review-view').then((m) => m.SessionReviewView),
+);
+const TeacherListView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-list-view').then((m) => m.TeacherListView),
+);
+const TeacherPayoutView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-payout-view').then((m) => m.TeacherPayoutView),
+);
+const TeacherSessionsView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-sessions-view').then((m) => m.TeacherSessionsView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
@@ -166,13 +178,13 @@ export const screens = {
   attendanceChanges: notReady('Cambios de asistencia'),
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
-  sessionReview: notReady('Sesiones'),
-  teacherPayout: notReady('Pago al docente'),
+  sessionReview: () => <SessionReviewView />,
+  teacherPayout: ({ id }: RouteParams) => <TeacherPayoutView id={id ?? ''} />,
   studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
   statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
-  teacherList: notReady('Docentes'),
+  teacherList: () => <TeacherListView />,
   sessionTypes: () => <SessionTypesView />,
   coinCatalog: notReady('Monedas'),
   rewardsAdmin: notReady('Premios'),
@@ -186,7 +198,7 @@ export const screens = {
   adminMore: notReady('Más'),
   teacherDashboard: () => <HomeNotReadyView />,
   teacherBank: notReady('Banco'),
-  teacherSessions: notReady('Sesiones'),
+  teacherSessions: () => <TeacherSessionsView />,
   familyDashboard: () => <HomeNotReadyView />,
   familyBank: notReady('Banco'),
   familyHistory: notReady('Historial'),
