@@ -180,3 +180,22 @@ export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('
   demo: () => new MockTeacherDataSource(),
   backend: (client) => new SupabaseTeacherDataSource(client),
 });
+
+import { MockReportDataSource } from '@/features/reports/data/datasources/mock-report-data-source';
+import type { ReportDataSource } from '@/features/reports/data/datasources/report-data-source';
+import { SupabaseReportDataSource } from '@/features/reports/data/datasources/supabase-report-data-source';
+
+// The reports own no table: with the backend they read through the other features' sources.
+export const reportDataSourceProvider = dataSourceProvider<ReportDataSource>('reportDataSource', {
+  demo: () => new MockReportDataSource(),
+  backend: (_client, watch) =>
+    new SupabaseReportDataSource(
+      watch(studentDataSourceProvider),
+      watch(attendanceDataSourceProvider),
+      watch(bankDataSourceProvider),
+      watch(behaviorDataSourceProvider),
+      watch(paymentDataSourceProvider),
+      watch(teacherDataSourceProvider),
+      watch(sessionTypeDataSourceProvider),
+    ),
+});
