@@ -67,6 +67,9 @@ const StatementShareView = lazyView(() =>
 const StudentPaymentView = lazyView(() =>
   import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
 );
+const ReportsView = lazyView(() =>
+  import('@/features/reports/presentation/views/reports-view').then((m) => m.ReportsView),
+);
 const SessionReviewView = lazyView(() =>
   import('@/features/teachers/presentation/views/session-review-view').then((m) => m.SessionReviewView),
 );
@@ -171,7 +174,7 @@ export const screens = {
   // Pages over the shells
   bankPicker: notReady('Banco'),
   studentBank: notReady('Banco'),
-  reports: notReady('Reportes'),
+  reports: () => <ReportsView />,
   weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
   familyPlan: () => <FamilyPlanView />,
