@@ -95,10 +95,12 @@ test('a teacher registers a class; the administration reviews it, raises the rat
   const before = Number((await due.innerText()).replace(/[^\d.]/g, ''));
   await page.getByRole('button', { name: 'Registrar pago' }).click();
   const pay = sheetWith(page, 'Cómo pagó');
-  await pay.getByLabel('Monto').fill('100');
+  // Half of it, whatever the day's seed left to pay.
+  const part = Math.floor(before / 2);
+  await pay.getByLabel('Monto').fill(String(part));
   await pay.getByRole('button', { name: 'Registrar pago' }).click();
-  await expect(page.getByText('Pago registrado: S/ 100')).toBeVisible();
-  await expect(due).toHaveText(`S/ ${(before - 100).toLocaleString('en-US')} por pagar`);
+  await expect(page.getByText(`Pago registrado: S/ ${part.toLocaleString('en-US')}`)).toBeVisible();
+  await expect(due).toHaveText(`S/ ${(before - part).toLocaleString('en-US')} por pagar`);
   await page.getByRole('button', { name: 'Registrar pago' }).click();
   await pay.getByRole('button', { name: 'Cobrar todo' }).click();
   await pay.getByRole('button', { name: 'Registrar pago' }).click();

@@ -172,6 +172,15 @@ export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource',
   return new SupabaseChatDataSource(watch(chatClientProvider));
 });
 
+import type { ChallengeDataSource } from '@/features/games/data/datasources/challenge-data-source';
+import { MockChallengeDataSource } from '@/features/games/data/datasources/mock-challenge-data-source';
+import { SupabaseChallengeDataSource } from '@/features/games/data/datasources/supabase-challenge-data-source';
+
+export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSource>('challengeDataSource', {
+  demo: () => new MockChallengeDataSource(),
+  backend: (client) => new SupabaseChallengeDataSource(client),
+});
+
 import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
 import { SupabaseTeacherDataSource } from '@/features/teachers/data/datasources/supabase-teacher-data-source';
 import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';

@@ -22,6 +22,12 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const ChallengesView = lazyView(() =>
+  import('@/features/games/presentation/views/challenges-view').then((m) => m.ChallengesView),
+);
+const ChallengeChessView = lazyView(() =>
+  import('@/features/games/presentation/views/challenge-chess-view').then((m) => m.ChallengeChessView),
+);
 const ChessView = lazyView(() =>
   import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
 );
@@ -168,8 +174,8 @@ export const screens = {
   wordle: () => <WordleView />,
   chess: () => <ChessView />,
   gamesRanking: () => <RankingView />,
-  challenges: notReady('Retos'),
-  challengeChess: notReady('Reto'),
+  challenges: () => <ChallengesView />,
+  challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
   bankPicker: notReady('Banco'),

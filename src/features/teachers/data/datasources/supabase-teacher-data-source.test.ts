@@ -260,22 +260,25 @@ describe('SupabaseTeacherDataSource', () => {
     },
   );
 
-  it('names cents in the refusal when the remaining amount has them', async () => {
+  it.each([
+    [49.6, 50, 'Solo faltan S/ 49.60 por pagarle este mes.'],
+    [1250, 1300, 'Solo faltan S/ 1,250 por pagarle este mes.'],
+  ])('names the exact remaining amount: S/ %s left, S/ %s asked', async (left, amount, message) => {
     const { client } = fakeSupabase([
       { body: [miguel] },
-      { body: [sessionRow('s1', 'doc-1', 'approved', 49.6)] },
+      { body: [sessionRow('s1', 'doc-1', 'approved', left)] },
       { body: [] },
     ]);
     signedIn(client, 'usr-admin');
     const pay = new SupabaseTeacherDataSource(client).payTeacher({
-      amount: 50,
+      amount,
       actorName: 'Rosa',
       method: PaymentMethod.yape,
       note: '',
       period: march,
       teacherId: 'doc-1',
     });
-    await expect(pay).rejects.toThrow('Solo faltan S/ 49.60 por pagarle este mes.');
+    await expect(pay).rejects.toEqual(new RemoteException(message, 409));
   });
 
   it('inserts a payment within the tolerance and answers the month read again', async () => {
