@@ -97,3 +97,42 @@ test('a new month clears the course, and a month without attendance gives the em
   await expect(page.getByText('No hay datos para ese periodo. Prueba con otro mes.')).toBeVisible();
   await shot(page, 'reports-empty');
 });
+
+test('a share sheet that fails offers the file as a download; one closed without choosing does nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shareError: string };
+    w.shareError = 'NotAllowedError';
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('No se pudo', w.shareError)),
+    });
+  });
+  await enterAs(page, 'Administrador');
+  await openLink(page, '/admin/reportes');
+  const coins = page.getByRole('group', { name: 'Monedas KIVORA', exact: true });
+
+  await coins.getByRole('button', { name: 'Descargar en XLS' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('No se pudo compartir')).toBeVisible();
+  await shot(page, 'reports-share-failed');
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Descargar' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^kivora-coins-\d{4}-\d{2}\.xlsx$/);
+
+  await page.evaluate(() => {
+    (window as unknown as { shareError: string }).shareError = 'AbortError';
+  });
+  let downloads = 0;
+  page.on('download', () => {
+    downloads += 1;
+  });
+  await coins.getByRole('button', { name: 'Descargar en PDF' }).click();
+  await expect(page.getByText('Generando el archivo...')).toBeVisible();
+  await expect(page.getByText('Generando el archivo...')).toBeHidden();
+  await expect(coins.getByRole('button', { name: 'Descargar en PDF' })).toBeEnabled();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(downloads).toBe(0);
+});
