@@ -28,7 +28,7 @@ function Chip({
           whiteSpace: 'nowrap',
           border: `1px solid ${selected ? color : AppColors.lineStrong}`,
           backgroundColor: selected ? color : AppColors.white,
-          color: selected ? AppColors.white : AppColors.ink,
+          color: selected ? AppColors.white : color,
         }}
       >
         {label}
