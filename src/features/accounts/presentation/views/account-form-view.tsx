@@ -32,6 +32,10 @@ export function AccountFormView() {
     };
   }, []);
 
+  useEffect(() => {
+    if (state.created) vm.createdShown(state.created);
+  }, [vm, state.created]);
+
   const { draft } = state;
   const needsLink = draft.needsLink;
   const forStudent = draft.role === UserRole.alumno;

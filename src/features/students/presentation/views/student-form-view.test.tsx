@@ -9,8 +9,10 @@ import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { appResumedProvider } from '@/shared/data-revision';
+import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { testContainer } from '@/test/test-container';
 import { renderScreen } from '../testing/screen-harness';
+import { studentFormProvider } from '../viewmodels/student-form-view-model';
 import { StudentFormView } from './student-form-view';
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -121,6 +123,30 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
     expect(await screen.findByText('Perfil de Diego', {}, { timeout: 2000 })).toBeVisible();
     expect(screen.getByText('Datos de Diego Castillo Rojas actualizados.')).toBeVisible();
+  });
+
+  it('left while it saves, shows the new passwords over the page the user went back to', async () => {
+    const container = renderScreen(<StudentFormView />);
+    await screen.findByRole('button', { name: 'Matricular alumno' });
+    act(() => {
+      const form = notifierOf(container, studentFormProvider);
+      form.fullNameChanged('Noemí Ccori Paz');
+      form.courseTypeChanged('anual');
+      form.gradeLevelChanged(new GradeLevel(3, SchoolLevel.primaria));
+      form.birthDateChanged(new Date(2018, 4, 10));
+      form.guardianNameChanged('Irma Paz Quispe');
+      form.guardianPhoneChanged('951357246');
+      form.wantsGuardianAccountChanged(true);
+      form.wantsStudentAccountChanged(true);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Matricular alumno' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('Página anterior')).toBeVisible();
+
+    expect(await screen.findByText('2 cuentas creadas', {}, { timeout: 4000 })).toBeVisible();
+    expect(screen.getByText(/^irma\.paz@/)).toBeVisible();
+    expect(screen.getByText(/^noemi\.ccori@/)).toBeVisible();
+    expect(screen.getAllByText(/^kivora-[a-z2-9]{8}$/)).toHaveLength(2);
   });
 
   it('edits an enrolled student without the pickers or the accounts section', async () => {

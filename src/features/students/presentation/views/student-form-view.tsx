@@ -141,14 +141,14 @@ function StudentForm({ student }: { student?: Student }) {
   const save = async () => {
     closeKeyboard();
     const saved = await vm.submit();
-    if (!saved || !mounted.current) return;
+    if (!saved) return;
+    // The one-time passwords are shown over whatever page is open, even when the form was left
+    // while it saved: they cannot be read again.
     const after = vm.state;
-    if (after.createdAccounts.length > 0) {
-      await showCreatedAccountsSheet(container, after.createdAccounts);
-      if (!mounted.current) return;
-    }
+    if (after.createdAccounts.length > 0) await showCreatedAccountsSheet(container, after.createdAccounts);
     if (after.errorMessage) showFeedback(after.errorMessage, { tone: FeedbackTone.error });
-    else
+    if (!mounted.current) return;
+    if (!after.errorMessage)
       showFeedback(
         isNew ? `${saved.fullName} quedó matriculado.` : `Datos de ${saved.fullName} actualizados.`,
       );
