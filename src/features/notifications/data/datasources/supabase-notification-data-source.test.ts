@@ -1,10 +1,10 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeRealtimeServer } from '@/test/fake-realtime-server';
 import { SupabaseNotificationDataSource } from './supabase-notification-data-source';
 
 function fakeClient() {
   const calls: [string, ...unknown[]][] = [];
-  const channels: { name: string; handler?: () => void; filter?: unknown; removed: boolean }[] = [];
   const step =
     (name: string) =>
     (...a: unknown[]) => {
@@ -29,24 +29,8 @@ function fakeClient() {
     from: step('from'),
     rpc: vi.fn(async () => ({ data: null, error: null })),
     functions: { invoke: vi.fn(async () => ({ data: null, error: new Error('sin red') })) },
-    channel: (name: string) => {
-      const ch = { name, removed: false } as (typeof channels)[number];
-      channels.push(ch);
-      const api = {
-        on: (_type: string, filter: unknown, handler: () => void) => {
-          ch.filter = filter;
-          ch.handler = handler;
-          return api;
-        },
-        subscribe: () => ch,
-      };
-      return api;
-    },
-    removeChannel: vi.fn(async (ch: (typeof channels)[number]) => {
-      ch.removed = true;
-    }),
   };
-  return { client, calls, channels };
+  return { client, calls };
 }
 
 function fakePage() {
@@ -79,36 +63,40 @@ describe('SupabaseNotificationDataSource', () => {
     expect(client.rpc).toHaveBeenCalledWith('mark_notifications_read', { p_ids: ['a', 'b'] });
   });
 
-  it('listens on the user channel, opens it again when the page is back and closes it on cancel', () => {
-    const { client, channels } = fakeClient();
+  it('listens on the user channel, opens a fresh one each time the page is back and closes it on cancel', async () => {
+    const server = new FakeRealtimeServer();
+    const realtime = server.client();
+    const client = {
+      channel: (name: string) => realtime.channel(name),
+      removeChannel: (channel: RealtimeChannel) => realtime.removeChannel(channel),
+    };
     const page = fakePage();
     const source = new SupabaseNotificationDataSource(client as unknown as SupabaseClient, page);
     const onEvent = vi.fn();
     const cancel = source.changes('u1').listen(onEvent);
-    expect(channels[0].name).toBe('avisos:u1');
-    expect(channels[0].filter).toEqual({
-      event: 'INSERT',
-      schema: 'public',
-      table: 'notifications',
-      filter: 'user_id=eq.u1',
-    });
-    channels[0].handler?.();
-    expect(onEvent).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(server.joins).toEqual(['realtime:avisos:u1']));
+    server.insert('avisos:u1', 'notifications', { id: 'n1', user_id: 'u1' });
+    await vi.waitFor(() => expect(onEvent).toHaveBeenCalledTimes(1));
 
-    page.visibilityState = 'hidden';
-    page.dispatchEvent(new Event('visibilitychange'));
-    expect(channels).toHaveLength(1);
-    page.visibilityState = 'visible';
-    page.dispatchEvent(new Event('visibilitychange'));
-    expect(channels).toHaveLength(2);
-    expect(channels[0].removed).toBe(true);
+    // Two returns in a row: each waits until the channel before it is gone.
+    for (const round of [1, 2]) {
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      page.visibilityState = 'visible';
+      page.dispatchEvent(new Event('visibilitychange'));
+      await vi.waitFor(() => expect(server.joins).toHaveLength(1 + round));
+      server.insert('avisos:u1', 'notifications', { id: `n${round + 1}`, user_id: 'u1' });
+      await vi.waitFor(() => expect(onEvent).toHaveBeenCalledTimes(1 + round));
+    }
 
     cancel();
-    expect(channels[1].removed).toBe(true);
-    channels[1].handler?.();
+    await vi.waitFor(() => expect(server.leaves).toHaveLength(3));
+    server.insert('avisos:u1', 'notifications', { id: 'n9', user_id: 'u1' });
     page.dispatchEvent(new Event('visibilitychange'));
-    expect(onEvent).toHaveBeenCalledTimes(1);
-    expect(channels).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(onEvent).toHaveBeenCalledTimes(3);
+    expect(server.joins).toHaveLength(3);
+    realtime.disconnect();
   });
 
   it('calls the sending function and lets its error through to the repository', async () => {

@@ -41,6 +41,9 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
       listen: (onEvent) => {
         let closed = false;
         let channel: RealtimeChannel | undefined;
+        // Closing and opening run one after the other: the client hands back a channel of the
+        // same name until it is removed, and a closing channel subscribed again stays silent.
+        let queue: Promise<void> = Promise.resolve();
         const open = () => {
           channel = this.client
             .channel(`avisos:${userId}`)
@@ -53,15 +56,21 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
             )
             .subscribe();
         };
-        const close = () => {
-          if (channel) void this.client.removeChannel(channel);
+        const close = async () => {
+          const old = channel;
           channel = undefined;
+          if (old) await this.client.removeChannel(old).catch(() => undefined);
+        };
+        const then = (step: () => Promise<void> | void) => {
+          queue = queue.then(step).catch(() => undefined);
         };
         // Phones suspend background sockets: open the channel again when the page is back.
         const onVisibility = () => {
           if (closed || this.page?.visibilityState !== 'visible') return;
-          close();
-          open();
+          then(async () => {
+            await close();
+            if (!closed) open();
+          });
         };
         open();
         this.page?.addEventListener('visibilitychange', onVisibility);
@@ -69,7 +78,7 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
           if (closed) return;
           closed = true;
           this.page?.removeEventListener('visibilitychange', onVisibility);
-          close();
+          then(close);
         };
       },
     };
