@@ -1,37 +1,9 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeRealtimeServer } from '@/test/fake-realtime-server';
+import { fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
 import { SupabaseNotificationDataSource } from './supabase-notification-data-source';
-
-function fakeClient() {
-  const calls: [string, ...unknown[]][] = [];
-  const step =
-    (name: string) =>
-    (...a: unknown[]) => {
-      calls.push([name, ...a]);
-      return query;
-    };
-  const query = {
-    select: step('select'),
-    neq: step('neq'),
-    order: step('order'),
-    limit: (...a: unknown[]) => {
-      calls.push(['limit', ...a]);
-      return Promise.resolve({
-        data: [
-          { id: 'n1', kind: 'coins', title: 'T', body: 'B', data: {}, created_at: '2026-12-01T10:00:00Z' },
-        ],
-        error: null,
-      });
-    },
-  };
-  const client = {
-    from: step('from'),
-    rpc: vi.fn(async () => ({ data: null, error: null })),
-    functions: { invoke: vi.fn(async () => ({ data: null, error: new Error('sin red') })) },
-  };
-  return { client, calls };
-}
 
 function fakePage() {
   const page = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState };
@@ -41,26 +13,45 @@ function fakePage() {
 
 describe('SupabaseNotificationDataSource', () => {
   it('reads the newest 60 notices without chat messages', async () => {
-    const { client, calls } = fakeClient();
-    const source = new SupabaseNotificationDataSource(client as unknown as SupabaseClient, fakePage());
-    const inbox = await source.inbox('u1');
+    const { client, sent } = fakeSupabase([
+      {
+        body: [
+          { id: 'n1', kind: 'coins', title: 'T', body: 'B', data: {}, created_at: '2026-12-01T10:00:00Z' },
+        ],
+      },
+    ]);
+    const inbox = await new SupabaseNotificationDataSource(client, fakePage()).inbox('u1');
     expect(inbox.map((n) => n.id)).toEqual(['n1']);
-    expect(calls).toEqual([
-      ['from', 'notifications'],
-      ['select', 'id, kind, title, body, data, created_at, read_at'],
-      ['neq', 'kind', 'chat_message'],
-      ['order', 'created_at', { ascending: false, nullsFirst: false }],
-      ['limit', 60],
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/rest/v1/notifications' });
+    expect(sent[0].query).toEqual([
+      ['select', 'id,kind,title,body,data,created_at,read_at'],
+      ['kind', 'neq.chat_message'],
+      ['order', 'created_at.desc.nullslast'],
+      ['limit', '60'],
     ]);
   });
 
   it('sends only the ids to mark read, and nothing for an empty list', async () => {
-    const { client } = fakeClient();
-    const source = new SupabaseNotificationDataSource(client as unknown as SupabaseClient, fakePage());
+    const { client, sent } = fakeSupabase();
+    const source = new SupabaseNotificationDataSource(client, fakePage());
     await source.markRead([], 'u1');
-    expect(client.rpc).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     await source.markRead(['a', 'b'], 'u1');
-    expect(client.rpc).toHaveBeenCalledWith('mark_notifications_read', { p_ids: ['a', 'b'] });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      path: '/rest/v1/rpc/mark_notifications_read',
+      body: { p_ids: ['a', 'b'] },
+    });
+  });
+
+  it.each<[string, (s: SupabaseNotificationDataSource) => Promise<unknown>]>([
+    ['the inbox', (s) => s.inbox('u1')],
+    ['marking read', (s) => s.markRead(['a'], 'u1')],
+  ])('%s at the time limit stops the request itself', async (_name, call) => {
+    const { client, sent } = fakeSupabase([{ hang: true }]);
+    const error = await failAtTimeLimit(() => call(new SupabaseNotificationDataSource(client, fakePage())));
+    expect(error).toMatchObject({ message: 'El servidor tardó demasiado. Revisa tu conexión.' });
+    expect(sent[0].signal?.aborted).toBe(true);
   });
 
   it('listens on the user channel, opens a fresh one each time the page is back and closes it on cancel', async () => {
@@ -100,9 +91,8 @@ describe('SupabaseNotificationDataSource', () => {
   });
 
   it('calls the sending function and lets its error through to the repository', async () => {
-    const { client } = fakeClient();
-    const source = new SupabaseNotificationDataSource(client as unknown as SupabaseClient, fakePage());
-    await expect(source.push()).rejects.toThrow('sin red');
-    expect(client.functions.invoke).toHaveBeenCalledWith('enviar-avisos');
+    const { client, sent } = fakeSupabase([{ status: 500, body: { error: 'sin red' } }]);
+    await expect(new SupabaseNotificationDataSource(client, fakePage()).push()).rejects.toThrow();
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/functions/v1/enviar-avisos' });
   });
 });

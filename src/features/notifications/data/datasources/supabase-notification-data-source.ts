@@ -16,23 +16,26 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
 
   inbox(_userId: string): Promise<AppNotification[]> {
     // The backend's row rules return only the signed-in user's notices.
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from('notifications')
           .select(notificationSelect)
           .neq('kind', NoticeKind.chatMessage.key)
           .order('created_at', { ascending: false, nullsFirst: false })
-          .limit(inboxLimit),
+          .limit(inboxLimit)
+          .abortSignal(signal),
       ) as Record<string, unknown>[];
       return rows.map(notificationFromRow);
     });
   }
 
   markRead(ids: readonly string[], _userId: string): Promise<void> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       if (ids.length === 0) return;
-      unwrapResponse(await this.client.rpc('mark_notifications_read', { p_ids: [...ids] }));
+      unwrapResponse(
+        await this.client.rpc('mark_notifications_read', { p_ids: [...ids] }).abortSignal(signal),
+      );
     });
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
 import { SessionType } from '@/shared/session-type';
+import { fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
 import { SupabaseSessionTypeDataSource } from './supabase-session-type-data-source';
 
 const columns = 'id,name,price,coins,color_index,is_active,sort_order';
@@ -59,5 +60,19 @@ describe('SupabaseSessionTypeDataSource', () => {
     await new SupabaseSessionTypeDataSource(client).retire('anual');
     expect(sent[0]).toMatchObject({ method: 'PATCH', body: { is_active: false } });
     expect(sent[0].query).toEqual([['id', 'eq.anual']]);
+  });
+});
+
+describe('SupabaseSessionTypeDataSource at the time limit', () => {
+  it.each<[string, (s: SupabaseSessionTypeDataSource) => Promise<unknown>]>([
+    ['the list', (s) => s.list()],
+    ['a save', (s) => s.save(new SessionType('anual', 'Anual', 20.5, 10, 1, true, 1))],
+    ['a retirement', (s) => s.retire('anual')],
+  ])('%s stops the request itself, not only the wait', async (_name, call) => {
+    const { client, sent } = fakeSupabase([{ hang: true }]);
+    const error = await failAtTimeLimit(() => call(new SupabaseSessionTypeDataSource(client)));
+    expect(error).toMatchObject({ message: 'El servidor tardó demasiado. Revisa tu conexión.' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal?.aborted).toBe(true);
   });
 });

@@ -28,20 +28,21 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
   constructor(private readonly client: SupabaseClient) {}
 
   listFor(studentId: string): Promise<StudentComment[]> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from('student_comments')
           .select(commentSelect)
           .eq('student_id', studentId)
-          .order('created_at', { ascending: false, nullsFirst: false }),
+          .order('created_at', { ascending: false, nullsFirst: false })
+          .abortSignal(signal),
       ) as CommentRow[];
       return rows.map(commentFromRow);
     });
   }
 
   add(studentId: string, body: string, authorName: string): Promise<StudentComment> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const { data } = await this.client.auth.getSession();
       const row = unwrapResponse(
         await this.client
@@ -53,6 +54,7 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
             created_by_name: authorName,
           })
           .select(commentSelect)
+          .abortSignal(signal)
           .single(),
       ) as CommentRow;
       return commentFromRow(row);
@@ -60,8 +62,10 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
   }
 
   remove(commentId: string): Promise<void> {
-    return PostgrestMapper.guard(async () => {
-      unwrapResponse(await this.client.from('student_comments').delete().eq('id', commentId));
+    return PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(
+        await this.client.from('student_comments').delete().eq('id', commentId).abortSignal(signal),
+      );
     });
   }
 }

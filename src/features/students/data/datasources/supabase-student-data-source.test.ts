@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
 import { StudentDraft } from '../../domain/entities/student-draft';
 import { StudentQuery } from '../../domain/entities/student-query';
-import { fakeSupabase } from './fake-supabase';
 import { SupabaseStudentDataSource } from './supabase-student-data-source';
 
 const select =
@@ -244,5 +245,25 @@ describe('SupabaseStudentDataSource counts and guardians', () => {
       ['order', 'full_name.asc'],
       ['limit', '10'],
     ]);
+  });
+});
+
+describe('SupabaseStudentDataSource at the time limit', () => {
+  const hang = { hang: true };
+  it.each<[string, FakeAnswer[], (s: SupabaseStudentDataSource) => Promise<unknown>]>([
+    ['the list', [hang], (s) => s.list(new StudentQuery(''))],
+    ['the search by guardian', [{ body: [] }, hang], (s) => s.list(new StudentQuery('carmen'))],
+    ['one student', [hang], (s) => s.byId('alu-1')],
+    ['the count', [hang], (s) => s.countActive()],
+    ['the guardian search', [hang], (s) => s.searchGuardians('carmen')],
+    ['an enrolment', [{ body: [] }, { body: { id: 'g1' } }, hang], (s) => s.create(draft)],
+    ['an edit', [{ body: [{ id: 'g1' }] }, { body: [] }, hang], (s) => s.update('alu-1', draft)],
+    ['a withdrawal', [hang], (s) => s.setActive(false, 'alu-1')],
+  ])('%s stops the request itself, not only the wait', async (_name, answers, call) => {
+    const { client, sent } = fakeSupabase(answers);
+    const error = await failAtTimeLimit(() => call(new SupabaseStudentDataSource(client)));
+    expect(error).toMatchObject({ message: 'El servidor tardó demasiado. Revisa tu conexión.' });
+    expect(sent).toHaveLength(answers.length);
+    for (const request of sent) expect(request.signal?.aborted).toBe(true);
   });
 });

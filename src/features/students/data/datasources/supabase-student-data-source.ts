@@ -28,28 +28,28 @@ const byLowerName = (a: Student, b: Student) => {
 export class SupabaseStudentDataSource implements StudentDataSource {
   constructor(private readonly client: SupabaseClient) {}
 
-  private read(select: string, query: StudentQuery) {
-    let request = this.client.from('students').select(select);
+  private read(select: string, query: StudentQuery, signal: AbortSignal) {
+    let request = this.client.from('students').select(select).abortSignal(signal);
     if (!query.includeInactive) request = request.eq('is_active', true);
     if (query.courseType) request = request.eq('course_type', query.courseType);
     return request;
   }
 
   list(query: StudentQuery): Promise<Student[]> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const q = Search.forQuery(query.search);
       if (q === '') {
         const rows = unwrapResponse(
-          await this.read(studentSelect, query).order('full_name', { ascending: true }),
+          await this.read(studentSelect, query, signal).order('full_name', { ascending: true }),
         ) as unknown as StudentRow[];
         return rows.map(studentFromRow);
       }
       const pattern = `%${q}%`;
       const byName = unwrapResponse(
-        await this.read(studentSelect, query).like('search_name', pattern),
+        await this.read(studentSelect, query, signal).like('search_name', pattern),
       ) as unknown as StudentRow[];
       const byGuardian = unwrapResponse(
-        await this.read(studentSelectInnerGuardian, query).or(
+        await this.read(studentSelectInnerGuardian, query, signal).or(
           `search_name.like.${pattern},phone.like.${pattern}`,
           { referencedTable: 'guardians' },
         ),
@@ -64,24 +64,25 @@ export class SupabaseStudentDataSource implements StudentDataSource {
   }
 
   byId(id: string): Promise<Student> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const row = unwrapResponse(
-        await this.client.from('students').select(studentSelect).eq('id', id).single(),
+        await this.client.from('students').select(studentSelect).eq('id', id).abortSignal(signal).single(),
       );
       return studentFromRow(row as unknown as StudentRow);
     });
   }
 
   create(draft: StudentDraft): Promise<Student> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       // Refused before anything is written, so no guardian row is left behind.
       const values = studentValues(draft);
-      const guardianId = await this.upsertGuardian(draft);
+      const guardianId = await this.upsertGuardian(draft, signal);
       const row = unwrapResponse(
         await this.client
           .from('students')
           .insert({ ...values, guardian_id: guardianId })
           .select(studentSelect)
+          .abortSignal(signal)
           .single(),
       );
       return studentFromRow(row as unknown as StudentRow);
@@ -89,15 +90,16 @@ export class SupabaseStudentDataSource implements StudentDataSource {
   }
 
   update(id: string, draft: StudentDraft): Promise<Student> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const values = studentValues(draft);
-      const guardianId = await this.upsertGuardian(draft);
+      const guardianId = await this.upsertGuardian(draft, signal);
       const row = unwrapResponse(
         await this.client
           .from('students')
           .update({ ...values, guardian_id: guardianId })
           .eq('id', id)
           .select(studentSelect)
+          .abortSignal(signal)
           .single(),
       );
       return studentFromRow(row as unknown as StudentRow);
@@ -105,13 +107,14 @@ export class SupabaseStudentDataSource implements StudentDataSource {
   }
 
   setActive(active: boolean, id: string): Promise<Student> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const row = unwrapResponse(
         await this.client
           .from('students')
           .update({ is_active: active })
           .eq('id', id)
           .select(studentSelect)
+          .abortSignal(signal)
           .single(),
       );
       return studentFromRow(row as unknown as StudentRow);
@@ -119,11 +122,12 @@ export class SupabaseStudentDataSource implements StudentDataSource {
   }
 
   countActive(): Promise<number> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const response = await this.client
         .from('students')
         .select('id', { count: 'exact', head: true })
-        .eq('is_active', true);
+        .eq('is_active', true)
+        .abortSignal(signal);
       unwrapResponse(response);
       return response.count ?? 0;
     });
@@ -132,21 +136,22 @@ export class SupabaseStudentDataSource implements StudentDataSource {
   searchGuardians(text: string): Promise<Guardian[]> {
     const q = Search.forQuery(text);
     if (q.length < 3) return Promise.resolve([]);
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from('guardians')
           .select(guardianSelect)
           .or(`search_name.like.%${q}%,phone.like.%${q}%`)
           .order('full_name', { ascending: true })
-          .limit(10),
+          .limit(10)
+          .abortSignal(signal),
       ) as GuardianRow[];
       return rows.map(guardianFromRow);
     });
   }
 
   /** By the picked id, else by phone; the typed name replaces the stored one, an e-mail is never cleared. */
-  private async upsertGuardian(draft: StudentDraft): Promise<string> {
+  private async upsertGuardian(draft: StudentDraft, signal: AbortSignal): Promise<string> {
     const name = draft.guardianName.trim();
     const phone = StudentValidator.normalizePhone(draft.guardianPhone);
     const email = draft.guardianEmail.trim();
@@ -156,12 +161,13 @@ export class SupabaseStudentDataSource implements StudentDataSource {
         await this.client
           .from('guardians')
           .update({ full_name: name, phone, ...withEmail })
-          .eq('id', draft.guardianId),
+          .eq('id', draft.guardianId)
+          .abortSignal(signal),
       );
       return draft.guardianId;
     }
     const found = unwrapResponse(
-      await this.client.from('guardians').select('id, email').eq('phone', phone).limit(1),
+      await this.client.from('guardians').select('id, email').eq('phone', phone).limit(1).abortSignal(signal),
     ) as { id: string }[];
     if (found.length > 0) {
       const id = String(found[0].id);
@@ -169,7 +175,8 @@ export class SupabaseStudentDataSource implements StudentDataSource {
         await this.client
           .from('guardians')
           .update({ full_name: name, ...withEmail })
-          .eq('id', id),
+          .eq('id', id)
+          .abortSignal(signal),
       );
       return id;
     }
@@ -178,6 +185,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
         .from('guardians')
         .insert({ full_name: name, phone, email: email === '' ? null : email })
         .select('id')
+        .abortSignal(signal)
         .single(),
     ) as { id: string };
     return String(inserted.id);
