@@ -7,6 +7,8 @@ import { LoadingView } from '@/core/widgets/app-state-views';
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
+  // Called once per screen at module level, never during a render, so the component is stable.
+  // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
   function LazyView(props: P) {
     return (
       <Suspense fallback={<LoadingView />}>
