@@ -26,9 +26,8 @@ export class MockBehaviorDataSource implements BehaviorDataSource {
     authorName: string,
     authorId: string,
     motive: BehaviorMotive,
-    period: MonthPeriod,
     studentId: string,
-  ): Promise<StudentBehavior> {
+  ): Promise<void> {
     await delay(mockBehaviorDelayMs);
     this.store.add(
       new BehaviorRecord(
@@ -41,22 +40,15 @@ export class MockBehaviorDataSource implements BehaviorDataSource {
         authorId,
       ),
     );
-    return this.monthOf(period, studentId);
   }
 
-  async voidRecord(
-    voiderName: string,
-    period: MonthPeriod,
-    recordId: string,
-    studentId: string,
-  ): Promise<StudentBehavior> {
+  async voidRecord(voiderName: string, recordId: string, studentId: string): Promise<void> {
     await delay(mockBehaviorDelayMs);
     const record = this.store.byId(recordId);
     if (!record || record.studentId !== studentId)
       throw new RemoteException('Ese registro ya no existe.', 404);
     if (record.isVoided) throw new RemoteException('Ese registro ya estaba anulado.', 409);
     this.store.replace(record.voided(this.now(), voiderName));
-    return this.monthOf(period, studentId);
   }
 
   async activityToday(authorId: string): Promise<BehaviorActivity> {

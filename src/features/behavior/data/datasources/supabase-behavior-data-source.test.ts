@@ -69,12 +69,7 @@ describe('SupabaseBehaviorDataSource', () => {
   it('voids only a row not yet voided, and fails with 409 when none changed', async () => {
     const now = new Date(2026, 11, 20, 12);
     const { client, calls } = fakeClient([[]]);
-    const call = new SupabaseBehaviorDataSource(client, () => now).voidRecord(
-      'Rosa',
-      december,
-      'b1',
-      'alu-lucia',
-    );
+    const call = new SupabaseBehaviorDataSource(client, () => now).voidRecord('Rosa', 'b1', 'alu-lucia');
     await expect(call).rejects.toEqual(
       new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409),
     );
@@ -100,8 +95,8 @@ describe('SupabaseBehaviorDataSource at the time limit', () => {
   const helped = BehaviorMotive.helped;
   it.each<[string, FakeAnswer[], (s: SupabaseBehaviorDataSource) => Promise<unknown>]>([
     ['the month', [{ hang: true }], (s) => s.behaviorOf(december, 'alu-lucia')],
-    ['a record', [{ hang: true }], (s) => s.record('Prof. Miguel', 'u-m', helped, december, 'alu-lucia')],
-    ['a void', [{ hang: true }], (s) => s.voidRecord('Rosa', december, 'b1', 'alu-lucia')],
+    ['a record', [{ hang: true }], (s) => s.record('Prof. Miguel', 'u-m', helped, 'alu-lucia')],
+    ['a void', [{ hang: true }], (s) => s.voidRecord('Rosa', 'b1', 'alu-lucia')],
     ["the day's activity", [{ hang: true }], (s) => s.activityToday('u-m')],
   ])('%s stops the request itself, not only the wait', async (_name, answers, call) => {
     const { client, sent } = fakeSupabase(answers);

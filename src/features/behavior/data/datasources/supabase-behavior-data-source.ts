@@ -22,13 +22,7 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
     return PostgrestMapper.guard((signal) => this.monthOf(period, studentId, signal));
   }
 
-  record(
-    authorName: string,
-    authorId: string,
-    motive: BehaviorMotive,
-    period: MonthPeriod,
-    studentId: string,
-  ): Promise<StudentBehavior> {
+  record(authorName: string, authorId: string, motive: BehaviorMotive, studentId: string): Promise<void> {
     return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
         await this.client
@@ -43,16 +37,10 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
           })
           .abortSignal(signal),
       );
-      return this.monthOf(period, studentId, signal);
     });
   }
 
-  voidRecord(
-    voiderName: string,
-    period: MonthPeriod,
-    recordId: string,
-    studentId: string,
-  ): Promise<StudentBehavior> {
+  voidRecord(voiderName: string, recordId: string, studentId: string): Promise<void> {
     return PostgrestMapper.guard(async (signal) => {
       // Only a row not yet voided changes, so two staff voiding at once leave one void.
       const updated = unwrapResponse(
@@ -68,7 +56,6 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
       if (!updated || updated.length === 0) {
         throw new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409);
       }
-      return this.monthOf(period, studentId, signal);
     });
   }
 
