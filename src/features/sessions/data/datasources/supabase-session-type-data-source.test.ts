@@ -55,6 +55,19 @@ describe('SupabaseSessionTypeDataSource', () => {
     expect(saved.name).toBe('Anual');
   });
 
+  it('inserts a new modality without merging, so a taken id is a clash', async () => {
+    const { client, sent } = fakeSupabase([
+      { status: 409, body: { code: '23505', message: 'duplicate key', details: null, hint: null } },
+    ]);
+    const call = new SupabaseSessionTypeDataSource(client).create(
+      new SessionType('anual', 'Anual nocturno', 30, 5, 3, true, 9),
+    );
+    await expect(call).rejects.toMatchObject({ message: 'Ese registro ya existe.', statusCode: 409 });
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/rest/v1/session_types' });
+    expect(sent[0].query).toEqual([['select', columns]]);
+    expect(sent[0].headers.get('Prefer') ?? '').not.toContain('merge-duplicates');
+  });
+
   it('retires by id', async () => {
     const { client, sent } = fakeSupabase([{ status: 204 }]);
     await new SupabaseSessionTypeDataSource(client).retire('anual');

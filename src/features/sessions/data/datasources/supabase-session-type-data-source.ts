@@ -25,6 +25,20 @@ export class SupabaseSessionTypeDataSource implements SessionTypeDataSource {
     });
   }
 
+  create(type: SessionType): Promise<SessionType> {
+    return PostgrestMapper.guard(async (signal) => {
+      const row = unwrapResponse(
+        await this.client
+          .from('session_types')
+          .insert(sessionTypeToRow(type))
+          .select(sessionTypeSelect)
+          .abortSignal(signal)
+          .single(),
+      ) as SessionTypeRow;
+      return sessionTypeFromRow(row);
+    });
+  }
+
   save(type: SessionType): Promise<SessionType> {
     return PostgrestMapper.guard(async (signal) => {
       const row = unwrapResponse(

@@ -40,14 +40,14 @@ export function SessionTypesView() {
     };
   }, []);
 
-  const save = async (type: SessionType) => {
-    const failure = await vm.save(type);
+  const save = async (type: SessionType, isNew = false) => {
+    const failure = await vm.save(type, { isNew });
     if (shown.current) showResultFeedback(failure, `Se guardó ${type.name}.`);
   };
 
   const openSheet = async (type?: SessionType) => {
     const result = await showSessionTypeSheet(container, type);
-    if (result && shown.current) await save(result);
+    if (result && shown.current) await save(result, type === undefined);
   };
 
   const retire = async (type: SessionType) => {
