@@ -103,3 +103,12 @@ export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataS
     backend: (client) => new SupabaseSessionTypeDataSource(client),
   },
 );
+
+import type { ForecastDataSource } from '@/features/forecast/data/datasources/forecast-data-source';
+import { MockForecastDataSource } from '@/features/forecast/data/datasources/mock-forecast-data-source';
+import { SupabaseForecastDataSource } from '@/features/forecast/data/datasources/supabase-forecast-data-source';
+
+export const forecastDataSourceProvider = dataSourceProvider<ForecastDataSource>('forecastDataSource', {
+  demo: () => new MockForecastDataSource(),
+  backend: (client) => new SupabaseForecastDataSource(client),
+});

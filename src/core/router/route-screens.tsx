@@ -34,6 +34,12 @@ const StudentListView = lazyView(() =>
 const StudentProfileView = lazyView(() =>
   import('@/features/students/presentation/views/student-profile-view').then((m) => m.StudentProfileView),
 );
+const FamilyPlanView = lazyView(() =>
+  import('@/features/forecast/presentation/views/family-plan-view').then((m) => m.FamilyPlanView),
+);
+const WeekForecastView = lazyView(() =>
+  import('@/features/forecast/presentation/views/week-forecast-view').then((m) => m.WeekForecastView),
+);
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
     (m) => m.StudentSummaryShareView,
@@ -92,9 +98,9 @@ export const screens = {
   bankPicker: notReady('Banco'),
   studentBank: notReady('Banco'),
   reports: notReady('Reportes'),
-  weekForecast: notReady('Quién viene'),
+  weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
-  familyPlan: notReady('Voy a ir'),
+  familyPlan: () => <FamilyPlanView />,
   attendanceChanges: notReady('Cambios de asistencia'),
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
