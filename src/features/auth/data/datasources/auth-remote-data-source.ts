@@ -6,8 +6,8 @@ export type Unsubscribe = () => void;
 /** The backend side of the session. */
 export interface AuthRemoteDataSource {
   signIn(email: string, password: string): Promise<AppUser>;
-  /** Whether the backend still holds a session for this phone; no network call. */
-  hasSession(): Promise<boolean>;
+  /** Whether the backend still holds `user`'s session on this phone; no network call. */
+  hasSession(user: AppUser): Promise<boolean>;
   fetchPin(): Promise<PinCredential | undefined>;
   savePin(credential: PinCredential): Promise<void>;
   changePassword(newPassword: string): Promise<void>;

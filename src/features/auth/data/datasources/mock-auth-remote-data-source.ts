@@ -1,10 +1,11 @@
 import { buildSettings } from '@/core/config/app-config';
-import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import type { AppUser } from '../../domain/entities/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
 import { DemoAccounts } from './demo-accounts';
+import { DemoViewer } from './demo-viewer';
 
 // Process-wide demo state, never persisted.
 const passwords = new Map<string, string>();
@@ -14,6 +15,12 @@ const created = new Map<string, AppUser>();
 let lastSignedIn: string | undefined;
 
 const wrongCredentials = 'Correo o contraseña incorrectos.';
+
+/** The account of the open demo session; a change without one must not pass for done. */
+function signedIn(): string {
+  if (lastSignedIn === undefined) throw new SessionExpiredException('La sesión expiró.');
+  return lastSignedIn;
+}
 
 function findAccount(email: string): AppUser | undefined {
   return DemoAccounts.findByEmail(email) ?? created.get(email.trim().toLowerCase());
@@ -43,6 +50,7 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     pins.clear();
     created.clear();
     lastSignedIn = undefined;
+    DemoViewer.set(undefined);
   }
 
   async signIn(email: string, password: string): Promise<AppUser> {
@@ -52,11 +60,16 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     const accepted = account !== undefined && password === (stored ?? buildSettings.demoPassword);
     if (!account || !accepted) throw new InvalidCredentialsException(wrongCredentials);
     lastSignedIn = account.id;
+    DemoViewer.set(account);
     return account.copyWith({ mustChangePassword: mustChange.has(account.id) });
   }
 
-  async hasSession(): Promise<boolean> {
-    // A demo session stored on the phone is restored at every start.
+  async hasSession(user: AppUser): Promise<boolean> {
+    // A demo session stored on the phone is restored at every start, as that account's.
+    const account = findAccount(user.email);
+    if (!account || account.id !== user.id) return false;
+    lastSignedIn = account.id;
+    DemoViewer.set(account);
     return true;
   }
 
@@ -67,18 +80,20 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
 
   async savePin(credential: PinCredential): Promise<void> {
     await delay(120);
-    if (lastSignedIn !== undefined) pins.set(lastSignedIn, credential);
+    pins.set(signedIn(), credential);
   }
 
   async changePassword(newPassword: string): Promise<void> {
     await delay(650);
-    if (lastSignedIn === undefined) return;
-    passwords.set(lastSignedIn, newPassword);
-    mustChange.delete(lastSignedIn);
+    const id = signedIn();
+    passwords.set(id, newPassword);
+    mustChange.delete(id);
   }
 
   async signOut(): Promise<void> {
     await delay(120);
+    lastSignedIn = undefined;
+    DemoViewer.set(undefined);
   }
 
   sessionEnded(_listener: () => void): Unsubscribe {

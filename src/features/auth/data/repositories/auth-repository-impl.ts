@@ -60,7 +60,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return Result.guard(async () => {
       const user = await this.local.readSession();
       if (!user) return undefined;
-      if (await this.remote.hasSession()) return user;
+      if (await this.remote.hasSession(user)) return user;
       await this.local.clear();
       return undefined;
     }, FailureMapper.from);

@@ -1,6 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import type { MonthPeriod } from '@/shared/month-period';
 import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
 import type { BehaviorMotive } from '../../domain/entities/behavior-motive';
@@ -19,6 +20,7 @@ export class MockBehaviorDataSource implements BehaviorDataSource {
 
   async behaviorOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
     await delay(mockBehaviorDelayMs);
+    if (!DemoViewer.canSee(studentId)) throw new RemoteException('Ese alumno ya no existe.', 404);
     return this.monthOf(period, studentId);
   }
 

@@ -1,6 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Search } from '@/core/utils/search';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { Guardian } from '../../domain/entities/guardian';
 import { Student } from '../../domain/entities/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
@@ -20,6 +21,7 @@ export class MockStudentDataSource implements StudentDataSource {
     await delay(answerDelayMs);
     const q = Search.normalize(query.search);
     return this.store.all
+      .filter((s) => DemoViewer.canSee(s.id))
       .filter((s) => query.includeInactive || s.isActive)
       .filter((s) => !query.courseType || s.courseType === query.courseType)
       .filter(
@@ -35,7 +37,7 @@ export class MockStudentDataSource implements StudentDataSource {
   async byId(id: string): Promise<Student> {
     await delay(answerDelayMs);
     const student = this.store.byId(id);
-    if (!student) throw gone();
+    if (!student || !DemoViewer.canSee(id)) throw gone();
     return student;
   }
 
