@@ -32,7 +32,7 @@ export function ConfirmDialog({
           </DialogContent>
           <DialogActions>
             <Button variant="text" onClick={tap(() => onAnswer(false))}>
-              Cancelar
+              {request.cancelLabel}
             </Button>
             <Button
               variant="text"

@@ -122,16 +122,17 @@ describe('MockStudentDataSource writes', () => {
       source.create(draft.copyWith({ fullName: 'Luis Pérez Soto', guardianName: 'Rita Soto' })),
     );
     expect(second.id).toBe('alu-0003');
-    expect(second.guardian).toMatchObject({ id: first.guardian.id, fullName: 'Rita Soto' });
+    // Matched by phone alone, the guardian keeps its name: only a confirmed one is renamed.
+    expect(second.guardian).toMatchObject({ id: first.guardian.id, fullName: 'Rita Soto Lima' });
   });
 
-  it('attaches to a stored guardian by phone, replacing the name and keeping the e-mail when none is typed', async () => {
+  it('attaches to a stored guardian by phone, keeping its name and its e-mail when none is typed', async () => {
     const created = await answer(
       source.create(draft.copyWith({ guardianName: 'Carmen Vargas', guardianPhone: '51987654321' })),
     );
     expect(created.guardian).toMatchObject({
       id: 'apo-carmen',
-      fullName: 'Carmen Vargas',
+      fullName: 'Carmen Vargas Ríos',
       email: 'carmen.vargas@kivora.edu.pe',
       hasAccount: true,
     });

@@ -105,7 +105,13 @@ export class MockStudentDataSource implements StudentDataSource {
       .slice(0, 5);
   }
 
-  /** By the picked id, else by phone, else a new guardian; stored only in this student. */
+  async guardianByPhone(phone: string): Promise<Guardian | undefined> {
+    await delay(answerDelayMs);
+    const normalized = StudentValidator.normalizePhone(phone);
+    return this.store.guardians.find((g) => g.phone === normalized);
+  }
+
+  /** By the confirmed id, else by phone (keeping its name), else a new guardian; stored only in this student. */
   private resolveGuardian(draft: StudentDraft, existingId?: string): Guardian {
     const name = draft.guardianName.trim();
     const phone = StudentValidator.normalizePhone(draft.guardianPhone);
@@ -114,7 +120,7 @@ export class MockStudentDataSource implements StudentDataSource {
     const picked = draft.guardianId ? guardians.find((g) => g.id === draft.guardianId) : undefined;
     if (picked) return picked.copyWith({ fullName: name, phone, email: email === '' ? undefined : email });
     const samePhone = guardians.find((g) => g.phone === phone);
-    if (samePhone) return samePhone.copyWith({ fullName: name, email: email === '' ? undefined : email });
+    if (samePhone) return email === '' ? samePhone : samePhone.copyWith({ email });
     return new Guardian(
       existingId ?? this.store.nextGuardianId(),
       name,

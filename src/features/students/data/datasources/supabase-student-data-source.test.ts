@@ -129,25 +129,50 @@ describe('SupabaseStudentDataSource writes', () => {
     expect(sent[2].query).toEqual([['select', select]]);
   });
 
-  it('updates the guardian found by phone without touching its phone or an untyped e-mail', async () => {
+  it('links the guardian found by phone without renaming it, and writes only a typed e-mail', async () => {
     const { client, sent } = fakeSupabase([
       { body: [{ id: 'apo-carmen', email: 'c@mail.pe' }] },
-      { status: 204 },
       { body: row('alu-1', 'Ana Pérez Soto') },
     ]);
     await new SupabaseStudentDataSource(client).update('alu-1', draft);
-    expect(sent[1]).toMatchObject({
-      method: 'PATCH',
-      path: '/rest/v1/guardians',
-      body: { full_name: 'Rita Soto' },
-    });
-    expect(sent[1].query).toEqual([['id', 'eq.apo-carmen']]);
-    expect(sent[2]).toMatchObject({ method: 'PATCH', path: '/rest/v1/students' });
-    expect(sent[2].query).toEqual([
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ method: 'PATCH', path: '/rest/v1/students' });
+    expect(sent[1].query).toEqual([
       ['id', 'eq.alu-1'],
       ['select', select],
     ]);
-    expect(sent[2].body).toMatchObject({ guardian_id: 'apo-carmen' });
+    expect(sent[1].body).toMatchObject({ guardian_id: 'apo-carmen' });
+
+    const typed = fakeSupabase([
+      { body: [{ id: 'apo-carmen', email: null }] },
+      { status: 204 },
+      { body: row('alu-1', 'Ana Pérez Soto') },
+    ]);
+    await new SupabaseStudentDataSource(typed.client).update(
+      'alu-1',
+      draft.copyWith({ guardianEmail: ' r@mail.pe ' }),
+    );
+    expect(typed.sent[1]).toMatchObject({
+      method: 'PATCH',
+      path: '/rest/v1/guardians',
+      body: { email: 'r@mail.pe' },
+    });
+    expect(typed.sent[1].query).toEqual([['id', 'eq.apo-carmen']]);
+  });
+
+  it('reads the guardian who has a phone, by the normalized phone', async () => {
+    const { client, sent } = fakeSupabase([{ body: [carmenRow] }, { body: [] }]);
+    const source = new SupabaseStudentDataSource(client);
+    expect(await source.guardianByPhone('+51 987 654 321')).toMatchObject({
+      id: 'apo-carmen',
+      fullName: 'Carmen Vargas',
+    });
+    expect(sent[0].query).toEqual([
+      ['select', 'id,full_name,phone,email,profile_id'],
+      ['phone', 'eq.987654321'],
+      ['limit', '1'],
+    ]);
+    expect(await source.guardianByPhone('955 000 111')).toBeUndefined();
   });
 
   it('updates the picked guardian by id, phone and typed e-mail included', async () => {
@@ -257,7 +282,8 @@ describe('SupabaseStudentDataSource at the time limit', () => {
     ['the count', [hang], (s) => s.countActive()],
     ['the guardian search', [hang], (s) => s.searchGuardians('carmen')],
     ['an enrolment', [{ body: [] }, { body: { id: 'g1' } }, hang], (s) => s.create(draft)],
-    ['an edit', [{ body: [{ id: 'g1' }] }, { body: [] }, hang], (s) => s.update('alu-1', draft)],
+    ['an edit', [{ body: [{ id: 'g1' }] }, hang], (s) => s.update('alu-1', draft)],
+    ['the guardian of a phone', [hang], (s) => s.guardianByPhone('955111222')],
     ['a withdrawal', [hang], (s) => s.setActive(false, 'alu-1')],
   ])('%s stops the request itself, not only the wait', async (_name, answers, call) => {
     const { client, sent } = fakeSupabase(answers);

@@ -133,6 +133,21 @@ export class SupabaseStudentDataSource implements StudentDataSource {
     });
   }
 
+  guardianByPhone(phone: string): Promise<Guardian | undefined> {
+    const normalized = StudentValidator.normalizePhone(phone);
+    return PostgrestMapper.guard(async (signal) => {
+      const rows = unwrapResponse(
+        await this.client
+          .from('guardians')
+          .select(guardianSelect)
+          .eq('phone', normalized)
+          .limit(1)
+          .abortSignal(signal),
+      ) as GuardianRow[];
+      return rows.length > 0 ? guardianFromRow(rows[0]) : undefined;
+    });
+  }
+
   searchGuardians(text: string): Promise<Guardian[]> {
     const q = Search.forQuery(text);
     if (q.length < 3) return Promise.resolve([]);
@@ -150,7 +165,10 @@ export class SupabaseStudentDataSource implements StudentDataSource {
     });
   }
 
-  /** By the picked id, else by phone; the typed name replaces the stored one, an e-mail is never cleared. */
+  /**
+   * By the confirmed id (the typed name replaces the stored one), else by phone (the stored name
+   * stays: only a confirmed guardian is renamed), else a new one. An e-mail is never cleared.
+   */
   private async upsertGuardian(draft: StudentDraft, signal: AbortSignal): Promise<string> {
     const name = draft.guardianName.trim();
     const phone = StudentValidator.normalizePhone(draft.guardianPhone);
@@ -171,13 +189,11 @@ export class SupabaseStudentDataSource implements StudentDataSource {
     ) as { id: string }[];
     if (found.length > 0) {
       const id = String(found[0].id);
-      unwrapResponse(
-        await this.client
-          .from('guardians')
-          .update({ full_name: name, ...withEmail })
-          .eq('id', id)
-          .abortSignal(signal),
-      );
+      if (email !== '') {
+        unwrapResponse(
+          await this.client.from('guardians').update(withEmail).eq('id', id).abortSignal(signal),
+        );
+      }
       return id;
     }
     const inserted = unwrapResponse(

@@ -1,4 +1,5 @@
 import type { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
+import type { Guardian } from '../../domain/entities/guardian';
 import { StudentDraft, type StudentFieldKey } from '../../domain/entities/student-draft';
 
 export type StudentFormErrors = Readonly<Partial<Record<StudentFieldKey, string>>>;
@@ -24,6 +25,8 @@ export class StudentFormState {
     readonly studentAccountEmail: string = '',
     /** Accounts made by the last save, with their one-time passwords. */
     readonly createdAccounts: readonly CreatedAccount[] = [],
+    /** Another family's guardian who has the typed phone: the save waits for a yes or a no. */
+    readonly phoneOwner: Guardian | undefined = undefined,
   ) {}
 
   static readonly initial = new StudentFormState();
@@ -42,6 +45,7 @@ export class StudentFormState {
     wantsStudentAccount?: boolean;
     studentAccountEmail?: string;
     createdAccounts?: readonly CreatedAccount[];
+    phoneOwner?: Guardian | null;
   }): StudentFormState {
     return new StudentFormState(
       changes.draft ?? this.draft,
@@ -56,6 +60,7 @@ export class StudentFormState {
       changes.wantsStudentAccount ?? this.wantsStudentAccount,
       changes.studentAccountEmail ?? this.studentAccountEmail,
       changes.createdAccounts ?? this.createdAccounts,
+      changes.phoneOwner === null ? undefined : (changes.phoneOwner ?? this.phoneOwner),
     );
   }
 

@@ -149,6 +149,32 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     expect(screen.getAllByText(/^kivora-[a-z2-9]{8}$/)).toHaveLength(2);
   });
 
+  it("asks before linking the child to another family's guardian who has the typed phone", async () => {
+    const container = renderScreen(<StudentFormView />);
+    await screen.findByRole('button', { name: 'Matricular alumno' });
+    act(() => {
+      const form = notifierOf(container, studentFormProvider);
+      form.fullNameChanged('Tomás Ríos Paz');
+      form.courseTypeChanged('anual');
+      form.gradeLevelChanged(new GradeLevel(3, SchoolLevel.primaria));
+      form.birthDateChanged(new Date(2018, 4, 10));
+      form.guardianNameChanged('Rita Soto Lima');
+      form.guardianPhoneChanged('987654321');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Matricular alumno' }));
+    expect(await screen.findByText('Ese celular ya está registrado', {}, { timeout: 3000 })).toBeVisible();
+    expect(screen.getByText(/es de Carmen Vargas Ríos/)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'No, corregir el celular' }));
+    await waitFor(() => expect(screen.queryByText('Ese celular ya está registrado')).toBeNull());
+    // The closed dialog's backdrop leaves the page marked hidden a moment longer in jsdom.
+    const again = await screen.findByRole('button', { name: 'Matricular alumno', hidden: true });
+    expect(screen.queryByText(/quedó matriculado/)).toBeNull();
+
+    fireEvent.click(again);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sí, es Carmen' }, { timeout: 3000 }));
+    expect(await screen.findByText('Tomás Ríos Paz quedó matriculado.', {}, { timeout: 3000 })).toBeVisible();
+  });
+
   it('edits an enrolled student without the pickers or the accounts section', async () => {
     renderScreen(<StudentFormView id="alu-sofia" />);
     expect(await screen.findByDisplayValue('Sofía Mendoza Paredes', {}, { timeout: 2000 })).toBeVisible();

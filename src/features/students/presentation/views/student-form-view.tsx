@@ -6,11 +6,12 @@ import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors, WatermarkBackground } from '@/core/theme';
+import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
-import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
+import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { showCreatedAccountsSheet } from '@/features/accounts/presentation/widgets/created-accounts-sheet';
 import {
@@ -138,10 +139,33 @@ function StudentForm({ student }: { student?: Student }) {
     vm.markTouched('guardianPhone');
   };
 
+  // The typed phone is another guardian's: linking the child to them needs a yes.
+  const askPhoneOwner = async (owner: Guardian) => {
+    const child = vm.state.draft.fullName.trim();
+    const yes = await confirmAction(
+      'Ese celular ya está registrado',
+      `El ${owner.phone} es de ${owner.fullName}. ¿${child === '' ? 'El alumno' : child} es de su familia? Si dices que sí, quedará como su apoderado con el nombre que escribiste.`,
+      `Sí, es ${Names.firstName(owner.fullName)}`,
+      { destructive: false, cancelLabel: 'No, corregir el celular' },
+    );
+    if (!mounted.current) return;
+    if (!yes) {
+      vm.rejectPhoneOwner();
+      document.querySelector<HTMLInputElement>('input[name="guardianPhone"]')?.focus();
+      return;
+    }
+    vm.acceptPhoneOwner();
+    await save();
+  };
+
   const save = async () => {
     closeKeyboard();
     const saved = await vm.submit();
-    if (!saved) return;
+    if (!saved) {
+      const owner = vm.state.phoneOwner;
+      if (owner && mounted.current) await askPhoneOwner(owner);
+      return;
+    }
     // The one-time passwords are shown over whatever page is open, even when the form was left
     // while it saved: they cannot be read again.
     const after = vm.state;
@@ -267,6 +291,7 @@ function StudentForm({ student }: { student?: Student }) {
       <KivoraTextField
         inputAction="next"
         label="Celular"
+        name="guardianPhone"
         hint={samplePhone}
         helpText="Celular peruano de 9 dígitos."
         icon="assets/icons/sistema_notificacion.svg"
