@@ -35,6 +35,8 @@ export abstract class AsyncNotifier<T> extends BoundNotifier {
 
   /** Waits for the load in progress, if any, and gives the state it settled on. */
   async settled(): Promise<AsyncValue<T>> {
+    // Reading the state first lets it see the load's end even when nothing watches it.
+    void this.state;
     await this.ref.get(this.wiring.source);
     return this.state;
   }

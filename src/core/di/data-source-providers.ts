@@ -112,3 +112,32 @@ export const forecastDataSourceProvider = dataSourceProvider<ForecastDataSource>
   demo: () => new MockForecastDataSource(),
   backend: (client) => new SupabaseForecastDataSource(client),
 });
+
+import type { GameScoreDataSource } from '@/features/games/data/datasources/game-score-data-source';
+import { MockGameScoreDataSource } from '@/features/games/data/datasources/mock-game-score-data-source';
+import { SupabaseGameScoreDataSource } from '@/features/games/data/datasources/supabase-game-score-data-source';
+
+export const gameScoreDataSourceProvider = dataSourceProvider<GameScoreDataSource>('gameScoreDataSource', {
+  demo: () => new MockGameScoreDataSource(),
+  backend: (client) => new SupabaseGameScoreDataSource(client),
+});
+
+import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
+import { MockAttendanceDataSource } from '@/features/attendance/data/datasources/mock-attendance-data-source';
+import { SupabaseAttendanceDataSource } from '@/features/attendance/data/datasources/supabase-attendance-data-source';
+import type { BankDataSource } from '@/features/bank/data/datasources/bank-data-source';
+import { MockBankDataSource } from '@/features/bank/data/datasources/mock-bank-data-source';
+import { SupabaseBankDataSource } from '@/features/bank/data/datasources/supabase-bank-data-source';
+
+export const attendanceDataSourceProvider = dataSourceProvider<AttendanceDataSource>('attendanceDataSource', {
+  demo: () => new MockAttendanceDataSource(),
+  backend: (client) => new SupabaseAttendanceDataSource(client),
+});
+
+// The demo ledger is read with the attendance seed in it, so the first balance shown already
+// holds the coins of the seeded marks.
+export const bankDataSourceProvider = dataSourceProvider<BankDataSource>('bankDataSource', {
+  demo: () => new MockBankDataSource(() => DemoAttendanceStore.instance.bank),
+  backend: (client) => new SupabaseBankDataSource(client),
+});

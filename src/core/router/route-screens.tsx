@@ -16,6 +16,36 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const ChessView = lazyView(() =>
+  import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
+);
+const GamesView = lazyView(() =>
+  import('@/features/games/presentation/views/games-view').then((m) => m.GamesView),
+);
+const RankingView = lazyView(() =>
+  import('@/features/games/presentation/views/ranking-view').then((m) => m.RankingView),
+);
+const TicTacToeView = lazyView(() =>
+  import('@/features/games/tic-tac-toe/presentation/views/tic-tac-toe-view').then((m) => m.TicTacToeView),
+);
+const SudokuView = lazyView(() =>
+  import('@/features/games/sudoku/presentation/views/sudoku-view').then((m) => m.SudokuView),
+);
+const MentalMathView = lazyView(() =>
+  import('@/features/games/mental-math/presentation/views/mental-math-view').then((m) => m.MentalMathView),
+);
+const WordSearchView = lazyView(() =>
+  import('@/features/games/word-search/presentation/views/word-search-view').then((m) => m.WordSearchView),
+);
+const MemoryView = lazyView(() =>
+  import('@/features/games/memory/presentation/views/memory-view').then((m) => m.MemoryView),
+);
+const SlidePuzzleView = lazyView(() =>
+  import('@/features/games/slide-puzzle/presentation/views/slide-puzzle-view').then((m) => m.SlidePuzzleView),
+);
+const WordleView = lazyView(() =>
+  import('@/features/games/wordle/presentation/views/wordle-view').then((m) => m.WordleView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
@@ -81,16 +111,16 @@ export const screens = {
     onBehalf: boolean;
   }) => ReactNode,
   paymentReceipt: notReady('Constancia'),
-  games: notReady('Juegos'),
-  ticTacToe: notReady('Tres en raya'),
-  sudoku: notReady('Sudoku'),
-  mentalMath: notReady('Cálculo'),
-  wordSearch: notReady('Pupiletras'),
-  memory: notReady('Memoria'),
-  slidePuzzle: notReady('2048'),
-  wordle: notReady('Wordle'),
-  chess: notReady('Ajedrez'),
-  gamesRanking: notReady('Ranking'),
+  games: () => <GamesView />,
+  ticTacToe: () => <TicTacToeView />,
+  sudoku: () => <SudokuView />,
+  mentalMath: () => <MentalMathView />,
+  wordSearch: () => <WordSearchView />,
+  memory: () => <MemoryView />,
+  slidePuzzle: () => <SlidePuzzleView />,
+  wordle: () => <WordleView />,
+  chess: () => <ChessView />,
+  gamesRanking: () => <RankingView />,
   challenges: notReady('Retos'),
   challengeChess: notReady('Reto'),
 

@@ -1,0 +1,45 @@
+import type { MonthPeriod } from '@/shared/month-period';
+import type { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
+import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
+import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
+import type { AttendanceRecord } from '../../domain/entities/attendance-record';
+import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
+import type { CourseScope } from '../../domain/marking-scope';
+
+/**
+ * Attendance data. Every operation throws an AppException when it fails. Names and ids of the
+ * acting user are written by the demo only: the backend takes them from the signed-in session.
+ */
+export interface AttendanceDataSource {
+  /** The day's marking list: one entry per active student in scope matching the search. */
+  entriesFor(date: Date, scope: CourseScope, search: string): Promise<AttendanceEntry[]>;
+  /** The day's records, newest mark first. */
+  recordsOn(date: Date, options?: { scope?: CourseScope }): Promise<AttendanceRecord[]>;
+  /** One student's records of a month, latest day first. */
+  historyFor(period: MonthPeriod, studentId: string): Promise<AttendanceRecord[]>;
+  mark(
+    date: Date,
+    recordedByName: string,
+    recordedBy: string,
+    sessionTypeId: string,
+    studentId: string,
+  ): Promise<AttendanceRecord>;
+  /** Removes the day's record and its coins. */
+  clearMark(date: Date, studentId: string): Promise<void>;
+  requestChange(
+    action: AttendanceChangeAction,
+    date: Date,
+    reason: string,
+    requestedByName: string,
+    studentId: string,
+    toSessionTypeId: string | undefined,
+  ): Promise<void>;
+  pendingChanges(): Promise<AttendanceChangeRequest[]>;
+  reviewChange(approve: boolean, requestId: string, reviewerName: string): Promise<void>;
+  markDepartures(
+    recordedByName: string,
+    recordedBy: string,
+    studentIds: readonly string[],
+  ): Promise<DepartureOutcome>;
+  undoDeparture(studentId: string): Promise<void>;
+}

@@ -1,0 +1,75 @@
+/** One student's attendance on one calendar date. Equal by id, whatever the other fields hold. */
+export class AttendanceRecord {
+  constructor(
+    readonly id: string,
+    readonly studentId: string,
+    readonly fullName: string,
+    /** Id of the session type marked. */
+    readonly courseType: string,
+    readonly courseName: string,
+    /** The day, at local midnight. */
+    readonly date: Date,
+    /** The session type's coins when it was marked. */
+    readonly coinsAwarded: number,
+    readonly recordedAt: Date,
+    readonly recordedByName: string = '',
+    readonly recordedBy: string = '',
+    readonly leftAt: Date | undefined = undefined,
+    readonly leftByName: string = '',
+    readonly leftBy: string = '',
+  ) {}
+
+  get hasLeft(): boolean {
+    return this.leftAt !== undefined;
+  }
+
+  withoutDeparture(): AttendanceRecord {
+    return this.withDeparture(undefined, '', '');
+  }
+
+  /** The same record with its departure replaced; the demo store writes departures this way. */
+  withDeparture(leftAt: Date | undefined, leftByName: string, leftBy: string): AttendanceRecord {
+    return new AttendanceRecord(
+      this.id,
+      this.studentId,
+      this.fullName,
+      this.courseType,
+      this.courseName,
+      this.date,
+      this.coinsAwarded,
+      this.recordedAt,
+      this.recordedByName,
+      this.recordedBy,
+      leftAt,
+      leftByName,
+      leftBy,
+    );
+  }
+
+  /** The same record marked with another session type; time, recorder and departure stay. */
+  withCourse(courseType: string, courseName: string, coinsAwarded: number): AttendanceRecord {
+    return new AttendanceRecord(
+      this.id,
+      this.studentId,
+      this.fullName,
+      courseType,
+      courseName,
+      this.date,
+      coinsAwarded,
+      this.recordedAt,
+      this.recordedByName,
+      this.recordedBy,
+      this.leftAt,
+      this.leftByName,
+      this.leftBy,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AttendanceRecord && other.id === this.id;
+  }
+
+  toString(): string {
+    return `AttendanceRecord(${this.fullName}, ${this.courseName}, +${this.coinsAwarded})`;
+  }
+}

@@ -1,0 +1,69 @@
+import { asyncNotifierProvider, asyncProvider, notifierProvider, provider } from '@/core/di';
+import { attendanceDataSourceProvider } from '@/core/di/data-source-providers';
+import { Result } from '@/core/error/result';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { appResumedProvider } from '@/shared/data-revision';
+import type { SessionType } from '@/shared/session-type';
+import { AttendanceRepositoryImpl } from '../../data/repositories/attendance-repository-impl';
+import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
+import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
+import type { AttendanceRecord } from '../../domain/entities/attendance-record';
+import { type CourseScope, MarkingScope } from '../../domain/marking-scope';
+import type { AttendanceRepository } from '../../domain/repositories/attendance-repository';
+import { AttendanceChangesViewModel } from '../viewmodels/attendance-changes-view-model';
+import { AttendanceDateViewModel } from '../viewmodels/attendance-date-view-model';
+import { AttendanceListViewModel } from '../viewmodels/attendance-list-view-model';
+import { AttendanceRecordsViewModel } from '../viewmodels/attendance-records-view-model';
+import { AttendanceSearchViewModel } from '../viewmodels/attendance-search-view-model';
+
+export const attendanceRepositoryProvider = provider<AttendanceRepository>(
+  'attendanceRepository',
+  (watch) => new AttendanceRepositoryImpl(watch(attendanceDataSourceProvider)),
+);
+
+export const attendanceDateProvider = notifierProvider<Date, AttendanceDateViewModel>(
+  'attendanceDate',
+  () => new AttendanceDateViewModel(),
+);
+
+export const attendanceSearchProvider = notifierProvider<string, AttendanceSearchViewModel>(
+  'attendanceSearch',
+  () => new AttendanceSearchViewModel(),
+);
+
+/** A teacher marks only the session types he teaches; everyone else has no limit (none). */
+export const courseScopeProvider = provider<CourseScope>('courseScope', (watch) => {
+  const user = watch(currentUserProvider);
+  return user?.role === UserRole.docente ? user.teachingCourses : undefined;
+});
+
+export const markableSessionTypesProvider = provider<SessionType[]>('markableSessionTypes', (watch) => [
+  ...MarkingScope.filter(watch(activeSessionTypesProvider), watch(courseScopeProvider), (t) => t.id),
+]);
+
+export const attendanceListProvider = asyncNotifierProvider<AttendanceEntry[], AttendanceListViewModel>(
+  'attendanceList',
+  () => new AttendanceListViewModel(),
+);
+
+export const attendanceRecordsProvider = asyncNotifierProvider<
+  AttendanceRecord[],
+  AttendanceRecordsViewModel
+>('attendanceRecords', () => new AttendanceRecordsViewModel());
+
+/** Who has a record today, any session type, no scope: the bank's "today" roster. */
+export const todayAttendeeIdsProvider = asyncProvider<ReadonlySet<string>>(
+  'todayAttendeeIds',
+  async (watch) => {
+    watch(appResumedProvider);
+    const records = Result.unwrap(await watch(attendanceRepositoryProvider).recordsOn(new Date()));
+    return new Set(records.map((r) => r.studentId));
+  },
+);
+
+export const attendanceChangesProvider = asyncNotifierProvider<
+  AttendanceChangeRequest[],
+  AttendanceChangesViewModel
+>('attendanceChanges', () => new AttendanceChangesViewModel());

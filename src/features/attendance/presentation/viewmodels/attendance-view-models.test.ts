@@ -1,0 +1,301 @@
+import { type Atom, atom } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AsyncValue, notifierOf } from '@/core/di';
+import { RemoteException } from '@/core/error/app-exception';
+import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '@/core/error/failure';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
+import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { dataRevisionProvider } from '@/shared/data-revision';
+import { settle, testContainer } from '@/test/test-container';
+import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
+import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
+import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
+import { recordOf } from '../../testing/attendance-fixtures';
+import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
+import {
+  attendanceChangesProvider,
+  attendanceDateProvider,
+  attendanceListProvider,
+  attendanceRecordsProvider,
+  attendanceSearchProvider,
+  courseScopeProvider,
+  markableSessionTypesProvider,
+  todayAttendeeIdsProvider,
+} from '../providers/attendance-providers';
+
+const fake = vi.hoisted(() => ({ source: undefined as unknown }));
+
+vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+  currentUserProvider: atom<AppUser | undefined>(undefined),
+}));
+vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({
+  sendNotices: vi.fn(),
+}));
+vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+  const { atom: plain } = await import('jotai');
+  return { ...original, attendanceDataSourceProvider: plain(() => fake.source) };
+});
+
+const now = new Date(2026, 11, 10, 12, 0);
+const today = new Date(2026, 11, 10);
+const admin = new AppUser('usr-admin-rosa', 'Rosa Quispe Huamán', 'rosa@x.pe', UserRole.admin);
+const teacher = (courses: string[], name = 'Miguel Torres Salazar') =>
+  new AppUser('usr-doc-miguel', name, 'miguel@x.pe', UserRole.docente, '', false, [], courses);
+const guardian = new AppUser('usr-apo-carmen', 'Carmen', 'carmen@x.pe', UserRole.apoderado);
+
+function setUp(user: AppUser | undefined) {
+  const source = fakeAttendanceSource();
+  fake.source = source;
+  const c = testContainer();
+  c.set(currentUserProvider as never, user);
+  const list = () => notifierOf(c, attendanceListProvider);
+  return { c, source, list };
+}
+
+/** Reads a provider so it is built, and lets every pending load finish. */
+async function loaded(c: ReturnType<typeof testContainer>, ...ps: Atom<unknown>[]) {
+  for (const p of ps) c.sub(p, () => {});
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  vi.mocked(sendNotices).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('AttendanceDateViewModel', () => {
+  it('starts today, never passes it, and goes back without limit', () => {
+    const { c } = setUp(admin);
+    const vm = notifierOf(c, attendanceDateProvider);
+    expect([c.get(attendanceDateProvider), vm.isToday]).toEqual([today, true]);
+    vm.nextDay();
+    expect(c.get(attendanceDateProvider)).toEqual(today);
+    for (let i = 0; i < 400; i++) vm.previousDay();
+    expect(c.get(attendanceDateProvider)).toEqual(new Date(2025, 10, 5));
+    vm.goToToday();
+    vm.previousDay();
+    expect([c.get(attendanceDateProvider), vm.isToday]).toEqual([new Date(2026, 11, 9), false]);
+    vm.nextDay();
+    expect(c.get(attendanceDateProvider)).toEqual(today);
+  });
+});
+
+describe('AttendanceSearchViewModel', () => {
+  it('keeps the text as typed and clears it', () => {
+    const { c } = setUp(admin);
+    const vm = notifierOf(c, attendanceSearchProvider);
+    vm.search('  Lucía ');
+    expect(c.get(attendanceSearchProvider)).toBe('  Lucía ');
+    vm.clear();
+    expect(c.get(attendanceSearchProvider)).toBe('');
+  });
+});
+
+describe('courseScopeProvider and markableSessionTypesProvider', () => {
+  it.each([
+    ['the administration', admin, undefined, ['circulo', 'anual', 'examenes']],
+    ['a teacher of one type', teacher(['anual']), ['anual'], ['anual']],
+    ['a teacher without courses', teacher([]), [], []],
+    ['a guardian', guardian, undefined, ['circulo', 'anual', 'examenes']],
+    ['nobody', undefined, undefined, ['circulo', 'anual', 'examenes']],
+  ])('%s', async (_case, user, scope, markable) => {
+    const { c } = setUp(user);
+    expect(c.get(courseScopeProvider)).toEqual(scope);
+    vi.useRealTimers();
+    await notifierOf(c, sessionTypesProvider).settled();
+    expect(c.get(markableSessionTypesProvider).map((t) => t.id)).toEqual(markable);
+  });
+});
+
+describe('AttendanceListViewModel', () => {
+  const entry = (changes: Partial<AttendanceEntry> = {}): AttendanceEntry => ({
+    studentId: 'alu-lucia',
+    fullName: 'Lucía',
+    courseType: 'circulo',
+    record: undefined,
+    pendingChange: undefined,
+    ...changes,
+  });
+
+  it('loads the list of the date, scope and search, and reloads when one changes', async () => {
+    const { c, source } = setUp(teacher(['circulo']));
+    source.entriesFor.mockResolvedValue([entry()]);
+    await loaded(c, attendanceListProvider);
+    expect(AsyncValue.valueOf(c.get(attendanceListProvider))).toEqual([entry()]);
+    notifierOf(c, attendanceSearchProvider).search('luc');
+    await loaded(c, attendanceListProvider);
+    notifierOf(c, attendanceDateProvider).previousDay();
+    await loaded(c, attendanceListProvider);
+    expect(source.entriesFor.mock.calls).toEqual([
+      [today, ['circulo'], ''],
+      [today, ['circulo'], 'luc'],
+      [new Date(2026, 11, 9), ['circulo'], 'luc'],
+    ]);
+  });
+
+  it('shows a failed load as its failure', async () => {
+    const { c, source } = setUp(admin);
+    source.entriesFor.mockRejectedValue(new RemoteException('No encontramos lo que buscabas.', 404));
+    await loaded(c, attendanceListProvider);
+    const state = c.get(attendanceListProvider);
+    expect(state.kind).toBe('error');
+    expect(state.kind === 'error' && state.error).toBeInstanceOf(NotFoundFailure);
+  });
+
+  it.each([
+    ['signed out', undefined, entry(), AttendanceEditPath.request],
+    ['a teacher, no record', teacher(['circulo']), entry(), AttendanceEditPath.direct],
+    [
+      'a teacher, own fresh mark',
+      teacher(['circulo']),
+      entry({ record: recordOf({ recordedAt: now }) }),
+      AttendanceEditPath.direct,
+    ],
+    [
+      'a teacher, own old mark',
+      teacher(['circulo']),
+      entry({ record: recordOf({ recordedAt: new Date(2026, 11, 10, 9) }) }),
+      AttendanceEditPath.request,
+    ],
+    [
+      'the administration, old mark',
+      admin,
+      entry({ record: recordOf({ recordedAt: new Date(2026, 11, 1) }) }),
+      AttendanceEditPath.direct,
+    ],
+  ])('pathFor: %s', (_case, user, e, path) => {
+    const { list } = setUp(user);
+    expect(list().pathFor(e)).toBe(path);
+  });
+
+  it.each([
+    ['a teacher of another type', teacher(['anual'])],
+    ['a teacher without courses', teacher([])],
+  ])('refuses a mark out of scope for %s without a call', async (_case, user) => {
+    const { source, list } = setUp(user);
+    const outcome = await list().mark('circulo', 'alu-lucia');
+    expect(outcome.failure).toBeInstanceOf(ForbiddenFailure);
+    expect(outcome.failure?.message).toBe('Solo puedes marcar asistencia en los programas que dictas.');
+    expect(outcome.record).toBeUndefined();
+    expect(source.mark).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the administration', admin, 'Rosa Quispe Huamán', 'usr-admin-rosa'],
+    ['a teacher of the type, any student', teacher(['examenes']), 'Miguel Torres Salazar', 'usr-doc-miguel'],
+    ['a teacher without a name', teacher(['examenes'], ''), 'Academia', 'usr-doc-miguel'],
+    ['nobody', undefined, 'Academia', ''],
+  ])('marks as %s, bumps the revision and reloads the lists', async (_case, user, name, id) => {
+    const { c, source, list } = setUp(user);
+    await loaded(c, attendanceListProvider, attendanceRecordsProvider, todayAttendeeIdsProvider);
+    const revision = c.get(dataRevisionProvider);
+    const calls = [source.entriesFor, source.recordsOn].map((f) => f.mock.calls.length);
+
+    const outcome = await list().mark('examenes', 'alu-lucia');
+    expect(outcome).toEqual({ record: recordOf() });
+    expect(source.mark).toHaveBeenCalledWith(today, name, id, 'examenes', 'alu-lucia');
+    expect(c.get(dataRevisionProvider)).toBe(revision + 1);
+    await loaded(c, attendanceListProvider, attendanceRecordsProvider, todayAttendeeIdsProvider);
+    expect(source.entriesFor.mock.calls.length).toBe(calls[0] + 1);
+    expect(source.recordsOn.mock.calls.length).toBe(calls[1] + 2);
+  });
+
+  it('gives the failure of a mark and changes nothing', async () => {
+    const { c, source, list } = setUp(admin);
+    await loaded(c, attendanceListProvider);
+    source.mark.mockRejectedValueOnce(new RemoteException('Ese alumno ya no existe.', 404));
+    const revision = c.get(dataRevisionProvider);
+    const outcome = await list().mark('circulo', 'alu-nadie');
+    expect(outcome.failure?.message).toBe('Ese alumno ya no existe.');
+    expect(outcome.record).toBeUndefined();
+    expect(c.get(dataRevisionProvider)).toBe(revision);
+    await settle();
+    expect(source.entriesFor).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a future date through the repository', async () => {
+    const { c, source, list } = setUp(admin);
+    c.set(attendanceDateProvider as never, new Date(2026, 11, 11));
+    const outcome = await list().mark('circulo', 'alu-lucia');
+    expect(outcome.failure).toBeInstanceOf(ValidationFailure);
+    expect(source.mark).not.toHaveBeenCalled();
+  });
+
+  it('clears a mark of the marking date with the same bump and reloads, with no scope check', async () => {
+    const { c, source, list } = setUp(teacher([]));
+    await loaded(c, attendanceListProvider, todayAttendeeIdsProvider);
+    const revision = c.get(dataRevisionProvider);
+    expect(await list().clearMark('alu-lucia')).toBeUndefined();
+    expect(source.clearMark).toHaveBeenCalledWith(today, 'alu-lucia');
+    expect(c.get(dataRevisionProvider)).toBe(revision + 1);
+    await loaded(c, attendanceListProvider, todayAttendeeIdsProvider);
+    expect(source.entriesFor).toHaveBeenCalledTimes(2);
+    expect(source.recordsOn).toHaveBeenCalledTimes(2);
+
+    source.clearMark.mockRejectedValueOnce(
+      new RemoteException('Ese alumno no tiene asistencia marcada ese día.', 404),
+    );
+    expect((await list().clearMark('alu-lucia'))?.message).toBe(
+      'Ese alumno no tiene asistencia marcada ese día.',
+    );
+    expect(c.get(dataRevisionProvider)).toBe(revision + 1);
+  });
+
+  it('sends a change request, pushes its notice and reloads both lists without a bump', async () => {
+    const { c, source, list } = setUp(teacher(['circulo']));
+    await loaded(c, attendanceListProvider, attendanceChangesProvider);
+    const revision = c.get(dataRevisionProvider);
+    const failure = await list().requestChange(
+      AttendanceChangeAction.change,
+      'Vino a exámenes',
+      'alu-lucia',
+      'examenes',
+    );
+    expect(failure).toBeUndefined();
+    expect(source.requestChange).toHaveBeenCalledWith(
+      AttendanceChangeAction.change,
+      today,
+      'Vino a exámenes',
+      'Miguel Torres Salazar',
+      'alu-lucia',
+      'examenes',
+    );
+    expect(sendNotices).toHaveBeenCalledTimes(1);
+    expect(c.get(dataRevisionProvider)).toBe(revision);
+    await loaded(c, attendanceListProvider, attendanceChangesProvider);
+    expect(source.entriesFor).toHaveBeenCalledTimes(2);
+    expect(source.pendingChanges).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives back a short reason without sending anything', async () => {
+    const { source, list } = setUp(undefined);
+    const failure = await list().requestChange(AttendanceChangeAction.remove, 'no', 'alu-lucia', undefined);
+    expect(failure?.message).toBe('Cuéntalo un poco más: el director lo tiene que entender.');
+    expect(source.requestChange).not.toHaveBeenCalled();
+    expect(sendNotices).not.toHaveBeenCalled();
+  });
+});
+
+describe('todayAttendeeIdsProvider and attendanceRecordsProvider', () => {
+  it("gives the ids of today's records, with no scope even for a teacher", async () => {
+    const { c, source } = setUp(teacher(['anual']));
+    source.recordsOn.mockResolvedValue([
+      recordOf({ studentId: 'alu-lucia' }),
+      recordOf({ id: '2', studentId: 'alu-mateo' }),
+    ]);
+    await loaded(c, todayAttendeeIdsProvider, attendanceRecordsProvider);
+    expect(AsyncValue.valueOf(c.get(todayAttendeeIdsProvider))).toEqual(new Set(['alu-lucia', 'alu-mateo']));
+    expect(source.recordsOn.mock.calls).toEqual(
+      expect.arrayContaining([
+        [now, { scope: undefined }],
+        [today, { scope: ['anual'] }],
+      ]),
+    );
+  });
+});

@@ -1,0 +1,60 @@
+import { AttendanceChangeAction } from '../domain/entities/attendance-change-action';
+import { AttendanceChangeRequest } from '../domain/entities/attendance-change-request';
+import { AttendanceChangeStatus } from '../domain/entities/attendance-change-status';
+import { AttendanceRecord } from '../domain/entities/attendance-record';
+
+/** A record of Lucía on 10 December 2026, with only what a test changes given. */
+export function recordOf(
+  changes: Partial<{
+    id: string;
+    studentId: string;
+    fullName: string;
+    courseType: string;
+    courseName: string;
+    date: Date;
+    coinsAwarded: number;
+    recordedAt: Date;
+    recordedByName: string;
+    recordedBy: string;
+    leftAt: Date;
+    leftByName: string;
+    leftBy: string;
+  }> = {},
+): AttendanceRecord {
+  return new AttendanceRecord(
+    changes.id ?? 'así-00001',
+    changes.studentId ?? 'alu-lucia',
+    changes.fullName ?? 'Lucía Vargas Ríos',
+    changes.courseType ?? 'circulo',
+    changes.courseName ?? 'Círculo',
+    changes.date ?? new Date(2026, 11, 10),
+    changes.coinsAwarded ?? 10,
+    changes.recordedAt ?? new Date(2026, 11, 10, 9),
+    changes.recordedByName ?? 'Miguel Torres Salazar',
+    changes.recordedBy ?? 'usr-doc-miguel',
+    changes.leftAt,
+    changes.leftByName ?? '',
+    changes.leftBy ?? '',
+  );
+}
+
+export function changeRequestOf(
+  changes: Partial<{ action: AttendanceChangeAction; toCourseName: string | undefined }> = {},
+): AttendanceChangeRequest {
+  const action = changes.action ?? AttendanceChangeAction.change;
+  return new AttendanceChangeRequest(
+    'cam-00001',
+    'alu-lucia',
+    'Lucía Vargas Ríos',
+    new Date(2026, 11, 10),
+    action,
+    'circulo',
+    'Círculo',
+    action === AttendanceChangeAction.remove ? undefined : 'anual',
+    'toCourseName' in changes ? changes.toCourseName : 'Anual',
+    'Se equivocó de botón',
+    'Miguel Torres Salazar',
+    new Date(2026, 11, 10, 10),
+    AttendanceChangeStatus.pending,
+  );
+}

@@ -1,0 +1,148 @@
+import { isSameDay, subDays, subHours } from 'date-fns';
+import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { CoinMovement } from '../../domain/entities/coin-movement';
+import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
+import { CoinTally } from '../../domain/entities/coin-tally';
+import type { CoinType } from '../../domain/entities/coin-type';
+import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
+import { StudentBank } from '../../domain/entities/student-bank';
+
+/** The demo teacher who also records the demo attendance, and a second one. */
+export const demoTeacherName = 'Miguel Torres Salazar';
+export const demoSecondTeacherName = 'Ana Flores Paredes';
+
+const attendancePrefix = 'mov-así-';
+
+/** The demo coin ledger of every student, for the whole process. */
+export class DemoBankStore {
+  private static made: DemoBankStore | undefined;
+
+  static get instance(): DemoBankStore {
+    DemoBankStore.made ??= new DemoBankStore();
+    return DemoBankStore.made;
+  }
+
+  /** Every movement in the order added; other demo stores append to it directly. */
+  readonly movements: CoinMovement[] = [];
+  readonly catalog: CoinType[] = [...DefaultCoinCatalog.all];
+  private counter = 0;
+
+  constructor(
+    now: Date = new Date(),
+    private readonly students: DemoStudentStore = DemoStudentStore.instance,
+  ) {
+    this.seed(now);
+  }
+
+  nextId(): string {
+    this.counter += 1;
+    return `mov-${String(this.counter).padStart(5, '0')}`;
+  }
+
+  byId(id: string): CoinMovement | undefined {
+    return this.movements.find((m) => m.id === id);
+  }
+
+  replace(movement: CoinMovement): void {
+    const i = this.movements.findIndex((m) => m.id === movement.id);
+    if (i >= 0) this.movements[i] = movement;
+  }
+
+  bankOf(studentId: string): StudentBank {
+    const own = this.movements
+      .filter((m) => m.studentId === studentId)
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    return new StudentBank(
+      this.students.byId(studentId)?.fullName ?? 'Alumno',
+      CoinTally.of(this.catalog, own),
+      own,
+    );
+  }
+
+  /** Keeps the one movement of an attendance record in step; no coins, no movement. */
+  syncAttendance(
+    attendanceId: string,
+    authorName: string,
+    coins: number,
+    time: Date,
+    reason: string,
+    studentId: string,
+  ): void {
+    const id = attendancePrefix + attendanceId;
+    for (let i = this.movements.length - 1; i >= 0; i--) {
+      if (this.movements[i].id === id) this.movements.splice(i, 1);
+    }
+    if (coins <= 0) return;
+    this.movements.push(
+      new CoinMovement(id, studentId, coins, reason, CoinMovementKind.attendance, time, authorName, ''),
+    );
+  }
+
+  coinsGrantedToday(userId: string, now: Date = new Date()): number {
+    if (userId === '') return 0;
+    let sum = 0;
+    for (const m of this.movements) {
+      if (
+        m.createdBy === userId &&
+        m.kind === CoinMovementKind.award &&
+        !m.isVoided &&
+        isSameDay(m.createdAt, now)
+      ) {
+        sum += m.coins;
+      }
+    }
+    return sum;
+  }
+
+  private seed(now: Date): void {
+    const { circulo, triangulo, cuadrado, jefe } = DefaultCoinCatalog;
+    const award = (studentId: string, type: CoinType, count: number, reason: string) => {
+      for (let i = 0; i < count; i++) {
+        this.movements.push(
+          new CoinMovement(
+            this.nextId(),
+            studentId,
+            type.value,
+            reason,
+            CoinMovementKind.award,
+            subHours(subDays(now, 30 - i), i),
+            demoTeacherName,
+            '',
+            type,
+          ),
+        );
+      }
+    };
+    const [first, second] = this.students.all;
+    if (first) {
+      award(first.id, circulo, 18, 'Participación en clase');
+      award(first.id, triangulo, 9, 'Tarea completa');
+      award(first.id, cuadrado, 14, 'Logro del mes');
+      award(first.id, jefe, 2, 'Mejor del mes');
+      this.movements.push(
+        new CoinMovement(
+          this.nextId(),
+          first.id,
+          -30,
+          'Canje: sticker especial',
+          CoinMovementKind.redemption,
+          subDays(now, 8),
+          demoSecondTeacherName,
+          '',
+        ),
+      );
+    }
+    if (second) {
+      award(second.id, circulo, 10, 'Participación en clase');
+      award(second.id, triangulo, 6, 'Tarea completa');
+      award(second.id, cuadrado, 8, 'Logro del mes');
+    }
+    const others = this.students.all
+      .filter((s) => s.isActive && s.id !== first?.id && s.id !== second?.id)
+      .slice(0, 10);
+    others.forEach((student, i) => {
+      award(student.id, circulo, (i % 7) + 4, 'Participación en clase');
+      if (i % 2 === 0) award(student.id, cuadrado, (i % 3) + 1, 'Logro del mes');
+    });
+  }
+}

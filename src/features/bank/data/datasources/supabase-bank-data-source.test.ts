@@ -1,0 +1,283 @@
+import { describe, expect, it } from 'vitest';
+import { RemoteException } from '@/core/error/app-exception';
+import { FormatError } from '@/core/error/format-error';
+import { type FakeAnswer, fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
+import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
+import { SupabaseBankDataSource } from './supabase-bank-data-source';
+
+const movementColumns =
+  'id,student_id,coins,reason,kind,coin_type_id,created_at,created_by,created_by_name,voided_at,voided_by_name';
+const now = new Date(2026, 11, 10, 12);
+
+const catalogRows = [
+  { id: 'coin-otorongo', name: 'VIPs', value: 160 },
+  { id: 'coin-dorado', name: 'Dorado', value: 999 },
+  { id: 'coin-jefe', name: 'Capitán', value: 90 },
+  { id: 'coin-cuadrado', name: 'Cuadrado', value: 40 },
+  { id: 'coin-triangulo', name: 'Triángulo', value: 20 },
+  { id: 'coin-circulo', name: 'Círculo', value: 10 },
+];
+const row = (id: string, coins: number, extra: object = {}) => ({
+  id,
+  student_id: 'alu-lucia',
+  coins,
+  reason: 'Premio Jefe',
+  kind: 'award',
+  coin_type_id: 'coin-jefe',
+  created_at: '2026-12-10T15:00:00Z',
+  created_by: null,
+  created_by_name: 'Miguel',
+  voided_at: null,
+  voided_by_name: null,
+  ...extra,
+});
+/** The three reads of a bank: the student, the movements, the catalogue. */
+const bankAnswers = (movements: object[]): FakeAnswer[] => [
+  { body: { full_name: 'Lucía Vargas Ríos' } },
+  { body: movements },
+  { body: catalogRows },
+];
+const bankReads = [
+  [
+    'GET',
+    '/rest/v1/students',
+    [
+      ['select', 'full_name'],
+      ['id', 'eq.alu-lucia'],
+    ],
+  ],
+  [
+    'GET',
+    '/rest/v1/coin_movements',
+    [
+      ['select', movementColumns],
+      ['student_id', 'eq.alu-lucia'],
+      ['order', 'created_at.desc.nullslast'],
+    ],
+  ],
+  [
+    'GET',
+    '/rest/v1/coin_types',
+    [
+      ['select', 'id,name,value'],
+      ['order', 'position.desc.nullslast'],
+    ],
+  ],
+];
+
+function source(answers: FakeAnswer[]) {
+  const { client, sent } = fakeSupabase(answers);
+  return { ds: new SupabaseBankDataSource(client, () => now), sent };
+}
+const requests = (sent: { method: string; path: string; query: [string, string][] }[]) =>
+  sent.map((r) => [r.method, r.path, r.query]);
+const denied = { status: 403, body: { code: '42501', message: 'denied', details: null, hint: null } };
+
+describe('SupabaseBankDataSource.bankOf', () => {
+  it('reads the name, the movements newest first and the catalogue, in this order', async () => {
+    const { ds, sent } = source(
+      bankAnswers([
+        row('m3', 80, { created_by: '' }),
+        row('m2', 10, { kind: 'attendance', coin_type_id: null, created_by: 'usr-doc-miguel' }),
+        row('m1', 80, { voided_at: '2026-12-10T16:00:00Z', voided_by_name: 'Rosa' }),
+        row('m0', 25, { coin_type_id: 'coin-dorado', kind: 'bonus' }),
+      ]),
+    );
+    const bank = await ds.bankOf('alu-lucia');
+    expect(requests(sent)).toEqual(bankReads);
+    expect(bank.fullName).toBe('Lucía Vargas Ríos');
+    expect(bank.movements.map((m) => [m.id, m.kind, m.coinType?.name, m.createdBy, m.voidedByName])).toEqual([
+      ['m3', CoinMovementKind.award, 'Jefe', '', undefined],
+      ['m2', CoinMovementKind.attendance, undefined, 'usr-doc-miguel', undefined],
+      ['m1', CoinMovementKind.award, 'Jefe', '', 'Rosa'],
+      ['m0', CoinMovementKind.award, undefined, '', undefined],
+    ]);
+    expect(bank.movements[2].voidedAt).toEqual(new Date('2026-12-10T16:00:00Z'));
+    expect(bank.balance).toBe(115);
+    expect(bank.tallies.map((t) => [t.coinType.id, t.coinType.name, t.count])).toEqual([
+      ['coin-otorongo', 'VIPs', 0],
+      ['coin-jefe', 'Capitán', 1],
+      ['coin-cuadrado', 'Cuadrado', 0],
+      ['coin-triangulo', 'Triángulo', 0],
+      ['coin-circulo', 'Círculo', 0],
+    ]);
+  });
+
+  it.each([
+    ['without a reason', { reason: null }],
+    ['with coins as text', { coins: '10' }],
+    ['without an author name', { created_by_name: undefined }],
+  ])('fails the whole read on a movement %s', async (_case, extra) => {
+    const { ds } = source(bankAnswers([row('m1', 10), row('m2', 10, extra)]));
+    await expect(ds.bankOf('alu-lucia')).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it('fails with the not-found error for a student nobody has', async () => {
+    const { ds } = source([
+      {
+        status: 406,
+        body: { code: 'PGRST116', message: 'no rows', details: 'The result contains 0 rows', hint: null },
+      },
+    ]);
+    await expect(ds.bankOf('alu-nadie')).rejects.toEqual(
+      new RemoteException('No encontramos lo que buscabas.', 404),
+    );
+  });
+});
+
+describe('SupabaseBankDataSource.award', () => {
+  const jefe = DefaultCoinCatalog.jefe.stored('Capitán', 90);
+
+  it("inserts the type's value as held by the caller, without a time, then reads the bank", async () => {
+    const { ds, sent } = source([{ status: 201 }, ...bankAnswers([row('m9', 90)])]);
+    const bank = await ds.award('Miguel', 'usr-doc-miguel', jefe, 'Ayudó a todos', 'alu-lucia');
+    expect(requests(sent)).toEqual([['POST', '/rest/v1/coin_movements', []], ...bankReads]);
+    expect(sent[0].body).toEqual({
+      student_id: 'alu-lucia',
+      coins: 90,
+      reason: 'Ayudó a todos',
+      kind: 'award',
+      coin_type_id: 'coin-jefe',
+      created_by: 'usr-doc-miguel',
+      created_by_name: 'Miguel',
+    });
+    expect(bank?.movements[0].id).toBe('m9');
+    expect(bank?.tallies[1].count).toBe(1);
+  });
+
+  it('reports a stored award as done when the bank cannot be read again', async () => {
+    const { ds, sent } = source([{ status: 201 }, denied]);
+    expect(await ds.award('Miguel', 'u', jefe, 'x', 'alu-lucia')).toBeUndefined();
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'GET']);
+  });
+
+  it('fails when the insert is refused, without reading', async () => {
+    const { ds, sent } = source([denied]);
+    await expect(ds.award('Miguel', 'u', jefe, 'x', 'alu-lucia')).rejects.toEqual(
+      new RemoteException('Tu cuenta no tiene permiso para esta acción.', 403),
+    );
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('SupabaseBankDataSource.voidMovement', () => {
+  it('reads the bank, voids only a live row and reads the bank again', async () => {
+    const { ds, sent } = source([
+      ...bankAnswers([row('m1', 40)]),
+      { status: 204 },
+      ...bankAnswers([row('m1', 40, { voided_at: '2026-12-10T17:00:00Z', voided_by_name: 'Rosa' })]),
+    ]);
+    const bank = await ds.voidMovement('Rosa', 'm1', 'alu-lucia');
+    expect(requests(sent)).toEqual([
+      ...bankReads,
+      [
+        'PATCH',
+        '/rest/v1/coin_movements',
+        [
+          ['id', 'eq.m1'],
+          ['voided_at', 'is.null'],
+        ],
+      ],
+      ...bankReads,
+    ]);
+    expect(sent[3].body).toEqual({ voided_at: now.toISOString(), voided_by_name: 'Rosa' });
+    expect(bank?.balance).toBe(0);
+  });
+
+  it('reports a stored void as done when the bank cannot be read again', async () => {
+    const { ds } = source([...bankAnswers([row('m1', 40)]), { status: 204 }, denied]);
+    expect(await ds.voidMovement('Rosa', 'm1', 'alu-lucia')).toBeUndefined();
+  });
+
+  it.each([
+    ['a movement the student lacks', [row('m1', 40)], 'm7', 'Ese movimiento ya no existe.', 404],
+    [
+      'an attendance movement already voided',
+      [row('m7', 10, { kind: 'attendance', voided_at: '2026-12-10T16:00:00Z' }), row('m1', 40)],
+      'm7',
+      'Ese movimiento ya estaba anulado.',
+      409,
+    ],
+    [
+      'an attendance movement',
+      [row('m7', 10, { kind: 'attendance', coin_type_id: null })],
+      'm7',
+      'Esas monedas vienen de la asistencia: corrige la asistencia del día y el saldo se corrige solo.',
+      409,
+    ],
+    [
+      'a 40-coin award with a balance of 30',
+      [row('m8', -10, { kind: 'redemption', coin_type_id: null }), row('m7', 40)],
+      'm7',
+      'El alumno ya gastó esas monedas. Anula primero el canje.',
+      409,
+    ],
+  ])('refuses %s without writing', async (_case, movements, id, message, status) => {
+    const { ds, sent } = source(bankAnswers(movements));
+    await expect(ds.voidMovement('Rosa', id, 'alu-lucia')).rejects.toEqual(
+      new RemoteException(message, status),
+    );
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
+  });
+
+  it('voids a redemption, which gives its coins back', async () => {
+    const { ds } = source([
+      ...bankAnswers([row('m8', -30, { kind: 'redemption', coin_type_id: null })]),
+      { status: 204 },
+      ...bankAnswers([
+        row('m8', -30, { kind: 'redemption', coin_type_id: null, voided_at: '2026-12-10T17:00:00Z' }),
+      ]),
+    ]);
+    expect((await ds.voidMovement('Rosa', 'm8', 'alu-lucia'))?.balance).toBe(0);
+  });
+});
+
+describe('SupabaseBankDataSource catalogue and counts', () => {
+  it('keeps the five built-in types in descending position with their stored names and values', async () => {
+    const { ds } = source([{ body: catalogRows }]);
+    const catalog = await ds.coinCatalog();
+    expect(catalog.map((t) => [t.id, t.name, t.value, t.asset])).toEqual([
+      ['coin-otorongo', 'VIPs', 160, 'assets/images/avatar_otorongo.png'],
+      ['coin-jefe', 'Capitán', 90, 'assets/images/avatar_jefe.png'],
+      ['coin-cuadrado', 'Cuadrado', 40, 'assets/images/avatar_cuadrado.png'],
+      ['coin-triangulo', 'Triángulo', 20, 'assets/images/avatar_triangulo.png'],
+      ['coin-circulo', 'Círculo', 10, 'assets/images/avatar_circulo.png'],
+    ]);
+  });
+
+  it('updates the name and value of one type, then reads the catalogue', async () => {
+    const { ds, sent } = source([{ status: 204 }, { body: catalogRows }]);
+    expect(await ds.saveCoinType('coin-jefe', 'Capitán', 90)).toHaveLength(5);
+    expect(sent.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
+      ['PATCH', '/rest/v1/coin_types', [['id', 'eq.coin-jefe']], { name: 'Capitán', value: 90 }],
+      [
+        'GET',
+        '/rest/v1/coin_types',
+        [
+          ['select', 'id,name,value'],
+          ['order', 'position.desc.nullslast'],
+        ],
+        undefined,
+      ],
+    ]);
+  });
+
+  it("sums one user's live awards since local midnight", async () => {
+    const { ds, sent } = source([{ body: [{ coins: 80 }, { coins: 40 }] }]);
+    expect(await ds.coinsGrantedToday('usr-doc-miguel')).toBe(120);
+    expect(sent[0].query).toEqual([
+      ['select', 'coins'],
+      ['created_by', 'eq.usr-doc-miguel'],
+      ['kind', 'eq.award'],
+      ['voided_at', 'is.null'],
+      ['created_at', `gte.${new Date(2026, 11, 10).toISOString()}`],
+    ]);
+  });
+
+  it('counts nothing for no user, without a request', async () => {
+    const { ds, sent } = source([]);
+    expect(await ds.coinsGrantedToday('')).toBe(0);
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,146 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { startOfDay } from 'date-fns';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { DbTime } from '@/core/utils/db-time';
+import { CoinTally } from '../../domain/entities/coin-tally';
+import type { CoinType } from '../../domain/entities/coin-type';
+import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
+import { StudentBank } from '../../domain/entities/student-bank';
+import type { BankDataSource } from './bank-data-source';
+import { movementFromRow, movementSelect } from './coin-movement-row';
+import { checkVoidable } from './void-checks';
+
+const descending = { ascending: false, nullsFirst: false } as const;
+
+/** The coin bank over the backend tables `students`, `coin_movements` and `coin_types`. */
+export class SupabaseBankDataSource implements BankDataSource {
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  bankOf(studentId: string): Promise<StudentBank> {
+    return PostgrestMapper.guard((signal) => this.load(signal, studentId));
+  }
+
+  async award(
+    authorName: string,
+    authorId: string,
+    coinType: CoinType,
+    reason: string,
+    studentId: string,
+  ): Promise<StudentBank | undefined> {
+    await PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(
+        await this.client
+          .from('coin_movements')
+          .insert({
+            student_id: studentId,
+            coins: coinType.value,
+            reason,
+            kind: 'award',
+            coin_type_id: coinType.id,
+            created_by: authorId,
+            created_by_name: authorName,
+          })
+          .abortSignal(signal),
+      );
+    });
+    return this.loadAfterWrite(studentId);
+  }
+
+  async voidMovement(
+    voiderName: string,
+    movementId: string,
+    studentId: string,
+  ): Promise<StudentBank | undefined> {
+    await PostgrestMapper.guard(async (signal) => {
+      checkVoidable(await this.load(signal, studentId), movementId);
+      unwrapResponse(
+        await this.client
+          .from('coin_movements')
+          .update({ voided_at: DbTime.toDb(this.now()), voided_by_name: voiderName })
+          .eq('id', movementId)
+          .is('voided_at', null)
+          .abortSignal(signal),
+      );
+    });
+    return this.loadAfterWrite(studentId);
+  }
+
+  coinCatalog(): Promise<CoinType[]> {
+    return PostgrestMapper.guard((signal) => this.catalog(signal));
+  }
+
+  saveCoinType(id: string, name: string, value: number): Promise<CoinType[]> {
+    return PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(
+        await this.client.from('coin_types').update({ name, value }).eq('id', id).abortSignal(signal),
+      );
+      return this.catalog(signal);
+    });
+  }
+
+  coinsGrantedToday(userId: string): Promise<number> {
+    if (userId === '') return Promise.resolve(0);
+    return PostgrestMapper.guard(async (signal) => {
+      const rows = unwrapResponse(
+        await this.client
+          .from('coin_movements')
+          .select('coins')
+          .eq('created_by', userId)
+          .eq('kind', 'award')
+          .is('voided_at', null)
+          .gte('created_at', DbTime.toDb(startOfDay(this.now())))
+          .abortSignal(signal),
+      ) as { coins: number }[];
+      return rows.reduce((sum, row) => sum + Math.trunc(Number(row.coins)), 0);
+    });
+  }
+
+  /**
+   * The bank after a stored write. The write is not undone and not reported as failed when this
+   * read fails: the caller loads the bank anew instead of writing again.
+   */
+  private async loadAfterWrite(studentId: string): Promise<StudentBank | undefined> {
+    try {
+      return await PostgrestMapper.guard((signal) => this.load(signal, studentId));
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async load(signal: AbortSignal, studentId: string): Promise<StudentBank> {
+    const student = unwrapResponse(
+      await this.client.from('students').select('full_name').eq('id', studentId).abortSignal(signal).single(),
+    ) as { full_name: string };
+    const rows = unwrapResponse(
+      await this.client
+        .from('coin_movements')
+        .select(movementSelect)
+        .eq('student_id', studentId)
+        .order('created_at', descending)
+        .abortSignal(signal),
+    ) as unknown as Record<string, unknown>[];
+    const movements = rows.map(movementFromRow);
+    const catalog = await this.catalog(signal);
+    return new StudentBank(String(student.full_name), CoinTally.of(catalog, movements), movements);
+  }
+
+  /** Only the built-in types, with their stored name and value. */
+  private async catalog(signal: AbortSignal): Promise<CoinType[]> {
+    const rows = unwrapResponse(
+      await this.client
+        .from('coin_types')
+        .select('id, name, value')
+        .order('position', descending)
+        .abortSignal(signal),
+    ) as { id: string; name: string; value: number }[];
+    const types: CoinType[] = [];
+    for (const row of rows) {
+      const known = DefaultCoinCatalog.byId(String(row.id));
+      if (known) types.push(known.stored(String(row.name), Math.trunc(Number(row.value))));
+    }
+    return types;
+  }
+}

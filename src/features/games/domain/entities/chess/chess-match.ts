@@ -1,0 +1,165 @@
+import { Chess, type Square } from 'chess.js';
+import {
+  type ChessMove,
+  ChessOutcome,
+  type ChessPiece,
+  type ChessPieceType,
+  ChessSide,
+  type PromotionPiece,
+  promotionPieces,
+} from './chess-side';
+
+const files = 'abcdefgh';
+const startFen = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
+
+interface Played {
+  readonly from: string;
+  readonly to: string;
+  readonly promotion?: string;
+}
+
+/**
+ * One game of chess, never changed once made: every move answers a new match. The rules come
+ * from chess.js; a refused move is an answer (none), never an exception.
+ */
+export class ChessMatch {
+  private constructor(
+    /** Where this line of play started: the standard position or a loaded one. */
+    private readonly origin: string,
+    private readonly played: readonly Played[],
+    private readonly rules: Chess,
+    readonly outcome: ChessOutcome,
+  ) {}
+
+  static newGame(): ChessMatch {
+    return new ChessMatch(startFen, [], new Chess(), ChessOutcome.playing);
+  }
+
+  /** The position of a FEN text, still to be played whatever it shows; none for a text that is no valid FEN. */
+  static fromFen(fen: string): ChessMatch | undefined {
+    try {
+      return new ChessMatch(fen, [], new Chess(fen), ChessOutcome.playing);
+    } catch {
+      return undefined;
+    }
+  }
+
+  static squareOf(row: number, file: number): string {
+    return `${files[file]}${row + 1}`;
+  }
+
+  static squareOfIndex(index: number): string {
+    return ChessMatch.squareOf(7 - Math.floor(index / 8), index % 8);
+  }
+
+  static isLight(index: number): boolean {
+    return index % 2 === Math.floor(index / 8) % 2;
+  }
+
+  get turn(): ChessSide {
+    return ChessSide.of(this.rules.turn());
+  }
+
+  /** A copy of the rules with the whole line replayed, so repetitions still count. */
+  private copyRules(): Chess {
+    const copy = new Chess(this.origin);
+    for (const m of this.played) copy.move(m);
+    return copy;
+  }
+
+  move(from: string, to: string, promotion: string = 'q'): ChessMatch | undefined {
+    const legal = this.rules
+      .moves({ verbose: true })
+      .find((m) => m.from === from && m.to === to && (!m.promotion || m.promotion === promotion));
+    if (!legal) return undefined;
+    const played: Played = legal.promotion ? { from, to, promotion } : { from, to };
+    const rules = this.copyRules();
+    rules.move(played);
+    return new ChessMatch(this.origin, [...this.played, played], rules, ChessMatch.outcomeOf(rules));
+  }
+
+  private static outcomeOf(rules: Chess): ChessOutcome {
+    if (rules.isCheckmate()) return ChessOutcome.checkmate;
+    if (rules.isStalemate()) return ChessOutcome.stalemate;
+    if (rules.isThreefoldRepetition()) return ChessOutcome.drawByRepetition;
+    if (rules.isInsufficientMaterial()) return ChessOutcome.drawByMaterial;
+    if (rules.isDraw()) return ChessOutcome.drawByFiftyMoves;
+    return ChessOutcome.playing;
+  }
+
+  get legalMoves(): ChessMove[] {
+    return this.rules.moves({ verbose: true }).map((m) => ({
+      from: m.from,
+      to: m.to,
+      promotion: (m.promotion as PromotionPiece | undefined) ?? 'q',
+    }));
+  }
+
+  movesFrom(square: string): Set<string> {
+    if (!ChessMatch.isSquare(square)) return new Set();
+    return new Set(this.rules.moves({ verbose: true, square }).map((m) => m.to));
+  }
+
+  needsPromotion(from: string, to: string): boolean {
+    const piece = this.pieceAt(from);
+    if (piece?.type !== 'p') return false;
+    return to[1] === (piece.side === ChessSide.white ? '8' : '1');
+  }
+
+  get board(): (ChessPiece | undefined)[] {
+    return Array.from({ length: 64 }, (_, i) => this.pieceAt(ChessMatch.squareOfIndex(i)));
+  }
+
+  get isCheck(): boolean {
+    return this.rules.inCheck();
+  }
+
+  get checkedKingSquare(): string | undefined {
+    if (!this.isCheck) return undefined;
+    const side = this.turn;
+    for (let i = 0; i < 64; i++) {
+      const square = ChessMatch.squareOfIndex(i);
+      const piece = this.pieceAt(square);
+      if (piece?.type === 'k' && piece.side === side) return square;
+    }
+    return undefined;
+  }
+
+  get winner(): ChessSide | undefined {
+    return this.outcome === ChessOutcome.checkmate || this.outcome === ChessOutcome.resigned
+      ? this.turn.other
+      : undefined;
+  }
+
+  get fen(): string {
+    return this.rules.fen();
+  }
+
+  get history(): string[] {
+    return this.rules.history();
+  }
+
+  resign(): ChessMatch {
+    return new ChessMatch(this.origin, this.played, this.rules, ChessOutcome.resigned);
+  }
+
+  agreeDraw(): ChessMatch {
+    return new ChessMatch(this.origin, this.played, this.rules, ChessOutcome.agreed);
+  }
+
+  /** Whether the letter names a piece a pawn may become. */
+  static isPromotionPiece(letter: string): letter is PromotionPiece {
+    return (promotionPieces as readonly string[]).includes(letter);
+  }
+
+  private static isSquare(square: string): square is Square {
+    return /^[a-h][1-8]$/.test(square);
+  }
+
+  private pieceAt(square: string): ChessPiece | undefined {
+    if (!ChessMatch.isSquare(square)) return undefined;
+    const p = this.rules.get(square);
+    if (!p) return undefined;
+    return { type: p.type as ChessPieceType, side: p.color === 'w' ? ChessSide.white : ChessSide.black };
+  }
+}

@@ -1,0 +1,1 @@
+export const movesText = (moves: number) => `${moves} ${moves === 1 ? 'intento' : 'intentos'}`;

@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Season, Seasonal } from '@/core/theme/season';
+import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { testContainer } from '@/test/test-container';
+import { pendingChallengesSlot } from '../providers/games-providers';
+import { renderGamePage } from '../testing/game-screen-harness';
+import { GamesView } from './games-view';
+
+const titles = [
+  'Tres en raya',
+  'Sudoku',
+  'Cálculo mental',
+  'Pupiletras',
+  'Memoria',
+  '2048',
+  'Wordle',
+  'Ajedrez',
+];
+
+afterEach(() => {
+  Seasonal.current = Season.none;
+});
+
+describe('GamesView', () => {
+  it('lists the eight games in order with their icons, and leaves the challenges out until they exist', async () => {
+    renderScreen(<GamesView />, { path: '/juegos' });
+    const cards = await screen.findAllByRole('button', { name: new RegExp(`^(${titles.join('|')})$`) });
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(titles);
+    expect(cards[7].querySelector('[data-icon="assets/icons/juego_ajedrez.svg"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retos' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Los juegos no dan Monedas KIVORA. Esas se ganan viniendo a clase.'),
+    ).toBeInTheDocument();
+  });
+
+  it('shows no back arrow when it is the first page', async () => {
+    renderGamePage(<GamesView />, { path: '/juegos' });
+    expect(await screen.findByText('Para el rato libre')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
+  it.each([
+    [0, null],
+    [3, '3'],
+  ])('with %i challenges waiting the challenges button shows badge %s', async (count, badge) => {
+    const container = testContainer();
+    container.set(pendingChallengesSlot, { plug: () => count });
+    renderGamePage(<GamesView />, { container, path: '/juegos' });
+    const button = await screen.findByRole('button', { name: 'Retos' });
+    expect(button.querySelector('[data-badge]')?.textContent ?? null).toBe(badge);
+  });
+
+  it('shows the seasonal pictures in the Halloween season and opens a game by its route', async () => {
+    Seasonal.current = Season.halloween;
+    renderGamePage(<GamesView />, { path: '/juegos' });
+    const chess = await screen.findByRole('button', { name: 'Ajedrez' });
+    expect(chess.querySelector('[data-icon="assets/icons/juego_ajedrez.svg"]')).toBeNull();
+    expect(chess.querySelector('[data-picture]')?.getAttribute('data-picture')).toContain('black_cat');
+    fireEvent.click(chess);
+    expect(await screen.findByText('Abierto: /juegos/ajedrez')).toBeInTheDocument();
+  });
+});
