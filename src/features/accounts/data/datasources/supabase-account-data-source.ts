@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { NetworkException, RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { RowFields } from '@/core/utils/row-fields';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
@@ -57,16 +58,18 @@ export class SupabaseAccountDataSource implements AccountDataSource {
           .order('full_name', { ascending: false, nullsFirst: false })
           .abortSignal(signal),
       ) as ProfileRow[];
-      return rows.map(
+      return RowFields.each(
+        rows,
         (r) =>
           new AccountSummary(
-            String(r.id),
-            String(r.full_name),
-            r.email ?? '',
-            r.phone ?? undefined,
-            UserRole.fromKey(String(r.role)),
+            RowFields.text(r, 'id'),
+            RowFields.name(r, 'full_name'),
+            RowFields.optionalText(r, 'email'),
+            RowFields.optionalText(r, 'phone') || undefined,
+            UserRole.fromKey(RowFields.text(r, 'role')),
             r.is_active ?? true,
           ),
+        'una cuenta',
       );
     });
   }

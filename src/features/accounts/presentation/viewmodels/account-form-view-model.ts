@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/di';
+import { Names } from '@/core/utils/names';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import { AccountDraft } from '../../domain/entities/account-draft';
@@ -20,7 +21,8 @@ export class AccountFormViewModel extends Notifier<AccountFormState> {
     this.state = this.state.copyWith({ draft, touched, clearFailure: true });
   }
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = Names.clean(typed);
     const { draft, touched } = this.state;
     this.edit(
       'fullName',

@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import type { MonthPeriod } from '@/shared/month-period';
 import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
 import type { BehaviorMotive } from '../../domain/entities/behavior-motive';
@@ -72,7 +73,11 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
           .abortSignal(signal),
       ) as { points: number; student_id: string }[] | null;
       return activityOf(
-        (rows ?? []).map((r) => ({ points: Number(r.points), studentId: String(r.student_id) })),
+        RowFields.each(
+          rows,
+          (r) => ({ points: RowFields.integer(r, 'points'), studentId: RowFields.text(r, 'student_id') }),
+          'un registro de conducta',
+        ),
       );
     });
   }
@@ -92,6 +97,6 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
         .order('created_at', { ascending: false, nullsFirst: false })
         .abortSignal(signal),
     ) as BehaviorRow[] | null;
-    return new StudentBehavior((rows ?? []).map(behaviorFromRow));
+    return new StudentBehavior(RowFields.each(rows, behaviorFromRow, 'un registro de conducta'));
   }
 }

@@ -1,5 +1,6 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { RowFields } from '@/core/utils/row-fields';
 import type { AppNotification } from '../../domain/entities/app-notification';
 import type { ChangeStream } from '../../domain/entities/change-stream';
 import { NoticeKind } from '../../domain/entities/notice-kind';
@@ -26,7 +27,7 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
           .limit(inboxLimit)
           .abortSignal(signal),
       ) as Record<string, unknown>[];
-      return rows.map(notificationFromRow);
+      return RowFields.each(rows, notificationFromRow, 'un aviso');
     });
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SessionType } from '@/shared/session-type';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
@@ -27,9 +27,27 @@ describe('SupabaseSessionTypeDataSource', () => {
     expect(list[0]).toMatchObject({ id: 'anual', price: 20.5, colorIndex: 1, isActive: true, sortOrder: 1 });
   });
 
-  it('fails the read of a row with a missing column', async () => {
-    const { client } = fakeSupabase([{ body: [{ ...row, coins: null }] }]);
-    await expect(new SupabaseSessionTypeDataSource(client).list()).rejects.toThrow('coins');
+  it.each([
+    ['a missing column', { coins: null }],
+    ['a price that is not a number', { price: 'gratis' }],
+    ['coins with decimals', { coins: 2.5 }],
+    ['an empty name', { name: ' \u202E ' }],
+    ['a missing id', { id: undefined }],
+  ])('leaves out a row with %s and keeps the others', async (_case, spoiled) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { client } = fakeSupabase([{ body: [{ ...row, id: 'malo', ...spoiled }, row] }]);
+    const list = await new SupabaseSessionTypeDataSource(client).list();
+    expect(list.map((t) => t.id)).toEqual(['anual']);
+    expect(Number.isFinite(list[0].price)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('fails the save whose answer comes back spoiled, rather than showing it', async () => {
+    const { client } = fakeSupabase([{ status: 201, body: { ...row, price: null } }]);
+    await expect(
+      new SupabaseSessionTypeDataSource(client).save(new SessionType('anual', 'Anual', 20.5, 10, 1, true, 1)),
+    ).rejects.toThrow('price');
   });
 
   it('upserts on the id with the name trimmed and reads the row back', async () => {

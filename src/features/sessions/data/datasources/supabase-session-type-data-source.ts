@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { RowFields } from '@/core/utils/row-fields';
 import type { SessionType } from '@/shared/session-type';
 import type { SessionTypeDataSource } from './session-type-data-source';
 import {
@@ -21,7 +22,7 @@ export class SupabaseSessionTypeDataSource implements SessionTypeDataSource {
           .order('sort_order', { ascending: false, nullsFirst: false })
           .abortSignal(signal),
       ) as SessionTypeRow[];
-      return rows.map(sessionTypeFromRow);
+      return RowFields.each(rows, sessionTypeFromRow, 'una modalidad');
     });
   }
 

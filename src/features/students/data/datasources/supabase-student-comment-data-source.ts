@@ -1,6 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { FormatError } from '@/core/error/format-error';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
+import { withoutHiddenMarks } from '@/core/utils/text';
 import { StudentComment } from '../../domain/entities/student-comment';
 import type { StudentCommentDataSource } from './student-comment-data-source';
 
@@ -15,12 +18,14 @@ interface CommentRow {
 }
 
 export function commentFromRow(row: CommentRow): StudentComment {
+  const createdAt = DbTime.fromDb(RowFields.text(row, 'created_at'));
+  if (Number.isNaN(createdAt.getTime())) throw new FormatError('"created_at" debe ser una fecha');
   return new StudentComment(
-    row.id,
-    row.student_id,
-    row.body,
-    DbTime.fromDb(row.created_at),
-    row.created_by_name ?? '',
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
+    RowFields.optionalText(row, 'body'),
+    createdAt,
+    withoutHiddenMarks(RowFields.optionalText(row, 'created_by_name')),
   );
 }
 
@@ -37,7 +42,7 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
           .order('created_at', { ascending: false, nullsFirst: false })
           .abortSignal(signal),
       ) as CommentRow[];
-      return rows.map(commentFromRow);
+      return RowFields.each(rows, commentFromRow, 'un comentario');
     });
   }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FormatError } from '@/core/error/format-error';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
@@ -93,6 +94,33 @@ describe('SupabaseStudentDataSource.list', () => {
     const student = await new SupabaseStudentDataSource(client).byId('alu-1');
     expect(student.guardian).toMatchObject({ id: '', fullName: '', phone: '', email: undefined });
     expect(student.gradeLevel.level).toBe(SchoolLevel.secundaria);
+  });
+});
+
+describe('SupabaseStudentDataSource with spoiled rows', () => {
+  it.each([
+    ['no id', { id: null }],
+    ['a grade that is not a number', { grade: 'quinto' }],
+    ['no name', { full_name: '\u200F' }],
+    ['a birth date that is no date', { birth_date: 'ayer' }],
+  ])('leaves a student with %s out of the list', async (_case, spoiled) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { client } = fakeSupabase([{ body: [row('alu-1', 'Ana', spoiled), row('alu-2', 'Beto')] }]);
+    const found = await new SupabaseStudentDataSource(client).list(new StudentQuery(''));
+    expect(found.map((s) => s.id)).toEqual(['alu-2']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('fails the read of one spoiled student instead of showing it', async () => {
+    const { client } = fakeSupabase([{ body: row('alu-1', 'Ana', { grade: null }) }]);
+    await expect(new SupabaseStudentDataSource(client).byId('alu-1')).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it('drops hidden marks from the names it reads', async () => {
+    const { client } = fakeSupabase([{ body: [row('alu-1', 'Ana\u202E Ríos')] }]);
+    const [ana] = await new SupabaseStudentDataSource(client).list(new StudentQuery(''));
+    expect(ana.fullName).toBe('Ana Ríos');
   });
 });
 

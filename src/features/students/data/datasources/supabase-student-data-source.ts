@@ -1,5 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { Names } from '@/core/utils/names';
+import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
 import type { Guardian } from '../../domain/entities/guardian';
 import type { Student } from '../../domain/entities/student';
@@ -42,7 +44,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
         const rows = unwrapResponse(
           await this.read(studentSelect, query, signal).order('full_name', { ascending: true }),
         ) as unknown as StudentRow[];
-        return rows.map(studentFromRow);
+        return RowFields.each(rows, studentFromRow, 'un alumno');
       }
       const pattern = `%${q}%`;
       const byName = unwrapResponse(
@@ -55,8 +57,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
         ),
       ) as unknown as StudentRow[];
       const merged = new Map<string, Student>();
-      for (const row of [...byName, ...byGuardian]) {
-        const student = studentFromRow(row);
+      for (const student of RowFields.each([...byName, ...byGuardian], studentFromRow, 'un alumno')) {
         merged.set(student.id, student);
       }
       return [...merged.values()].sort(byLowerName);
@@ -161,7 +162,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
           .limit(10)
           .abortSignal(signal),
       ) as GuardianRow[];
-      return rows.map(guardianFromRow);
+      return RowFields.each(rows, guardianFromRow, 'un apoderado');
     });
   }
 
@@ -170,7 +171,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
    * stays: only a confirmed guardian is renamed), else a new one. An e-mail is never cleared.
    */
   private async upsertGuardian(draft: StudentDraft, signal: AbortSignal): Promise<string> {
-    const name = draft.guardianName.trim();
+    const name = Names.clean(draft.guardianName).trim();
     const phone = StudentValidator.normalizePhone(draft.guardianPhone);
     const email = draft.guardianEmail.trim();
     const withEmail = email === '' ? {} : { email };

@@ -44,7 +44,8 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
     return StudentFormState.initial;
   }
 
-  fullNameChanged(text: string): void {
+  fullNameChanged(typed: string): void {
+    const text = Names.clean(typed);
     this.update(this.state.draft.copyWith({ fullName: text }), 'fullName');
     if (this.state.wantsStudentAccount) {
       this.state = this.state.copyWith({ studentAccountEmail: this.suggestedStudentEmail });
@@ -57,7 +58,7 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
   }
 
   schoolChanged(text: string): void {
-    this.update(this.state.draft.copyWith({ school: text }), 'school');
+    this.update(this.state.draft.copyWith({ school: Names.clean(text) }), 'school');
   }
 
   courseTypeChanged(id: string): void {
@@ -73,7 +74,8 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
   }
 
   /** Editing the guardian drops the link to a picked stored guardian. */
-  guardianNameChanged(text: string): void {
+  guardianNameChanged(typed: string): void {
+    const text = Names.clean(typed);
     this.state = this.state.copyWith({ guardianHasAccount: false });
     this.update(this.state.draft.copyWith({ guardianName: text, clearGuardianId: true }), 'guardianName');
     if (this.state.wantsGuardianAccount) {
