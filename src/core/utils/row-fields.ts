@@ -3,7 +3,7 @@ import { withoutHiddenMarks } from './text';
 
 type Row = object;
 
-const valueOf = (row: Row, key: string): unknown => (row as Record<string, unknown>)[key];
+const columnOf = (row: Row, key: string): unknown => (row as Record<string, unknown>)[key];
 
 /**
  * Readers of backend rows: a required column that is missing or of another type is a
@@ -11,7 +11,7 @@ const valueOf = (row: Row, key: string): unknown => (row as Record<string, unkno
  */
 export const RowFields = {
   text(row: Row, key: string): string {
-    const value = valueOf(row, key);
+    const value = columnOf(row, key);
     if (typeof value !== 'string' || value === '') throw new FormatError(`"${key}" debe ser un texto`);
     return value;
   },
@@ -24,7 +24,7 @@ export const RowFields = {
   },
 
   optionalText(row: Row, key: string): string {
-    const value = valueOf(row, key);
+    const value = columnOf(row, key);
     if (value === null || value === undefined) return '';
     if (typeof value !== 'string') throw new FormatError(`"${key}" debe ser un texto`);
     return value;
@@ -32,7 +32,7 @@ export const RowFields = {
 
   /** A finite number; numeric columns may come as text ("20.50"). */
   number(row: Row, key: string): number {
-    const value = valueOf(row, key);
+    const value = columnOf(row, key);
     const n =
       typeof value === 'number'
         ? value
@@ -50,7 +50,7 @@ export const RowFields = {
   },
 
   boolean(row: Row, key: string): boolean {
-    const value = valueOf(row, key);
+    const value = columnOf(row, key);
     if (typeof value !== 'boolean') throw new FormatError(`"${key}" debe ser sí o no`);
     return value;
   },
