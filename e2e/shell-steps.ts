@@ -34,6 +34,13 @@ export async function signInAs(page: Page, role: DemoRole): Promise<void> {
   await page.getByRole('button', { name: 'Ingresar al portal' }).click();
 }
 
+/** Signs in, skips the PIN step with "Ahora no" and waits for the role's home. */
+export async function enterSkippingPin(page: Page, role: DemoRole): Promise<void> {
+  await signInAs(page, role);
+  await page.getByRole('button', { name: 'Ahora no' }).click();
+  await expect(page).toHaveURL(new RegExp(`${homeOf[role]}$`));
+}
+
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
