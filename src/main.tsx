@@ -9,6 +9,7 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   await lockPortrait();
   // 7. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
+  // 8. The features that fill other features' slots.
+  plugPaymentsIntoProfile(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

@@ -141,3 +141,12 @@ export const bankDataSourceProvider = dataSourceProvider<BankDataSource>('bankDa
   demo: () => new MockBankDataSource(() => DemoAttendanceStore.instance.bank),
   backend: (client) => new SupabaseBankDataSource(client),
 });
+
+import { MockPaymentDataSource } from '@/features/payments/data/datasources/mock-payment-data-source';
+import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
+import { SupabasePaymentDataSource } from '@/features/payments/data/datasources/supabase-payment-data-source';
+
+export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('paymentDataSource', {
+  demo: () => new MockPaymentDataSource(),
+  backend: (client) => new SupabasePaymentDataSource(client),
+});

@@ -46,6 +46,21 @@ const SlidePuzzleView = lazyView(() =>
 const WordleView = lazyView(() =>
   import('@/features/games/wordle/presentation/views/wordle-view').then((m) => m.WordleView),
 );
+const FamilyPaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/family-payments-view').then((m) => m.FamilyPaymentsView),
+);
+const PaymentReceiptView = lazyView(() =>
+  import('@/features/payments/presentation/views/payment-receipt-view').then((m) => m.PaymentReceiptView),
+);
+const PaymentsView = lazyView(() =>
+  import('@/features/payments/presentation/views/payments-view').then((m) => m.PaymentsView),
+);
+const StatementShareView = lazyView(() =>
+  import('@/features/payments/presentation/views/statement-share-view').then((m) => m.StatementShareView),
+);
+const StudentPaymentView = lazyView(() =>
+  import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
@@ -110,7 +125,9 @@ export const screens = {
     id: string;
     onBehalf: boolean;
   }) => ReactNode,
-  paymentReceipt: notReady('Constancia'),
+  paymentReceipt: ({ id, entrega }: RouteParams) => (
+    <PaymentReceiptView id={id ?? ''} entrega={entrega ?? ''} />
+  ),
   games: () => <GamesView />,
   ticTacToe: () => <TicTacToeView />,
   sudoku: () => <SudokuView />,
@@ -136,8 +153,8 @@ export const screens = {
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
   sessionReview: notReady('Sesiones'),
   teacherPayout: notReady('Pago al docente'),
-  studentPayment: notReady('Pagos'),
-  statementShare: notReady('Pagos'),
+  studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
+  statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
   teacherList: notReady('Docentes'),
@@ -150,7 +167,7 @@ export const screens = {
   adminDashboard: () => <HomeNotReadyView />,
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
-  payments: notReady('Pagos'),
+  payments: () => <PaymentsView />,
   adminMore: notReady('Más'),
   teacherDashboard: () => <HomeNotReadyView />,
   teacherBank: notReady('Banco'),
@@ -158,6 +175,6 @@ export const screens = {
   familyDashboard: () => <HomeNotReadyView />,
   familyBank: notReady('Banco'),
   familyHistory: notReady('Historial'),
-  familyPayments: notReady('Pagos'),
+  familyPayments: () => <FamilyPaymentsView />,
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;

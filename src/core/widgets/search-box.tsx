@@ -6,9 +6,20 @@ import { AppColors } from '@/core/theme/app-colors';
 import { KivoraIcon } from './kivora-icon';
 import { KivoraIcons } from './kivora-icons';
 
-/** The search field of the lists; it keeps its own text while it is on screen. */
-export function SearchBox({ onChange, hint }: { onChange: (query: string) => void; hint: string }) {
-  const [text, setText] = useState('');
+/**
+ * The search field of the lists; it keeps its own text while it is on screen. `initial` is the
+ * text it starts with, for a list that keeps its search while it reloads.
+ */
+export function SearchBox({
+  onChange,
+  hint,
+  initial = '',
+}: {
+  onChange: (query: string) => void;
+  hint: string;
+  initial?: string;
+}) {
+  const [text, setText] = useState(initial);
   const playTap = usePlayTap();
   const update = (next: string) => {
     setText(next);

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { RemoteException } from '@/core/error/app-exception';
+import { fakeSupabase, type SentRequest } from '@/features/students/data/datasources/fake-supabase';
+import { MonthPeriod } from '@/shared/month-period';
+import { PaymentMethod } from '../../domain/entities/payment-method';
+import { SupabasePaymentDataSource } from './supabase-payment-data-source';
+
+const february = new MonthPeriod(2026, 2);
+const now = new Date(2026, 2, 20, 12);
+const types = [
+  { id: 'circulo', name: 'Círculo', price: '22.8', coins: 1, color_index: 0, is_active: true, sort_order: 0 },
+];
+const attended = [
+  { student_id: 'alu-lucia', course_type: 'circulo' },
+  { student_id: 'alu-lucia', course_type: 'circulo' },
+];
+const row = (id: string, amount: number, at: string) => ({
+  id,
+  student_id: 'alu-lucia',
+  amount,
+  method: 'plin',
+  note: null,
+  created_at: at,
+  created_by_name: null,
+});
+const lucia = { full_name: 'Lucía Vargas', course_type: 'circulo' };
+/** One read of Lucía's February: the student, the catalogue, the attendance and the payments. */
+const month = (payments: unknown[]) => [
+  { body: lucia },
+  { body: types },
+  { body: attended },
+  { body: payments },
+];
+const failure = { status: 500, body: { code: 'XX000', message: 'caído' } };
+
+const pay = (amount: number) => ({
+  studentId: 'alu-lucia',
+  period: february,
+  amount,
+  method: PaymentMethod.plin,
+  note: 'op 12',
+  actorName: 'Rosa',
+});
+
+const summaryOf = (r: SentRequest) =>
+  `${r.method} ${r.path} ${r.query.map(([k, v]) => `${k}=${v}`).join('&')}`;
+
+describe('SupabasePaymentDataSource', () => {
+  it("reads a student's month: the amount from attendance, the payments filed under the month", async () => {
+    const { client, sent } = fakeSupabase(month([row('p2', 10, '2026-03-02T15:00:00Z')]));
+    const p = await new SupabasePaymentDataSource(client).paymentOf(february, 'alu-lucia');
+    expect([p.fullName, p.amountDue, p.amountRemaining]).toEqual(['Lucía Vargas', 45.6, 35.6]);
+    expect(p.entries[0].method).toBe(PaymentMethod.plin);
+    expect(p.entries[0].note).toBe('');
+    expect(sent.map(summaryOf)).toEqual([
+      'GET /rest/v1/students select=full_name,course_type&id=eq.alu-lucia',
+      'GET /rest/v1/session_types select=id,name,price,coins,color_index,is_active,sort_order&order=sort_order.desc.nullslast',
+      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&student_id=eq.alu-lucia',
+      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&student_id=eq.alu-lucia&order=created_at.desc.nullslast',
+    ]);
+  });
+
+  it('inserts a payment with its month, then reads the month again', async () => {
+    const written = row('p1', 30, '2026-03-20T17:00:00Z');
+    const { client, sent } = fakeSupabase([
+      ...month([]),
+      { status: 201, body: written },
+      ...month([written]),
+    ]);
+    const p = await new SupabasePaymentDataSource(client).registerPayment(pay(30));
+    expect(p.entries.map((e) => e.id)).toEqual(['p1']);
+    const insert = sent[4];
+    expect(insert.method).toBe('POST');
+    expect(insert.body).toEqual({
+      student_id: 'alu-lucia',
+      period: '2026-02-01',
+      amount: 30,
+      method: 'plin',
+      note: 'op 12',
+      created_by: null,
+      created_by_name: 'Rosa',
+    });
+    expect(sent).toHaveLength(9);
+  });
+
+  it('a payment that was stored is not a failure when the month cannot be read again', async () => {
+    const written = row('p1', 30, '2026-03-20T17:00:00Z');
+    const { client } = fakeSupabase([
+      ...month([row('p0', 5, '2026-03-01T15:00:00Z')]),
+      { status: 201, body: written },
+      failure,
+    ]);
+    const p = await new SupabasePaymentDataSource(client).registerPayment(pay(30));
+    expect(p.entries.map((e) => e.id)).toEqual(['p1', 'p0']);
+    expect(p.amountRemaining).toBeCloseTo(10.6);
+  });
+
+  it('refuses more than remains with the exact amount, and writes nothing', async () => {
+    const { client, sent } = fakeSupabase(month([]));
+    await expect(new SupabasePaymentDataSource(client).registerPayment(pay(50))).rejects.toEqual(
+      new RemoteException('Solo faltan S/ 45.60 por pagar este mes.', 409),
+    );
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('voids only the newest payment and keeps the void when the re-read fails', async () => {
+    const newer = row('p2', 10, '2026-03-02T15:00:00Z');
+    const older = row('p1', 5, '2026-03-01T15:00:00Z');
+    const { client, sent } = fakeSupabase([...month([newer, older]), { status: 204 }, failure]);
+    const p = await new SupabasePaymentDataSource(client, () => now).undoLastEntry(february, 'alu-lucia');
+    expect(p.entries.map((e) => e.id)).toEqual(['p1']);
+    const update = sent[4];
+    expect(summaryOf(update)).toBe('PATCH /rest/v1/payments id=eq.p2');
+    expect(update.body).toEqual({ voided_at: now.toISOString(), voided_by_name: null });
+  });
+
+  it('refuses to undo a month without payments', async () => {
+    const { client, sent } = fakeSupabase(month([]));
+    await expect(new SupabasePaymentDataSource(client).undoLastEntry(february, 'alu-lucia')).rejects.toEqual(
+      new RemoteException('Este alumno todavía no tiene entregas registradas este mes.', 409),
+    );
+    expect(sent).toHaveLength(4);
+  });
+
+  it('lists the active students as they come and asks nothing more when there are none', async () => {
+    const empty = fakeSupabase([{ body: [] }]);
+    expect((await new SupabasePaymentDataSource(empty.client).summaryFor(february)).payments).toEqual([]);
+    expect(empty.sent.map(summaryOf)).toEqual([
+      'GET /rest/v1/students select=id,full_name,course_type&is_active=eq.true&order=full_name.desc.nullslast',
+    ]);
+
+    const { client, sent } = fakeSupabase([
+      {
+        body: [
+          { id: 'alu-mateo', full_name: 'Mateo', course_type: 'anual' },
+          { id: 'alu-lucia', ...lucia },
+        ],
+      },
+      { body: types },
+      { body: attended },
+      { body: [row('p1', 45.6, '2026-03-01T15:00:00Z')] },
+    ]);
+    const summary = await new SupabasePaymentDataSource(client).summaryFor(february);
+    expect(summary.payments.map((p) => [p.fullName, p.amountDue, p.status.key])).toEqual([
+      ['Mateo', 0, 'paid'],
+      ['Lucía Vargas', 45.6, 'paid'],
+    ]);
+    expect(sent.slice(2).map(summaryOf)).toEqual([
+      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01',
+      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&order=created_at.desc.nullslast',
+    ]);
+  });
+});

@@ -1,0 +1,9 @@
+import { provider } from '@/core/di';
+import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
+import { PaymentRepositoryImpl } from '../../data/repositories/payment-repository-impl';
+import type { PaymentRepository } from '../../domain/repositories/payment-repository';
+
+export const paymentRepositoryProvider = provider<PaymentRepository>(
+  'paymentRepository',
+  (watch) => new PaymentRepositoryImpl(watch(paymentDataSourceProvider)),
+);

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { amountCharacters, amountError, fullAmountText, parseAmount } from './register-payment-form';
+
+describe('register-payment form rules', () => {
+  it.each([
+    ['80', 80],
+    [' 45.5 ', 45.5],
+    ['.5', 0.5],
+    ['12.', 12],
+    ['.', 0],
+    ['1.2.3', 0],
+    ['', 0],
+  ])('%j reads as %d', (text, amount) => {
+    expect(parseAmount(text)).toBe(amount);
+  });
+
+  it('keeps only digits and points as typed', () => {
+    expect(amountCharacters('S/ 1,234.5a')).toBe('1234.5');
+  });
+
+  it.each([
+    [120, '120'],
+    [45.6, '45.60'],
+    [0.1 + 0.2 + 45.3, '45.60'],
+  ])('"Cobrar todo" against %d writes %s, which the sheet then takes', (maximum, text) => {
+    expect(fullAmountText(maximum)).toBe(text);
+    expect(amountError(parseAmount(text), maximum)).toBeUndefined();
+  });
+
+  it.each([
+    [0, 120, 'Ingresa cuánto está pagando.'],
+    [45.5, 45.5, undefined],
+    [120.01, 120, 'Solo faltan S/ 120 este mes.'],
+    [46, 45.6, 'Solo faltan S/ 45.60 este mes.'],
+    [1, 0, 'Solo faltan S/ 0 este mes.'],
+  ])('%d against a maximum of %d: %s', (amount, maximum, error) => {
+    expect(amountError(amount, maximum)).toBe(error);
+  });
+});

@@ -1,0 +1,173 @@
+import { Box, ButtonBase, Drawer, InputAdornment, OutlinedInput } from '@mui/material';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyles } from '@/core/theme/text-styles';
+import { Money } from '@/core/utils/money';
+import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { PaymentMethod } from '../../domain/entities/payment-method';
+import {
+  amountCharacters,
+  amountError,
+  fullAmountText,
+  type PaymentRequest,
+  parseAmount,
+} from './register-payment-form';
+
+export type { PaymentRequest } from './register-payment-form';
+
+/**
+ * The register-payment sheet as a hook: put `sheet` in the page and call
+ * `showRegisterPaymentSheet(maximum)`; it completes with the request, or none when dismissed.
+ * It records nothing itself.
+ */
+export function useRegisterPaymentSheet(): {
+  sheet: ReactNode;
+  showRegisterPaymentSheet: (maximum: number) => Promise<PaymentRequest | undefined>;
+} {
+  const [open, setOpen] = useState<{ maximum: number; key: number } | null>(null);
+  const answer = useRef<((r: PaymentRequest | undefined) => void) | null>(null);
+  const finish = useCallback((request: PaymentRequest | undefined) => {
+    answer.current?.(request);
+    answer.current = null;
+    setOpen(null);
+  }, []);
+  const showRegisterPaymentSheet = useCallback((maximum: number) => {
+    answer.current?.(undefined);
+    return new Promise<PaymentRequest | undefined>((resolve) => {
+      answer.current = resolve;
+      setOpen({ maximum, key: Date.now() });
+    });
+  }, []);
+  useBackDismiss(open !== null, () => finish(undefined));
+  const sheet = (
+    <Drawer
+      anchor="bottom"
+      open={open !== null}
+      onClose={() => finish(undefined)}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, background: '#FFFFFF' } },
+      }}
+    >
+      {open && <RegisterPaymentForm key={open.key} maximum={open.maximum} onDone={finish} />}
+    </Drawer>
+  );
+  return { sheet, showRegisterPaymentSheet };
+}
+
+const label = { ...TextStyles.labelMedium, color: AppColors.ink };
+
+function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r: PaymentRequest) => void }) {
+  const tap = useTap();
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [method, setMethod] = useState(PaymentMethod.yape);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const submit = () => {
+    const value = parseAmount(amount);
+    const problem = amountError(value, maximum);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    onDone({ amount: value, method, note: note.trim() });
+  };
+
+  return (
+    <Box
+      component="form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+      sx={{
+        p: 3,
+        pb: 'calc(24px + env(keyboard-inset-height, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={TextStyles.titleLarge}>Registrar pago</Box>
+      <Box sx={TextStyles.bodyMedium}>{`Falta ${Money.format(maximum)} este mes`}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
+        <Box sx={label}>Monto</Box>
+        <ButtonBase
+          onClick={tap(() => {
+            setAmount(fullAmountText(maximum));
+            setError(undefined);
+          })}
+          sx={{ ...TextStyles.labelMedium, color: AppColors.pink, borderRadius: 1, px: 0.5 }}
+        >
+          Cobrar todo
+        </ButtonBase>
+      </Box>
+      <OutlinedInput
+        autoFocus
+        value={amount}
+        placeholder="80"
+        onChange={(e) => {
+          setAmount(amountCharacters(e.target.value));
+          setError(undefined);
+        }}
+        startAdornment={<InputAdornment position="start">S/ </InputAdornment>}
+        inputProps={{ inputMode: 'decimal', 'aria-label': 'Monto', enterKeyHint: 'next' }}
+        sx={{ borderRadius: 3 }}
+      />
+      <Box sx={{ ...label, mt: 1 }}>Cómo pagó</Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {PaymentMethod.values.map((m) => {
+          const on = m === method;
+          return (
+            <ButtonBase
+              key={m.key}
+              aria-pressed={on}
+              onClick={tap(() => setMethod(m))}
+              sx={{
+                px: 2,
+                py: 0.875,
+                borderRadius: 999,
+                font: 'inherit',
+                fontSize: 13,
+                fontWeight: 700,
+                color: on ? AppColors.white : AppColors.ink,
+                backgroundColor: on ? AppColors.pink : AppColors.white,
+                border: `1px solid ${on ? AppColors.pink : AppColors.lineStrong}`,
+              }}
+            >
+              {m.label}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box sx={{ ...label, mt: 1 }}>
+        Nota{' '}
+        <Box component="span" sx={{ color: AppColors.inkFaint, fontWeight: 500 }}>
+          (opcional)
+        </Box>
+      </Box>
+      <OutlinedInput
+        value={note}
+        placeholder="Adelanto, operación 1234..."
+        onChange={(e) => setNote(e.target.value.slice(0, 60))}
+        inputProps={{
+          maxLength: 60,
+          autoCapitalize: 'sentences',
+          'aria-label': 'Nota',
+          enterKeyHint: 'done',
+        }}
+        sx={{ borderRadius: 3 }}
+      />
+      {error && (
+        <Box role="alert" sx={{ ...TextStyles.bodyMedium, color: AppColors.red }}>
+          {error}
+        </Box>
+      )}
+      <Box sx={{ mt: 1 }}>
+        <ChunkyButton label="Registrar pago" onPressed={submit} color={AppColors.green} />
+      </Box>
+    </Box>
+  );
+}
