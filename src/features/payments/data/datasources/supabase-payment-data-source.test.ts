@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
-import { fakeSupabase, type SentRequest } from '@/features/students/data/datasources/fake-supabase';
+import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { MonthPeriod } from '@/shared/month-period';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { SupabasePaymentDataSource } from './supabase-payment-data-source';
