@@ -10,7 +10,14 @@ export class FakeAuthRemote implements AuthRemoteDataSource {
   user: AppUser | undefined;
   session = true;
   pin: PinCredential | undefined;
-  fail: Partial<Record<'fetchPin' | 'savePin' | 'signOut' | 'changePassword', Error>> = {};
+  fail: Partial<
+    Record<
+      'fetchPin' | 'savePin' | 'signOut' | 'changePassword' | 'clearPasswordFlag' | 'currentProfile',
+      Error
+    >
+  > = {};
+  /** What the backend answers for the stored account now; the stored one itself when unset. */
+  profile: AppUser | undefined;
   private listeners = new Set<() => void>();
 
   async signIn(email: string, password: string): Promise<AppUser> {
@@ -35,6 +42,15 @@ export class FakeAuthRemote implements AuthRemoteDataSource {
   async changePassword(newPassword: string) {
     this.calls.push(`changePassword ${newPassword}`);
     if (this.fail.changePassword) throw this.fail.changePassword;
+  }
+  async clearPasswordFlag() {
+    this.calls.push('clearPasswordFlag');
+    if (this.fail.clearPasswordFlag) throw this.fail.clearPasswordFlag;
+  }
+  async currentProfile(user: AppUser) {
+    this.calls.push('currentProfile');
+    if (this.fail.currentProfile) throw this.fail.currentProfile;
+    return this.profile ?? user;
   }
   async signOut() {
     this.calls.push('signOut');

@@ -70,6 +70,7 @@ describe('MockAuthRemoteDataSource', () => {
       true,
     );
     await run(source.changePassword('propia2025'));
+    await run(source.clearPasswordFlag());
     expect((await run(source.signIn('ana.flores@kivora.edu.pe', 'propia2025'))).mustChangePassword).toBe(
       false,
     );

@@ -12,9 +12,11 @@ const passwords = new Map<string, string>();
 const mustChange = new Set<string>();
 const pins = new Map<string, PinCredential>();
 const created = new Map<string, AppUser>();
+const inactive = new Set<string>();
 let lastSignedIn: string | undefined;
 
 const wrongCredentials = 'Correo o contraseña incorrectos.';
+const deactivated = 'Tu cuenta está desactivada. Habla con la administración.';
 
 /** The account of the open demo session; a change without one must not pass for done. */
 function signedIn(): string {
@@ -43,12 +45,21 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     mustChange.add(account.id);
   }
 
+  /** The administration switched an account off or back on. */
+  static setActive(email: string, active: boolean): void {
+    const account = findAccount(email);
+    if (!account) return;
+    if (active) inactive.delete(account.id);
+    else inactive.add(account.id);
+  }
+
   /** Forgets every demo change; for tests. */
   static reset(): void {
     passwords.clear();
     mustChange.clear();
     pins.clear();
     created.clear();
+    inactive.clear();
     lastSignedIn = undefined;
     DemoViewer.set(undefined);
   }
@@ -59,6 +70,7 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     const stored = account ? passwords.get(account.id) : undefined;
     const accepted = account !== undefined && password === (stored ?? buildSettings.demoPassword);
     if (!account || !accepted) throw new InvalidCredentialsException(wrongCredentials);
+    if (inactive.has(account.id)) throw new InvalidCredentialsException(deactivated);
     lastSignedIn = account.id;
     DemoViewer.set(account);
     return account.copyWith({ mustChangePassword: mustChange.has(account.id) });
@@ -85,9 +97,21 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
 
   async changePassword(newPassword: string): Promise<void> {
     await delay(650);
-    const id = signedIn();
-    passwords.set(id, newPassword);
-    mustChange.delete(id);
+    passwords.set(signedIn(), newPassword);
+  }
+
+  async clearPasswordFlag(): Promise<void> {
+    await delay(120);
+    mustChange.delete(signedIn());
+  }
+
+  async currentProfile(user: AppUser): Promise<AppUser> {
+    await delay(250);
+    const account = findAccount(user.email);
+    if (!account || account.id !== user.id) throw new InvalidCredentialsException(wrongCredentials);
+    if (inactive.has(account.id)) throw new InvalidCredentialsException(deactivated);
+    DemoViewer.set(account);
+    return account.copyWith({ mustChangePassword: mustChange.has(account.id) });
   }
 
   async signOut(): Promise<void> {

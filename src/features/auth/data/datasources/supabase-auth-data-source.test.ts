@@ -193,12 +193,13 @@ describe('SupabaseAuthDataSource', () => {
       expect(await env.source.fetchPin()).toBeUndefined();
     });
 
-    it('saves the PIN through set_my_pin and changes the password before clearing the flag', async () => {
+    it('saves the PIN through set_my_pin, changes the password, and clears the flag apart', async () => {
       extra['POST /rest/v1/rpc/set_my_pin'] = () => new Response(null, { status: 204 });
       extra['PUT /auth/v1/user'] = () => json(sessionBody().user);
       extra['POST /rest/v1/rpc/clear_password_flag'] = () => new Response(null, { status: 204 });
       await env.source.savePin({ pinHash: 'h', pinSalt: 's' });
       await env.source.changePassword(' nueva2025 ');
+      await env.source.clearPasswordFlag();
       expect(paths(env.seen)).toEqual([
         'POST /rest/v1/rpc/set_my_pin',
         'PUT /auth/v1/user',

@@ -1,5 +1,5 @@
 import { isAuthRetryableFetchError, type SupabaseClient } from '@supabase/supabase-js';
-import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { delay } from '@/core/utils/delay';
 import { AppUser } from '../../domain/entities/app-user';
@@ -141,7 +141,21 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
     return PostgrestMapper.guard(async () => {
       const { error } = await this.client.auth.updateUser({ password: newPassword });
       if (error) throw error;
-      unwrapResponse(await this.client.rpc('clear_password_flag'));
+    });
+  }
+
+  clearPasswordFlag(): Promise<void> {
+    return PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(await this.client.rpc('clear_password_flag').abortSignal(signal));
+    });
+  }
+
+  currentProfile(user: AppUser): Promise<AppUser> {
+    return PostgrestMapper.guard(async () => {
+      const { data } = await this.client.auth.getSession();
+      const session = data.session;
+      if (!session || session.user.id !== user.id) throw new SessionExpiredException('La sesión expiró.');
+      return this.assemble(session.user.id, session.user.email ?? user.email);
     });
   }
 
