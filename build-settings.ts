@@ -13,6 +13,7 @@ export const buildSettingNames = [
   'FIREBASE_VAPID_KEY',
   'APP_ID',
   'APP_BUILD',
+  'DEMO_STUDENTS',
 ] as const;
 
 export type BuildSettingName = (typeof buildSettingNames)[number];
@@ -30,6 +31,8 @@ const defaults: Record<BuildSettingName, string> = {
   FIREBASE_VAPID_KEY: '',
   APP_ID: 'pe.kivora.academia',
   APP_BUILD: '1',
+  // Benchmark builds only: the demo's students filled up with generated ones to this many.
+  DEMO_STUDENTS: '',
 };
 
 export function buildDefines(env: Record<string, string | undefined>): Record<string, string> {

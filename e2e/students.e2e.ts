@@ -125,3 +125,20 @@ test('the administration leaves the student form while it saves and still sees t
   await expect(page.getByText('2 cuentas creadas')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Alumnos' })).toBeVisible();
 });
+
+test('the student list mounts a screen of rows and shows the last student when scrolled down', async ({
+  page,
+}) => {
+  await signInAsAdministration(page);
+  const tiles = page.getByTestId('student-tile');
+  await expect(tiles.first()).toBeVisible();
+  await expect(page.getByText('24 alumnos')).toBeAttached();
+  expect(await tiles.count()).toBeLessThan(24);
+  // The last of the 24 in alphabetical order.
+  await expect(page.getByText('Ximena Sánchez Ticona')).toHaveCount(0);
+
+  await page.locator('[data-branch="/admin/alumnos"]').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(page.getByText('Ximena Sánchez Ticona')).toBeVisible();
+  await expect(page.getByText('24 alumnos')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('students-list-end.png') });
+});

@@ -1,6 +1,6 @@
 // npm test: installs what is missing, then type check, lint, unit tests and end-to-end tests.
 import { execSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
@@ -10,10 +10,7 @@ const run = (label, command, env = {}) => {
 };
 
 try {
-  run('Tipos (tsc --noEmit)', 'npx tsc --noEmit -p .');
-  run('Lint y formato (Biome)', 'npx biome ci .');
-  run('Pruebas unitarias y de componentes (Vitest)', 'npx vitest run');
-  const chromium = findChromium();
+  const chromium = ensureChromium();
   if (!chromium) {
     console.error(
       '\nNo encontré Chromium para las pruebas de extremo a extremo.\n' +
@@ -21,7 +18,11 @@ try {
     );
     process.exit(1);
   }
-  run('Build de demostración', 'npx vite build --outDir dist-e2e', { BACKEND: 'mock' });
+  run('Tipos (tsc --noEmit)', 'npx tsc --noEmit -p .');
+  run('Lint y formato (Biome)', 'npx biome ci .');
+  run('Pruebas unitarias y de componentes (Vitest)', 'npx vitest run');
+  // Its own config, folder and port: `npm start` may be serving from this folder meanwhile.
+  run('Build de demostración', 'npx vite build --config vite.e2e.config.ts', { BACKEND: 'mock' });
   run('Pruebas de extremo a extremo (Playwright, 390x844)', 'npx playwright test', {
     CHROMIUM_PATH: chromium,
   });

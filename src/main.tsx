@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
+import { AppConfig } from './core/config/app-config';
 import { loadLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
@@ -15,16 +16,15 @@ async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
   const root = createRoot(document.getElementById('root')!);
   // 2. Date names and the default locale.
-  loadLocale();
+  await loadLocale();
   // 3. The season, decided once from today's local date; nothing changes it afterwards.
   Seasonal.resolve(new Date());
   // 4. The backend client, unless the demo backend is built in; an error ends the start-up.
   await SupabaseBootstrap.ensureInitialized();
-  // 5. Push messages, backend builds only; it never fails, a problem is only logged.
-  await PushNotifications.ensureInitialized();
-  // 6. Portrait, up and down.
-  await lockPortrait();
-  // 7. The app inside the one provider container, which never retries a Failure.
+  // 5. Push messages, backend builds only; it never fails, a problem is only logged. The root
+  // listens to them from its first render, so only a demo build (which has none) skips the wait.
+  if (!AppConfig.isMock) await PushNotifications.ensureInitialized();
+  // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
   // 8. The features that fill other features' slots.
   plugPaymentsIntoProfile(container);
@@ -35,6 +35,8 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  // 7. Portrait, up and down; the first screen does not wait for it.
+  void lockPortrait();
 }
 
 main().catch((error: unknown) => {

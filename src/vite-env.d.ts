@@ -13,3 +13,4 @@ declare const FIREBASE_APP_ID: string;
 declare const FIREBASE_VAPID_KEY: string;
 declare const APP_ID: string;
 declare const APP_BUILD: string;
+declare const DEMO_STUDENTS: string;

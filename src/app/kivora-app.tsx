@@ -1,10 +1,6 @@
 import { CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
 import { esES } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { esES as pickersEsES } from '@mui/x-date-pickers/locales';
-import { es } from 'date-fns/locale';
 import { useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
@@ -33,27 +29,25 @@ export function KivoraApp() {
   const [floating, setFloating] = useState<Floating | undefined>();
   useRootAppState(router, (text) => setFloating((f) => ({ id: (f?.id ?? 0) + 1, text })));
 
-  const theme = useMemo(() => createTheme(AppTheme.light, esES, pickersEsES), []);
+  const theme = useMemo(() => createTheme(AppTheme.light, esES), []);
   if (document.title !== appTitle) document.title = appTitle;
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
-        <PageWrapper>
-          <RouterProvider router={router} />
-        </PageWrapper>
-        <FeedbackHost />
-        <Snackbar
-          key={floating?.id}
-          open={floating !== undefined}
-          message={floating?.text}
-          autoHideDuration={4000}
-          onClose={(_e, reason) => {
-            if (reason !== 'clickaway') setFloating(undefined);
-          }}
-        />
-      </LocalizationProvider>
+      <PageWrapper>
+        <RouterProvider router={router} />
+      </PageWrapper>
+      <FeedbackHost />
+      <Snackbar
+        key={floating?.id}
+        open={floating !== undefined}
+        message={floating?.text}
+        autoHideDuration={4000}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') setFloating(undefined);
+        }}
+      />
     </ThemeProvider>
   );
 }

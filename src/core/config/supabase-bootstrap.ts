@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { AppConfig, BackendKind } from './app-config';
 
 export const missingCredentialsMessage =
@@ -26,6 +26,8 @@ export const SupabaseBootstrap = {
   ): Promise<void> {
     if (config.backend === BackendKind.mock) return;
     if (!config.hasCredentials) throw new StateError(missingCredentialsMessage);
+    // Loaded here, in its own chunk: only backend builds ever reach this line.
+    const { createClient } = await import('@supabase/supabase-js');
     // PKCE, and the session kept in local storage: the plain preferences of the browser.
     client = createClient(config.url, config.anonKey, {
       auth: { flowType: 'pkce', persistSession: true, storage: globalThis.localStorage },

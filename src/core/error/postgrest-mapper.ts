@@ -1,15 +1,16 @@
 import {
-  FunctionsError,
-  FunctionsFetchError,
-  isAuthError,
-  isAuthRetryableFetchError,
-} from '@supabase/supabase-js';
-import {
   InvalidCredentialsException,
   NetworkException,
   RemoteException,
   SessionExpiredException,
 } from './app-exception';
+import {
+  type FunctionsErrorShape,
+  isAuthError,
+  isAuthRetryableFetchError,
+  isFunctionsError,
+  isFunctionsFetchError,
+} from './supabase-error-shapes';
 import { TimeoutError, withTimeout } from './timeout-error';
 
 export const backendTimeoutMs = 20_000;
@@ -26,7 +27,7 @@ interface DatabaseError {
 function isDatabaseError(error: unknown): error is DatabaseError {
   if (typeof error !== 'object' || error === null) return false;
   const e = error as Record<string, unknown>;
-  if (isAuthError(error) || error instanceof FunctionsError) return false;
+  if (isAuthError(error) || isFunctionsError(error)) return false;
   return typeof e.code === 'string' && typeof e.message === 'string' && ('details' in e || 'hint' in e);
 }
 
@@ -114,8 +115,8 @@ export function edgeFunctionException(status: number, details: unknown): RemoteE
 }
 
 /** The body of a supabase-js edge-function error: it sits unread in a Response. */
-async function edgeFunctionError(error: FunctionsError): Promise<RemoteException | NetworkException> {
-  if (error instanceof FunctionsFetchError) return edgeFunctionException(0, error.context ?? error.message);
+async function edgeFunctionError(error: FunctionsErrorShape): Promise<RemoteException | NetworkException> {
+  if (isFunctionsFetchError(error)) return edgeFunctionException(0, error.context ?? error.message);
   const context: unknown = error.context;
   if (context instanceof Response) {
     let body: string;
@@ -158,7 +159,7 @@ async function translate(error: unknown): Promise<unknown> {
     );
   }
   if (isAuthError(error)) return authException(error);
-  if (error instanceof FunctionsError) return edgeFunctionError(error);
+  if (isFunctionsError(error)) return edgeFunctionError(error);
   if (error instanceof TimeoutError)
     return new NetworkException('El servidor tardó demasiado. Revisa tu conexión.');
   return error;

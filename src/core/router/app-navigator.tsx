@@ -3,12 +3,15 @@ import { Activity, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
-import { NotFoundView } from './not-found-view';
+import { lazyView } from './lazy-view';
 import { resolveRedirect } from './resolve-redirect';
-import { RoleShell } from './role-shell';
 import { matchTopPage } from './route-table';
 import { placeIn, shellOf } from './shells';
 import { stackRootState } from './use-can-go-back';
+
+// The shells and the unknown-address page are not needed to sign in: they load on first use.
+const RoleShell = lazyView(() => import('./role-shell').then((m) => m.RoleShell));
+const NotFoundView = lazyView(() => import('./not-found-view').then((m) => m.NotFoundView));
 
 /**
  * Every screen of the app. The redirect rule runs on each render, that is for every navigation

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
-import { ForbiddenView } from '@/core/widgets/forbidden-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
-import { PasswordSetupView } from '@/features/auth/presentation/views/password-setup-view';
-import { PinLockView } from '@/features/auth/presentation/views/pin-lock-view';
-import { PinSetupView } from '@/features/auth/presentation/views/pin-setup-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { lazyView } from './lazy-view';
-import { NotReadyView } from './not-ready-view';
 
-// Every screen past the sign-in steps loads on first use.
+// Only the first screens (the splash and the sign-in) come with the app; every other loads on first use.
+const NotReadyView = lazyView(() => import('./not-ready-view').then((m) => m.NotReadyView));
+const ForbiddenView = lazyView(() => import('@/core/widgets/forbidden-view').then((m) => m.ForbiddenView));
+const PinLockView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-lock-view').then((m) => m.PinLockView),
+);
+const PinSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/pin-setup-view').then((m) => m.PinSetupView),
+);
+const PasswordSetupView = lazyView(() =>
+  import('@/features/auth/presentation/views/password-setup-view').then((m) => m.PasswordSetupView),
+);
 const HomeNotReadyView = lazyView(() => import('./home-not-ready-view').then((m) => m.HomeNotReadyView));
 const AccountFormView = lazyView(() =>
   import('@/features/accounts/presentation/views/account-form-view').then((m) => m.AccountFormView),

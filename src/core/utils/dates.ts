@@ -35,9 +35,4 @@ export const Dates = {
   },
 };
 
-/** A local calendar date as the backend stores it: year-month-day. */
-export function toDbDate(date: Date): string {
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${m}-${d}`;
-}
+export { toDbDate } from './db-date';

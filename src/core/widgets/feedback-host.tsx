@@ -1,9 +1,8 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
-import { type Ref, useEffect, useState } from 'react';
+import { lazy, type Ref, Suspense, useEffect, useRef, useState } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
-import { ConfirmDialog } from './confirm-dialog';
 import {
   attachFeedbackHost,
   type ConfirmRequest,
@@ -14,6 +13,9 @@ import {
 
 export const feedbackDuration = 2000;
 
+// The dialog's code comes with the first question, not with the first screen.
+const ConfirmDialog = lazy(() => import('./confirm-dialog').then((m) => ({ default: m.ConfirmDialog })));
+
 /**
  * The app's one message host: the floating feedback message and the confirmation dialog.
  * Mount it once, inside the theme and the provider container.
@@ -23,6 +25,9 @@ export function FeedbackHost() {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<FeedbackMessage | null>(null);
   const [request, setRequest] = useState<ConfirmRequest | null>(null);
+  // Once asked, the dialog stays mounted so that it can play its closing.
+  const asked = useRef(false);
+  if (request) asked.current = true;
 
   useEffect(
     () =>
@@ -79,7 +84,11 @@ export function FeedbackHost() {
       >
         {shown ? <FeedbackContent message={shown} /> : undefined}
       </Snackbar>
-      <ConfirmDialog request={request} onAnswer={answer} />
+      {asked.current && (
+        <Suspense fallback={null}>
+          <ConfirmDialog request={request} onAnswer={answer} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { isAuthRetryableFetchError, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { isAuthRetryableFetchError } from '@/core/error/supabase-error-shapes';
 import { delay } from '@/core/utils/delay';
 import { AppUser } from '../../domain/entities/app-user';
 import { FamilyChild } from '../../domain/entities/family-child';

@@ -1,4 +1,4 @@
-import { Box, Button, Chip, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, Chip, InputAdornment, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { useNotifier, useWatch } from '@/core/di';
@@ -11,6 +11,7 @@ import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { loginViewModelProvider } from '@/features/auth/presentation/viewmodels/login-view-model';
 import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth-text-field';
 import { ErrorBanner } from '@/features/auth/presentation/widgets/error-banner';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
@@ -38,44 +39,37 @@ export function LoginView() {
       </Typography>
 
       <FieldLabel htmlFor="login-email">Correo institucional</FieldLabel>
-      <TextField
+      <AuthTextField
         id="login-email"
-        fullWidth
         type="email"
         value={state.email}
         placeholder={`ana.torres@${domain}`}
-        onChange={(e) => vm.emailChanged(e.target.value)}
+        onChange={(text) => vm.emailChanged(text)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
             passwordRef.current?.focus();
           }
         }}
-        error={state.emailError !== undefined}
-        helperText={state.emailError}
-        slotProps={{
-          htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email', enterKeyHint: 'next' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <KivoraIcon asset={KivoraIcons.navProfile} size={20} tint={AppColors.inkFaint} />
-              </InputAdornment>
-            ),
-          },
-        }}
+        error={state.emailError}
+        inputProps={{ autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email', enterKeyHint: 'next' }}
+        startAdornment={
+          <InputAdornment position="start">
+            <KivoraIcon asset={KivoraIcons.navProfile} size={20} tint={AppColors.inkFaint} />
+          </InputAdornment>
+        }
       />
 
       <FieldLabel htmlFor="login-password" sx={{ mt: 2 }}>
         Contraseña
       </FieldLabel>
-      <TextField
+      <AuthTextField
         id="login-password"
-        fullWidth
         inputRef={passwordRef}
         type={state.obscurePassword ? 'password' : 'text'}
         value={state.password}
         placeholder="••••••••"
-        onChange={(e) => vm.passwordChanged(e.target.value)}
+        onChange={(text) => vm.passwordChanged(text)}
         onKeyDown={(e) => {
           // The done key submits even with empty fields, so they get their messages.
           if (e.key === 'Enter') {
@@ -83,25 +77,20 @@ export function LoginView() {
             submit();
           }
         }}
-        error={state.passwordError !== undefined}
-        helperText={state.passwordError}
-        slotProps={{
-          htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', enterKeyHint: 'done' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <KivoraIcon asset={KivoraIcons.lock} size={20} tint={AppColors.inkFaint} />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <Button size="small" variant="text" onClick={() => vm.toggleObscurePassword()}>
-                  {state.obscurePassword ? 'Mostrar' : 'Ocultar'}
-                </Button>
-              </InputAdornment>
-            ),
-          },
-        }}
+        error={state.passwordError}
+        inputProps={{ autoCorrect: 'off', autoCapitalize: 'none', enterKeyHint: 'done' }}
+        startAdornment={
+          <InputAdornment position="start">
+            <KivoraIcon asset={KivoraIcons.lock} size={20} tint={AppColors.inkFaint} />
+          </InputAdornment>
+        }
+        endAdornment={
+          <InputAdornment position="end">
+            <Button size="small" variant="text" onClick={() => vm.toggleObscurePassword()}>
+              {state.obscurePassword ? 'Mostrar' : 'Ocultar'}
+            </Button>
+          </InputAdornment>
+        }
       />
 
       {state.errorMessage !== undefined && Object.keys(state.fieldErrors).length === 0 && (

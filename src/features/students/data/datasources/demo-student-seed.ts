@@ -151,6 +151,39 @@ function generatedStudents(): Student[] {
   });
 }
 
-export function demoStudentSeed(): Student[] {
-  return [...fixedStudents(), ...generatedStudents()];
+/** Active students, guardian and all, numbered from 1; they only fill a benchmark build's list. */
+function bulkStudents(count: number): Student[] {
+  const grades = GradeLevel.all();
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    const surname = surnames[i % surnames.length];
+    const guardian = new Guardian(
+      `apo-bulk-${n}`,
+      `${guardianFirstNames[(i * 7) % guardianFirstNames.length]} ${surname}`,
+      `9${String(10000000 + i * 37).slice(0, 8)}`,
+    );
+    const grade = grades[i % grades.length];
+    return new Student(
+      `alu-bulk-${n}`,
+      `${firstNames[i % firstNames.length]} ${surname} ${n}`,
+      courseFor(grade, i),
+      grade,
+      new Date(2012, i % 12, (i % 28) + 1),
+      guardian,
+      demoEnrolmentDay,
+      '',
+      '',
+      true,
+      false,
+    );
+  });
+}
+
+/** The setting of a benchmark build: how many students the demo holds in all; none is the plain demo. */
+export const benchmarkStudentTotal = Number.parseInt(DEMO_STUDENTS, 10) || 0;
+
+/** The demo's 26 students; filled up with generated ones when `total` asks for more. */
+export function demoStudentSeed(total = benchmarkStudentTotal): Student[] {
+  const seed = [...fixedStudents(), ...generatedStudents()];
+  return total > seed.length ? [...seed, ...bulkStudents(total - seed.length)] : seed;
 }

@@ -1,6 +1,6 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { FormatError } from '@/core/error/format-error';
-import { toDbDate } from '@/core/utils/dates';
+import { toDbDate } from '@/core/utils/db-date';
 import { DbTime } from '@/core/utils/db-time';
 import { Names } from '@/core/utils/names';
 import { RowFields } from '@/core/utils/row-fields';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderScreen } from '../testing/screen-harness';
 import { StudentListView } from './student-list-view';
 
@@ -10,6 +10,15 @@ const tileOf = async (name: string) =>
   (await screen.findByText(name, {}, wait)).closest('[data-testid="student-tile"]') as HTMLElement;
 
 describe('StudentListView', { timeout: 20_000 }, () => {
+  // The list mounts only the rows on screen: a screen tall enough for every demo student.
+  const height = window.innerHeight;
+  beforeAll(() => {
+    window.innerHeight = 4000;
+  });
+  afterAll(() => {
+    window.innerHeight = height;
+  });
+
   it('filters by modality and shows withdrawn students dimmed with "De baja"', async () => {
     renderScreen(<StudentListView />);
     expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();

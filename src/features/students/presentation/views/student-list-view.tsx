@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Fab, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { type AsyncValue, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -10,6 +10,7 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { VirtualList } from '@/core/widgets/virtual-list';
 import {
   activeSessionTypesProvider,
   sessionCatalogProvider,
@@ -22,6 +23,8 @@ import { ListSearchField } from '../widgets/list-search-field';
 import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { StudentTile } from '../widgets/student-tile';
 import { useTap } from '../widgets/use-tap';
+
+const firstScreenRows = 9;
 
 /** "1 alumno", "3 alumnos"; the last loaded list's count while reloading, nothing before any. */
 export function countLabel(students: AsyncValue<readonly Student[]>): string | undefined {
@@ -37,11 +40,10 @@ export function StudentListView() {
   const queryVm = useNotifier(studentQueryProvider);
   const students = useWatch(studentListProvider);
   const listVm = useNotifier(studentListProvider);
-  const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
+  const sessionTypes = useWatch(sessionCatalogProvider);
+  const catalog = useMemo(() => new SessionTypeCatalog(sessionTypes), [sessionTypes]);
   const types = useWatch(activeSessionTypesProvider);
   const navigate = useNavigate();
-  // Starts from the query kept since the last visit, so the box and the list agree.
-  const [text, setText] = useState(query.search);
   const [lastCount, setLastCount] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   useEffect(() => {
@@ -54,27 +56,28 @@ export function StudentListView() {
   const count = countLabel(students) ?? lastCount;
   if (count !== lastCount && students.kind === 'data') setLastCount(count);
 
-  const search = (value: string) => {
-    setText(value);
-    queryVm.search(value);
-  };
-
-  const toggleActive = async (student: Student) => {
-    if (student.isActive) {
-      const confirmed = await confirmAction(
-        'Dar de baja',
-        `${student.fullName} dejará de aparecer en las listas de asistencia. Su historial de asistencia, monedas y pagos se conserva, y puedes reactivarlo cuando quieras.`,
-        'Dar de baja',
+  const toggleActive = useCallback(
+    async (student: Student) => {
+      if (student.isActive) {
+        const confirmed = await confirmAction(
+          'Dar de baja',
+          `${student.fullName} dejará de aparecer en las listas de asistencia. Su historial de asistencia, monedas y pagos se conserva, y puedes reactivarlo cuando quieras.`,
+          'Dar de baja',
+        );
+        if (!confirmed) return;
+      }
+      const failure = await listVm.setActive(!student.isActive, student.id);
+      if (!shown.current) return;
+      showResultFeedback(
+        failure,
+        student.isActive
+          ? `${student.fullName} quedó de baja.`
+          : `${student.fullName} vuelve a estar activo.`,
       );
-      if (!confirmed) return;
-    }
-    const failure = await listVm.setActive(!student.isActive, student.id);
-    if (!shown.current) return;
-    showResultFeedback(
-      failure,
-      student.isActive ? `${student.fullName} quedó de baja.` : `${student.fullName} vuelve a estar activo.`,
-    );
-  };
+    },
+    [listVm],
+  );
+  const open = useCallback((student: Student) => navigate(AppRoutes.studentProfile(student.id)), [navigate]);
 
   return (
     <WatermarkBackground seed={61}>
@@ -86,11 +89,11 @@ export function StudentListView() {
           </Typography>
         </Box>
         <Box sx={{ px: 2 }}>
+          {/* Starts from the query kept since the last visit, so the box and the list agree. */}
           <ListSearchField
-            value={text}
+            initial={query.search}
             hint="Buscar por nombre, apoderado o celular"
-            showClear={query.search !== ''}
-            onChange={search}
+            onChange={(text) => queryVm.search(text)}
           />
         </Box>
         <CourseFilters
@@ -121,16 +124,18 @@ export function StudentListView() {
                   />
                 )
               ) : (
-                list.map((s, index) => (
-                  <Entrance key={s.id} index={index}>
-                    <StudentTile
-                      student={s}
-                      catalog={catalog}
-                      onTap={() => navigate(AppRoutes.studentProfile(s.id))}
-                      onToggleActive={() => toggleActive(s)}
-                    />
-                  </Entrance>
-                ))
+                <VirtualList
+                  items={list}
+                  keyOf={(s) => s.id}
+                  estimateSize={88}
+                  renderItem={(s, index) => {
+                    const tile = (
+                      <StudentTile student={s} catalog={catalog} onTap={open} onToggleActive={toggleActive} />
+                    );
+                    // The first screen comes in row by row; rows further down simply appear when scrolled to.
+                    return index < firstScreenRows ? <Entrance index={index}>{tile}</Entrance> : tile;
+                  }}
+                />
               )
             }
           </AsyncValueView>

@@ -1,12 +1,10 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, Button, ButtonBase, Dialog, DialogActions, Typography } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { es } from 'date-fns/locale';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
+import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { useTap } from './use-tap';
 
@@ -85,7 +83,7 @@ export function BirthDateField({
         <Typography sx={{ px: 3, pt: 2.5, fontSize: 13, fontWeight: 700, color: AppColors.inkSoft }}>
           Fecha de nacimiento
         </Typography>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
+        <DateLocalization>
           <DateCalendar
             value={picked}
             onChange={(d: Date | null) => setPicked(d)}
@@ -94,7 +92,7 @@ export function BirthDateField({
             views={['year', 'month', 'day']}
             openTo="year"
           />
-        </LocalizationProvider>
+        </DateLocalization>
         <DialogActions>
           <Button onClick={tap(() => setOpen(false))}>Cancelar</Button>
           <Button

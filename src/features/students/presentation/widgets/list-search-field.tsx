@@ -1,29 +1,36 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { useState } from 'react';
 import { AppColors } from '@/core/theme';
 import { useTap } from './use-tap';
 
-/** The list's search field, with "Limpiar" at its end while there is a search. */
+/**
+ * The list's search field, with "Limpiar" at its end while there is a search. It keeps its own
+ * text, so a key press renders the field and whatever `onChange` changes, nothing else.
+ */
 export function ListSearchField({
-  value,
+  initial,
   hint,
-  showClear,
   onChange,
 }: {
-  value: string;
+  initial: string;
   hint: string;
-  showClear: boolean;
   onChange: (text: string) => void;
 }) {
   const tap = useTap();
+  const [value, setValue] = useState(initial);
+  const update = (text: string) => {
+    setValue(text);
+    onChange(text);
+  };
   return (
     <TextField
       fullWidth
       size="small"
       value={value}
       placeholder={hint}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => update(e.target.value)}
       sx={{ '& .MuiOutlinedInput-root': { background: AppColors.white, borderRadius: 3 } }}
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
@@ -33,15 +40,16 @@ export function ListSearchField({
               <SearchIcon sx={{ color: AppColors.inkFaint }} />
             </InputAdornment>
           ),
-          endAdornment: showClear ? (
-            <InputAdornment position="end">
-              <Tooltip title="Limpiar">
-                <IconButton size="small" aria-label="Limpiar" onClick={tap(() => onChange(''))}>
-                  <CloseRounded fontSize="small" />
-                </IconButton>
-              </Tooltip>
-            </InputAdornment>
-          ) : undefined,
+          endAdornment:
+            value !== '' ? (
+              <InputAdornment position="end">
+                <Tooltip title="Limpiar">
+                  <IconButton size="small" aria-label="Limpiar" onClick={tap(() => update(''))}>
+                    <CloseRounded fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ) : undefined,
         },
       }}
     />

@@ -1,14 +1,18 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '../../domain/entities/student';
 import { useTap } from './use-tap';
 
-/** One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate. */
-export function StudentTile({
+/**
+ * One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate.
+ * Given the same student and the same handlers it does not render again.
+ */
+export const StudentTile = memo(function StudentTile({
   student,
   catalog,
   onTap,
@@ -16,8 +20,8 @@ export function StudentTile({
 }: {
   student: Student;
   catalog: SessionTypeCatalog;
-  onTap: () => void;
-  onToggleActive: () => void;
+  onTap: (student: Student) => void;
+  onToggleActive: (student: Student) => void;
 }) {
   const tap = useTap();
   const color = catalog.colorOf(student.courseType);
@@ -38,7 +42,7 @@ export function StudentTile({
       }}
     >
       <ButtonBase
-        onClick={tap(onTap)}
+        onClick={tap(() => onTap(student))}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -97,7 +101,7 @@ export function StudentTile({
       <Tooltip title={student.isActive ? 'Dar de baja' : 'Reactivar'}>
         <IconButton
           aria-label={student.isActive ? 'Dar de baja' : 'Reactivar'}
-          onClick={tap(onToggleActive)}
+          onClick={tap(() => onToggleActive(student))}
           sx={{ mr: 1 }}
         >
           {student.isActive ? <LockOutlined /> : <AddRounded />}
@@ -105,4 +109,4 @@ export function StudentTile({
       </Tooltip>
     </Box>
   );
-}
+});
