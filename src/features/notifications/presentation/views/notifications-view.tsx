@@ -13,6 +13,7 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import {
@@ -25,7 +26,6 @@ import { goToNotice } from '../navigation/go-to-notice';
 import { unreadNotificationsProvider } from '../providers/unread-notifications-provider';
 import { notificationsProvider } from '../viewmodels/notifications-view-model';
 import { NoticeTile } from '../widgets/notice-tile';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 
 export function emptyInboxMessage(role: UserRole | undefined): string | undefined {
   switch (role) {
@@ -102,7 +102,7 @@ export function NotificationsView() {
           </Button>
         )}
       </Box>
-      <PullToRefresh onRefresh={refresh} color={AppColors.pink}>
+      <PullToRefresh onRefresh={refresh} scrolls>
         <WatermarkBackground seed={47}>
           <AsyncValueView
             value={shown}

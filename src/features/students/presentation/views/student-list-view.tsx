@@ -9,6 +9,7 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import {
@@ -20,7 +21,6 @@ import type { Student } from '../../domain/entities/student';
 import { studentListProvider, studentQueryProvider } from '../providers/student-providers';
 import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
 import { ListSearchField } from '../widgets/list-search-field';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { StudentTile } from '../widgets/student-tile';
 import { useTap } from '../widgets/use-tap';
 
