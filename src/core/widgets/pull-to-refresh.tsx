@@ -22,7 +22,7 @@ export function PullToRefresh({
   scrolls = false,
   children,
 }: {
-  onRefresh: () => Promise<unknown> | undefined | void;
+  onRefresh: () => unknown;
   color?: string;
   scrolls?: boolean;
   children: ReactNode;

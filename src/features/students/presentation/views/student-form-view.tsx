@@ -10,6 +10,7 @@ import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { ErrorBanner } from '@/core/widgets/error-banner';
 import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
@@ -28,7 +29,6 @@ import { AccessCheck } from '../widgets/access-check';
 import { ActionCard } from '../widgets/action-card';
 import { BirthDateField } from '../widgets/birth-date-field';
 import { showContactPickerSheet } from '../widgets/contact-picker-sheet';
-import { FormErrorBanner } from '../widgets/form-error-banner';
 import { FormSectionTitle } from '../widgets/form-section-title';
 import { GreenNote } from '../widgets/green-note';
 import { showGuardianPickerSheet } from '../widgets/guardian-picker-sheet';
@@ -371,7 +371,7 @@ function StudentForm({ student }: { student?: Student }) {
         </>
       )}
 
-      {state.errorMessage && <FormErrorBanner message={state.errorMessage} />}
+      {state.errorMessage && <ErrorBanner message={state.errorMessage} sx={{ mb: 2 }} />}
       <ChunkyButton
         label={isNew ? 'Matricular alumno' : 'Guardar cambios'}
         loading={state.isSubmitting}
