@@ -5,7 +5,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
 import { StatusPill } from '@/core/widgets/status-pill';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 
 function RowAction({

@@ -3,8 +3,8 @@ import type { ProviderContainer } from '@/core/di';
 import { clipboard } from '@/core/platform/clipboard';
 import { AppColors } from '@/core/theme';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useTap } from '@/core/widgets/use-tap';
 import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 
 /**

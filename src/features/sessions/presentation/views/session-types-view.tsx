@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { haptics } from '@/core/platform/haptics';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
@@ -17,6 +16,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useTap } from '@/core/widgets/use-tap';
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
 import { sessionTypesProvider } from '../providers/session-type-providers';
 import { SessionTypeCard } from '../widgets/session-type-card';
@@ -31,7 +31,7 @@ export function SessionTypesView() {
   const vm = useNotifier(sessionTypesProvider);
   const retry = useInvalidate(sessionTypesProvider);
   const container = useContainer();
-  const tap = useWithTapSound();
+  const tap = useTap();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -134,7 +134,7 @@ export function SessionTypesView() {
 function TitleBar() {
   const navigate = useNavigate();
   const canGoBack = useCanGoBack();
-  const tap = useWithTapSound();
+  const tap = useTap();
   return (
     <AppBar position="sticky" elevation={0} sx={{ background: 'transparent', color: AppColors.ink }}>
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>

@@ -11,6 +11,7 @@ import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import {
   activeSessionTypesProvider,
@@ -22,7 +23,6 @@ import { studentListProvider, studentQueryProvider } from '../providers/student-
 import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
 import { ListSearchField } from '../widgets/list-search-field';
 import { StudentTile } from '../widgets/student-tile';
-import { useTap } from '../widgets/use-tap';
 
 const firstScreenRows = 9;
 

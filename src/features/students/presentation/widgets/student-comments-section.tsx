@@ -9,10 +9,10 @@ import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useTap } from '@/core/widgets/use-tap';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { studentCommentsProvider } from '../providers/student-comment-providers';
 import { FormSectionTitle } from './form-section-title';
-import { useTap } from './use-tap';
 
 function CommentCard({ comment, onDelete }: { comment: StudentComment; onDelete: () => void }) {
   const tap = useTap();

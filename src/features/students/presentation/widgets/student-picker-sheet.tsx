@@ -5,6 +5,7 @@ import { asyncProvider, family, type ProviderContainer, useInvalidate, useWatch 
 import { Result } from '@/core/error/result';
 import { AppColors } from '@/core/theme';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { studentRepositoryProvider } from '../../data/repositories/student-repository-impl';
@@ -13,7 +14,6 @@ import { StudentQuery } from '../../domain/entities/student-query';
 import { BottomSheet } from './bottom-sheet';
 import { presentOverlay } from './present-overlay';
 import { SheetHeader } from './sheet-header';
-import { useTap } from './use-tap';
 
 export const pickerDebounceMs = 300;
 

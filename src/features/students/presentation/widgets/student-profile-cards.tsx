@@ -9,11 +9,11 @@ import { Names } from '@/core/utils/names';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useTap } from '@/core/widgets/use-tap';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
 import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-sources';
-import { useTap } from './use-tap';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 

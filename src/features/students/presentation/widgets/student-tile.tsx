@@ -5,9 +5,9 @@ import { memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import { StatusPill } from '@/core/widgets/status-pill';
+import { useTap } from '@/core/widgets/use-tap';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '../../domain/entities/student';
-import { useTap } from './use-tap';
 
 /**
  * One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate.
