@@ -1,12 +1,13 @@
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { CourseChipPicker } from '@/features/sessions/presentation/widgets/course-chip-picker';
 import { FormSectionTitle } from '@/features/students/presentation/widgets/form-section-title';
@@ -24,13 +25,7 @@ export function AccountFormView() {
   const state = useWatch(accountFormProvider);
   const vm = useNotifier(accountFormProvider);
   const [rateText, setRateText] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     if (state.created) vm.createdShown(state.created);
@@ -42,7 +37,7 @@ export function AccountFormView() {
 
   const submit = async () => {
     const created = await vm.submit();
-    if (created || !shown.current) return;
+    if (created || !stillShown()) return;
     showFeedback(vm.state.failure?.message ?? 'Revisa los datos marcados en rojo.', {
       tone: FeedbackTone.error,
     });
@@ -54,7 +49,7 @@ export function AccountFormView() {
       {state.created ? (
         <CreatedAccountView
           account={state.created}
-          stillShown={() => shown.current}
+          stillShown={() => stillShown()}
           onAnother={() => {
             vm.reset();
             setRateText('');

@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Fab, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
@@ -14,6 +14,7 @@ import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
@@ -32,13 +33,7 @@ export function AccountsView() {
   const container = useContainer();
   const navigate = useNavigate();
   const [query, setQuery] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const resetPassword = async (account: AccountSummary) => {
     const confirmed = await confirmAction(
@@ -49,13 +44,13 @@ export function AccountsView() {
     );
     if (!confirmed) return;
     const result = await container.get(accountRepositoryProvider).resetPassword(account);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (!result.ok) {
       showFeedback(result.failure.message, { tone: FeedbackTone.error });
       return;
     }
     const copied = await showNewPasswordDialog(container, result.value);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (copied === 'copied') showFeedback('Mensaje copiado.');
     else if (copied === 'failed') {
       showFeedback('No pudimos copiar. Mantén presionado el texto para copiarlo.', {
@@ -75,7 +70,7 @@ export function AccountsView() {
       if (!confirmed) return;
     }
     const result = await container.get(accountRepositoryProvider).setActive(account.id, wanted);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (!result.ok) {
       showFeedback(result.failure.message, { tone: FeedbackTone.error });
       return;

@@ -1,6 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { haptics } from '@/core/platform/haptics';
@@ -16,6 +15,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
 import { sessionTypesProvider } from '../providers/session-type-providers';
@@ -32,31 +32,25 @@ export function SessionTypesView() {
   const retry = useInvalidate(sessionTypesProvider);
   const container = useContainer();
   const tap = useTap();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const save = async (type: SessionType, isNew = false) => {
     const failure = await vm.save(type, { isNew });
-    if (shown.current) showResultFeedback(failure, `Se guardó ${type.name}.`);
+    if (stillShown()) showResultFeedback(failure, `Se guardó ${type.name}.`);
   };
 
   const openSheet = async (type?: SessionType) => {
     const result = await showSessionTypeSheet(container, type);
-    if (result && shown.current) await save(result, type === undefined);
+    if (result && stillShown()) await save(result, type === undefined);
   };
 
   const retire = async (type: SessionType) => {
     const confirmed = await confirmAction(`Retirar ${type.name}`, retireMessage, 'Retirar', {
       destructive: true,
     });
-    if (!confirmed || !shown.current) return;
+    if (!confirmed || !stillShown()) return;
     const failure = await vm.retire(type.id);
-    if (shown.current) showResultFeedback(failure, `${type.name} quedó retirada.`);
+    if (stillShown()) showResultFeedback(failure, `${type.name} quedó retirada.`);
   };
 
   return (

@@ -14,6 +14,7 @@ import { ErrorBanner } from '@/core/widgets/error-banner';
 import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { showCreatedAccountsSheet } from '@/features/accounts/presentation/widgets/created-accounts-sheet';
 import {
   activeSessionTypesProvider,
@@ -68,7 +69,7 @@ function StudentForm({ student }: { student?: Student }) {
   const container = useContainer();
   const navigate = useNavigate();
   const canGoBack = useCanGoBack();
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const isNew = student === undefined;
 
   const [fullName, setFullName] = useState(student?.fullName ?? '');
@@ -84,12 +85,8 @@ function StudentForm({ student }: { student?: Student }) {
   const opened = useRef<Student | undefined>(undefined);
   opened.current ??= student;
   useEffect(() => {
-    mounted.current = true;
     if (opened.current) vm.loadFrom(opened.current);
     else vm.reset();
-    return () => {
-      mounted.current = false;
-    };
   }, [vm]);
 
   // Suggested addresses reach the two e-mail fields until the user edits or leaves them.
@@ -124,13 +121,13 @@ function StudentForm({ student }: { student?: Student }) {
   const pickGuardian = async () => {
     closeKeyboard();
     const guardian = await showGuardianPickerSheet(container);
-    if (guardian && mounted.current) fillGuardian(guardian);
+    if (guardian && stillShown()) fillGuardian(guardian);
   };
 
   const importContact = async () => {
     closeKeyboard();
     const contact = await showContactPickerSheet(container);
-    if (!contact || !mounted.current) return;
+    if (!contact || !stillShown()) return;
     vm.guardianNameChanged(contact.name);
     vm.guardianPhoneChanged(contact.phone);
     setGuardianName(contact.name);
@@ -148,7 +145,7 @@ function StudentForm({ student }: { student?: Student }) {
       `Sí, es ${Names.firstName(owner.fullName)}`,
       { destructive: false, cancelLabel: 'No, corregir el celular' },
     );
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     if (!yes) {
       vm.rejectPhoneOwner();
       document.querySelector<HTMLInputElement>('input[name="guardianPhone"]')?.focus();
@@ -163,7 +160,7 @@ function StudentForm({ student }: { student?: Student }) {
     const saved = await vm.submit();
     if (!saved) {
       const owner = vm.state.phoneOwner;
-      if (owner && mounted.current) await askPhoneOwner(owner);
+      if (owner && stillShown()) await askPhoneOwner(owner);
       return;
     }
     // The one-time passwords are shown over whatever page is open, even when the form was left
@@ -171,7 +168,7 @@ function StudentForm({ student }: { student?: Student }) {
     const after = vm.state;
     if (after.createdAccounts.length > 0) await showCreatedAccountsSheet(container, after.createdAccounts);
     if (after.errorMessage) showFeedback(after.errorMessage, { tone: FeedbackTone.error });
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     if (!after.errorMessage)
       showFeedback(
         isNew ? `${saved.fullName} quedó matriculado.` : `Datos de ${saved.fullName} actualizados.`,

@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Fab, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { type AsyncValue, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -11,6 +11,7 @@ import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import {
@@ -45,13 +46,7 @@ export function StudentListView() {
   const types = useWatch(activeSessionTypesProvider);
   const navigate = useNavigate();
   const [lastCount, setLastCount] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const count = countLabel(students) ?? lastCount;
   if (count !== lastCount && students.kind === 'data') setLastCount(count);
@@ -67,7 +62,7 @@ export function StudentListView() {
         if (!confirmed) return;
       }
       const failure = await listVm.setActive(!student.isActive, student.id);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       showResultFeedback(
         failure,
         student.isActive
@@ -75,7 +70,7 @@ export function StudentListView() {
           : `${student.fullName} vuelve a estar activo.`,
       );
     },
-    [listVm],
+    [listVm, stillShown],
   );
   const open = useCallback((student: Student) => navigate(AppRoutes.studentProfile(student.id)), [navigate]);
 
