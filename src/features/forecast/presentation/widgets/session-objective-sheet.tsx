@@ -6,9 +6,9 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useTap } from '@/core/widgets/use-tap';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
 import { maxObjectiveLength } from '../../domain/entities/session-objective';
 import { sheetPaper } from './sheet-paper';
 

@@ -11,9 +11,11 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { ErrorBanner } from '@/core/widgets/error-banner';
+import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { phoneCharacters } from '@/core/widgets/phone-characters';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { showCreatedAccountsSheet } from '@/features/accounts/presentation/widgets/created-accounts-sheet';
 import {
@@ -30,11 +32,9 @@ import { AccessCheck } from '../widgets/access-check';
 import { ActionCard } from '../widgets/action-card';
 import { BirthDateField } from '../widgets/birth-date-field';
 import { showContactPickerSheet } from '../widgets/contact-picker-sheet';
-import { FormSectionTitle } from '../widgets/form-section-title';
 import { GreenNote } from '../widgets/green-note';
 import { showGuardianPickerSheet } from '../widgets/guardian-picker-sheet';
 import { GuardianSuggestions } from '../widgets/guardian-suggestions';
-import { phoneCharacters } from '../widgets/phone-characters';
 
 const samplePhone = '987 654 321';
 const phoneFormat = [phoneCharacters(15)];

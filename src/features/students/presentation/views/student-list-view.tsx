@@ -9,6 +9,7 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { ListSearchField } from '@/core/widgets/list-search-field';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
@@ -22,7 +23,6 @@ import { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '../../domain/entities/student';
 import { studentListProvider, studentQueryProvider } from '../providers/student-providers';
 import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
-import { ListSearchField } from '../widgets/list-search-field';
 import { StudentTile } from '../widgets/student-tile';
 
 const firstScreenRows = 9;

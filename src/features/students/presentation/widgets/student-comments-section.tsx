@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { SkeletonList } from '@/core/widgets/skeleton';
@@ -13,7 +14,6 @@ import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { studentCommentsProvider } from '../providers/student-comment-providers';
-import { FormSectionTitle } from './form-section-title';
 
 function CommentCard({ comment, onDelete }: { comment: StudentComment; onDelete: () => void }) {
   const tap = useTap();
