@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { studentQueryProvider } from '@/features/students/presentation/providers/student-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AccountFormView } from './account-form-view';
 

@@ -3,10 +3,10 @@ import { InvalidCredentialsException, NetworkException, RemoteException } from '
 import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { MemorySecureStorage } from '@/core/platform/secure-storage';
+import { FakeAuthRemote, FakeBiometrics } from '@/features/auth/testing/fake-auth-remote';
 import { AppUser } from '../../domain/entities/app-user';
 import { FamilyChild } from '../../domain/entities/family-child';
 import { UserRole } from '../../domain/entities/user-role';
-import { FakeAuthRemote, FakeBiometrics } from '../../test/fake-auth-remote';
 import { PinHasher } from '../datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../datasources/secure-auth-local-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';

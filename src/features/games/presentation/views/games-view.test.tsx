@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Season, Seasonal } from '@/core/theme/season';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { pendingChallengesSlot } from '../providers/games-providers';
-import { renderGamePage } from '../testing/game-screen-harness';
 import { GamesView } from './games-view';
 
 const titles = [

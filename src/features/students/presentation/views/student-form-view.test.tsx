@@ -10,8 +10,8 @@ import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { appResumedProvider } from '@/shared/data-revision';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
-import { renderScreen } from '../testing/screen-harness';
 import { studentFormProvider } from '../viewmodels/student-form-view-model';
 import { StudentFormView } from './student-form-view';
 
