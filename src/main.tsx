@@ -10,7 +10,10 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-source';
+import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-source';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
+import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -28,6 +31,9 @@ async function main(): Promise<void> {
   const container = createProviderContainer({ retry: retryUnlessFailure });
   // 8. The features that fill other features' slots.
   plugPaymentsIntoProfile(container);
+  plugTeachersIntoPayments(container);
+  plugAttendanceIntoProfile(container);
+  plugBankIntoProfile(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

@@ -150,3 +150,42 @@ export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('
   demo: () => new MockPaymentDataSource(),
   backend: (client) => new SupabasePaymentDataSource(client),
 });
+
+import { BackendKind as ChatBackendKind } from '@/core/config/app-config';
+import { currentUserProvider as chatUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { ChatDataSource } from '@/features/chat/data/datasources/chat-data-source';
+import { MockChatDataSource } from '@/features/chat/data/datasources/mock-chat-data-source';
+import { MockChatStore } from '@/features/chat/data/datasources/mock-chat-store';
+import { SupabaseChatDataSource } from '@/features/chat/data/datasources/supabase-chat-data-source';
+import {
+  backendKindProvider as chatBackendKindProvider,
+  supabaseClientProvider as chatClientProvider,
+} from './backend-providers';
+
+/** The demo chat, one for the life of the container: it survives signing out and in as another account. */
+export const mockChatStoreProvider = provider<MockChatStore>('mockChatStore', () => new MockChatStore());
+
+/** The chat answers as the signed-in user, so a new source is made whenever the user changes. */
+export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource', (watch) => {
+  if (watch(chatBackendKindProvider) < ChatBackendKind.supabase)
+    return new MockChatDataSource(watch(mockChatStoreProvider), watch(chatUserProvider)?.id ?? '');
+  return new SupabaseChatDataSource(watch(chatClientProvider));
+});
+
+import type { ChallengeDataSource } from '@/features/games/data/datasources/challenge-data-source';
+import { MockChallengeDataSource } from '@/features/games/data/datasources/mock-challenge-data-source';
+import { SupabaseChallengeDataSource } from '@/features/games/data/datasources/supabase-challenge-data-source';
+
+export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSource>('challengeDataSource', {
+  demo: () => new MockChallengeDataSource(),
+  backend: (client) => new SupabaseChallengeDataSource(client),
+});
+
+import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
+import { SupabaseTeacherDataSource } from '@/features/teachers/data/datasources/supabase-teacher-data-source';
+import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
+
+export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('teacherDataSource', {
+  demo: () => new MockTeacherDataSource(),
+  backend: (client) => new SupabaseTeacherDataSource(client),
+});

@@ -22,6 +22,12 @@ const AccountFormView = lazyView(() =>
 const AccountsView = lazyView(() =>
   import('@/features/accounts/presentation/views/accounts-view').then((m) => m.AccountsView),
 );
+const ChallengesView = lazyView(() =>
+  import('@/features/games/presentation/views/challenges-view').then((m) => m.ChallengesView),
+);
+const ChallengeChessView = lazyView(() =>
+  import('@/features/games/presentation/views/challenge-chess-view').then((m) => m.ChallengeChessView),
+);
 const ChessView = lazyView(() =>
   import('@/features/games/presentation/views/chess-view').then((m) => m.ChessView),
 );
@@ -67,8 +73,29 @@ const StatementShareView = lazyView(() =>
 const StudentPaymentView = lazyView(() =>
   import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
 );
+const SessionReviewView = lazyView(() =>
+  import('@/features/teachers/presentation/views/session-review-view').then((m) => m.SessionReviewView),
+);
+const TeacherListView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-list-view').then((m) => m.TeacherListView),
+);
+const TeacherPayoutView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-payout-view').then((m) => m.TeacherPayoutView),
+);
+const TeacherSessionsView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-sessions-view').then((m) => m.TeacherSessionsView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
+);
+const ChatListView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-list-view').then((m) => m.ChatListView),
+);
+const ChatConversationView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-conversation-view').then((m) => m.ChatConversationView),
+);
+const ChatReportsView = lazyView(() =>
+  import('@/features/chat/presentation/views/chat-reports-view').then((m) => m.ChatReportsView),
 );
 const NotificationsView = lazyView(() =>
   import('@/features/notifications/presentation/views/notifications-view').then((m) => m.NotificationsView),
@@ -90,6 +117,33 @@ const FamilyPlanView = lazyView(() =>
 );
 const WeekForecastView = lazyView(() =>
   import('@/features/forecast/presentation/views/week-forecast-view').then((m) => m.WeekForecastView),
+);
+const AttendanceView = lazyView(() =>
+  import('@/features/attendance/presentation/views/attendance-view').then((m) => m.AttendanceView),
+);
+const AttendanceChangesView = lazyView(() =>
+  import('@/features/attendance/presentation/views/attendance-changes-view').then(
+    (m) => m.AttendanceChangesView,
+  ),
+);
+
+const BankPickerView = lazyView(() =>
+  import('@/features/bank/presentation/views/bank-picker-view').then((m) => m.BankPickerView),
+);
+const StudentBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/student-bank-view').then((m) => m.StudentBankView),
+);
+const FamilyBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/family-bank-view').then((m) => m.FamilyBankView),
+);
+const CoinCatalogView = lazyView(() =>
+  import('@/features/bank/presentation/views/coin-catalog-view').then((m) => m.CoinCatalogView),
+);
+const FamilyHistoryView = lazyView(() =>
+  import('@/features/attendance/presentation/views/family-history-view').then((m) => m.FamilyHistoryView),
+);
+const AdminMoreView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/admin-more-view').then((m) => m.AdminMoreView),
 );
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
@@ -119,9 +173,9 @@ export const screens = {
   forbidden: () => <ForbiddenView />,
 
   // Pages every role may open
-  chatList: notReady('Chat'),
-  chatConversation: notReady('Chat'),
-  chatReports: notReady('Reportes del chat'),
+  chatList: () => <ChatListView />,
+  chatConversation: ({ id }: RouteParams) => <ChatConversationView id={id ?? ''} />,
+  chatReports: () => <ChatReportsView />,
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
@@ -144,43 +198,43 @@ export const screens = {
   wordle: () => <WordleView />,
   chess: () => <ChessView />,
   gamesRanking: () => <RankingView />,
-  challenges: notReady('Retos'),
-  challengeChess: notReady('Reto'),
+  challenges: () => <ChallengesView />,
+  challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
-  bankPicker: notReady('Banco'),
-  studentBank: notReady('Banco'),
+  bankPicker: () => <BankPickerView />,
+  studentBank: ({ id }: RouteParams) => <StudentBankView id={id ?? ''} />,
   reports: notReady('Reportes'),
   weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
   familyPlan: () => <FamilyPlanView />,
-  attendanceChanges: notReady('Cambios de asistencia'),
+  attendanceChanges: () => <AttendanceChangesView />,
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
-  sessionReview: notReady('Sesiones'),
-  teacherPayout: notReady('Pago al docente'),
+  sessionReview: () => <SessionReviewView />,
+  teacherPayout: ({ id }: RouteParams) => <TeacherPayoutView id={id ?? ''} />,
   studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
   statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
-  teacherList: notReady('Docentes'),
+  teacherList: () => <TeacherListView />,
   sessionTypes: () => <SessionTypesView />,
-  coinCatalog: notReady('Monedas'),
+  coinCatalog: () => <CoinCatalogView />,
   rewardsAdmin: notReady('Premios'),
   profile: () => <ProfileView />,
 
   // Tabs
   adminDashboard: () => <HomeNotReadyView />,
-  attendance: notReady('Asistencia'),
+  attendance: () => <AttendanceView />,
   studentList: () => <StudentListView />,
   payments: () => <PaymentsView />,
-  adminMore: notReady('Más'),
+  adminMore: () => <AdminMoreView />,
   teacherDashboard: () => <HomeNotReadyView />,
-  teacherBank: notReady('Banco'),
-  teacherSessions: notReady('Sesiones'),
+  teacherBank: () => <BankPickerView />,
+  teacherSessions: () => <TeacherSessionsView />,
   familyDashboard: () => <HomeNotReadyView />,
-  familyBank: notReady('Banco'),
-  familyHistory: notReady('Historial'),
+  familyBank: () => <FamilyBankView />,
+  familyHistory: () => <FamilyHistoryView />,
   familyPayments: () => <FamilyPaymentsView />,
   familyShop: notReady('Tienda'),
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;

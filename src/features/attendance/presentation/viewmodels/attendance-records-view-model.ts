@@ -1,20 +1,53 @@
 import type { Getter } from 'jotai';
-import { AsyncNotifier } from '@/core/di';
+import { AsyncNotifier, invalidate } from '@/core/di';
+import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { appResumedProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
+import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import {
   attendanceDateProvider,
+  attendanceListProvider,
   attendanceRepositoryProvider,
   courseScopeProvider,
 } from '../providers/attendance-providers';
 
-/** The records of the marking date within the user's scope, newest mark first. */
+/** Exactly one of the two is set. */
+export type DepartureResult =
+  | { readonly failure: Failure; readonly outcome?: undefined }
+  | { readonly failure?: undefined; readonly outcome: DepartureOutcome };
+
+/** The records of the marking date within the user's scope, newest mark first, with the departures. */
 export class AttendanceRecordsViewModel extends AsyncNotifier<AttendanceRecord[]> {
   async build(watch: Getter): Promise<AttendanceRecord[]> {
     watch(appResumedProvider);
     const date = watch(attendanceDateProvider);
     const scope = watch(courseScopeProvider);
     return Result.unwrap(await watch(attendanceRepositoryProvider).recordsOn(date, { scope }));
+  }
+
+  /** The backend notifies the guardians itself; the bump only schedules the usual dispatch. */
+  async markDepartures(studentIds: readonly string[]): Promise<DepartureResult> {
+    const user = this.ref.get(currentUserProvider);
+    const result = await this.ref
+      .get(attendanceRepositoryProvider)
+      .markDepartures(user?.fullName || 'Academia', user?.id ?? '', studentIds);
+    if (!result.ok) return { failure: result.failure };
+    this.afterDepartureChange();
+    return { outcome: result.value };
+  }
+
+  async undoDeparture(studentId: string): Promise<Failure | undefined> {
+    const result = await this.ref.get(attendanceRepositoryProvider).undoDeparture(studentId);
+    if (!result.ok) return result.failure;
+    this.afterDepartureChange();
+    return undefined;
+  }
+
+  private afterDepartureChange(): void {
+    bumpDataRevision(this.ref);
+    this.refresh();
+    invalidate(this.ref, attendanceListProvider);
   }
 }

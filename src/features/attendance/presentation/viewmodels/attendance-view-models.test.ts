@@ -299,3 +299,101 @@ describe('todayAttendeeIdsProvider and attendanceRecordsProvider', () => {
     );
   });
 });
+
+describe('AttendanceRecordsViewModel departures', () => {
+  const outcome = { marked: new Map([['alu-lucia', now]]), notified: 0, pushEnabled: false };
+
+  it.each([
+    ['the administration', admin, 'Rosa Quispe Huamán', 'usr-admin-rosa'],
+    ['nobody', undefined, 'Academia', ''],
+  ])('marks as %s, bumps the revision and reloads the records and the list', async (_c, user, name, id) => {
+    const { c, source } = setUp(user);
+    source.markDepartures.mockResolvedValue(outcome);
+    await loaded(c, attendanceListProvider, attendanceRecordsProvider);
+    const revision = c.get(dataRevisionProvider);
+    const given = await notifierOf(c, attendanceRecordsProvider).markDepartures(['alu-lucia']);
+    expect(given).toEqual({ outcome });
+    expect(source.markDepartures).toHaveBeenCalledWith(name, id, ['alu-lucia']);
+    expect(c.get(dataRevisionProvider)).toBe(revision + 1);
+    await loaded(c, attendanceListProvider, attendanceRecordsProvider);
+    expect(source.entriesFor).toHaveBeenCalledTimes(2);
+    expect(source.recordsOn).toHaveBeenCalledTimes(2);
+    expect(sendNotices).not.toHaveBeenCalled();
+  });
+
+  it('gives the failures of marking and undoing, and changes nothing', async () => {
+    const { c, source } = setUp(admin);
+    await loaded(c, attendanceRecordsProvider);
+    const vm = notifierOf(c, attendanceRecordsProvider);
+    const revision = c.get(dataRevisionProvider);
+    expect((await vm.markDepartures([])).failure?.message).toBe('Elige al menos un alumno.');
+    source.undoDeparture.mockRejectedValueOnce(
+      new RemoteException('Ese alumno no tiene salida marcada hoy.', 404),
+    );
+    expect((await vm.undoDeparture('alu-lucia'))?.message).toBe('Ese alumno no tiene salida marcada hoy.');
+    expect(source.markDepartures).not.toHaveBeenCalled();
+    expect(c.get(dataRevisionProvider)).toBe(revision);
+    await settle();
+    expect(source.recordsOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('undoes a departure with the bump and the reloads', async () => {
+    const { c, source } = setUp(teacher(['circulo']));
+    await loaded(c, attendanceListProvider, attendanceRecordsProvider);
+    const revision = c.get(dataRevisionProvider);
+    expect(await notifierOf(c, attendanceRecordsProvider).undoDeparture('alu-lucia')).toBeUndefined();
+    expect(source.undoDeparture).toHaveBeenCalledWith('alu-lucia');
+    expect(c.get(dataRevisionProvider)).toBe(revision + 1);
+    await loaded(c, attendanceListProvider, attendanceRecordsProvider);
+    expect(source.entriesFor).toHaveBeenCalledTimes(2);
+    expect(source.recordsOn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AttendanceChangesViewModel reviews', () => {
+  it.each([
+    ['approves', true, admin, 'Rosa Quispe Huamán'],
+    ['rejects', false, undefined, 'Dirección'],
+  ])(
+    '%s with the reviewer name, bumps the revision and reloads every list',
+    async (_c, approve, user, name) => {
+      const { c, source } = setUp(user);
+      await loaded(
+        c,
+        attendanceChangesProvider,
+        attendanceListProvider,
+        attendanceRecordsProvider,
+        todayAttendeeIdsProvider,
+      );
+      const revision = c.get(dataRevisionProvider);
+      const vm = notifierOf(c, attendanceChangesProvider);
+      expect(await (approve ? vm.approve('cam-00001') : vm.reject('cam-00001'))).toBeUndefined();
+      expect(source.reviewChange).toHaveBeenCalledWith(approve, 'cam-00001', name);
+      expect(c.get(dataRevisionProvider)).toBe(revision + 1);
+      await loaded(
+        c,
+        attendanceChangesProvider,
+        attendanceListProvider,
+        attendanceRecordsProvider,
+        todayAttendeeIdsProvider,
+      );
+      expect(source.pendingChanges.mock.calls.length).toBeGreaterThan(1);
+      expect(source.entriesFor).toHaveBeenCalledTimes(2);
+      expect(source.recordsOn).toHaveBeenCalledTimes(4);
+      expect(sendNotices).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives a refused review back and keeps the list', async () => {
+    const { c, source } = setUp(admin);
+    await loaded(c, attendanceChangesProvider);
+    source.reviewChange.mockRejectedValueOnce(new RemoteException('Ese cambio ya se revisó.', 409));
+    const revision = c.get(dataRevisionProvider);
+    expect((await notifierOf(c, attendanceChangesProvider).approve('cam-00001'))?.message).toBe(
+      'Ese cambio ya se revisó.',
+    );
+    expect(c.get(dataRevisionProvider)).toBe(revision);
+    await settle();
+    expect(source.pendingChanges).toHaveBeenCalledTimes(1);
+  });
+});

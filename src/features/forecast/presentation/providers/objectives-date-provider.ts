@@ -1,7 +1,7 @@
 import { provider } from '@/core/di';
+import { attendanceDateProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 
-/**
- * The day whose objectives the marking screen shows. Until the marking screen keeps its own
- * date this is today; once it does, this follows that date.
- */
-export const objectivesDateProvider = provider('objectivesDate', () => new Date());
+/** The day whose objectives the marking screen shows: its marking date. */
+export const objectivesDateProvider = provider<Date>('objectivesDate', (watch) =>
+  watch(attendanceDateProvider),
+);

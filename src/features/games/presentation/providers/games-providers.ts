@@ -1,4 +1,3 @@
-import { atom, type Getter, type PrimitiveAtom } from 'jotai';
 import {
   asyncNotifierProvider,
   family,
@@ -51,23 +50,5 @@ export const RecordSolo = {
   },
 };
 
-/**
- * The hub's challenges button and its count of challenges waiting for the user. Null while the
- * challenges are not part of the app: the hub then leaves the button out. The challenges plug in
- * with `container.set(pendingChallengesSlot, { plug: (watch) => count })`.
- */
-export interface PendingChallengesPlug {
-  // Held in a record: a bare function written into an atom would be taken for an updater.
-  readonly plug: (watch: Getter) => number;
-}
-
-export const pendingChallengesSlot: PrimitiveAtom<PendingChallengesPlug | null> =
-  atom<PendingChallengesPlug | null>(null);
-pendingChallengesSlot.debugLabel = 'pendingChallengesSlot';
-
-/** The number of challenges waiting for the user; none while the challenges are not in the app. */
-export const pendingChallengesProvider = atom((get): number | undefined => {
-  const slot = get(pendingChallengesSlot);
-  return slot ? slot.plug(get) : undefined;
-});
-pendingChallengesProvider.debugLabel = 'pendingChallenges';
+/** The number of challenges waiting for the user, on the hub's challenges button. */
+export { pendingChallengesProvider } from './challenge-providers';

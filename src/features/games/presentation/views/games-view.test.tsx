@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Season, Seasonal } from '@/core/theme/season';
-import { renderGamePage } from '@/features/games/testing/game-screen-harness';
+import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { SessionActive } from '@/features/auth/domain/entities/session-state';
+import { setSession } from '@/features/notifications/testing/notice-fixtures';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
-import { pendingChallengesSlot } from '../providers/games-providers';
+import { DemoChallengeStore } from '../../data/datasources/demo-challenge-store';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { GamesView } from './games-view';
 
 const titles = [
@@ -23,12 +26,12 @@ afterEach(() => {
 });
 
 describe('GamesView', () => {
-  it('lists the eight games in order with their icons, and leaves the challenges out until they exist', async () => {
+  it('lists the eight games in order with their icons beside the challenges button', async () => {
     renderScreen(<GamesView />, { path: '/juegos' });
     const cards = await screen.findAllByRole('button', { name: new RegExp(`^(${titles.join('|')})$`) });
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(titles);
     expect(cards[7].querySelector('[data-icon="assets/icons/juego_ajedrez.svg"]')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'Retos' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retos' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Volver' })).toBeInTheDocument();
     expect(
       screen.getByText('Los juegos no dan Monedas KIVORA. Esas se ganan viniendo a clase.'),
@@ -42,11 +45,13 @@ describe('GamesView', () => {
   });
 
   it.each([
-    [0, null],
-    [3, '3'],
-  ])('with %i challenges waiting the challenges button shows badge %s', async (count, badge) => {
+    ['nobody signed in', false, null],
+    ['the demo student, with the seeded challenge waiting', true, '1'],
+  ])('with %s the challenges button shows badge %s', async (_, signedIn, badge) => {
+    DemoChallengeStore.reset();
     const container = testContainer();
-    container.set(pendingChallengesSlot, { plug: () => count });
+    const student = DemoAccounts.all.find((a) => a.role.key === 'alumno')!;
+    if (signedIn) setSession(container, SessionActive(student, false));
     renderGamePage(<GamesView />, { container, path: '/juegos' });
     const button = await screen.findByRole('button', { name: 'Retos' });
     expect(button.querySelector('[data-badge]')?.textContent ?? null).toBe(badge);

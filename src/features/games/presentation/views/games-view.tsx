@@ -32,16 +32,14 @@ export function GamesView() {
                 Juegos
               </Box>
             </Box>
-            {pending !== undefined && (
-              <HubPill
-                emoji="⚔️"
-                label="Retos"
-                color={AppColors.pink}
-                fill={AppColors.pinkTint}
-                badge={pending}
-                onTap={() => navigate('/juegos/retos')}
-              />
-            )}
+            <HubPill
+              emoji="⚔️"
+              label="Retos"
+              color={AppColors.pink}
+              fill={AppColors.pinkTint}
+              badge={pending}
+              onTap={() => navigate('/juegos/retos')}
+            />
             <HubPill
               emoji="🏆"
               label="Ranking"

@@ -1,0 +1,71 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import { TextStyles } from '@/core/theme/text-styles';
+import { useTap } from '@/core/widgets/use-tap';
+import type { SessionType } from '@/shared/session-type';
+import { SessionTypeColors } from './session-type-colors';
+
+/** One session type of a tile: filled with its colour when it is the recorded one. */
+export function TypeButton({
+  type,
+  selected,
+  disabled,
+  busy,
+  width,
+  onTap,
+}: {
+  type: SessionType;
+  selected: boolean;
+  disabled: boolean;
+  busy: boolean;
+  width: string;
+  onTap: (type: SessionType) => void;
+}) {
+  const tap = useTap();
+  const [pressed, setPressed] = useState(false);
+  const color = SessionTypeColors.color(type.colorIndex);
+  const ink = selected ? '#FFFFFF' : color;
+  return (
+    <ButtonBase
+      aria-label={type.name}
+      aria-pressed={selected}
+      aria-busy={busy || undefined}
+      disabled={disabled}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={tap(() => onTap(type))}
+      sx={{
+        width,
+        height: 44,
+        borderRadius: '12px',
+        gap: 0.5,
+        px: 0.75,
+        backgroundColor: selected ? color : SessionTypeColors.tint(type.colorIndex),
+        opacity: disabled && !busy ? 0.55 : 1,
+        transform: `scale(${pressed && !disabled ? 0.93 : 1})`,
+        transition: 'background-color 150ms ease-out, transform 150ms ease-out',
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={16} thickness={5} sx={{ color: ink }} aria-label="Guardando" />
+      ) : (
+        selected && <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />
+      )}
+      <Box
+        component="span"
+        sx={{
+          ...TextStyles.labelMedium,
+          color: ink,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {type.name}
+      </Box>
+    </ButtonBase>
+  );
+}

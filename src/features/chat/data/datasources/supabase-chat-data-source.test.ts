@@ -1,0 +1,443 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TimeoutError } from '@/core/error/timeout-error';
+import { ChatChangeFeed, commitMicros, type RowChange } from './chat-change-feed';
+import { reportFromRow } from './chat-rows';
+import { SupabaseChatDataSource, UnreadableConversationError } from './supabase-chat-data-source';
+
+const me = '11111111-1111-4111-8111-111111111111';
+const other = '22222222-2222-4222-8222-222222222222';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+  headers: Headers;
+  signal: AbortSignal | undefined;
+}
+
+type Route = (seen: Seen) => Response | Promise<Response>;
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+let clients = 0;
+
+/** A real backend client over a recording fetch; each request goes to the route of its method and path. */
+function backend(routes: Record<string, Route>) {
+  const seen: Seen[] = [];
+  let inFlight = 0;
+  let mostAtOnce = 0;
+  const fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const raw = init?.body;
+    const request: Seen = {
+      method: (init?.method ?? 'GET').toUpperCase(),
+      path: decodeURIComponent(url.pathname),
+      query: url.searchParams,
+      body: typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : raw,
+      headers: new Headers(init?.headers),
+      signal: init?.signal ?? undefined,
+    };
+    seen.push(request);
+    const key = Object.keys(routes).find((k) => `${request.method} ${request.path}`.startsWith(k));
+    inFlight++;
+    mostAtOnce = Math.max(mostAtOnce, inFlight);
+    try {
+      return key ? await routes[key](request) : json({ message: `sin ruta ${request.path}` }, 404);
+    } finally {
+      inFlight--;
+    }
+  };
+  const session = {
+    access_token: 'token',
+    refresh_token: 'refresco',
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: Math.floor(Date.now() / 1000) + 3600,
+    user: { id: me, aud: 'authenticated', app_metadata: {}, user_metadata: {}, created_at: '' },
+  };
+  const storageKey = `chat-test-${++clients}`;
+  const store = new Map([[storageKey, JSON.stringify(session)]]);
+  const client = createClient('http://backend.test', 'anon-key', {
+    global: { fetch },
+    auth: {
+      persistSession: true,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      storageKey,
+      storage: {
+        getItem: (k: string) => store.get(k) ?? null,
+        setItem: (k: string, v: string) => void store.set(k, v),
+        removeItem: (k: string) => void store.delete(k),
+      },
+    },
+  });
+  const logged: unknown[] = [];
+  const source = new SupabaseChatDataSource(client, undefined, (_m, error) => logged.push(error));
+  return { client, source, seen, logged, mostAtOnce: () => mostAtOnce };
+}
+
+const person = (id: string, name: string) => ({ id, full_name: name, role: 'docente', avatar_url: null });
+const rest = (seen: Seen[]) => seen.filter((s) => s.path.startsWith('/rest/'));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SupabaseChatDataSource conversations', () => {
+  const conversationRows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `c${i}`,
+      last_message_preview: i === 0 ? null : `hola ${i}`,
+      last_message_at: i === 0 ? null : '2026-12-01T10:00:00.000Z',
+    }));
+
+  const routes = (rows: unknown[], members: (conversation: string) => unknown[]): Record<string, Route> => ({
+    'GET /rest/v1/chat_conversations': () => json(rows),
+    'POST /rest/v1/rpc/chat_people': async () => {
+      await new Promise((r) => setTimeout(r, 1));
+      return json([person(me, 'Yo'), person(other, 'Miguel Torres')]);
+    },
+    'GET /rest/v1/chat_members': (s) => json(members(s.query.get('conversation_id')!.replace('eq.', ''))),
+  });
+
+  const bothMembers = () => [
+    { user_id: other, last_read_at: '2026-12-01T09:00:00Z' },
+    { user_id: me, last_read_at: null },
+  ];
+
+  it('reads the list newest first, then the people and members of each conversation', async () => {
+    const { source, seen } = backend(routes(conversationRows(2), bothMembers));
+    const list = await source.conversations();
+    const first = rest(seen)[0];
+    expect(first.query.get('order')).toBe('last_message_at.desc.nullslast');
+    expect(rest(seen)).toHaveLength(1 + 2 * 2);
+    const people = seen.find((s) => s.path.endsWith('chat_people'))!;
+    expect(people.body).toEqual({ p_conversation: 'c0' });
+    expect(
+      list.map((c) => [c.id, c.other.fullName, c.lastMessagePreview, c.lastMessageAt?.toISOString()]),
+    ).toEqual([
+      ['c0', 'Miguel Torres', '', undefined],
+      ['c1', 'Miguel Torres', 'hola 1', '2026-12-01T10:00:00.000Z'],
+    ]);
+    expect(list[0].myLastReadAt).toBeUndefined();
+    expect(list[0].otherLastReadAt?.toISOString()).toBe('2026-12-01T09:00:00.000Z');
+  });
+
+  it('leaves out and logs a conversation it cannot read, and keeps the rest', async () => {
+    const { source, logged } = backend(
+      routes(conversationRows(3), (c) =>
+        c === 'c1' ? [{ user_id: me, last_read_at: null }] : bothMembers(),
+      ),
+    );
+    const list = await source.conversations();
+    expect(list.map((c) => c.id)).toEqual(['c0', 'c2']);
+    expect(logged).toHaveLength(1);
+  });
+
+  it('reads a bounded number of conversations at once', async () => {
+    const b = backend(routes(conversationRows(12), bothMembers));
+    const list = await b.source.conversations();
+    expect(list).toHaveLength(12);
+    expect(rest(b.seen)).toHaveLength(1 + 2 * 12);
+    // Four conversations at once, two requests each.
+    expect(b.mostAtOnce()).toBeLessThanOrEqual(8);
+  });
+
+  it('reads one conversation on its own, failing with its own error', async () => {
+    const { source } = backend({
+      ...routes(conversationRows(2), (c) =>
+        c === 'c1' ? [{ user_id: me, last_read_at: null }] : bothMembers(),
+      ),
+      'GET /rest/v1/chat_conversations': (s) =>
+        json(conversationRows(2).find((r) => `eq.${r.id}` === s.query.get('id')) ?? null),
+    });
+    expect((await source.conversation('c0')).other.fullName).toBe('Miguel Torres');
+    await expect(source.conversation('c1')).rejects.toBeInstanceOf(UnreadableConversationError);
+    await expect(source.conversation('c9')).rejects.toBeInstanceOf(UnreadableConversationError);
+  });
+
+  it('fails the list when the list itself cannot be read', async () => {
+    const { source } = backend({
+      'GET /rest/v1/chat_conversations': () =>
+        json({ code: '42501', message: 'permiso denegado', details: null, hint: null }, 403),
+    });
+    await expect(source.conversations()).rejects.toMatchObject({
+      code: '42501',
+      message: 'permiso denegado',
+    });
+  });
+});
+
+describe('SupabaseChatDataSource messages', () => {
+  const messageRow = (i: number) => ({
+    id: `m${i}`,
+    conversation_id: 'c1',
+    sender_id: me,
+    body: `texto ${i}`,
+    created_at: '2026-12-01T10:00:00Z',
+    image_path: null,
+    deleted_at: null,
+  });
+
+  it.each([
+    [499, ['0']],
+    [500, ['0', '500']],
+    [1001, ['0', '500', '1000']],
+  ])('reads %i messages in pages of 500 (offsets %j)', async (count, offsets) => {
+    const { source, seen } = backend({
+      'GET /rest/v1/chat_messages': (s) => {
+        const offset = Number(s.query.get('offset'));
+        const n = Math.max(0, Math.min(500, count - offset));
+        return json(Array.from({ length: n }, (_, i) => messageRow(offset + i)));
+      },
+    });
+    const messages = await source.messages('c1');
+    expect(messages).toHaveLength(count);
+    expect(messages.at(-1)?.id).toBe(`m${count - 1}`);
+    expect(rest(seen).map((s) => s.query.get('offset'))).toEqual(offsets);
+    expect(rest(seen)[0].query.get('order')).toBe('created_at.asc,id.asc');
+    expect(rest(seen)[0].query.get('conversation_id')).toBe('eq.c1');
+  });
+});
+
+describe('SupabaseChatDataSource procedures', () => {
+  it('sends the text as typed with a null photo, and cleans the directory search', async () => {
+    const { source, seen } = backend({
+      'POST /rest/v1/rpc/chat_send': () => new Response(null, { status: 204 }),
+      'POST /rest/v1/rpc/chat_directory': () => json([person(other, 'Miguel Torres')]),
+    });
+    await source.send('c1', '  hola  ', undefined);
+    const people = await source.directory(' Pérez, (Ana)* ', 50);
+    expect(seen[0].body).toEqual({ p_conversation: 'c1', p_body: '  hola  ', p_image_path: null });
+    expect(seen[1].body).toEqual({ p_query: 'perez ana', p_offset: 50 });
+    expect(people).toEqual([{ id: other, fullName: 'Miguel Torres', role: 'docente' }]);
+  });
+
+  it('lets a refusal of the backend through with its own message', async () => {
+    const { source } = backend({
+      'POST /rest/v1/rpc/chat_send': () =>
+        json({ code: 'P0001', message: 'La dirección pausó tu chat', details: null, hint: null }, 400),
+    });
+    await expect(source.send('c1', 'hola', undefined)).rejects.toMatchObject({
+      message: 'La dirección pausó tu chat',
+    });
+  });
+
+  it('gives up after 20 seconds and aborts the request', async () => {
+    vi.useFakeTimers();
+    const { source, seen } = backend({ 'POST /rest/v1/rpc/chat_mark_read': () => new Promise(() => {}) });
+    const read = source.read('c1');
+    const outcome = read.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+    expect(seen[0].signal?.aborted).toBe(true);
+  });
+
+  it('uploads into the conversation folder without overwriting, under a new name each time', async () => {
+    const { source, seen } = backend({ 'POST /storage/v1/object/chat-fotos/': () => json({ Key: 'x' }) });
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1]);
+    const a = await source.upload('c1', bytes);
+    const b = await source.upload('c1', bytes);
+    expect(a).toMatch(/^c1\/[0-9a-f-]{36}\.jpg$/);
+    expect(b).not.toBe(a);
+    expect(seen[0].path).toBe(`/storage/v1/object/chat-fotos/${a}`);
+    expect(seen[0].headers.get('x-upsert')).toBe('false');
+    expect(seen[0].headers.get('cache-control')).toBe('max-age=3600');
+  });
+
+  it('signs photo addresses for an hour, and fails without one', async () => {
+    const { source, seen } = backend({
+      'POST /storage/v1/object/sign/chat-fotos/c1/a.jpg': () =>
+        json({ signedURL: '/object/sign/chat-fotos/c1/a.jpg?token=t' }),
+      'POST /storage/v1/object/sign/chat-fotos/c1/b.jpg': () => json({}),
+    });
+    expect(await source.photoUrl('c1/a.jpg')).toBe(
+      'http://backend.test/storage/v1/object/sign/chat-fotos/c1/a.jpg?token=t',
+    );
+    expect(seen[0].body).toEqual({ expiresIn: 3600 });
+    await expect(source.photoUrl('c1/b.jpg')).rejects.toThrow();
+  });
+
+  it.each([
+    [[], false],
+    [[{ user_id: me }], true],
+  ])('is paused when chat_blocks has a row of mine (%j)', async (rows, paused) => {
+    const { source, seen } = backend({ 'GET /rest/v1/chat_blocks': () => json(rows) });
+    expect(await source.blocked()).toBe(paused);
+    expect(seen[0].query.get('user_id')).toBe(`eq.${me}`);
+  });
+});
+
+describe('report rows', () => {
+  const row = (over: Record<string, unknown>) => ({
+    id: 'r1',
+    message_id: 'm1',
+    message_at: '2026-12-01T10:00:00Z',
+    conversation_id: 'c1',
+    sender_id: other,
+    body: 'hola',
+    image_path: null,
+    author: 'Miguel',
+    reporter: 'Carmen',
+    reason: 'Revisar',
+    created_at: '2026-12-02T10:00:00Z',
+    blocked: false,
+    ...over,
+  });
+
+  it.each([
+    ['a text', {}, undefined, undefined],
+    ['an emptied message', { body: '' }, '2026-12-01T10:00:00.000Z', undefined],
+    ['a photo without caption', { body: '', image_path: 'c1/x.jpg' }, undefined, 'c1/x.jpg'],
+  ])('%s', (_name, over, deletedAt, imagePath) => {
+    const report = reportFromRow(row(over));
+    expect(report.id).toBe('r1');
+    expect(report.message.id).toBe('m1');
+    expect(report.message.createdAt.toISOString()).toBe('2026-12-01T10:00:00.000Z');
+    expect(report.createdAt.toISOString()).toBe('2026-12-02T10:00:00.000Z');
+    expect(report.message.deletedAt?.toISOString()).toBe(deletedAt);
+    expect(report.message.imagePath).toBe(imagePath);
+  });
+});
+
+describe('live changes', () => {
+  function fakeChannels(client: SupabaseClient) {
+    const channels: {
+      name: string;
+      on: { filter: Record<string, unknown>; handler: (c: RowChange) => void }[];
+      status?: (status: string, error?: Error) => void;
+      removed: boolean;
+    }[] = [];
+    client.channel = ((name: string) => {
+      const ch = {
+        name,
+        on: [] as (typeof channels)[number]['on'],
+        removed: false,
+      } as (typeof channels)[number];
+      channels.push(ch);
+      const api = {
+        on: (_t: string, filter: Record<string, unknown>, handler: (c: RowChange) => void) => {
+          ch.on.push({ filter, handler });
+          return api;
+        },
+        subscribe: (status: (s: string, e?: Error) => void) => {
+          ch.status = status;
+          return ch;
+        },
+      };
+      return api;
+    }) as never;
+    client.removeChannel = (async (ch: (typeof channels)[number]) => {
+      ch.removed = true;
+      return 'ok';
+    }) as never;
+    return channels;
+  }
+
+  const change = (id: string, at: string, eventType = 'UPDATE'): RowChange => ({
+    table: 'chat_messages',
+    eventType,
+    commit_timestamp: at,
+    new: { id, conversation_id: 'c1' },
+    old: {},
+  });
+
+  it('listens to messages and members of one conversation on a channel of its own', async () => {
+    const { client, source } = backend({});
+    const channels = fakeChannels(client);
+    const stop = source.changes('c1').listen(() => {});
+    const stop2 = source.changes('c1').listen(() => {});
+    await vi.waitFor(() => expect(channels).toHaveLength(2));
+    expect(channels[0].name).toMatch(/^chat:c1:\d{16,}$/);
+    expect(channels[1].name).not.toBe(channels[0].name);
+    expect(channels[0].on.map((o) => o.filter)).toEqual([
+      { event: '*', schema: 'public', table: 'chat_messages', filter: 'conversation_id=eq.c1' },
+      { event: '*', schema: 'public', table: 'chat_members', filter: 'conversation_id=eq.c1' },
+    ]);
+    stop();
+    stop2();
+    expect(channels.every((c) => c.removed)).toBe(true);
+  });
+
+  it('names the user-wide channel after the user and does not filter it', async () => {
+    const { client, source } = backend({});
+    const channels = fakeChannels(client);
+    source.changes(undefined).listen(() => {});
+    await vi.waitFor(() => expect(channels).toHaveLength(1));
+    expect(channels[0].name.startsWith(`chat:${me}:`)).toBe(true);
+    expect(channels[0].on[0].filter).toEqual({ event: '*', schema: 'public', table: 'chat_messages' });
+  });
+
+  it('ticks once per news: duplicates and stale changes are dropped; a reconnect and a subscription error tick', async () => {
+    const { client, source } = backend({});
+    const channels = fakeChannels(client);
+    const onEvent = vi.fn();
+    const onError = vi.fn();
+    const stop = source.changes('c1').listen(onEvent, onError);
+    await vi.waitFor(() => expect(channels).toHaveLength(1));
+    const [messages] = channels[0].on;
+    channels[0].status?.('SUBSCRIBED');
+    expect(onEvent).toHaveBeenCalledTimes(0);
+
+    messages.handler(change('m1', '2026-12-01T10:00:00.000002Z'));
+    messages.handler(change('m1', '2026-12-01T10:00:00.000002Z'));
+    messages.handler(change('m1', '2026-12-01T10:00:00.000001Z'));
+    messages.handler(change('m2', '2026-12-01T10:00:00.000001Z', 'INSERT'));
+    expect(onEvent).toHaveBeenCalledTimes(2);
+
+    channels[0].status?.('CHANNEL_ERROR', new Error('socket'));
+    expect(onError).toHaveBeenCalledTimes(1);
+    channels[0].status?.('SUBSCRIBED');
+    expect(onEvent).toHaveBeenCalledTimes(3);
+
+    stop();
+    messages.handler(change('m3', '2026-12-01T10:00:01Z'));
+    expect(onEvent).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens a new channel and reads afresh when the page becomes visible again', async () => {
+    const page = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState };
+    page.visibilityState = 'visible';
+    const { client } = backend({});
+    const source = new SupabaseChatDataSource(client, page as unknown as Document);
+    const channels = fakeChannels(client);
+    const onEvent = vi.fn();
+    const stop = source.changes('c1').listen(onEvent);
+    await vi.waitFor(() => expect(channels).toHaveLength(1));
+    page.visibilityState = 'hidden';
+    page.dispatchEvent(new Event('visibilitychange'));
+    page.visibilityState = 'visible';
+    page.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(channels).toHaveLength(2));
+    expect(channels[0].removed).toBe(true);
+    expect(onEvent).toHaveBeenCalledTimes(1);
+    stop();
+    expect(channels[1].removed).toBe(true);
+  });
+});
+
+describe('change feed', () => {
+  it.each([
+    ['2026-12-01T10:00:00Z', 1_796_119_200_000_000],
+    ['2026-12-01T10:00:00.123456Z', 1_796_119_200_123_456],
+    ['2026-12-01 05:00:00.5-05', 1_796_119_200_500_000],
+    ['2026-12-01T10:00:00.1234567+00:00', 1_796_119_200_123_456],
+  ])('reads %s to the microsecond', (text, micros) => {
+    expect(commitMicros(text)).toBe(micros);
+  });
+
+  it('keeps a delete that follows an insert of the same row in the same instant', () => {
+    const feed = new ChatChangeFeed();
+    const at = '2026-12-01T10:00:00.000001Z';
+    const row = { id: 'm1' };
+    expect(
+      feed.accept({ table: 'chat_messages', eventType: 'INSERT', commit_timestamp: at, new: row, old: {} }),
+    ).toBe(true);
+    expect(
+      feed.accept({ table: 'chat_messages', eventType: 'DELETE', commit_timestamp: at, new: {}, old: row }),
+    ).toBe(true);
+  });
+});

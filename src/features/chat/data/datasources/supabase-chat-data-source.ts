@@ -1,0 +1,339 @@
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
+import { Search } from '@/core/utils/search';
+import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
+import type { ChatConversation } from '../../domain/entities/chat-conversation';
+import type { ChatMessage } from '../../domain/entities/chat-message';
+import type { ChatPerson } from '../../domain/entities/chat-person';
+import type { ChatReport } from '../../domain/entities/chat-report';
+import { answer, chatCall, mapBounded } from './chat-call';
+import { ChatChangeFeed, type RowChange } from './chat-change-feed';
+import type { ChatDataSource } from './chat-data-source';
+import { chatPhotoPath } from './chat-photo-path';
+import {
+  messageFromRow,
+  optionalText,
+  optionalTime,
+  personFromRow,
+  type Row,
+  reportFromRow,
+  rowsOf,
+} from './chat-rows';
+
+export const chatBucket = 'chat-fotos';
+export const messagePageSize = 500;
+export const signedUrlSeconds = 3600;
+/** Conversations whose people and members are read at the same time. */
+export const conversationReadsAtOnce = 4;
+
+type Page = Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
+
+let lastMicros = 0;
+/** Every subscription gets a channel of its own, even two opened within the same microsecond. */
+function nowMicros(): number {
+  const now = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  lastMicros = Math.max(now, lastMicros + 1);
+  return lastMicros;
+}
+
+export class UnreadableConversationError extends Error {
+  constructor(id: string) {
+    super(`No se pudo leer la conversación ${id}: falta un miembro o la fila`);
+    this.name = 'UnreadableConversationError';
+  }
+}
+
+export class SupabaseChatDataSource implements ChatDataSource {
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly page: Page | undefined = globalThis.document,
+    private readonly log: (message: string, error: unknown) => void = (message, error) =>
+      console.warn(message, error),
+  ) {}
+
+  private async me(): Promise<string> {
+    const { data } = await this.client.auth.getSession();
+    const id = data.session?.user.id;
+    if (!id) throw new Error('Sin sesión');
+    return id;
+  }
+
+  private rpc(name: string, params: Record<string, unknown> | undefined, signal: AbortSignal) {
+    return this.client.rpc(name, params).abortSignal(signal);
+  }
+
+  async conversations(): Promise<ChatConversation[]> {
+    const me = await this.me();
+    const rows = await chatCall(async (signal) =>
+      rowsOf(
+        answer(
+          await this.client
+            .from('chat_conversations')
+            .select('*')
+            .order('last_message_at', { ascending: false, nullsFirst: false })
+            .abortSignal(signal),
+        ),
+      ),
+    );
+    // One unreadable conversation must not hide the others; opening it shows its own failure.
+    const read = await mapBounded(rows, conversationReadsAtOnce, async (row) => {
+      try {
+        return await this.assemble(row, me);
+      } catch (error) {
+        this.log('Conversación omitida de la lista', error);
+        return undefined;
+      }
+    });
+    return read.filter((c): c is ChatConversation => c !== undefined);
+  }
+
+  async conversation(id: string): Promise<ChatConversation> {
+    const me = await this.me();
+    const row = await chatCall(async (signal) =>
+      answer(
+        await this.client
+          .from('chat_conversations')
+          .select('*')
+          .eq('id', id)
+          .abortSignal(signal)
+          .maybeSingle(),
+      ),
+    );
+    if (!row) throw new UnreadableConversationError(id);
+    return this.assemble(row as Row, me);
+  }
+
+  private async assemble(row: Row, me: string): Promise<ChatConversation> {
+    const id = String(row.id);
+    const [people, members] = await Promise.all([
+      chatCall(async (signal) =>
+        rowsOf(answer(await this.rpc('chat_people', { p_conversation: id }, signal))),
+      ),
+      chatCall(async (signal) =>
+        rowsOf(
+          answer(
+            await this.client.from('chat_members').select('*').eq('conversation_id', id).abortSignal(signal),
+          ),
+        ),
+      ),
+    ]);
+    const mine = members.find((m) => m.user_id === me);
+    const theirs = members.find((m) => m.user_id !== me);
+    const other = people.map(personFromRow).find((p) => p.id !== me);
+    if (!mine || !theirs || !other) throw new UnreadableConversationError(id);
+    const lastMessageAt = optionalTime(row, 'last_message_at');
+    const myLastReadAt = optionalTime(mine, 'last_read_at');
+    const otherLastReadAt = optionalTime(theirs, 'last_read_at');
+    return {
+      id,
+      other,
+      lastMessagePreview: optionalText(row, 'last_message_preview') ?? '',
+      ...(lastMessageAt && { lastMessageAt }),
+      ...(myLastReadAt && { myLastReadAt }),
+      ...(otherLastReadAt && { otherLastReadAt }),
+    };
+  }
+
+  async messages(conversationId: string): Promise<ChatMessage[]> {
+    const all: ChatMessage[] = [];
+    for (let offset = 0; ; offset += messagePageSize) {
+      const page = await chatCall(async (signal) =>
+        rowsOf(
+          answer(
+            await this.client
+              .from('chat_messages')
+              .select('*')
+              .eq('conversation_id', conversationId)
+              .order('created_at', { ascending: true })
+              .order('id', { ascending: true })
+              .range(offset, offset + messagePageSize - 1)
+              .abortSignal(signal),
+          ),
+        ),
+      );
+      all.push(...page.map(messageFromRow));
+      if (page.length < messagePageSize) return all;
+    }
+  }
+
+  changes(conversationId: string | undefined): ChangeStream {
+    return {
+      listen: (onEvent, onError) => {
+        let closed = false;
+        let channel: RealtimeChannel | undefined;
+        const feed = new ChatChangeFeed();
+        const tick = () => {
+          if (!closed) onEvent();
+        };
+        const open = async () => {
+          const key = conversationId ?? (await this.me().catch(() => undefined));
+          if (closed) return;
+          if (key === undefined) {
+            onError?.(new Error('Sin sesión'));
+            return;
+          }
+          const filter =
+            conversationId === undefined ? {} : { filter: `conversation_id=eq.${conversationId}` };
+          let joined = false;
+          let current: RealtimeChannel = this.client.channel(`chat:${key}:${nowMicros()}`);
+          for (const table of ['chat_messages', 'chat_members']) {
+            current = current.on(
+              'postgres_changes' as never,
+              { event: '*', schema: 'public', table, ...filter },
+              (change: RowChange) => {
+                if (feed.accept(change)) tick();
+              },
+            );
+          }
+          channel = current.subscribe((status, error) => {
+            if (closed) return;
+            if (status === 'SUBSCRIBED') {
+              // After a dropped connection the changes in between are lost: read afresh.
+              if (joined) tick();
+              joined = true;
+            } else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
+              onError?.(error ?? new Error(status));
+            }
+          });
+        };
+        const close = () => {
+          if (channel) void this.client.removeChannel(channel);
+          channel = undefined;
+        };
+        // Phones suspend background sockets: a new channel and a fresh read once the page is back.
+        const onVisibility = () => {
+          if (closed || this.page?.visibilityState !== 'visible') return;
+          close();
+          void open();
+          tick();
+        };
+        void open();
+        this.page?.addEventListener('visibilitychange', onVisibility);
+        return () => {
+          if (closed) return;
+          closed = true;
+          this.page?.removeEventListener('visibilitychange', onVisibility);
+          close();
+        };
+      },
+    };
+  }
+
+  open(otherUserId: string): Promise<string> {
+    return chatCall(async (signal) => {
+      const id = answer(await this.rpc('chat_open_direct', { p_other: otherUserId }, signal));
+      if (typeof id !== 'string' || id === '') throw new Error('Respuesta sin conversación');
+      return id;
+    });
+  }
+
+  directory(search: string, offset: number): Promise<ChatPerson[]> {
+    return chatCall(async (signal) =>
+      rowsOf(
+        answer(
+          await this.rpc('chat_directory', { p_query: Search.forQuery(search), p_offset: offset }, signal),
+        ),
+      ).map(personFromRow),
+    );
+  }
+
+  send(conversationId: string, text: string, photoPath: string | undefined): Promise<void> {
+    return chatCall(async (signal) => {
+      answer(
+        await this.rpc(
+          'chat_send',
+          { p_conversation: conversationId, p_body: text, p_image_path: photoPath ?? null },
+          signal,
+        ),
+      );
+    });
+  }
+
+  upload(conversationId: string, jpeg: Uint8Array): Promise<string> {
+    const path = chatPhotoPath(conversationId);
+    return chatCall(async () => {
+      answer(
+        await this.client.storage
+          .from(chatBucket)
+          .upload(path, jpeg, { cacheControl: '3600', contentType: 'image/jpeg', upsert: false }),
+      );
+      return path;
+    });
+  }
+
+  read(conversationId: string): Promise<void> {
+    return this.call('chat_mark_read', { p_conversation: conversationId });
+  }
+
+  delete(messageId: string): Promise<void> {
+    return this.call('chat_delete_message', { p_message: messageId });
+  }
+
+  report(messageId: string, reason: string): Promise<void> {
+    return this.call('chat_report', { p_message: messageId, p_reason: reason });
+  }
+
+  reports(): Promise<ChatReport[]> {
+    return chatCall(async (signal) =>
+      rowsOf(answer(await this.rpc('chat_reports_open', undefined, signal))).map(reportFromRow),
+    );
+  }
+
+  context(reportId: string): Promise<ChatMessage[]> {
+    return chatCall(async (signal) =>
+      rowsOf(answer(await this.rpc('chat_report_context', { p_report: reportId }, signal))).map(
+        messageFromRow,
+      ),
+    );
+  }
+
+  resolve(reportId: string, status: string): Promise<void> {
+    return this.call('chat_resolve_report', { p_report: reportId, p_status: status });
+  }
+
+  block(userId: string, reason: string): Promise<void> {
+    return this.call('chat_block_user', { p_user: userId, p_reason: reason });
+  }
+
+  unblock(userId: string): Promise<void> {
+    return this.call('chat_unblock_user', { p_user: userId });
+  }
+
+  async blocked(): Promise<boolean> {
+    const me = await this.me();
+    return chatCall(async (signal) => {
+      const rows = rowsOf(
+        answer(
+          await this.client
+            .from('chat_blocks')
+            .select('user_id')
+            .eq('user_id', me)
+            .limit(1)
+            .abortSignal(signal),
+        ),
+      );
+      return rows.length > 0;
+    });
+  }
+
+  blockedUsers(): Promise<ChatPerson[]> {
+    return chatCall(async (signal) =>
+      rowsOf(answer(await this.rpc('chat_blocked_users', undefined, signal))).map(personFromRow),
+    );
+  }
+
+  photoUrl(path: string): Promise<string> {
+    return chatCall(async () => {
+      const data = answer(await this.client.storage.from(chatBucket).createSignedUrl(path, signedUrlSeconds));
+      const url = data?.signedUrl;
+      // The storage client builds an address even when the answer held none; a signed one has its token.
+      if (!url?.includes('token=')) throw new Error('Sin dirección firmada');
+      return url;
+    });
+  }
+
+  private call(name: string, params: Record<string, unknown>): Promise<void> {
+    return chatCall(async (signal) => {
+      answer(await this.rpc(name, params, signal));
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { type Failure, isFailure, NetworkFailure, ValidationFailure } from '@/core/error/failure';
+
+export const offlineMessage = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
+
+/** A database, row-rule or procedure error as the query interface hands it back. */
+function isPostgrestError(error: unknown): error is { message: string } {
+  if (typeof error !== 'object' || error === null) return false;
+  const e = error as Record<string, unknown>;
+  // Auth errors carry a code and a message too, but are not the backend's refusals.
+  if (e.__isAuthError === true) return false;
+  return typeof e.code === 'string' && typeof e.message === 'string' && ('details' in e || 'hint' in e);
+}
+
+/** The chat's own translation: the backend's refusals reach the user as it wrote them. */
+export function chatFailure(error: unknown): Failure {
+  if (isFailure(error)) return error;
+  if (isPostgrestError(error)) return new ValidationFailure(error.message, { cause: error });
+  return new NetworkFailure(offlineMessage, error);
+}

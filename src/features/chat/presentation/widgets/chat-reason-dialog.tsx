@@ -1,0 +1,55 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useState } from 'react';
+import { maxReasonCodePoints } from '../../domain/chat-rules';
+
+/** Asks for a reason; "Confirmar" gives it trimmed and does nothing while it is empty. */
+export function ChatReasonDialog({
+  open,
+  title,
+  onDone,
+}: {
+  open: boolean;
+  title: string;
+  onDone: (reason: string | undefined) => void;
+}) {
+  const [text, setText] = useState('');
+  const trimmed = text.trim();
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onDone(undefined)}
+      fullWidth
+      slotProps={{ transition: { onExited: () => setText('') } }}
+    >
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          multiline
+          maxRows={3}
+          label="Motivo"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          slotProps={{ htmlInput: { maxLength: maxReasonCodePoints } }}
+          helperText={`${[...text].length}/${maxReasonCodePoints}`}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" sx={{ width: 'auto' }} onClick={() => onDone(undefined)}>
+          Cancelar
+        </Button>
+        <Button
+          variant="text"
+          sx={{ width: 'auto' }}
+          onClick={() => {
+            if (trimmed !== '') onDone(trimmed);
+          }}
+        >
+          Confirmar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,147 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { RemoteException } from '@/core/error/app-exception';
+import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
+import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
+import type { LiveStream } from '../../domain/entities/challenge/live-stream';
+import type { GameId } from '../../domain/entities/game-id';
+import { freshRating } from '../../domain/entities/game-score';
+import type { ChallengeDataSource } from './challenge-data-source';
+import { type ChallengeRow, challengeFromRow, challengeSelect, challengeTable } from './challenge-row';
+import { liveRows, type VisiblePage } from './live-rows';
+
+const plainId = /^[A-Za-z0-9_-]{1,64}$/;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The challenges on the backend; its row rules show each user only their own. */
+export class SupabaseChallengeDataSource implements ChallengeDataSource {
+  constructor(
+    private readonly client: SupabaseClient,
+    private readonly page: VisiblePage | undefined = globalThis.document,
+  ) {}
+
+  create(game: GameId, opponentId: string, opponentName: string): Promise<GameChallenge> {
+    return PostgrestMapper.guard(async (signal) => {
+      const { data } = await this.client.auth.getSession();
+      const user = data.session?.user;
+      const name = user?.user_metadata?.full_name;
+      const row = unwrapResponse(
+        await this.client
+          .from(challengeTable)
+          .insert({
+            game: game.key,
+            challenger_id: user?.id ?? '',
+            opponent_id: opponentId,
+            challenger_name: typeof name === 'string' ? name : '',
+            opponent_name: opponentName,
+          })
+          .select(challengeSelect)
+          .abortSignal(signal)
+          .single(),
+      ) as ChallengeRow;
+      return challengeFromRow(row);
+    });
+  }
+
+  accept(id: string, state: string): Promise<void> {
+    return this.call('accept_challenge', { p_id: id, p_state: state });
+  }
+
+  decline(id: string): Promise<void> {
+    return this.call('decline_challenge', { p_id: id });
+  }
+
+  play(id: string, state: string, finished: boolean, winnerId: string | undefined): Promise<void> {
+    return this.call('play_challenge', {
+      p_id: id,
+      p_state: state,
+      p_finished: finished,
+      p_winner_id: winnerId ?? null,
+    });
+  }
+
+  resign(id: string): Promise<void> {
+    return this.call('resign_challenge', { p_id: id });
+  }
+
+  candidates(game: GameId): Promise<ChallengeCandidate[]> {
+    return PostgrestMapper.guard(async (signal) => {
+      const people = unwrapResponse(await this.client.rpc('challenge_candidates').abortSignal(signal));
+      const scores = unwrapResponse(
+        await this.client
+          .from('game_scores')
+          .select('player_id, rating')
+          .eq('game', game.key)
+          .abortSignal(signal),
+      ) as unknown as { player_id: string; rating: number }[];
+      const ratings = new Map(scores.map((s) => [String(s.player_id), Number(s.rating)]));
+      return (Array.isArray(people) ? people : []).filter(isObject).map((p) => {
+        const id = String(p.id);
+        return new ChallengeCandidate(
+          id,
+          typeof p.full_name === 'string' ? p.full_name : '',
+          ratings.get(id) ?? freshRating,
+          UserRole.fromKey(typeof p.role === 'string' ? p.role : ''),
+        );
+      });
+    });
+  }
+
+  watch(id: string): LiveStream<GameChallenge> {
+    // The id comes from the page's address and goes into the feed's filter text: only plain ids.
+    if (!plainId.test(id)) {
+      return {
+        listen: (_, onError) => {
+          onError(new RemoteException('No encontramos ese reto.', 404));
+          return () => {};
+        },
+      };
+    }
+    const rows = liveRows(
+      this.client,
+      { table: challengeTable, select: challengeSelect, key: 'id', equals: { column: 'id', value: id } },
+      this.page,
+    );
+    return {
+      listen: (onData, onError) =>
+        rows.listen((list) => {
+          // The row rules hide a challenge the user may not read: it comes as no row at all.
+          if (list.length === 0) onError(new RemoteException('No encontramos ese reto.', 404));
+          else mapped(() => challengeFromRow(list[0]), onData, onError);
+        }, onError),
+    };
+  }
+
+  watchMine(): LiveStream<GameChallenge[]> {
+    const rows = liveRows(
+      this.client,
+      { table: challengeTable, select: challengeSelect, key: 'id', newestBy: 'updated_at' },
+      this.page,
+    );
+    return {
+      listen: (onData, onError) =>
+        rows.listen((list) => mapped(() => list.map(challengeFromRow), onData, onError), onError),
+    };
+  }
+
+  private call(name: string, args: Record<string, unknown>): Promise<void> {
+    return PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(await this.client.rpc(name, args).abortSignal(signal));
+    });
+  }
+}
+
+/** A row that cannot be read fails the stream, not the listener. */
+function mapped<T>(map: () => T, onData: (value: T) => void, onError: (error: unknown) => void): void {
+  let value: T;
+  try {
+    value = map();
+  } catch (error) {
+    onError(error);
+    return;
+  }
+  onData(value);
+}

@@ -1,0 +1,11 @@
+import type { UserRole } from '@/features/auth/domain/entities/user-role';
+
+/** Someone the user may challenge, with their rating in the game (1200 without games yet). */
+export class ChallengeCandidate {
+  constructor(
+    readonly id: string,
+    readonly fullName: string,
+    readonly rating: number,
+    readonly role: UserRole,
+  ) {}
+}

@@ -1,0 +1,9 @@
+export type StopListening = () => void;
+
+/**
+ * Values that keep coming: listening starts it and gives the current value first, then one
+ * after every change; the returned function ends it.
+ */
+export interface LiveStream<T> {
+  listen(onData: (value: T) => void, onError: (error: unknown) => void): StopListening;
+}
