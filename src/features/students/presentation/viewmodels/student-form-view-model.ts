@@ -147,15 +147,7 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
       g.phone,
       g.email ?? '',
     );
-    this.state = new StudentFormState(
-      draft,
-      draft.validate(),
-      new Set(),
-      false,
-      false,
-      undefined,
-      student.id,
-    );
+    this.state = new StudentFormState({ draft, errors: draft.validate(), editingId: student.id });
   }
 
   /** Links the enrolment to a stored guardian. */
