@@ -1,3 +1,4 @@
+import { RemoteException } from '@/core/error/app-exception';
 import type { AppUser } from '../../domain/entities/app-user';
 
 let viewer: AppUser | undefined;
@@ -19,5 +20,10 @@ export const DemoViewer = {
   canSee(studentId: string): boolean {
     if (!viewer || viewer.role.isStaff) return true;
     return viewer.children.some((c) => c.id === studentId);
+  },
+
+  /** Answers a student the account may not read as the backend does: missing. */
+  requireSeen(studentId: string): void {
+    if (!DemoViewer.canSee(studentId)) throw new RemoteException('Ese alumno ya no existe.', 404);
   },
 };
