@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvalidCredentialsException, NetworkException, RemoteException } from '@/core/error/app-exception';
 import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
+import { FallbackSecureStorage } from '@/core/platform/fallback-secure-storage';
 import { MemorySecureStorage } from '@/core/platform/secure-storage';
 import { FakeAuthRemote, FakeBiometrics } from '@/features/auth/testing/fake-auth-remote';
 import { AppUser } from '../../domain/entities/app-user';
@@ -99,6 +100,28 @@ describe('AuthRepositoryImpl', () => {
       expect((await repo.signIn('miguel.torres@kivora.edu.pe', 'clave')).ok).toBe(true);
       expect(await repo.hasPin()).toBe(false);
       expect(await local.verifyPin('111111')).toBe(false);
+    });
+
+    it('with IndexedDB blocked, signs in for this run only: a restart asks again', async () => {
+      const refuse = async () => {
+        throw new DOMException('IndexedDB bloqueado', 'InvalidStateError');
+      };
+      const blocked = { read: refuse, write: refuse, delete: refuse };
+      remote.user = carmen;
+      local = new SecureAuthLocalDataSource(() => phone);
+      const phone = new FallbackSecureStorage(blocked);
+      repo = new AuthRepositoryImpl(remote, local, biometrics, 'kivora.edu.pe');
+      expect((await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave')).ok).toBe(true);
+      expect(remote.calls).not.toContain('signOut');
+
+      const restarted = new FallbackSecureStorage(blocked);
+      remote.calls.length = 0;
+      const again = new AuthRepositoryImpl(
+        remote,
+        new SecureAuthLocalDataSource(() => restarted),
+        biometrics,
+      );
+      expect(await again.restoreSession()).toEqual({ ok: true, value: undefined });
     });
 
     it('ends the backend session it opened when the phone cannot keep it', async () => {
