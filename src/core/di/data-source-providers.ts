@@ -189,3 +189,22 @@ export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('
   demo: () => new MockTeacherDataSource(),
   backend: (client) => new SupabaseTeacherDataSource(client),
 });
+
+import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
+import { MockRewardDataSource } from '@/features/rewards/data/datasources/mock-reward-data-source';
+import type { RewardDataSource } from '@/features/rewards/data/datasources/reward-data-source';
+import { SupabaseRewardDataSource } from '@/features/rewards/data/datasources/supabase-reward-data-source';
+import { DemoShopStore } from '@/features/shop/data/datasources/demo-shop-store';
+import { MockShopDataSource } from '@/features/shop/data/datasources/mock-shop-data-source';
+import type { ShopDataSource } from '@/features/shop/data/datasources/shop-data-source';
+import { SupabaseShopDataSource } from '@/features/shop/data/datasources/supabase-shop-data-source';
+
+export const shopDataSourceProvider = dataSourceProvider<ShopDataSource>('shopDataSource', {
+  demo: () => new MockShopDataSource(() => DemoShopStore.instance),
+  backend: (client) => new SupabaseShopDataSource(client),
+});
+
+export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('rewardDataSource', {
+  demo: () => new MockRewardDataSource(() => DemoRewardStore.instance),
+  backend: (client) => new SupabaseRewardDataSource(client),
+});

@@ -1,0 +1,153 @@
+import { RemoteException } from '@/core/error/app-exception';
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
+import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
+import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
+import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
+import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
+import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
+import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { MonthPeriod } from '@/shared/month-period';
+import { Achievement } from '../../domain/entities/achievement';
+import { LookRule } from '../../domain/entities/look-rule';
+import type { MedalKind } from '../../domain/entities/medal-kind';
+import { PlayerLook } from '../../domain/entities/player-look';
+import { PlayerNumber } from '../../domain/entities/player-number';
+import { PlayerProfile } from '../../domain/entities/player-profile';
+import { ShopCatalog } from '../../domain/entities/shop-catalog';
+import { ShopRule } from '../../domain/entities/shop-rule';
+
+export interface DemoShopWorld {
+  students?: DemoStudentStore;
+  bank?: () => DemoBankStore;
+  rewards?: () => DemoRewardStore;
+  now?: () => Date;
+}
+
+/** The demo's looks, purchases and medals, for the whole process. No seed: everyone starts plain. */
+export class DemoShopStore {
+  private static made: DemoShopStore | undefined;
+
+  static get instance(): DemoShopStore {
+    DemoShopStore.made ??= new DemoShopStore();
+    return DemoShopStore.made;
+  }
+
+  private readonly purchases = new Map<string, Set<string>>();
+  private readonly looks = new Map<string, PlayerLook>();
+  private readonly medals: Achievement[] = [];
+  private counter = 0;
+  private readonly students: DemoStudentStore;
+  private readonly bank: () => DemoBankStore;
+  private readonly rewards: () => DemoRewardStore;
+  private readonly now: () => Date;
+
+  constructor(world: DemoShopWorld = {}) {
+    this.students = world.students ?? DemoStudentStore.instance;
+    this.bank = world.bank ?? (() => DemoAttendanceStore.instance.bank);
+    this.rewards = world.rewards ?? (() => DemoRewardStore.instance);
+    this.now = world.now ?? (() => new Date());
+  }
+
+  profileOf(studentId: string): PlayerProfile {
+    const student = this.students.byId(studentId);
+    if (!student) throw new RemoteException('Ese alumno no existe.', 404);
+    // The reward store holds the pictures of the demo's reward stickers; make sure they are known.
+    this.rewards();
+    return new PlayerProfile(
+      student.id,
+      student.fullName,
+      this.playerNumbers().get(studentId),
+      this.looks.get(studentId) ?? PlayerLook.initial,
+      new Set(this.purchases.get(studentId) ?? []),
+      this.bank().bankOf(studentId).balance,
+      this.achievementsOf(studentId),
+    );
+  }
+
+  buy(actorName: string, actorId: string, itemId: string, reason: string, studentId: string): void {
+    const rewardId = RewardRule.rewardIdOf(itemId);
+    if (rewardId !== undefined) {
+      this.rewards().redeem(false, actorName, actorId, rewardId, studentId);
+      return;
+    }
+    const item = ShopCatalog.byId(itemId);
+    if (!item) throw new RemoteException('Esa pieza no existe.', 404);
+    const refusal = ShopRule.whyNot(item, this.profileOf(studentId));
+    if (refusal !== undefined) throw new RemoteException(refusal, 409);
+    const bank = this.bank();
+    bank.movements.push(
+      new CoinMovement(
+        bank.nextId(),
+        studentId,
+        -item.cost,
+        reason,
+        CoinMovementKind.redemption,
+        this.now(),
+        actorName,
+        actorId,
+      ),
+    );
+    this.grant(studentId, item.id);
+  }
+
+  saveLook(look: PlayerLook, studentId: string): void {
+    const refusal = LookRule.validate(look, this.purchases.get(studentId) ?? new Set());
+    if (refusal !== undefined) throw new RemoteException(refusal, 409);
+    this.looks.set(studentId, look);
+  }
+
+  lookOf(studentId: string): PlayerLook | undefined {
+    return this.looks.get(studentId);
+  }
+
+  achievementsOf(studentId: string): Achievement[] {
+    return this.medals
+      .filter((m) => m.studentId === studentId)
+      .sort((a, b) => b.awardedAt.getTime() - a.awardedAt.getTime());
+  }
+
+  awardMedal(actorName: string, _actorId: string, kind: MedalKind, note: string, studentId: string): void {
+    this.counter += 1;
+    this.medals.push(new Achievement(`med-${this.counter}`, studentId, kind, note, this.now(), actorName));
+  }
+
+  removeMedal(id: string): void {
+    for (let i = this.medals.length - 1; i >= 0; i--) if (this.medals[i].id === id) this.medals.splice(i, 1);
+  }
+
+  grant(studentId: string, itemId: string): void {
+    let owned = this.purchases.get(studentId);
+    if (!owned) {
+      owned = new Set();
+      this.purchases.set(studentId, owned);
+    }
+    owned.add(itemId);
+  }
+
+  owns(studentId: string, itemId: string): boolean {
+    return this.purchases.get(studentId)?.has(itemId) ?? false;
+  }
+
+  /** Takes the item away, and off the saved look when it was stuck on. */
+  revoke(studentId: string, itemId: string): void {
+    this.purchases.get(studentId)?.delete(itemId);
+    const look = this.looks.get(studentId);
+    if (look?.stickers.includes(itemId)) this.looks.set(studentId, look.withoutSticker(itemId));
+  }
+
+  /** Last month's earnings among active students, computed afresh. */
+  private playerNumbers(): Map<string, number> {
+    const month = MonthPeriod.of(this.now()).previous;
+    const earned = new Map<string, number>();
+    for (const m of this.bank().movements) {
+      if (m.coins > 0 && !m.isVoided && month.contains(m.createdAt)) {
+        earned.set(m.studentId, (earned.get(m.studentId) ?? 0) + m.coins);
+      }
+    }
+    return PlayerNumber.assign(
+      this.students.all
+        .filter((s) => s.isActive)
+        .map((s) => ({ earned: earned.get(s.id) ?? 0, id: s.id, name: s.fullName })),
+    );
+  }
+}

@@ -1,0 +1,56 @@
+import { delay } from '@/core/utils/delay';
+import type { Achievement } from '../../domain/entities/achievement';
+import type { MedalKind } from '../../domain/entities/medal-kind';
+import type { PlayerLook } from '../../domain/entities/player-look';
+import type { PlayerProfile } from '../../domain/entities/player-profile';
+import { DemoShopStore } from './demo-shop-store';
+import type { ShopDataSource } from './shop-data-source';
+
+export const mockShopDelayMs = 250;
+
+/** The shop over the demo store, after the demo's delay. */
+export class MockShopDataSource implements ShopDataSource {
+  constructor(private readonly store: () => DemoShopStore = () => DemoShopStore.instance) {}
+
+  async profileOf(studentId: string): Promise<PlayerProfile> {
+    await delay(mockShopDelayMs);
+    return this.store().profileOf(studentId);
+  }
+
+  async buy(
+    actorName: string,
+    actorId: string,
+    itemId: string,
+    reason: string,
+    studentId: string,
+  ): Promise<void> {
+    await delay(mockShopDelayMs);
+    this.store().buy(actorName, actorId, itemId, reason, studentId);
+  }
+
+  async saveLook(look: PlayerLook, studentId: string): Promise<void> {
+    await delay(mockShopDelayMs);
+    this.store().saveLook(look, studentId);
+  }
+
+  async achievementsOf(studentId: string): Promise<Achievement[]> {
+    await delay(mockShopDelayMs);
+    return this.store().achievementsOf(studentId);
+  }
+
+  async awardMedal(
+    actorName: string,
+    actorId: string,
+    kind: MedalKind,
+    note: string,
+    studentId: string,
+  ): Promise<void> {
+    await delay(mockShopDelayMs);
+    this.store().awardMedal(actorName, actorId, kind, note, studentId);
+  }
+
+  async removeMedal(id: string): Promise<void> {
+    await delay(mockShopDelayMs);
+    this.store().removeMedal(id);
+  }
+}
