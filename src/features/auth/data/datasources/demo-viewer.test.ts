@@ -4,6 +4,8 @@ import { MockBankDataSource } from '@/features/bank/data/datasources/mock-bank-d
 import { MockBehaviorDataSource } from '@/features/behavior/data/datasources/mock-behavior-data-source';
 import { MockForecastDataSource } from '@/features/forecast/data/datasources/mock-forecast-data-source';
 import { MockPaymentDataSource } from '@/features/payments/data/datasources/mock-payment-data-source';
+import { MockRewardDataSource } from '@/features/rewards/data/datasources/mock-reward-data-source';
+import { MockShopDataSource } from '@/features/shop/data/datasources/mock-shop-data-source';
 import { MockStudentCommentDataSource } from '@/features/students/data/datasources/mock-student-comment-data-source';
 import { MonthPeriod } from '@/shared/month-period';
 import { DemoAccounts } from './demo-accounts';
@@ -21,6 +23,8 @@ describe('the demo sources, as a family account reads them', () => {
     ['payments', (id) => new MockPaymentDataSource().paymentOf(month, id)],
     ['week plans', (id) => new MockForecastDataSource().plansOf(id)],
     ['comments', (id) => new MockStudentCommentDataSource().listFor(id)],
+    ['rewards', (id) => new MockRewardDataSource().redemptionsOf(id)],
+    ['player profile', (id) => new MockShopDataSource().profileOf(id)],
   ])("%s of another family's student answer as missing", async (_what, read) => {
     DemoViewer.set(DemoAccounts.findByEmail('carmen.vargas@kivora.edu.pe'));
     await expect(read('alu-sofia')).rejects.toMatchObject({
