@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { downloadFile } from '@/core/platform/share';
 import { AppColors, WatermarkBackground } from '@/core/theme';
@@ -11,6 +11,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import type { ReportFormat } from '../../domain/entities/report-format';
 import type { ReportKind } from '../../domain/entities/report-kind';
 import {
@@ -32,18 +33,12 @@ export function ReportsView() {
   const kinds = useWatch(availableReportsProvider);
   const busy = useWatch(reportExportProvider);
   const exportVm = useNotifier(reportExportProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const onExport = useCallback(
     async (kind: ReportKind, format: ReportFormat) => {
       const failure = await exportVm.exportAndShare(format, kind);
-      if (!failure || !shown.current) return;
+      if (!failure || !stillShown()) return;
       if (failure instanceof ReportShareFailure) {
         const download = await confirmAction('No se pudo compartir', failure.message, 'Descargar', {
           destructive: false,
@@ -53,7 +48,7 @@ export function ReportsView() {
       }
       showFeedback(failure.message, { tone: FeedbackTone.error });
     },
-    [exportVm],
+    [exportVm, stillShown],
   );
 
   return (

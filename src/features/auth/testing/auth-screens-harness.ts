@@ -3,12 +3,12 @@ import { notifierOf, type ProviderContainer } from '@/core/di';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
+import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
+import type { AppUser } from '@/features/auth/domain/entities/app-user';
+import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
+import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import { testContainer } from '@/test/test-container';
-import { DemoAccounts } from '../../data/datasources/demo-accounts';
-import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
-import type { AppUser } from '../../domain/entities/app-user';
-import { authRepositoryProvider } from '../providers/auth-providers';
-import { sessionProvider } from '../providers/session-providers';
 
 export const [rosa, miguel, carmen, lucia] = DemoAccounts.all;
 

@@ -1,4 +1,4 @@
-import type { HostBridge } from './host-channels';
+import type { HostBridge } from '@/features/updates/data/host-channels';
 
 type Answer = (args: unknown) => unknown;
 

@@ -1,8 +1,8 @@
+import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
+import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { StudentPayment } from '@/features/payments/domain/entities/student-payment';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
-import { PaymentEntry } from './payment-entry';
-import { PaymentMethod } from './payment-method';
-import { StudentPayment } from './student-payment';
 
 export const march = new MonthPeriod(2026, 3);
 

@@ -8,9 +8,13 @@ export interface SentRequest {
   query: [string, string][];
   body: unknown;
   headers: Headers;
+  /** The request's abort signal, if it was given one. */
+  signal: AbortSignal | undefined;
 }
 
 export interface FakeAnswer {
+  /** Never answers: the request stays open until its signal aborts it. */
+  hang?: boolean;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -42,8 +46,16 @@ export function fakeSupabase(answers: FakeAnswer[] = []) {
       query: [...url.searchParams.entries()],
       body,
       headers: new Headers(init?.headers),
+      signal: init?.signal ?? undefined,
     });
     const answer = queue.shift() ?? {};
+    if (answer.hang) {
+      return new Promise<Response>((_resolve, reject) => {
+        const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+        if (init?.signal?.aborted) abort();
+        init?.signal?.addEventListener('abort', abort);
+      });
+    }
     const status = answer.status ?? 200;
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
     return new Response(status === 204 ? null : text, {

@@ -1,7 +1,7 @@
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
-import { useTap } from './use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 
 /** One row of the guardian and contact pickers: initials badge, name and detail lines. */
 export function PickerRow({

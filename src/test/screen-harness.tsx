@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import type { ProviderContainer } from '@/core/di';
 import type { Clipboard } from '@/core/platform/clipboard';
@@ -18,12 +18,13 @@ export function renderScreen(
   screen: ReactNode,
   { container = testContainer(), path = '/pantalla' }: { container?: ProviderContainer; path?: string } = {},
 ): ProviderContainer {
+  const opened = { current: false };
   render(
     <Provider store={container}>
       <ThemeProvider theme={AppTheme.light}>
         <MemoryRouter initialEntries={['/antes']}>
           <Routes>
-            <Route path="/antes" element={<PreviousPage next={path} />} />
+            <Route path="/antes" element={<PreviousPage next={path} opened={opened} />} />
             <Route path="*" element={screen} />
           </Routes>
         </MemoryRouter>
@@ -35,14 +36,13 @@ export function renderScreen(
 }
 
 /** The page behind the screen: it opens the screen once, as a push, like a tap would. */
-function PreviousPage({ next }: { next: string }) {
+function PreviousPage({ next, opened }: { next: string; opened: { current: boolean } }) {
   const navigate = useNavigate();
-  const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     navigate(next);
-  }, [navigate, next]);
+  }, [navigate, next, opened]);
   return <p>Página anterior</p>;
 }
 

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme';
-import { useTap } from './use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 
 /**
  * The list's search field, with "Limpiar" at its end while there is a search. It keeps its own

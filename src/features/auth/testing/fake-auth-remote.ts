@@ -1,8 +1,8 @@
 import { InvalidCredentialsException } from '@/core/error/app-exception';
-import type { AuthRemoteDataSource } from '../data/datasources/auth-remote-data-source';
-import type { BiometricAuthenticator } from '../data/datasources/biometric-authenticator';
-import type { AppUser } from '../domain/entities/app-user';
-import type { PinCredential } from '../domain/entities/pin-credential';
+import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
+import type { BiometricAuthenticator } from '@/features/auth/data/datasources/biometric-authenticator';
+import type { AppUser } from '@/features/auth/domain/entities/app-user';
+import type { PinCredential } from '@/features/auth/domain/entities/pin-credential';
 
 /** A backend in memory that records what was asked of it. */
 export class FakeAuthRemote implements AuthRemoteDataSource {
@@ -10,7 +10,14 @@ export class FakeAuthRemote implements AuthRemoteDataSource {
   user: AppUser | undefined;
   session = true;
   pin: PinCredential | undefined;
-  fail: Partial<Record<'fetchPin' | 'savePin' | 'signOut' | 'changePassword', Error>> = {};
+  fail: Partial<
+    Record<
+      'fetchPin' | 'savePin' | 'signOut' | 'changePassword' | 'clearPasswordFlag' | 'currentProfile',
+      Error
+    >
+  > = {};
+  /** What the backend answers for the stored account now; the stored one itself when unset. */
+  profile: AppUser | undefined;
   private listeners = new Set<() => void>();
 
   async signIn(email: string, password: string): Promise<AppUser> {
@@ -35,6 +42,15 @@ export class FakeAuthRemote implements AuthRemoteDataSource {
   async changePassword(newPassword: string) {
     this.calls.push(`changePassword ${newPassword}`);
     if (this.fail.changePassword) throw this.fail.changePassword;
+  }
+  async clearPasswordFlag() {
+    this.calls.push('clearPasswordFlag');
+    if (this.fail.clearPasswordFlag) throw this.fail.clearPasswordFlag;
+  }
+  async currentProfile(user: AppUser) {
+    this.calls.push('currentProfile');
+    if (this.fail.currentProfile) throw this.fail.currentProfile;
+    return this.profile ?? user;
   }
   async signOut() {
     this.calls.push('signOut');

@@ -1,31 +1,40 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
 
 const trigger = 64;
 const maxPull = 96;
 
+/** Nothing is scrolled, from the area itself up to the page: the content is at its very top. */
+function atTop(node: HTMLElement | null): boolean {
+  for (let n = node; n; n = n.parentElement) if (n.scrollTop > 0) return false;
+  return (document.scrollingElement?.scrollTop ?? 0) <= 0;
+}
+
 /**
- * A scrolling area that refreshes when pulled down from its top. The indicator spins until the
- * refresh's promise settles.
+ * Pulling the content down from its top refreshes it. The indicator spins until the refresh's
+ * promise settles. With `scrolls` the area is its own scrolling box (filling its parent);
+ * otherwise it scrolls with the page.
  */
 export function PullToRefresh({
   onRefresh,
-  color,
+  color = AppColors.pink,
+  scrolls = false,
   children,
 }: {
-  onRefresh: () => Promise<unknown> | undefined;
-  color: string;
+  onRefresh: () => unknown;
+  color?: string;
+  scrolls?: boolean;
   children: ReactNode;
 }) {
-  const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const onTouchStart = (e: TouchEvent) => {
-    start.current = !refreshing && (area.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : undefined;
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    start.current = !refreshing && atTop(e.currentTarget) ? e.touches[0].clientY : undefined;
   };
-  const onTouchMove = (e: TouchEvent) => {
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
     if (start.current === undefined) return;
     setPull(Math.min(maxPull, Math.max(0, (e.touches[0].clientY - start.current) * 0.5)));
   };
@@ -41,13 +50,15 @@ export function PullToRefresh({
   const shown = refreshing ? trigger : pull;
   return (
     <Box
-      ref={area}
       data-testid="pull-to-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
+      sx={{
+        position: 'relative',
+        ...(scrolls ? { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } : {}),
+      }}
     >
       {shown > 0 && (
         <Box

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { Result } from '@/core/error/result';
-import { AttendancePlan } from '../../domain/entities/attendance-plan';
-import { PlanIntent } from '../../domain/entities/plan-intent';
-import { StaffingRule } from '../../domain/entities/staffing-rule';
-import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
+import { AttendancePlan } from '@/features/forecast/domain/entities/attendance-plan';
+import { PlanIntent } from '@/features/forecast/domain/entities/plan-intent';
+import { StaffingRule } from '@/features/forecast/domain/entities/staffing-rule';
+import type { ForecastRepository } from '@/features/forecast/domain/repositories/forecast-repository';
 
 /** A repository that stores what it is given and answers at once, unless a test swaps a method. */
 export function fakeForecastRepository(plans: AttendancePlan[] = []) {
