@@ -2,13 +2,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildDefines } from './build-settings.ts';
+import { cspPlugin } from './csp-plugin.ts';
 import { pushWorkerPlugin } from './push-worker-plugin.ts';
 
 const define = buildDefines(process.env);
 const backendBuild = (process.env.BACKEND ?? '').toLowerCase() === 'supabase';
 
 export default defineConfig({
-  plugins: [react(), pushWorkerPlugin({ enabled: backendBuild, define })],
+  plugins: [react(), cspPlugin(process.env), pushWorkerPlugin({ enabled: backendBuild, define })],
   define,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

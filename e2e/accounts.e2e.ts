@@ -1,16 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openLink } from './shell-steps';
-
-async function signInAsAdministration(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Administrador' }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  await page.getByRole('button', { name: 'Ahora no' }).click();
-}
+import { expect, test } from '@playwright/test';
+import { enterSkippingPin, openLink } from './shell-steps';
 
 test('a reset password is shown once and handed over', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInAsAdministration(page);
+  await enterSkippingPin(page, 'Administrador');
   await openLink(page, '/admin/mas/cuentas');
   await expect(page.getByRole('heading', { name: 'Cuentas' })).toBeVisible();
 
@@ -37,7 +30,7 @@ test('a reset password is shown once and handed over', async ({ page, context })
 });
 
 test('a new teacher account shows its one-time password and is listed afterwards', async ({ page }) => {
-  await signInAsAdministration(page);
+  await enterSkippingPin(page, 'Administrador');
   await openLink(page, '/admin/mas/cuentas');
   await page.getByRole('button', { name: 'Nueva cuenta' }).click();
   await expect(page.getByRole('heading', { name: 'Nueva cuenta' })).toBeVisible();

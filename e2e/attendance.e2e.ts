@@ -1,25 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot, watchErrors } from './shell-steps';
+import { enterAs, shot, signOutFrom, switchTo, watchErrors } from './shell-steps';
 
 // A Wednesday afternoon in Lima: the demo's morning marks are hours old, new ones are fresh.
 const afternoon = new Date('2026-12-09T16:00:00-05:00');
-
-async function signOut(page: Page, profile: string): Promise<void> {
-  await openLink(page, profile);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-/** Signs in again in the same tab, so the demo's data stays. */
-async function switchToAdministration(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Administrador', exact: true }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  const skip = page.getByRole('button', { name: 'Ahora no' });
-  await expect(skip.or(page.getByRole('navigation'))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(page).toHaveURL(/\/admin\/inicio$/);
-}
 
 const search = (page: Page) => page.getByRole('textbox', { name: 'Escribe un nombre...' });
 const tile = (page: Page, name: string) => page.getByRole('region', { name });
@@ -117,10 +100,10 @@ test('a teacher takes the day, asks for changes, the director reviews them and m
   row = await find(page, 'Valentina Chávez León');
   await row.getByRole('button', { name: 'Círculo' }).click();
   await askChange(page, 'De Exámenes a Círculo', 'Vino a su clase de siempre');
-  await signOut(page, '/docente/perfil');
+  await signOutFrom(page, '/docente/perfil');
 
   // The director approves the removal and rejects the change.
-  await switchToAdministration(page);
+  await switchTo(page, 'Administrador');
   await page.getByRole('navigation').getByRole('button', { name: 'Asistencia' }).click();
   await page.getByRole('button', { name: /2 cambios de asistencia por aprobar/ }).click();
   await expect(page).toHaveURL(/\/admin\/asistencia\/cambios$/);

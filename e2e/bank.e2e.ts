@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot as pageShot, watchErrors } from './shell-steps';
+import { enterAs, openLink, shot as pageShot, signOutFrom, switchTo, watchErrors } from './shell-steps';
 
 /** A screenshot once the entrance animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -8,23 +8,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Signs out from the profile page of the role. */
-async function signOut(page: Page, profile: string): Promise<void> {
-  await openLink(page, profile);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-/** Signs in again in the same tab, so the demo's data stays, without a PIN. */
-async function switchTo(page: Page, role: 'Administrador' | 'Apoderado', home: RegExp): Promise<void> {
-  await page.getByRole('button', { name: role, exact: true }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  const skip = page.getByRole('button', { name: 'Ahora no' });
-  await expect(skip.or(page.getByRole('navigation'))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(page).toHaveURL(home);
-}
-
 async function balanceOf(page: Page): Promise<number> {
   const text = (await page.getByTestId('bank-balance').textContent()) ?? '';
   return Number.parseInt(text, 10);
@@ -116,10 +99,10 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await page.getByRole('dialog').getByRole('button', { name: 'Borrar' }).click();
   await expect(feedback(page, 'Comentario borrado.')).toBeVisible();
   await expect(comment).toHaveCount(0);
-  await signOut(page, '/docente/perfil');
+  await signOutFrom(page, '/docente/perfil');
 
   // The administration: "Más", the accounts and modalities, and a coin type renamed.
-  await switchTo(page, 'Administrador', /\/admin\/inicio$/);
+  await switchTo(page, 'Administrador');
   await page.getByRole('navigation').getByRole('button', { name: 'Más' }).click();
   await expect(page).toHaveURL(/\/admin\/mas$/);
   await expect(page.getByRole('heading', { name: 'Más' })).toBeVisible();
@@ -168,10 +151,10 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(page.getByRole('button', { name: 'Bolita', exact: true })).toContainText('Vale 15 monedas');
   await expect(page.getByRole('button', { name: /^(Bolita|Triángulo|Cuadrado|Jefe|VIPs)$/ })).toHaveCount(5);
   await shot(page, 'coin-catalog');
-  await signOut(page, '/admin/mas/perfil');
+  await signOutFrom(page, '/admin/mas/perfil');
 
   // The guardian sees the new balance, the month's attendance, and switches child.
-  await switchTo(page, 'Apoderado', /\/familia\/inicio$/);
+  await switchTo(page, 'Apoderado');
   await page.getByRole('navigation').getByRole('button', { name: 'Banco' }).click();
   await expect(page).toHaveURL(/\/familia\/banco$/);
   await expect(page.getByRole('heading', { name: 'Lucía Vargas Ríos' })).toBeVisible();

@@ -154,17 +154,51 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   expect(errors).toEqual([]);
 });
 
-test('a payment taken with the previous month open is filed under that month, and the family sees it', async ({
+// Wednesday 2 December in Lima: the last day of November is two days back.
+const early = new Date('2026-12-02T16:00:00-05:00');
+
+test('attendance marked on a day of the previous month is paid in that month, and the family sees it', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  await page.clock.setFixedTime(early);
   await enterAs(page, 'Administrador');
+
+  // November owes nothing yet.
   await page.getByRole('navigation').getByRole('button', { name: 'Pagos' }).click();
   await page.getByRole('button', { name: 'Mes anterior' }).click();
   await expect(page.getByText(await monthLabel(page, 1), { exact: true })).toBeVisible();
   await page.getByPlaceholder('Escribe un nombre...').fill('lucia vargas');
   await page.getByRole('button', { name: 'Lucía Vargas Ríos', exact: true }).click();
   await expect(page).toHaveURL(/\/admin\/pagos\/alu-lucia$/);
+  await expect(page.getByText(/^Todavía no registra asistencias /)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrar pago' })).toHaveCount(0);
+
+  // The administration marks Monday 30 November on the marking screen.
+  await page.goBack();
+  await page.getByRole('navigation').getByRole('button', { name: 'Asistencia' }).click();
+  await expect(page).toHaveURL(/\/admin\/asistencia$/);
+  await page.getByRole('button', { name: 'Día anterior' }).click();
+  await page.getByRole('button', { name: 'Día anterior' }).click();
+  await expect(page.getByText('Lunes 30 de noviembre', { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Escribe un nombre...' }).fill('Lucía Vargas Ríos');
+  const tile = page.getByRole('region', { name: 'Lucía Vargas Ríos' });
+  await tile.getByRole('button', { name: 'Exámenes' }).click();
+  await expect(page.getByText('Lucía Vargas Ríos: Exámenes · +10 monedas', { exact: true })).toBeVisible();
+  await expect(tile.getByText('Vino a Exámenes')).toBeVisible();
+  await shot(page, 'payments-marked-november');
+
+  // November owes that session at once, and takes a payment.
+  await page.getByRole('navigation').getByRole('button', { name: 'Pagos' }).click();
+  await expect(page.getByText(await monthLabel(page, 1), { exact: true })).toBeVisible();
+  // The tab kept its search.
+  await page
+    .getByRole('button', { name: 'Lucía Vargas Ríos', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(page).toHaveURL(/\/admin\/pagos\/alu-lucia$/);
+  await expectTotal(page, 25);
+  await expect(page.getByText('1 sesión')).toBeVisible();
   const due = await totalDue(page);
   await registerPayment(page, async (s) => {
     await s.getByLabel('Monto').fill('20');

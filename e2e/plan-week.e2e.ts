@@ -1,26 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot, typePin, watchErrors } from './shell-steps';
+import { enterAs, openLink, shot, signOutFrom, switchTo, typePin, watchErrors } from './shell-steps';
 
 /** Signs out from the profile page of the role. */
-async function signOut(page: Page, profile: string): Promise<void> {
-  await openLink(page, profile);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-/** Signs in again in the same tab, so the demo's answers stay, without a PIN. */
-async function switchTo(page: Page, role: 'Administrador' | 'Apoderado'): Promise<void> {
-  await page.getByRole('button', { name: role, exact: true }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  const home = role === 'Administrador' ? /\/admin\/inicio$/ : /\/familia\/inicio$/;
-  // The PIN step is offered once per tab; after "Ahora no" the next sign-in goes straight home.
-  const skip = page.getByRole('button', { name: 'Ahora no' });
-  await expect(skip.or(page.getByRole('navigation'))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(page).toHaveURL(home);
-}
-
 const dayCards = (page: Page) => page.getByRole('button', { name: /, ver quién$/ });
 
 test('a family answers days and the administration sees the forecast and roll change', async ({ page }) => {
@@ -35,7 +16,7 @@ test('a family answers days and the administration sees the forecast and roll ch
   for (const card of await dayCards(page).all()) {
     before.set((await card.getAttribute('aria-label')) ?? '', (await card.textContent()) ?? '');
   }
-  await signOut(page, '/admin/mas/perfil');
+  await signOutFrom(page, '/admin/mas/perfil');
 
   // The family: "Sí voy" with an objective on a day not yet answered so.
   await switchTo(page, 'Apoderado');
@@ -88,7 +69,7 @@ test('a family answers days and the administration sees the forecast and roll ch
   await page.getByRole('button', { name: 'Semana', exact: true }).click();
   await expect(row.getByRole('button', { name: 'Sí voy' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Mes', exact: true }).click();
-  await signOut(page, '/familia/perfil');
+  await signOutFrom(page, '/familia/perfil');
 
   // The administration: the day's card changed, and its roll has the answer.
   await switchTo(page, 'Administrador');
@@ -118,7 +99,7 @@ test('a family answers days and the administration sees the forecast and roll ch
   await expect(page).toHaveURL(/\/desbloqueo$/);
   await typePin(page, '246810');
   await expect(page).toHaveURL(/\/admin\/inicio$/);
-  await signOut(page, '/admin/mas/perfil');
+  await signOutFrom(page, '/admin/mas/perfil');
   await switchTo(page, 'Apoderado');
   await openLink(page, '/familia/voy-a-ir');
   await expect(page.getByRole('button', { name: 'Mes anterior' })).toBeVisible();

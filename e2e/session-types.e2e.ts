@@ -1,20 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openLink } from './shell-steps';
-
-async function signInAsAdministration(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Administrador', exact: true }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  await page.getByRole('button', { name: 'Ahora no' }).click();
-  await expect(page).toHaveURL(/\/admin\/inicio$/);
-}
+import { enterSkippingPin, openLink } from './shell-steps';
 
 const section = (page: Page, name: 'En uso' | 'Retiradas') => page.locator(`[data-section="${name}"]`);
 
 test('the administration adds, edits, retires and restores a modality with its colour', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInAsAdministration(page);
+  await enterSkippingPin(page, 'Administrador');
   await openLink(page, '/admin/mas/modalidades');
 
   await expect(page.getByRole('heading', { name: 'Tipos de sesión' })).toBeVisible();

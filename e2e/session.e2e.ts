@@ -1,18 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-}
+import { enterAs, typePin } from './shell-steps';
 
 async function signInWithPin(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Apoderado' }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  await page.getByText('Crea tu PIN').waitFor();
-  await typePin(page, '135790');
-  await page.getByText('Confirma tu PIN').waitFor();
-  await typePin(page, '135790');
-  await expect(page).toHaveURL(/\/familia\/inicio$/);
+  await enterAs(page, 'Apoderado', '135790');
 }
 
 test('a restart locks the session, and the wrong-PIN count survives it', async ({ page }) => {

@@ -34,6 +34,34 @@ export async function signInAs(page: Page, role: DemoRole): Promise<void> {
   await page.getByRole('button', { name: 'Ingresar al portal' }).click();
 }
 
+/** Signs in, skips the PIN step with "Ahora no" and waits for the role's home. */
+export async function enterSkippingPin(page: Page, role: DemoRole): Promise<void> {
+  await signInAs(page, role);
+  await page.getByRole('button', { name: 'Ahora no' }).click();
+  await expect(page).toHaveURL(new RegExp(`${homeOf[role]}$`));
+}
+
+/** Signs out from the role's profile page and waits for the login. */
+export async function signOutFrom(page: Page, profile: string): Promise<void> {
+  await openLink(page, profile);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/**
+ * Signs in again in the same tab, so the demo keeps what was done, without a PIN: the PIN step
+ * is offered once per tab, and "Ahora no" skips it.
+ */
+export async function switchTo(page: Page, role: DemoRole): Promise<void> {
+  await page.getByRole('button', { name: role, exact: true }).click();
+  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
+  const skip = page.getByRole('button', { name: 'Ahora no' });
+  await expect(skip.or(page.getByRole('navigation'))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(page).toHaveURL(new RegExp(`${homeOf[role]}$`));
+}
+
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openLink } from './shell-steps';
+import { enterSkippingPin, openLink } from './shell-steps';
 
 async function signInAsAdministration(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Administrador' }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  await page.getByRole('button', { name: 'Ahora no' }).click();
+  await enterSkippingPin(page, 'Administrador');
   await page.getByRole('button', { name: 'Alumnos', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Alumnos' })).toBeVisible();
 }
@@ -99,6 +96,34 @@ test('a guardian comes from the phone contacts', async ({ page }) => {
   await page.getByText('Julio César Huamán').click();
   await expect(page.getByLabel('Nombre del apoderado')).toHaveValue('Julio César Huamán');
   await expect(page.getByLabel('Celular', { exact: true })).toHaveValue('912345670');
+});
+
+test('the administration leaves the student form while it saves and still sees the new passwords', async ({
+  page,
+}) => {
+  await signInAsAdministration(page);
+  await page.getByRole('button', { name: 'Nuevo alumno' }).click();
+  await page.getByLabel('Nombre completo').fill('Noemí Ccori Paz');
+  await choose(page, 'Programa', 'Anual');
+  await choose(page, 'Grado', '2o de Secundaria');
+  await pickBirthDate(page, String(new Date().getFullYear() - 13), 'abr', '9');
+  await page.getByLabel('Nombre del apoderado').fill('Irma Paz Quispe');
+  await page.getByLabel('Celular', { exact: true }).fill('951 357 246');
+  await page.getByRole('checkbox', { name: 'Cuenta para el apoderado' }).click();
+  await page.getByRole('checkbox', { name: 'Cuenta para el alumno' }).click();
+
+  await page.getByRole('button', { name: 'Matricular alumno' }).click();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByRole('heading', { name: 'Alumnos' })).toBeVisible();
+
+  await expect(page.getByText('2 cuentas creadas')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^irma\.paz@/)).toBeVisible();
+  await expect(page.getByText(/^noemi\.ccori@/)).toBeVisible();
+  await expect(page.getByText(/^kivora-[a-z2-9]{8}$/)).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('students-left-while-saving.png') });
+  await page.getByRole('button', { name: 'Ya las copié' }).click();
+  await expect(page.getByText('2 cuentas creadas')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Alumnos' })).toBeVisible();
 });
 
 test('the student list mounts a screen of rows and shows the last student when scrolled down', async ({

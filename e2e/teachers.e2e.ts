@@ -1,22 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot, watchErrors } from './shell-steps';
-
-async function signOut(page: Page, profile: string): Promise<void> {
-  await openLink(page, profile);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-/** Signs in again in the same tab, so the demo keeps what was done. */
-async function switchTo(page: Page, role: 'Administrador'): Promise<void> {
-  await page.getByRole('button', { name: role, exact: true }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  const skip = page.getByRole('button', { name: 'Ahora no' });
-  await expect(skip.or(page.getByRole('navigation'))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(page).toHaveURL(/\/admin\/inicio$/);
-}
+import { enterAs, openLink, shot, signOutFrom, switchTo, watchErrors } from './shell-steps';
 
 /** Past the entrance animations, for the pictures. */
 const settled = (page: Page) => page.waitForTimeout(700);
@@ -46,7 +29,7 @@ test('a teacher registers a class; the administration reviews it, raises the rat
   const fresh = page.getByText('Círculo · 1.5h');
   await expect(fresh).toHaveCount(1);
   await expect(page.getByText('Por aprobar').first()).toBeVisible();
-  await signOut(page, '/docente/perfil');
+  await signOutFrom(page, '/docente/perfil');
 
   // The administration reviews it against the day's attendance.
   await switchTo(page, 'Administrador');

@@ -15,7 +15,7 @@ import {
   carmen,
   type SessionHarness,
   startSessionHarness,
-} from '@/features/auth/presentation/viewmodels/auth-screens-harness';
+} from '@/features/auth/testing/auth-screens-harness';
 import { appResumedProvider } from '@/shared/data-revision';
 import { halloweenWelcomeDelayMs, useRootAppState } from './use-root-app-state';
 

@@ -12,4 +12,4 @@ export {
   soundEnabledProvider,
   soundKey,
 } from './sound-switches';
-export { usePlayTap, useWithTapSound } from './use-tap-sound';
+export { usePlayTap } from './use-tap-sound';

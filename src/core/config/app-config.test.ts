@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SecureSessionStorage } from '../platform/secure-session-storage';
 import { BackendKind, backendKindFrom, backendKindText } from './app-config';
 import { missingCredentialsMessage, SupabaseBootstrap } from './supabase-bootstrap';
 
@@ -30,5 +31,19 @@ describe('backend choice', () => {
     await expect(
       SupabaseBootstrap.ensureInitialized({ ...backend, backend: BackendKind.mock }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('the backend client', () => {
+  it('keeps its session tokens in the encrypted store, not in plain local storage', async () => {
+    await SupabaseBootstrap.ensureInitialized({
+      backend: BackendKind.supabase,
+      hasCredentials: true,
+      url: 'http://backend.test',
+      anonKey: 'anon-key',
+    });
+    const storage = (SupabaseBootstrap.client.auth as unknown as { storage: unknown }).storage;
+    expect(storage).toBeInstanceOf(SecureSessionStorage);
+    expect(storage).not.toBe(globalThis.localStorage);
   });
 });

@@ -1,4 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { SecureSessionStorage } from '../platform/secure-session-storage';
+import { secureStorage } from '../platform/secure-storage';
 import { AppConfig, BackendKind } from './app-config';
 
 export const missingCredentialsMessage =
@@ -28,9 +30,14 @@ export const SupabaseBootstrap = {
     if (!config.hasCredentials) throw new StateError(missingCredentialsMessage);
     // Loaded here, in its own chunk: only backend builds ever reach this line.
     const { createClient } = await import('@supabase/supabase-js');
-    // PKCE, and the session kept in local storage: the plain preferences of the browser.
+    // PKCE, and the tokens kept in the encrypted store (in memory only where it cannot be used),
+    // never in plain local storage.
     client = createClient(config.url, config.anonKey, {
-      auth: { flowType: 'pkce', persistSession: true, storage: globalThis.localStorage },
+      auth: {
+        flowType: 'pkce',
+        persistSession: true,
+        storage: new SecureSessionStorage(() => secureStorage.get()),
+      },
     });
   },
 

@@ -191,3 +191,35 @@ export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('re
   demo: () => new MockRewardDataSource(() => DemoRewardStore.instance),
   backend: (client) => new SupabaseRewardDataSource(client),
 });
+
+import { LazyReportDataSource } from '@/features/reports/data/datasources/lazy-report-data-source';
+import type { ReportDataSource } from '@/features/reports/data/datasources/report-data-source';
+
+// The reports own no table: with the backend they read through the other features' sources.
+// Their code comes with the first report, not with the app.
+export const reportDataSourceProvider = dataSourceProvider<ReportDataSource>('reportDataSource', {
+  demo: () =>
+    new LazyReportDataSource(async () => {
+      const { MockReportDataSource } = await import(
+        '@/features/reports/data/datasources/mock-report-data-source'
+      );
+      return new MockReportDataSource();
+    }),
+  backend: (_client, watch) => {
+    const sources = [
+      watch(studentDataSourceProvider),
+      watch(attendanceDataSourceProvider),
+      watch(bankDataSourceProvider),
+      watch(behaviorDataSourceProvider),
+      watch(paymentDataSourceProvider),
+      watch(teacherDataSourceProvider),
+      watch(sessionTypeDataSourceProvider),
+    ] as const;
+    return new LazyReportDataSource(async () => {
+      const { SupabaseReportDataSource } = await import(
+        '@/features/reports/data/datasources/supabase-report-data-source'
+      );
+      return new SupabaseReportDataSource(...sources);
+    });
+  },
+});

@@ -2,6 +2,7 @@ import { type Atom, atom, type Getter, type WritableAtom } from 'jotai';
 import type { ProviderContainer } from './container';
 
 const dispose = Symbol('dispose');
+const unmount = Symbol('unmount');
 
 /** Something whose state can be dropped and built again on the next read. */
 export interface Invalidatable {
@@ -27,15 +28,35 @@ export abstract class BoundNotifier {
 /** A view model with synchronous state. `build` may watch other providers; a change rebuilds the state. */
 export abstract class Notifier<S> extends BoundNotifier {
   private _stateAtom: WritableAtom<S, [S], void> | undefined;
+  private _retired: { state: S } | undefined;
 
   abstract build(watch: Getter): S;
 
   get state(): S {
+    if (this._retired) return this._retired.state;
     return this.ref.get(this._stateAtom!);
   }
 
   set state(value: S) {
-    this.ref.set(this._stateAtom!, value);
+    // An action still running after its screen left keeps its own state and leaves the next
+    // instance (a form opened afresh) alone.
+    if (this._retired) this._retired.state = value;
+    else this.ref.set(this._stateAtom!, value);
+  }
+
+  /** True once no screen watches this instance of an `autoDispose` provider any more. */
+  protected get retired(): boolean {
+    return this._retired !== undefined;
+  }
+
+  /** Called once when the instance is retired. */
+  protected onRetire(): void {}
+
+  /** @internal */
+  retire(last: S): void {
+    if (this._retired) return;
+    this._retired = { state: last };
+    this.onRetire();
   }
 
   /** @internal */
@@ -83,10 +104,12 @@ export function notifierProvider<S, N extends Notifier<S>>(
       const written = get(override);
       return written && written.token === current.token ? written.value : current.value;
     },
-    (get, set, value: S | typeof dispose) => {
-      if (value === dispose) {
+    (get, set, value: S | typeof dispose | typeof unmount) => {
+      if (value === dispose || value === unmount) {
+        const retiring = value === unmount ? { old: get(instance), last: get(stateAtom) } : undefined;
         set(override, null);
         set(epoch, (n) => n + 1);
+        retiring?.old.retire(retiring.last);
         return;
       }
       set(override, { token: get(built).token, value });
@@ -94,7 +117,7 @@ export function notifierProvider<S, N extends Notifier<S>>(
   );
   stateAtom.debugLabel = name;
   if (options.autoDispose) {
-    stateAtom.onMount = (setSelf) => () => setSelf(dispose);
+    stateAtom.onMount = (setSelf) => () => setSelf(unmount);
   }
 
   const notifier = atom((get) => {

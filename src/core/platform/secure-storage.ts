@@ -1,3 +1,4 @@
+import { FallbackSecureStorage } from './fallback-secure-storage';
 import { platformService } from './platform-service';
 import { WebSecureStorage } from './web-secure-storage';
 
@@ -25,4 +26,6 @@ export class MemorySecureStorage implements SecureStorage {
   }
 }
 
-export const secureStorage = platformService<SecureStorage>(() => new WebSecureStorage());
+export const secureStorage = platformService<SecureStorage>(
+  () => new FallbackSecureStorage(new WebSecureStorage()),
+);

@@ -49,9 +49,15 @@ export const AppRoutes = {
   adminStudentEdit: (id: string) => `/admin/alumnos/${id}/editar`,
   adminTeacherPayout: (id: string) => `/admin/pagos/docente/${id}`,
 
-  /** Pages every role may open. */
+  /** Pages every role may open (a student's pages only for staff and that student's family). */
   isShared(path: string): boolean {
     return sharedPrefixes.some((p) => isUnder(path, p));
+  },
+
+  /** The student whose pages `path` opens ("/alumno/<id>/…"), if any. */
+  studentOf(path: string): string | undefined {
+    const match = /^\/alumno\/([^/]+)/.exec(path);
+    return match ? decodeURIComponent(match[1]) : undefined;
   },
 
   isBlockedFor(role: UserRole, path: string): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import {
   SessionActive,
   SessionLocked,
@@ -12,7 +13,10 @@ import { AppRoutes } from './app-routes';
 import { resolveRedirect } from './resolve-redirect';
 
 const user = (role: UserRole, mustChangePassword = false) =>
-  new AppUser(`usr-${role.key}`, 'Ana Prueba', 'ana.prueba@kivora.edu.pe', role, '', mustChangePassword);
+  new AppUser(`usr-${role.key}`, 'Ana Prueba', 'ana.prueba@kivora.edu.pe', role, '', mustChangePassword, [
+    new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true),
+    new FamilyChild('alu-pedro', 'Pedro Vargas Ríos', 'anual', false),
+  ]);
 
 const admin = SessionActive(user(UserRole.admin), false);
 const teacher = SessionActive(user(UserRole.docente), false);
@@ -54,6 +58,15 @@ describe('resolveRedirect', () => {
     ['family: a conversation', guardian, '/chat/c1', undefined],
     ['family: the inbox', guardian, '/avisos', undefined],
     ['teacher: any student profile', teacher, '/alumno/alu-sofia', undefined],
+    ['administration: any student page', admin, '/alumno/alu-sofia/constancia/e1', undefined],
+    ["guardian: own child's profile", guardian, '/alumno/alu-lucia', undefined],
+    ["guardian: own withdrawn child's rewards", guardian, '/alumno/alu-pedro/premios', undefined],
+    ["guardian: another family's student", guardian, '/alumno/alu-sofia', '/sin-acceso'],
+    ["guardian: below another family's student", guardian, '/alumno/alu-sofia/constancia/e1', '/sin-acceso'],
+    ['guardian: a prefix of an own id is not the id', guardian, '/alumno/alu-luc', '/sin-acceso'],
+    ['guardian: no student id', guardian, '/alumno', '/sin-acceso'],
+    ["student: another student's shop", student, '/alumno/alu-mateo/tienda', '/sin-acceso'],
+    ['student: own shop', student, '/alumno/alu-lucia/tienda', undefined],
     ['shared prefix needs the slash', teacher, '/avisosx', '/docente/inicio'],
     ['own prefix', admin, '/admin/alumnos/nuevo', undefined],
     ['teacher on the administration', teacher, '/admin/alumnos', '/sin-acceso'],

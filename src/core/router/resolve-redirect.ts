@@ -1,5 +1,5 @@
 import type { SessionState } from '@/features/auth/domain/entities/session-state';
-import { AppRoutes, rolePrefix, rolePrefixes } from './app-routes';
+import { AppRoutes, isUnder, rolePrefix, rolePrefixes } from './app-routes';
 
 /**
  * Where to send a navigation to `location` (a path without its query) instead, or undefined to
@@ -23,8 +23,13 @@ export function resolveRedirect(session: SessionState, location: string): string
   if (location === '/crear-clave') return undefined;
   if (needsPinSetup) return hold('/crear-pin');
   if (location === '/crear-pin') return undefined;
-  if (AppRoutes.isShared(location)) return undefined;
   const role = user.role;
+  // Family accounts see only their own children, whatever address is typed.
+  if (role.isFamily && isUnder(location, '/alumno')) {
+    const id = AppRoutes.studentOf(location);
+    return id !== undefined && user.children.some((c) => c.id === id) ? undefined : '/sin-acceso';
+  }
+  if (AppRoutes.isShared(location)) return undefined;
   const own = rolePrefix(role);
   if (location.startsWith(own)) {
     return AppRoutes.isBlockedFor(role, location) ? role.homePath : undefined;

@@ -13,7 +13,7 @@ import {
   rosa,
   type SessionHarness,
   startSessionHarness,
-} from '@/features/auth/presentation/viewmodels/auth-screens-harness';
+} from '@/features/auth/testing/auth-screens-harness';
 import { RoleShell } from './role-shell';
 import type { RouteParams } from './route-screens';
 import { installShellOnboarding, type TourRun } from './shell-onboarding';

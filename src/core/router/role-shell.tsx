@@ -4,6 +4,7 @@ import { Activity, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { shellOnboarding, type TourRun } from './shell-onboarding';
@@ -118,7 +119,7 @@ function useShellTutorial(role: UserRole | undefined): void {
   const onboarding = shellOnboarding();
   const container = useContainer();
   const decided = useRef(false);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
   const seen = useWatch(onboarding?.tutorialSeenProvider ?? noTutorial);
   useEffect(() => {
     if (!onboarding || decided.current) return;
@@ -128,9 +129,9 @@ function useShellTutorial(role: UserRole | undefined): void {
     if (value) return;
     // Marked seen before it is shown, so it shows once even if the app is closed halfway.
     requestAnimationFrame(async () => {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       await onboarding.markTutorialSeen(container);
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       if (role === UserRole.alumno) onboarding.startGuidedTour(container, studentTourSteps);
       else if (role === UserRole.apoderado) onboarding.startGuidedTour(container, guardianTourSteps);
       else await onboarding.showTutorialSheet(role);
@@ -142,7 +143,7 @@ function useShellTutorial(role: UserRole | undefined): void {
 function useTourAdvance(shown: readonly { anchor?: string }[], selected: number): void {
   const onboarding = shellOnboarding();
   const container = useContainer();
-  const mounted = useMounted();
+  const stillShown = useStillShown();
   const advanced = useRef<number | undefined>(undefined);
   const run: TourRun | undefined = useWatch(onboarding?.guidedTourProvider ?? noTour);
   useEffect(() => {
@@ -155,20 +156,9 @@ function useTourAdvance(shown: readonly { anchor?: string }[], selected: number)
     if (entry?.anchor === undefined || entry.anchor !== step.anchor || advanced.current === run.index) return;
     advanced.current = run.index;
     requestAnimationFrame(() => {
-      if (mounted.current) onboarding.nextGuidedTourStep(container);
+      if (stillShown()) onboarding.nextGuidedTourStep(container);
     });
   });
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 const noTutorial = atom<AsyncValue<boolean> | undefined>(undefined);

@@ -73,6 +73,9 @@ const StatementShareView = lazyView(() =>
 const StudentPaymentView = lazyView(() =>
   import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
 );
+const ReportsView = lazyView(() =>
+  import('@/features/reports/presentation/views/reports-view').then((m) => m.ReportsView),
+);
 const SessionReviewView = lazyView(() =>
   import('@/features/teachers/presentation/views/session-review-view').then((m) => m.SessionReviewView),
 );
@@ -204,7 +207,7 @@ export const screens = {
   // Pages over the shells
   bankPicker: () => <BankPickerView />,
   studentBank: ({ id }: RouteParams) => <StudentBankView id={id ?? ''} />,
-  reports: notReady('Reportes'),
+  reports: () => <ReportsView />,
   weekForecast: () => <WeekForecastView />,
   studentRanking: notReady('Ranking'),
   familyPlan: () => <FamilyPlanView />,

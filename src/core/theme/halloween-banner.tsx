@@ -1,8 +1,8 @@
 import { Box, keyframes } from '@mui/material';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { HalloweenColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import { HalloweenPictures } from './halloween-pictures';
-import { SeededRandom } from './seeded-random';
 
 const stars = (() => {
   const random = new SeededRandom(31);

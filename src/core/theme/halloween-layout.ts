@@ -1,5 +1,5 @@
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { backdropPictures } from './halloween-pictures';
-import { SeededRandom } from './seeded-random';
 
 export interface PlacedPicture {
   picture: string;

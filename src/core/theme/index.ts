@@ -11,7 +11,6 @@ export {
   HalloweenPictures,
 } from './halloween-pictures';
 export { Season, Seasonal } from './season';
-export { SeededRandom } from './seeded-random';
 export { fontFamily, type TextStyle, TextStyles } from './text-styles';
 export { WatermarkBackground } from './watermark-background';
 export { WatermarkGlyph } from './watermark-glyphs';

@@ -1,4 +1,4 @@
-import { SeededRandom } from './seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { type WatermarkGlyph, watermarkGlyphs } from './watermark-glyphs';
 
 /** The everyday pattern's colours; they do not follow the season. */

@@ -15,6 +15,12 @@ describe('Money', () => {
     [12.5, 'S/ 12.50'],
     [1234.5, 'S/ 1,234.50'],
     [1000000, 'S/ 1,000,000'],
+    [-0, 'S/ 0'],
+    [-0.004, 'S/ 0'],
+    [-12.5, 'S/ -12.50'],
+    [19.999, 'S/ 20'],
+    [Number.NaN, 'S/ —'],
+    [Number.POSITIVE_INFINITY, 'S/ —'],
   ])('formats %d as %s', (amount, text) => {
     expect(Money.format(amount)).toBe(text);
   });
@@ -76,9 +82,19 @@ describe('Names', () => {
     ['ana lucía torres', 'ana', 'AL'],
     ['Rosa', 'Rosa', 'R'],
     ['   ', '', '?'],
+    ['\u202EAna\u202C Ríos', 'Ana', 'AR'],
+    ['\u0000\u2067Luis\u2069 Paz', 'Luis', 'LP'],
   ])('%j gives first name %j and initials %j', (full, first, initials) => {
     expect(Names.firstName(full)).toBe(first);
     expect(Names.initials(full)).toBe(initials);
+  });
+
+  it.each([
+    ['Ana\u202E soirÍ', 'Ana soirÍ'],
+    ['Luis\u200F\u061C\tPaz\u000A', 'Luis Paz '],
+    ['María José', 'María José'],
+  ])('cleans %j to %j', (typed, clean) => {
+    expect(Names.clean(typed)).toBe(clean);
   });
 });
 

@@ -7,8 +7,12 @@ const cents = new Intl.NumberFormat('en-US', {
 
 /** Amounts in soles: comma between thousands, point before decimals. */
 export const Money = {
+  /** A dash for an amount that is not a number; never "-0" (a tiny negative rounds to 0). */
   plain(amount: number): string {
-    return amount === Math.round(amount) ? whole.format(amount) : cents.format(amount);
+    if (!Number.isFinite(amount)) return '—';
+    const rounded = Math.round(amount * 100) / 100;
+    const value = rounded === 0 ? 0 : rounded;
+    return value === Math.round(value) ? whole.format(value) : cents.format(value);
   },
   format(amount: number): string {
     return `S/ ${Money.plain(amount)}`;

@@ -1,10 +1,16 @@
+import { withoutHiddenMarks } from './text';
+
 const pieces = (fullName: string) =>
-  fullName
+  withoutHiddenMarks(fullName)
     .trim()
     .split(/\s+/)
     .filter((p) => p !== '');
 
 export const Names = {
+  /** A typed or received name without control or bidirectional marks, blanks folded. */
+  clean(name: string): string {
+    return withoutHiddenMarks(name).replace(/\s+/g, ' ');
+  },
   firstName(fullName: string): string {
     const [first = ''] = pieces(fullName);
     return first.replace(/[.,;:]+$/, '');

@@ -1,5 +1,6 @@
 import { pngRenderer } from '../platform/png-renderer';
 import { shareSheet } from '../platform/share';
+import { withoutHiddenMarks } from './text';
 
 export const cardPixelRatio = 3;
 
@@ -39,9 +40,8 @@ export const ShareableCard = {
 
 /** A file name without path characters or control characters. */
 export function safeFileName(name: string): string {
-  const cleaned = name
+  const cleaned = withoutHiddenMarks(name)
     .replace(/[\\/:*?"<>|]/g, '-')
-    .replace(/\p{Cc}/gu, '')
     .replace(/^\.+/, '')
     .trim();
   return cleaned === '' ? 'archivo' : cleaned;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pngRenderer } from '../platform/png-renderer';
 import { type ShareSheet, shareSheet } from '../platform/share';
-import { urlLauncher } from '../platform/url-launcher';
+import { urlLauncher, WebUrlLauncher } from '../platform/url-launcher';
 import { ShareableCard, safeFileName, shareKeyAttribute } from './shareable-card';
 import { WhatsApp } from './whatsapp';
 
@@ -60,6 +60,14 @@ describe('WhatsApp', () => {
     expect(shared).toEqual([{ subject: 'Asunto', text: 'Resumen' }]);
   });
 
+  it('falls back to the share sheet when the browser refuses to open WhatsApp', async () => {
+    const shared = fakeShare();
+    const opened = fakeLauncher(false);
+    expect(await WhatsApp.sendOrShare('987654321', 'Resumen', { subject: 'Asunto' })).toBe(false);
+    expect(opened).toHaveLength(1);
+    expect(shared).toEqual([{ subject: 'Asunto', text: 'Resumen' }]);
+  });
+
   it('does not share when WhatsApp took the message', async () => {
     const shared = fakeShare();
     fakeLauncher(true);
@@ -102,7 +110,34 @@ describe('ShareableCard', () => {
     ['Ana/Pérez.png', 'Ana-Pérez.png'],
     ['..\\..\\etc', '-..-etc'],
     ['', 'archivo'],
+    ['resumen-ana\u202Egnp.exe', 'resumen-anagnp.exe'],
+    ['\u2066ana\u2069\u0007.png', 'ana.png'],
   ])('makes %j a safe file name', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+});
+
+describe('WebUrlLauncher', () => {
+  const tab = () => ({ opener: {} as unknown, location: { href: 'about:blank' }, close: vi.fn() });
+
+  it('opens the address in a tab cut from this page', async () => {
+    const opened = tab();
+    const open = vi.fn(() => opened as unknown as Window);
+    expect(await new WebUrlLauncher({ open }).open('https://wa.me/51987654321')).toBe(true);
+    expect(open).toHaveBeenCalledWith('about:blank', '_blank');
+    expect(opened.opener).toBeNull();
+    expect(opened.location.href).toBe('https://wa.me/51987654321');
+  });
+
+  it.each<[string, () => Window | null]>([
+    ['a blocked pop-up', () => null],
+    [
+      'a refused opening',
+      () => {
+        throw new Error('No permitido');
+      },
+    ],
+  ])('reports %s as not opened', async (_case, open) => {
+    expect(await new WebUrlLauncher({ open }).open('https://wa.me/51987654321')).toBe(false);
   });
 });

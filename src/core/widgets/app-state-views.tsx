@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { type Failure, ForbiddenFailure } from '@/core/error/failure';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { useTap } from '@/core/widgets/use-tap';
 import { KivoraIcon } from './kivora-icon';
 import { KivoraIcons } from './kivora-icons';
 
@@ -19,7 +19,7 @@ export function LoadingView() {
 
 /** A failure's message, with "Reintentar" when the screen can try again. */
 export function ErrorStateView({ failure, onRetry }: { failure: Failure; onRetry?: () => void }) {
-  const tap = useWithTapSound();
+  const tap = useTap();
   const forbidden = failure instanceof ForbiddenFailure;
   return (
     <Box
@@ -57,7 +57,7 @@ export function EmptyStateView({
   actionLabel?: string;
   onAction?: () => void;
 }) {
-  const tap = useWithTapSound();
+  const tap = useTap();
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3 }}

@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ShareableCard, shareKeyAttribute } from '@/core/utils/shareable-card';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { ChunkyButton } from './chunky-button';
 import { FeedbackTone, showFeedback } from './kivora-feedback';
 import { MonthSelector } from './month-selector';
@@ -89,13 +90,7 @@ export function CardShareBody({
   const captureKey = `tarjeta-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [sharing, setSharing] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const share = async () => {
     if (busy.current) return;
@@ -114,7 +109,7 @@ export function CardShareBody({
       outcome = 'failed';
     }
     busy.current = false;
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setSharing(false);
     if (outcome === 'no-image') {
       showFeedback('No se pudo armar la imagen. Intenta de nuevo.', { tone: FeedbackTone.error });

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app-colors';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 
 /** Fixed confetti colours; they do not follow the season. */
 export const confettiColors = [

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { useTap } from '@/core/widgets/use-tap';
 import type { ConfirmRequest } from './kivora-feedback';
 import { useBackDismiss } from './use-back-dismiss';
 
@@ -13,7 +13,7 @@ export function ConfirmDialog({
   request: ConfirmRequest | null;
   onAnswer: (confirmed: boolean) => void;
 }) {
-  const tap = useWithTapSound();
+  const tap = useTap();
   useBackDismiss(request !== null, () => onAnswer(false));
   return (
     <Dialog
@@ -32,7 +32,7 @@ export function ConfirmDialog({
           </DialogContent>
           <DialogActions>
             <Button variant="text" onClick={tap(() => onAnswer(false))}>
-              Cancelar
+              {request.cancelLabel}
             </Button>
             <Button
               variant="text"

@@ -1,4 +1,4 @@
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 
 export enum GameOutcomeKind {
   win = 'win',

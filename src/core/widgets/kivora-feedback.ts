@@ -21,6 +21,7 @@ export interface ConfirmRequest {
   readonly title: string;
   readonly message: string;
   readonly confirmLabel: string;
+  readonly cancelLabel: string;
   readonly destructive: boolean;
   readonly answer: (confirmed: boolean) => void;
 }
@@ -64,7 +65,7 @@ export function confirmAction(
   title: string,
   message: string,
   confirmLabel: string,
-  options: { destructive?: boolean } = {},
+  options: { destructive?: boolean; cancelLabel?: string } = {},
 ): Promise<boolean> {
   const current = host;
   if (!current) return Promise.resolve(false);
@@ -74,6 +75,7 @@ export function confirmAction(
       title,
       message,
       confirmLabel,
+      cancelLabel: options.cancelLabel ?? 'Cancelar',
       destructive: options.destructive ?? true,
       answer: resolve,
     });

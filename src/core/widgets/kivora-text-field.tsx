@@ -1,7 +1,7 @@
 import { Box, Button, InputAdornment, OutlinedInput } from '@mui/material';
 import { type KeyboardEvent, useId, useState } from 'react';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { AppColors } from '@/core/theme/app-colors';
+import { useTap } from '@/core/widgets/use-tap';
 import { errorOutline, FieldLabel, FieldMessage } from './field-parts';
 import { KivoraIcon } from './kivora-icon';
 
@@ -69,7 +69,7 @@ export function KivoraTextField({
   const id = useId();
   const messageId = `${id}-mensaje`;
   const [hidden, setHidden] = useState(true);
-  const tap = useWithTapSound();
+  const tap = useTap();
   const hasError = !!errorText;
   const lines = secret ? 1 : maxLines;
   const type = keyboardType ?? (lines > 1 ? 'multiline' : 'text');

@@ -1,8 +1,8 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { useTap } from '@/core/widgets/use-tap';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { KivoraIcon } from './kivora-icon';
@@ -12,7 +12,7 @@ import { KivoraIcons } from './kivora-icons';
 export function MonthSelector() {
   const period = useWatch(selectedPeriodProvider);
   const vm = useNotifier(selectedPeriodProvider);
-  const tap = useWithTapSound();
+  const tap = useTap();
   const canGoForward = period.isBefore(MonthPeriod.current());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

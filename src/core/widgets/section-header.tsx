@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { AppColors } from '@/core/theme/app-colors';
+import { useTap } from '@/core/widgets/use-tap';
 
 /** A section's title in small capitals, with an optional compact action at the end. */
 export function SectionHeader({
@@ -12,7 +12,7 @@ export function SectionHeader({
   actionLabel?: string;
   onAction?: () => void;
 }) {
-  const tap = useWithTapSound();
+  const tap = useTap();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5, minHeight: 32 }}>
       <Box

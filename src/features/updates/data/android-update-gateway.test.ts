@@ -1,9 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutError } from '@/core/error/timeout-error';
+import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
+import { fakeReleaseClient, releaseRow } from '@/features/updates/testing/fake-release-client';
 import { AndroidUpdateGateway } from './android-update-gateway';
-import { FakeHostBridge } from './fake-host-bridge';
-import { fakeReleaseClient, releaseRow } from './fake-release-client';
 import { hostBridge } from './host-channels';
 
 const restores: (() => void)[] = [];

@@ -4,9 +4,9 @@ import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, BackendKind } from '@/core/config/app-config';
 import { SupabaseBootstrap } from '@/core/config/supabase-bootstrap';
+import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
+import { fakeReleaseClient, releaseRow } from '@/features/updates/testing/fake-release-client';
 import { testContainer } from '@/test/test-container';
-import { FakeHostBridge } from '../data/fake-host-bridge';
-import { fakeReleaseClient, releaseRow } from '../data/fake-release-client';
 import { hostBridge } from '../data/host-channels';
 import { AppUpdateOverlay } from './app-update-overlay';
 

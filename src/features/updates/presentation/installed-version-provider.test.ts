@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue } from '@/core/di/async-value';
+import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
 import { settle, testContainer } from '@/test/test-container';
-import { FakeHostBridge } from '../data/fake-host-bridge';
 import { hostBridge } from '../data/host-channels';
 import { installedVersionProvider } from './installed-version-provider';
 

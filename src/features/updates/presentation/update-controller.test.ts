@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
+import { fakeReleaseClient, releaseRow } from '@/features/updates/testing/fake-release-client';
 import { deferred } from '@/test/deferred';
 import { AndroidUpdateGateway } from '../data/android-update-gateway';
-import { FakeHostBridge } from '../data/fake-host-bridge';
-import { fakeReleaseClient, releaseRow } from '../data/fake-release-client';
 import { hostBridge } from '../data/host-channels';
 import { UpdatePhase } from '../domain/update-phase';
 import { UpdateController } from './update-controller';

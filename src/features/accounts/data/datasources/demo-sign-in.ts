@@ -7,6 +7,7 @@ export interface DemoSignIn {
   readonly builtIn: readonly AppUser[];
   registerCreated(password: string, user: AppUser): void;
   requirePasswordChange(email: string, password: string): void;
+  setActive(email: string, active: boolean): void;
 }
 
 export const demoSignIn: DemoSignIn = {
@@ -15,4 +16,5 @@ export const demoSignIn: DemoSignIn = {
   },
   registerCreated: (password, user) => MockAuthRemoteDataSource.registerCreated(password, user),
   requirePasswordChange: (email, password) => MockAuthRemoteDataSource.requirePasswordChange(email, password),
+  setActive: (email, active) => MockAuthRemoteDataSource.setActive(email, active),
 };

@@ -52,5 +52,6 @@ export class MockAccountDataSource implements AccountDataSource {
     const i = accounts.findIndex((a) => a.id === id);
     if (i < 0) throw new RemoteException('Esa cuenta ya no existe.', 404);
     accounts[i] = accounts[i].copyWith({ isActive: active });
+    this.store.signIn.setActive(accounts[i].email, active);
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
 import { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
@@ -167,4 +168,48 @@ describe('SupabaseAccountDataSource management', () => {
     expect(list[0]).toMatchObject({ email: '', phone: undefined, role: UserRole.alumno, isActive: true });
     expect(list[1]).toMatchObject({ phone: '987654321', role: UserRole.docente, isActive: false });
   });
+});
+
+describe('SupabaseAccountDataSource at the time limit', () => {
+  const timedOut = 'El servidor tardó demasiado. Revisa tu conexión.';
+  it.each<[string, (s: SupabaseAccountDataSource) => Promise<unknown>]>([
+    ['the list', (s) => s.list()],
+    ['a new password', (s) => s.resetPassword(summary)],
+    ['switching an account off', (s) => s.setActive('u-1', false)],
+  ])('%s stops the request itself, not only the wait', async (_name, call) => {
+    const { client, sent } = fakeSupabase([{ hang: true }]);
+    const error = await failAtTimeLimit(() => call(new SupabaseAccountDataSource(client)));
+    expect(error).toMatchObject({ message: timedOut });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    [
+      'the account is there',
+      { body: [{ id: 'u-9' }] },
+      'La cuenta de miguel.torres@kivora.edu.pe sí quedó creada, pero su contraseña no llegó. Genérale una nueva desde Cuentas.',
+    ],
+    ['no account has the address', { body: [] }, timedOut],
+    [
+      'the look-up fails too',
+      { status: 400, body: { code: 'XX000', message: 'caído', details: null, hint: null } },
+      'El servidor tardó demasiado y no pudimos saber si la cuenta de miguel.torres@kivora.edu.pe quedó creada. Búscala en Cuentas antes de crearla otra vez.',
+    ],
+  ])(
+    'a creation past the limit is stopped, then looked up by address: %s',
+    async (_name, lookUp, message) => {
+      const { client, sent } = fakeSupabase([{ hang: true }, lookUp]);
+      const error = await failAtTimeLimit(() => new SupabaseAccountDataSource(client).create(teacher));
+      expect(error).toMatchObject({ message });
+      expect(sent[0]).toMatchObject({ method: 'POST', path: '/functions/v1/crear-cuenta' });
+      expect(sent[0].signal?.aborted).toBe(true);
+      expect(sent[1]).toMatchObject({ method: 'GET', path: '/rest/v1/profiles' });
+      expect(sent[1].query).toEqual([
+        ['select', 'id'],
+        ['email', 'eq.miguel.torres@kivora.edu.pe'],
+        ['limit', '1'],
+      ]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { RemoteException } from '@/core/error/app-exception';
+import { NetworkException, RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { RowFields } from '@/core/utils/row-fields';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
@@ -48,32 +49,55 @@ export class SupabaseAccountDataSource implements AccountDataSource {
   constructor(private readonly client: SupabaseClient) {}
 
   list(): Promise<AccountSummary[]> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from('profiles')
           .select('id, full_name, email, phone, role, is_active')
           .order('role', { ascending: false, nullsFirst: false })
-          .order('full_name', { ascending: false, nullsFirst: false }),
+          .order('full_name', { ascending: false, nullsFirst: false })
+          .abortSignal(signal),
       ) as ProfileRow[];
-      return rows.map(
+      return RowFields.each(
+        rows,
         (r) =>
           new AccountSummary(
-            String(r.id),
-            String(r.full_name),
-            r.email ?? '',
-            r.phone ?? undefined,
-            UserRole.fromKey(String(r.role)),
+            RowFields.text(r, 'id'),
+            RowFields.name(r, 'full_name'),
+            RowFields.optionalText(r, 'email'),
+            RowFields.optionalText(r, 'phone') || undefined,
+            UserRole.fromKey(RowFields.text(r, 'role')),
             r.is_active ?? true,
           ),
+        'una cuenta',
       );
     });
   }
 
-  create(draft: AccountDraft): Promise<CreatedAccount> {
-    return PostgrestMapper.guard(async () => {
-      const body = createAccountBody(draft);
-      const answer = asObject(unwrapResponse(await this.client.functions.invoke('crear-cuenta', { body })));
+  async create(draft: AccountDraft): Promise<CreatedAccount> {
+    const body = createAccountBody(draft);
+    let request: AbortSignal | undefined;
+    try {
+      return await this.createWith(body, draft, (signal) => {
+        request = signal;
+      });
+    } catch (error) {
+      // Past the time limit the account may still have been made: say which, from the list itself.
+      if (!request?.aborted) throw error;
+      throw await this.afterTimeout(String(body.email), error);
+    }
+  }
+
+  private createWith(
+    body: Record<string, unknown>,
+    draft: AccountDraft,
+    started: (signal: AbortSignal) => void,
+  ): Promise<CreatedAccount> {
+    return PostgrestMapper.guard(async (signal) => {
+      started(signal);
+      const answer = asObject(
+        unwrapResponse(await this.client.functions.invoke('crear-cuenta', { body, signal })),
+      );
       const password = textField(answer, 'password');
       if (password === undefined) {
         throw new RemoteException(
@@ -86,12 +110,34 @@ export class SupabaseAccountDataSource implements AccountDataSource {
     });
   }
 
+  private async afterTimeout(email: string, timeout: unknown): Promise<unknown> {
+    let exists: boolean;
+    try {
+      exists = await PostgrestMapper.guard(async (signal) => {
+        const rows = unwrapResponse(
+          await this.client.from('profiles').select('id').eq('email', email).limit(1).abortSignal(signal),
+        ) as unknown[] | null;
+        return (rows ?? []).length > 0;
+      });
+    } catch {
+      return new NetworkException(
+        `El servidor tardó demasiado y no pudimos saber si la cuenta de ${email} quedó creada. Búscala en Cuentas antes de crearla otra vez.`,
+      );
+    }
+    if (!exists) return timeout;
+    return new RemoteException(
+      `La cuenta de ${email} sí quedó creada, pero su contraseña no llegó. Genérale una nueva desde Cuentas.`,
+      409,
+    );
+  }
+
   resetPassword(account: AccountSummary): Promise<CreatedAccount> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const answer = asObject(
         unwrapResponse(
           await this.client.functions.invoke('gestionar-cuenta', {
             body: { action: 'reset-password', userId: account.id },
+            signal,
           }),
         ),
       );
@@ -108,10 +154,11 @@ export class SupabaseAccountDataSource implements AccountDataSource {
   }
 
   setActive(id: string, active: boolean): Promise<void> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
         await this.client.functions.invoke('gestionar-cuenta', {
           body: { action: 'set-active', userId: id, isActive: active },
+          signal,
         }),
       );
     });

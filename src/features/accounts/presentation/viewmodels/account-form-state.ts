@@ -5,14 +5,30 @@ import type { CreatedAccount } from '../../domain/entities/created-account';
 export type AccountFieldKey = 'role' | 'fullName' | 'email' | 'phone' | 'courses' | 'rate' | 'link';
 
 export class AccountFormState {
+  readonly draft: AccountDraft;
+  readonly touched: ReadonlySet<AccountFieldKey>;
+  readonly submitted: boolean;
+  readonly isSaving: boolean;
+  readonly created: CreatedAccount | undefined;
+  readonly failure: Failure | undefined;
+
   constructor(
-    readonly draft: AccountDraft = AccountDraft.empty,
-    readonly touched: ReadonlySet<AccountFieldKey> = new Set(),
-    readonly submitted: boolean = false,
-    readonly isSaving: boolean = false,
-    readonly created: CreatedAccount | undefined = undefined,
-    readonly failure: Failure | undefined = undefined,
-  ) {}
+    fields: {
+      draft?: AccountDraft;
+      touched?: ReadonlySet<AccountFieldKey>;
+      submitted?: boolean;
+      isSaving?: boolean;
+      created?: CreatedAccount;
+      failure?: Failure;
+    } = {},
+  ) {
+    this.draft = fields.draft ?? AccountDraft.empty;
+    this.touched = fields.touched ?? new Set();
+    this.submitted = fields.submitted ?? false;
+    this.isSaving = fields.isSaving ?? false;
+    this.created = fields.created;
+    this.failure = fields.failure;
+  }
 
   copyWith(changes: {
     draft?: AccountDraft;
@@ -23,14 +39,14 @@ export class AccountFormState {
     failure?: Failure;
     clearFailure?: boolean;
   }): AccountFormState {
-    return new AccountFormState(
-      changes.draft ?? this.draft,
-      changes.touched ?? this.touched,
-      changes.submitted ?? this.submitted,
-      changes.isSaving ?? this.isSaving,
-      changes.created ?? this.created,
-      changes.clearFailure ? undefined : (changes.failure ?? this.failure),
-    );
+    return new AccountFormState({
+      draft: changes.draft ?? this.draft,
+      touched: changes.touched ?? this.touched,
+      submitted: changes.submitted ?? this.submitted,
+      isSaving: changes.isSaving ?? this.isSaving,
+      created: changes.created ?? this.created,
+      failure: changes.clearFailure ? undefined : (changes.failure ?? this.failure),
+    });
   }
 
   get errors(): Record<string, string> {

@@ -1,8 +1,11 @@
 import { Notifier, notifierProvider } from '@/core/di';
+import { Names } from '@/core/utils/names';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import { AccountDraft } from '../../domain/entities/account-draft';
+import type { CreatedAccount } from '../../domain/entities/created-account';
 import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
+import { showCreatedAccountsSheet } from '../widgets/created-accounts-sheet';
 import { type AccountFieldKey, AccountFormState } from './account-form-state';
 import { accountListProvider } from './account-list-view-model';
 
@@ -18,7 +21,8 @@ export class AccountFormViewModel extends Notifier<AccountFormState> {
     this.state = this.state.copyWith({ draft, touched, clearFailure: true });
   }
 
-  changeName(text: string): void {
+  changeName(typed: string): void {
+    const text = Names.clean(typed);
     const { draft, touched } = this.state;
     this.edit(
       'fullName',
@@ -84,7 +88,28 @@ export class AccountFormViewModel extends Notifier<AccountFormState> {
     }
     this.state = this.state.copyWith({ isSaving: false, created: result.value });
     this.ref.set(accountListProvider.invalidate);
+    if (this.retired) this.handOver(result.value);
     return true;
+  }
+
+  private seen: CreatedAccount | undefined;
+
+  /** The form put the created account on screen: its password was shown. */
+  createdShown(account: CreatedAccount): void {
+    this.seen = account;
+  }
+
+  protected override onRetire(): void {
+    const { created } = this.state;
+    if (created) this.handOver(created);
+  }
+
+  // The password exists only here: a form left before showing it hands it to a sheet over
+  // whatever page the user went to.
+  private handOver(account: CreatedAccount): void {
+    if (this.seen === account) return;
+    this.seen = account;
+    void showCreatedAccountsSheet(this.ref, [account]);
   }
 
   reset(): void {

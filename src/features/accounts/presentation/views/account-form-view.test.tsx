@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { studentQueryProvider } from '@/features/students/presentation/providers/student-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AccountFormView } from './account-form-view';
 
@@ -40,6 +40,22 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Crear otra cuenta' }));
     expect(screen.queryByText(password)).toBeNull();
     expect(field('Nombre completo').value).toBe('');
+  });
+
+  it('left while it saves, shows the new password over the page the user went back to', async () => {
+    renderScreen(<AccountFormView />);
+    type('Nombre completo', 'Raúl Ccama Vega');
+    type('Celular', '912345678');
+    fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }, wait));
+    fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('Página anterior')).toBeVisible();
+
+    expect(await screen.findByText('Cuenta creada', {}, wait)).toBeVisible();
+    expect(screen.getByText('raul.ccama@kivora.edu.pe')).toBeVisible();
+    expect(screen.getByText(/^kivora-[a-z2-9]{8}$/)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Ya las copié' }));
+    await waitFor(() => expect(screen.queryByText('Cuenta creada')).toBeNull());
   });
 
   it('links a student account to a student without one and takes the name from the record', async () => {

@@ -1,16 +1,17 @@
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { digitsOnly } from '@/core/widgets/phone-characters';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { CourseChipPicker } from '@/features/sessions/presentation/widgets/course-chip-picker';
-import { FormSectionTitle } from '@/features/students/presentation/widgets/form-section-title';
-import { digitsOnly } from '@/features/students/presentation/widgets/phone-characters';
 import { accountFormProvider } from '../viewmodels/account-form-view-model';
 import { CreatedAccountView } from '../widgets/created-account-view';
 import { LinkPicker } from '../widgets/link-picker';
@@ -24,13 +25,11 @@ export function AccountFormView() {
   const state = useWatch(accountFormProvider);
   const vm = useNotifier(accountFormProvider);
   const [rateText, setRateText] = useState('');
-  const shown = useRef(true);
+  const stillShown = useStillShown();
+
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    if (state.created) vm.createdShown(state.created);
+  }, [vm, state.created]);
 
   const { draft } = state;
   const needsLink = draft.needsLink;
@@ -38,7 +37,7 @@ export function AccountFormView() {
 
   const submit = async () => {
     const created = await vm.submit();
-    if (created || !shown.current) return;
+    if (created || !stillShown()) return;
     showFeedback(vm.state.failure?.message ?? 'Revisa los datos marcados en rojo.', {
       tone: FeedbackTone.error,
     });
@@ -50,7 +49,7 @@ export function AccountFormView() {
       {state.created ? (
         <CreatedAccountView
           account={state.created}
-          stillShown={() => shown.current}
+          stillShown={() => stillShown()}
           onAnother={() => {
             vm.reset();
             setRateText('');

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeClipboard, renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { fakeClipboard, renderScreen } from '@/test/screen-harness';
 import { AccountsView } from './accounts-view';
 
 let restore = () => {};

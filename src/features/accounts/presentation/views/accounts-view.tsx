@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Fab, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
@@ -10,12 +10,13 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { PullToRefresh } from '@/features/students/presentation/widgets/pull-to-refresh';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 import { accountListProvider } from '../viewmodels/account-list-view-model';
@@ -32,13 +33,7 @@ export function AccountsView() {
   const container = useContainer();
   const navigate = useNavigate();
   const [query, setQuery] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const resetPassword = async (account: AccountSummary) => {
     const confirmed = await confirmAction(
@@ -49,13 +44,13 @@ export function AccountsView() {
     );
     if (!confirmed) return;
     const result = await container.get(accountRepositoryProvider).resetPassword(account);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (!result.ok) {
       showFeedback(result.failure.message, { tone: FeedbackTone.error });
       return;
     }
     const copied = await showNewPasswordDialog(container, result.value);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (copied === 'copied') showFeedback('Mensaje copiado.');
     else if (copied === 'failed') {
       showFeedback('No pudimos copiar. Mantén presionado el texto para copiarlo.', {
@@ -75,7 +70,7 @@ export function AccountsView() {
       if (!confirmed) return;
     }
     const result = await container.get(accountRepositoryProvider).setActive(account.id, wanted);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (!result.ok) {
       showFeedback(result.failure.message, { tone: FeedbackTone.error });
       return;

@@ -4,7 +4,8 @@ import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { StatusPill } from '@/core/widgets/status-pill';
+import { useTap } from '@/core/widgets/use-tap';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 
 function RowAction({
@@ -70,21 +71,7 @@ export function AccountRow({
           {account.fullName}
           {isOwn && ' (tú)'}
         </Typography>
-        {!account.isActive && (
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              borderRadius: 999,
-              fontSize: 11,
-              fontWeight: 700,
-              color: AppColors.red,
-              background: AppColors.redTint,
-            }}
-          >
-            Sin acceso
-          </Box>
-        )}
+        {!account.isActive && <StatusPill label="Sin acceso" />}
       </Box>
       <Typography variant="body2" sx={{ color: AppColors.inkSoft }}>
         {account.email}

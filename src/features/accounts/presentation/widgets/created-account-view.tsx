@@ -4,7 +4,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import { Entrance } from '@/core/widgets/entrance';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 import { copyWithFeedback } from './copy-text';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { urlLauncher } from '@/core/platform/url-launcher';
-import { fakeClipboard, renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { fakeClipboard, renderScreen } from '@/test/screen-harness';
 import { CreatedAccount } from '../../domain/entities/created-account';
 import { showCreatedAccountsSheet } from './created-accounts-sheet';
 

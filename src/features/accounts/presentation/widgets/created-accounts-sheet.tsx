@@ -5,9 +5,9 @@ import type { ProviderContainer } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { Names } from '@/core/utils/names';
 import { WhatsApp } from '@/core/utils/whatsapp';
-import { BottomSheet } from '@/features/students/presentation/widgets/bottom-sheet';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
+import { presentOverlay } from '@/core/widgets/present-overlay';
+import { useTap } from '@/core/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 import { copyWithFeedback } from './copy-text';
 

@@ -2,10 +2,10 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
+import { useTap } from '@/core/widgets/use-tap';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { studentListProvider } from '@/features/students/presentation/providers/student-providers';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { guardianLinkOptions, studentLinkOptions } from './link-options';
 

@@ -2,9 +2,9 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography }
 import type { ProviderContainer } from '@/core/di';
 import { clipboard } from '@/core/platform/clipboard';
 import { AppColors } from '@/core/theme';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 
 /**

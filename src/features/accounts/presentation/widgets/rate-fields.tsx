@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
-import { FormSectionTitle } from '@/features/students/presentation/widgets/form-section-title';
-import { digitsOnly } from '@/features/students/presentation/widgets/phone-characters';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { digitsOnly } from '@/core/widgets/phone-characters';
+import { useTap } from '@/core/widgets/use-tap';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 
 const rateDigits = [digitsOnly(3)];

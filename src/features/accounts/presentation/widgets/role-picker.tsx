@@ -2,8 +2,8 @@ import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRou
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { useTap } from '@/core/widgets/use-tap';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 
 const options: readonly [UserRole, string, string][] = [
   [UserRole.docente, 'Docente', 'Pasa lista y da monedas'],

@@ -2,6 +2,7 @@ import { isSameDay, startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Search } from '@/core/utils/search';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { compareCodes } from '@/features/students/data/datasources/demo-student-store';
 import type { MonthPeriod } from '@/shared/month-period';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
@@ -66,6 +67,7 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
   }
 
   async historyFor(period: MonthPeriod, studentId: string): Promise<AttendanceRecord[]> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockAttendanceDelayMs);
     return this.store()
       .all.filter((r) => r.studentId === studentId && period.contains(r.date))

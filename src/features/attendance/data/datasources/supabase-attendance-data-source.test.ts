@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
-import { type FakeAnswer, fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
 import { MonthPeriod } from '@/shared/month-period';
+import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
 import { SupabaseAttendanceDataSource } from './supabase-attendance-data-source';

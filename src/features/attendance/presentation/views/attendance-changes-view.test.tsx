@@ -5,7 +5,7 @@ import { RemoteException } from '@/core/error/app-exception';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';

@@ -27,10 +27,11 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionObjectivesProvider } from '@/features/forecast/presentation/providers/forecast-providers';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import type { SessionType } from '@/shared/session-type';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
@@ -52,18 +53,6 @@ import { PendingChangesBanner } from '../widgets/pending-changes-banner';
 import { ProgressFooter } from '../widgets/progress-footer';
 import { RecordedList } from '../widgets/recorded-list';
 
-/** Whether the screen is still on show; stable, so the memoised tiles keep their actions. */
-function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
 const allMarked = (entries: readonly AttendanceEntry[] | undefined) =>
   !!entries && entries.length > 0 && entries.every((e) => e.record);
 
@@ -82,7 +71,7 @@ export function AttendanceView() {
   const objectives = AsyncValue.valueOf(useWatch(sessionObjectivesProvider));
   const navigate = useNavigate();
   const tap = useTap();
-  const stillShown = useShown();
+  const stillShown = useStillShown();
   const { celebrating, celebrate } = useCelebrates();
   const [busy, setBusy] = useState<{ studentId: string; typeId: string } | undefined>(undefined);
   // The day's completion is celebrated once; a mark cleared afterwards opens it again.

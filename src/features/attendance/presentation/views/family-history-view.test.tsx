@@ -5,7 +5,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import { recordOf } from '../../testing/attendance-fixtures';

@@ -6,9 +6,9 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { sheetPaper } from '@/features/forecast/presentation/widgets/sheet-paper';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
 
 /** Asks why a locked mark has to change; gives the trimmed reason, or nothing when dismissed. */

@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { Names } from '@/core/utils/names';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import type { SessionType } from '@/shared/session-type';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 

@@ -16,12 +16,12 @@ import {
   showResultFeedback,
 } from '@/core/widgets/kivora-feedback';
 import { matchesSearch } from '@/core/widgets/match-search';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { DraggableSheet } from '@/features/forecast/presentation/widgets/draggable-sheet';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
-import { useStillShown } from '@/features/students/presentation/widgets/student-profile-cards';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { DepartureRule } from '../../domain/departure-rule';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import { attendanceRecordsProvider } from '../providers/attendance-providers';

@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { AsyncValue, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import { attendanceChangesProvider } from '../providers/attendance-providers';
 import { AttendanceTexts } from './attendance-texts';
 

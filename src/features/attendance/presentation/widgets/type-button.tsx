@@ -2,7 +2,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import type { SessionType } from '@/shared/session-type';
 import { SessionTypeColors } from './session-type-colors';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { AppUser } from '../../domain/entities/app-user';
+import type { PinCredential } from '../../domain/entities/pin-credential';
 import { UserRole } from '../../domain/entities/user-role';
 import { DemoAccounts } from './demo-accounts';
 import { MockAuthRemoteDataSource } from './mock-auth-remote-data-source';
@@ -69,6 +70,7 @@ describe('MockAuthRemoteDataSource', () => {
       true,
     );
     await run(source.changePassword('propia2025'));
+    await run(source.clearPasswordFlag());
     expect((await run(source.signIn('ana.flores@kivora.edu.pe', 'propia2025'))).mustChangePassword).toBe(
       false,
     );
@@ -100,5 +102,35 @@ describe('MockAuthRemoteDataSource', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+
+  describe('after a reload, with the session restored from the phone', () => {
+    const carmen = DemoAccounts.findByEmail('carmen.vargas@kivora.edu.pe')!;
+    const pin: PinCredential = { pinHash: 'hash', pinSalt: 'salt' };
+
+    it('changes the password and keeps the PIN of the restored account', async () => {
+      expect(await source.hasSession(carmen)).toBe(true);
+      await run(source.changePassword('Nueva-clave-2026'));
+      await run(source.savePin(pin));
+      await run(source.signOut());
+
+      await expect(run(source.signIn(carmen.email, 'plovanq496'))).rejects.toBeInstanceOf(
+        InvalidCredentialsException,
+      );
+      await run(source.signIn(carmen.email, 'Nueva-clave-2026'));
+      expect(await run(source.fetchPin())).toEqual(pin);
+    });
+
+    it('refuses a change with no open session instead of passing it for done', async () => {
+      await expect(run(source.changePassword('Nueva-clave-2026'))).rejects.toBeInstanceOf(
+        SessionExpiredException,
+      );
+      await expect(run(source.savePin(pin))).rejects.toBeInstanceOf(SessionExpiredException);
+    });
+
+    it('does not restore a stored account the demo does not know', async () => {
+      const stranger = new AppUser('usr-x', 'Ana Prueba', 'ana.prueba@kivora.edu.pe', UserRole.apoderado);
+      expect(await source.hasSession(stranger)).toBe(false);
+    });
   });
 });

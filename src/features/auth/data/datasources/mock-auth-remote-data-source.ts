@@ -1,19 +1,28 @@
 import { buildSettings } from '@/core/config/app-config';
-import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import type { AppUser } from '../../domain/entities/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
 import { DemoAccounts } from './demo-accounts';
+import { DemoViewer } from './demo-viewer';
 
 // Process-wide demo state, never persisted.
 const passwords = new Map<string, string>();
 const mustChange = new Set<string>();
 const pins = new Map<string, PinCredential>();
 const created = new Map<string, AppUser>();
+const inactive = new Set<string>();
 let lastSignedIn: string | undefined;
 
 const wrongCredentials = 'Correo o contraseña incorrectos.';
+const deactivated = 'Tu cuenta está desactivada. Habla con la administración.';
+
+/** The account of the open demo session; a change without one must not pass for done. */
+function signedIn(): string {
+  if (lastSignedIn === undefined) throw new SessionExpiredException('La sesión expiró.');
+  return lastSignedIn;
+}
 
 function findAccount(email: string): AppUser | undefined {
   return DemoAccounts.findByEmail(email) ?? created.get(email.trim().toLowerCase());
@@ -36,13 +45,23 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     mustChange.add(account.id);
   }
 
+  /** The administration switched an account off or back on. */
+  static setActive(email: string, active: boolean): void {
+    const account = findAccount(email);
+    if (!account) return;
+    if (active) inactive.delete(account.id);
+    else inactive.add(account.id);
+  }
+
   /** Forgets every demo change; for tests. */
   static reset(): void {
     passwords.clear();
     mustChange.clear();
     pins.clear();
     created.clear();
+    inactive.clear();
     lastSignedIn = undefined;
+    DemoViewer.set(undefined);
   }
 
   async signIn(email: string, password: string): Promise<AppUser> {
@@ -51,12 +70,18 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
     const stored = account ? passwords.get(account.id) : undefined;
     const accepted = account !== undefined && password === (stored ?? buildSettings.demoPassword);
     if (!account || !accepted) throw new InvalidCredentialsException(wrongCredentials);
+    if (inactive.has(account.id)) throw new InvalidCredentialsException(deactivated);
     lastSignedIn = account.id;
+    DemoViewer.set(account);
     return account.copyWith({ mustChangePassword: mustChange.has(account.id) });
   }
 
-  async hasSession(): Promise<boolean> {
-    // A demo session stored on the phone is restored at every start.
+  async hasSession(user: AppUser): Promise<boolean> {
+    // A demo session stored on the phone is restored at every start, as that account's.
+    const account = findAccount(user.email);
+    if (!account || account.id !== user.id) return false;
+    lastSignedIn = account.id;
+    DemoViewer.set(account);
     return true;
   }
 
@@ -67,18 +92,32 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
 
   async savePin(credential: PinCredential): Promise<void> {
     await delay(120);
-    if (lastSignedIn !== undefined) pins.set(lastSignedIn, credential);
+    pins.set(signedIn(), credential);
   }
 
   async changePassword(newPassword: string): Promise<void> {
     await delay(650);
-    if (lastSignedIn === undefined) return;
-    passwords.set(lastSignedIn, newPassword);
-    mustChange.delete(lastSignedIn);
+    passwords.set(signedIn(), newPassword);
+  }
+
+  async clearPasswordFlag(): Promise<void> {
+    await delay(120);
+    mustChange.delete(signedIn());
+  }
+
+  async currentProfile(user: AppUser): Promise<AppUser> {
+    await delay(250);
+    const account = findAccount(user.email);
+    if (!account || account.id !== user.id) throw new InvalidCredentialsException(wrongCredentials);
+    if (inactive.has(account.id)) throw new InvalidCredentialsException(deactivated);
+    DemoViewer.set(account);
+    return account.copyWith({ mustChangePassword: mustChange.has(account.id) });
   }
 
   async signOut(): Promise<void> {
     await delay(120);
+    lastSignedIn = undefined;
+    DemoViewer.set(undefined);
   }
 
   sessionEnded(_listener: () => void): Unsubscribe {

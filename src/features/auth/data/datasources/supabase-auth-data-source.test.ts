@@ -1,7 +1,12 @@
 import { createClient } from '@supabase/supabase-js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InvalidCredentialsException, NetworkException } from '@/core/error/app-exception';
+import {
+  InvalidCredentialsException,
+  NetworkException,
+  SessionExpiredException,
+} from '@/core/error/app-exception';
 import { FailureMapper } from '@/core/error/failure-mapper';
+import { AppUser } from '../../domain/entities/app-user';
 import { UserRole } from '../../domain/entities/user-role';
 import { SupabaseAuthDataSource } from './supabase-auth-data-source';
 
@@ -193,12 +198,13 @@ describe('SupabaseAuthDataSource', () => {
       expect(await env.source.fetchPin()).toBeUndefined();
     });
 
-    it('saves the PIN through set_my_pin and changes the password before clearing the flag', async () => {
+    it('saves the PIN through set_my_pin, changes the password, and clears the flag apart', async () => {
       extra['POST /rest/v1/rpc/set_my_pin'] = () => new Response(null, { status: 204 });
       extra['PUT /auth/v1/user'] = () => json(sessionBody().user);
       extra['POST /rest/v1/rpc/clear_password_flag'] = () => new Response(null, { status: 204 });
       await env.source.savePin({ pinHash: 'h', pinSalt: 's' });
       await env.source.changePassword(' nueva2025 ');
+      await env.source.clearPasswordFlag();
       expect(paths(env.seen)).toEqual([
         'POST /rest/v1/rpc/set_my_pin',
         'PUT /auth/v1/user',
@@ -206,6 +212,22 @@ describe('SupabaseAuthDataSource', () => {
       ]);
       expect(JSON.parse(env.seen[0].body!)).toEqual({ new_hash: 'h', new_salt: 's' });
       expect(JSON.parse(env.seen[1].body!).password).toBe(' nueva2025 ');
+    });
+
+    it('reads the signed-in account again, and refuses it once deactivated or for another account', async () => {
+      const stored = await env.source.currentProfile(
+        new AppUser(userId, 'Carmen', 'carmen.vargas@kivora.edu.pe', UserRole.apoderado),
+      );
+      expect(stored.children.map((c) => c.id)).toEqual(['alu-lucia', 'alu-mateo']);
+      expect(paths(env.seen)).toEqual(['GET /rest/v1/profiles', 'GET /rest/v1/students']);
+
+      const other = new AppUser('otra-cuenta', 'Rosa', 'rosa@kivora.edu.pe', UserRole.admin);
+      await expect(env.source.currentProfile(other)).rejects.toBeInstanceOf(SessionExpiredException);
+
+      extra['GET /rest/v1/profiles'] = () => json(profile({ is_active: false }));
+      await expect(env.source.currentProfile(stored)).rejects.toMatchObject({
+        message: 'Tu cuenta está desactivada. Habla con la administración.',
+      });
     });
 
     it('signs out this phone only and reports the end of the session', async () => {

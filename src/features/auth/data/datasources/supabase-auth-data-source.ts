@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { InvalidCredentialsException } from '@/core/error/app-exception';
+import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { isAuthRetryableFetchError } from '@/core/error/supabase-error-shapes';
 import { delay } from '@/core/utils/delay';
@@ -35,14 +35,14 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
   ) {}
 
   signIn(email: string, password: string): Promise<AppUser> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const given = email.trim();
       const { data, error } = await this.client.auth.signInWithPassword({ email: given, password });
       if (error) throw error;
       const authUser = data.user;
       if (!authUser) throw new InvalidCredentialsException('Correo o contraseña incorrectos.');
       try {
-        return await this.assemble(authUser.id, authUser.email ?? given);
+        return await this.assemble(authUser.id, authUser.email ?? given, signal);
       } catch (error) {
         // A refused or half-read sign-in must not leave the new backend session open.
         await this.endSession();
@@ -51,12 +51,13 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
     });
   }
 
-  private async assemble(id: string, email: string): Promise<AppUser> {
+  private async assemble(id: string, email: string, signal: AbortSignal): Promise<AppUser> {
     const profile = unwrapResponse(
       await this.client
         .from('profiles')
         .select('full_name, role, is_active, phone, must_change_password')
         .eq('id', id)
+        .abortSignal(signal)
         .single<ProfileRow>(),
     ) as ProfileRow;
     if (profile.is_active !== true) {
@@ -66,7 +67,7 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
     let teachingCourses: string[] = [];
     if (role === UserRole.docente) {
       const rows = unwrapResponse(
-        await this.client.from('teacher_courses').select('course').eq('teacher_id', id),
+        await this.client.from('teacher_courses').select('course').eq('teacher_id', id).abortSignal(signal),
       ) as { course: string }[];
       teachingCourses = rows.map((r) => r.course);
     }
@@ -77,7 +78,8 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
         await this.client
           .from('students')
           .select('id, full_name, course_type, is_active')
-          .order('full_name', { ascending: false, nullsFirst: false }),
+          .order('full_name', { ascending: false, nullsFirst: false })
+          .abortSignal(signal),
       ) as unknown[];
       children = rows.filter(isJsonObject).map(childFrom);
     }
@@ -117,12 +119,17 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
   }
 
   fetchPin(): Promise<PinCredential | undefined> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const { data } = await this.client.auth.getSession();
       const userId = data.session?.user.id;
       if (!userId) return undefined;
       const rows = unwrapResponse(
-        await this.client.from('user_pins').select('pin_hash, pin_salt').eq('user_id', userId).limit(1),
+        await this.client
+          .from('user_pins')
+          .select('pin_hash, pin_salt')
+          .eq('user_id', userId)
+          .limit(1)
+          .abortSignal(signal),
       ) as { pin_hash: unknown; pin_salt: unknown }[];
       const row = rows[0];
       if (!row || typeof row.pin_hash !== 'string' || typeof row.pin_salt !== 'string') return undefined;
@@ -131,9 +138,11 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
   }
 
   savePin(credential: PinCredential): Promise<void> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
-        await this.client.rpc('set_my_pin', { new_hash: credential.pinHash, new_salt: credential.pinSalt }),
+        await this.client
+          .rpc('set_my_pin', { new_hash: credential.pinHash, new_salt: credential.pinSalt })
+          .abortSignal(signal),
       );
     });
   }
@@ -142,7 +151,21 @@ export class SupabaseAuthDataSource implements AuthRemoteDataSource {
     return PostgrestMapper.guard(async () => {
       const { error } = await this.client.auth.updateUser({ password: newPassword });
       if (error) throw error;
-      unwrapResponse(await this.client.rpc('clear_password_flag'));
+    });
+  }
+
+  clearPasswordFlag(): Promise<void> {
+    return PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(await this.client.rpc('clear_password_flag').abortSignal(signal));
+    });
+  }
+
+  currentProfile(user: AppUser): Promise<AppUser> {
+    return PostgrestMapper.guard(async (signal) => {
+      const { data } = await this.client.auth.getSession();
+      const session = data.session;
+      if (!session || session.user.id !== user.id) throw new SessionExpiredException('La sesión expiró.');
+      return this.assemble(session.user.id, session.user.email ?? user.email, signal);
     });
   }
 

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { NetworkException, RemoteException } from '@/core/error/app-exception';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InvalidCredentialsException, NetworkException, RemoteException } from '@/core/error/app-exception';
 import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
+import { FallbackSecureStorage } from '@/core/platform/fallback-secure-storage';
 import { MemorySecureStorage } from '@/core/platform/secure-storage';
+import { FakeAuthRemote, FakeBiometrics } from '@/features/auth/testing/fake-auth-remote';
 import { AppUser } from '../../domain/entities/app-user';
+import { FamilyChild } from '../../domain/entities/family-child';
 import { UserRole } from '../../domain/entities/user-role';
-import { FakeAuthRemote, FakeBiometrics } from '../../test/fake-auth-remote';
 import { PinHasher } from '../datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../datasources/secure-auth-local-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
@@ -82,7 +84,56 @@ describe('AuthRepositoryImpl', () => {
       expect(result.ok && result.value).toBe(carmen);
       expect((await local.readSession())?.id).toBe('usr-apo-carmen');
       expect(await local.verifyPin('135790')).toBe(true);
-      expect(await local.readPinAttempts()).toBe(2);
+      // A new sign-in starts its count afresh.
+      expect(await local.readPinAttempts()).toBe(0);
+    });
+
+    it("drops the previous account's PIN when the new one has none in the backend", async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('111111'));
+      remote.user = new AppUser(
+        'usr-doc-miguel',
+        'Miguel Torres',
+        'miguel.torres@kivora.edu.pe',
+        UserRole.docente,
+      );
+      expect((await repo.signIn('miguel.torres@kivora.edu.pe', 'clave')).ok).toBe(true);
+      expect(await repo.hasPin()).toBe(false);
+      expect(await local.verifyPin('111111')).toBe(false);
+    });
+
+    it('with IndexedDB blocked, signs in for this run only: a restart asks again', async () => {
+      const refuse = async () => {
+        throw new DOMException('IndexedDB bloqueado', 'InvalidStateError');
+      };
+      const blocked = { read: refuse, write: refuse, delete: refuse };
+      remote.user = carmen;
+      local = new SecureAuthLocalDataSource(() => phone);
+      const phone = new FallbackSecureStorage(blocked);
+      repo = new AuthRepositoryImpl(remote, local, biometrics, 'kivora.edu.pe');
+      expect((await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave')).ok).toBe(true);
+      expect(remote.calls).not.toContain('signOut');
+
+      const restarted = new FallbackSecureStorage(blocked);
+      remote.calls.length = 0;
+      const again = new AuthRepositoryImpl(
+        remote,
+        new SecureAuthLocalDataSource(() => restarted),
+        biometrics,
+      );
+      expect(await again.restoreSession()).toEqual({ ok: true, value: undefined });
+    });
+
+    it('ends the backend session it opened when the phone cannot keep it', async () => {
+      remote.user = carmen;
+      const blocked = new MemorySecureStorage();
+      blocked.write = async () => {
+        throw new DOMException('IndexedDB bloqueado', 'InvalidStateError');
+      };
+      storage = blocked;
+      restart();
+      expect((await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave')).ok).toBe(false);
+      expect(remote.calls).toEqual(['signIn carmen.vargas@kivora.edu.pe clave', 'signOut']);
     });
 
     it('succeeds without a PIN when the PIN read fails', async () => {
@@ -124,9 +175,15 @@ describe('AuthRepositoryImpl', () => {
       expect(storage.values.size).toBe(0);
     });
 
-    it('fails on a broken stored session', async () => {
-      storage.values.set('kivora.session', '{roto');
-      expect((await repo.restoreSession()).ok).toBe(false);
+    it.each([
+      ['text that is not JSON', '{roto'],
+      ['a user without its fields', '{"id": 3}'],
+    ])('signs out a stored session of %s, its PIN with it', async (_case, text) => {
+      await local.writePin(await PinHasher.create('111111'));
+      storage.values.set('kivora.session', text);
+      expect(await repo.restoreSession()).toEqual({ ok: true, value: undefined });
+      expect(storage.values.size).toBe(0);
+      expect(await repo.hasPin()).toBe(false);
     });
   });
 
@@ -237,8 +294,26 @@ describe('AuthRepositoryImpl', () => {
     it('sends the text as typed and drops the stored must-change flag', async () => {
       await local.writeSession(carmen.copyWith({ mustChangePassword: true }));
       expect((await repo.changePassword('  nueva2025 ')).ok).toBe(true);
-      expect(remote.calls).toEqual(['changePassword   nueva2025 ']);
+      expect(remote.calls).toEqual(['changePassword   nueva2025 ', 'clearPasswordFlag']);
       expect((await local.readSession())?.mustChangePassword).toBe(false);
+    });
+
+    it('finishes the step when only the flag fails, and retries the flag in the background', async () => {
+      vi.useFakeTimers();
+      try {
+        await local.writeSession(carmen.copyWith({ mustChangePassword: true }));
+        let refusals = 2;
+        remote.clearPasswordFlag = async () => {
+          remote.calls.push('clearPasswordFlag');
+          if (refusals-- > 0) throw new NetworkException('Sin conexión con el servidor.');
+        };
+        expect((await repo.changePassword('nueva2025')).ok).toBe(true);
+        expect((await local.readSession())?.mustChangePassword).toBe(false);
+        await vi.runAllTimersAsync();
+        expect(remote.calls).toEqual(['changePassword nueva2025', ...Array(3).fill('clearPasswordFlag')]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('keeps the flag when the backend fails', async () => {
@@ -246,6 +321,39 @@ describe('AuthRepositoryImpl', () => {
       remote.fail.changePassword = new NetworkException('Sin conexión con el servidor.');
       expect(failureOf(await repo.changePassword('nueva2025'))).toBeInstanceOf(NetworkFailure);
       expect((await local.readSession())?.mustChangePassword).toBe(true);
+    });
+  });
+
+  describe('the check of a restored session', () => {
+    const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
+
+    it('keeps the account as the backend has it now, children included', async () => {
+      await local.writeSession(carmen);
+      remote.profile = new AppUser(carmen.id, carmen.fullName, carmen.email, carmen.role, '', false, [lucia]);
+      const result = await repo.recheckSession(carmen);
+      expect(result.ok && result.value.children).toEqual([lucia]);
+      expect((await local.readSession())?.children).toEqual([lucia]);
+    });
+
+    it('clears a deactivated account from the phone and ends its backend session', async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('111111'));
+      remote.fail.currentProfile = new InvalidCredentialsException(
+        'Tu cuenta está desactivada. Habla con la administración.',
+      );
+      const failure = failureOf(await repo.recheckSession(carmen));
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      expect(failure.message).toBe('Tu cuenta está desactivada. Habla con la administración.');
+      expect(storage.values.size).toBe(0);
+      expect(remote.calls).toEqual(['currentProfile', 'signOut']);
+    });
+
+    it('keeps everything when the backend cannot be reached', async () => {
+      await local.writeSession(carmen);
+      remote.fail.currentProfile = new NetworkException('sin red');
+      expect(failureOf(await repo.recheckSession(carmen))).toBeInstanceOf(NetworkFailure);
+      expect((await local.readSession())?.id).toBe(carmen.id);
+      expect(remote.calls).toEqual(['currentProfile']);
     });
   });
 

@@ -4,9 +4,11 @@ import {
   NoSessionException,
   WrongPinException,
 } from '@/core/error/app-exception';
-import { ValidationFailure } from '@/core/error/failure';
+import { UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
+import { isFormatError } from '@/core/error/format-error';
 import { Result } from '@/core/error/result';
+import { delay } from '@/core/utils/delay';
 import type { AppUser } from '../../domain/entities/app-user';
 import { PasswordRule } from '../../domain/password-rule';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
@@ -19,6 +21,8 @@ export const pinLength = 6;
 /** The fifth wrong PIN in a row wipes the phone's session. */
 export const maxPinAttempts = 5;
 export const biometricReason = 'Desbloquea tu sesión de Academia KIVORA';
+/** The waits between background tries of clearing the must-change flag. */
+export const passwordFlagRetryMs = [2_000, 10_000, 30_000];
 
 function wrongPinMessage(left: number): string {
   return left === 1 ? 'PIN incorrecto. Te queda 1 intento.' : `PIN incorrecto. Te quedan ${left} intentos.`;
@@ -45,7 +49,15 @@ export class AuthRepositoryImpl implements AuthRepository {
 
     return Result.guard(async () => {
       const user = await this.remote.signIn(normalized, password);
-      await this.local.writeSession(user);
+      try {
+        // The previous account's PIN goes with its session: the new one never inherits it.
+        await this.local.clear();
+        await this.local.writeSession(user);
+      } catch (error) {
+        // Without a store for the session the phone cannot keep it: the backend's must not stay open.
+        await this.remote.signOut().catch(() => {});
+        throw error;
+      }
       try {
         const credential = await this.remote.fetchPin();
         if (credential) await this.local.writePin(credential);
@@ -58,9 +70,17 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   restoreSession(): Promise<Result<AppUser | undefined>> {
     return Result.guard(async () => {
-      const user = await this.local.readSession();
+      let user: AppUser | undefined;
+      try {
+        user = await this.local.readSession();
+      } catch (error) {
+        if (!isFormatError(error) && !(error instanceof TypeError)) throw error;
+        // A spoiled entry is signed out with everything of its account, the PIN included.
+        await this.local.clear();
+        return undefined;
+      }
       if (!user) return undefined;
-      if (await this.remote.hasSession()) return user;
+      if (await this.remote.hasSession(user)) return user;
       await this.local.clear();
       return undefined;
     }, FailureMapper.from);
@@ -123,6 +143,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (message !== undefined) return Result.err(new ValidationFailure(message));
     return Result.guard(async () => {
       await this.remote.changePassword(newPassword);
+      // The password is changed: a flag the backend did not clear yet is retried in the background
+      // instead of failing a step that already took effect.
+      void this.clearPasswordFlag();
       try {
         // The stored user keeps the must-change flag; the change is done, so drop it there too.
         const stored = await this.local.readSession();
@@ -132,6 +155,33 @@ export class AuthRepositoryImpl implements AuthRepository {
         // The password did change; at worst the next start asks for it again.
       }
     }, FailureMapper.from);
+  }
+
+  private async clearPasswordFlag(): Promise<void> {
+    for (const waitMs of passwordFlagRetryMs) {
+      try {
+        await this.remote.clearPasswordFlag();
+        return;
+      } catch {
+        await delay(waitMs);
+      }
+    }
+    await this.remote.clearPasswordFlag().catch(() => {});
+  }
+
+  async recheckSession(user: AppUser): Promise<Result<AppUser>> {
+    const result = await Result.guard(() => this.remote.currentProfile(user), FailureMapper.from);
+    if (!result.ok) {
+      if (result.failure instanceof UnauthorizedFailure) {
+        // Deactivated, or no longer this account's session: nothing of it stays on the phone.
+        await this.local.clear().catch(() => {});
+        await this.remote.signOut().catch(() => {});
+      }
+      return result;
+    }
+    const fresh = result.value;
+    await this.local.writeSession(fresh).catch(() => {});
+    return Result.ok(fresh);
   }
 
   signOut(): Promise<Result<void>> {

@@ -14,6 +14,12 @@ export interface AuthRepository {
   unlockWithBiometrics(): Promise<Result<AppUser>>;
   setPin(pin: string): Promise<Result<void>>;
   changePassword(newPassword: string): Promise<Result<void>>;
+  /**
+   * Reads the restored account again from the backend and keeps the fresh copy. A deactivated
+   * account, or a session that is no longer its own, fails with UnauthorizedFailure and is
+   * cleared from the phone.
+   */
+  recheckSession(user: AppUser): Promise<Result<AppUser>>;
   signOut(): Promise<Result<void>>;
   /** Called after the phone's store was cleared because the backend ended the session. */
   sessionEnded(listener: () => void): Unsubscribe;

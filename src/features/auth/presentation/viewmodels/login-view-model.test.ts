@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { carmen, finish, type SessionHarness, startSessionHarness } from './auth-screens-harness';
+import {
+  carmen,
+  finish,
+  type SessionHarness,
+  startSessionHarness,
+} from '@/features/auth/testing/auth-screens-harness';
 import { loginViewModelProvider } from './login-view-model';
 
 describe('LoginViewModel', () => {

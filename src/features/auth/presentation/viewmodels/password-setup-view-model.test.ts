@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import {
+  carmen,
+  type SessionHarness,
+  startSessionHarness,
+} from '@/features/auth/testing/auth-screens-harness';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
-import { carmen, type SessionHarness, startSessionHarness } from './auth-screens-harness';
 import { passwordSetupProvider } from './password-setup-view-model';
 
 describe('PasswordSetupViewModel', () => {

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
+import {
+  carmen,
+  finish,
+  type SessionHarness,
+  startSessionHarness,
+} from '@/features/auth/testing/auth-screens-harness';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
-import { carmen, finish, type SessionHarness, startSessionHarness } from './auth-screens-harness';
 import { pinLockViewModelProvider } from './pin-lock-view-model';
 
 describe('PinLockViewModel', () => {

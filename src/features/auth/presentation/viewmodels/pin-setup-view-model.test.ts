@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { miguel, type SessionHarness, startSessionHarness } from './auth-screens-harness';
+import {
+  miguel,
+  type SessionHarness,
+  startSessionHarness,
+} from '@/features/auth/testing/auth-screens-harness';
 import { PinSetupStage, pinSetupViewModelProvider } from './pin-setup-view-model';
 
 describe('PinSetupViewModel', () => {

@@ -12,7 +12,7 @@ import { DemoAccounts } from '../../data/datasources/demo-accounts';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
-import type { AppUser } from '../../domain/entities/app-user';
+import { AppUser } from '../../domain/entities/app-user';
 import { UserRole } from '../../domain/entities/user-role';
 import { authRepositoryProvider } from '../providers/auth-providers';
 import { currentRoleProvider, currentUserProvider, sessionProvider } from '../providers/session-providers';
@@ -129,6 +129,30 @@ describe('SessionViewModel', () => {
       storage.values.set('kivora.session', '{roto');
       await start();
       expect(kind()).toBe('signedOut');
+    });
+
+    it('signs out a restored account the administration switched off, with the sign-in message', async () => {
+      MockAuthRemoteDataSource.setActive(rosa.email, false);
+      try {
+        await local().writeSession(rosa);
+        await local().writePin(await PinHasher.create('123456'));
+        await start();
+        expect(kind()).toBe('signedOut');
+        expect(storage.values.size).toBe(0);
+      } finally {
+        MockAuthRemoteDataSource.setActive(rosa.email, true);
+      }
+    });
+
+    it("brings a restored guardian's children up to date", async () => {
+      const stale = new AppUser(carmen.id, carmen.fullName, carmen.email, carmen.role, '', false, []);
+      await local().writeSession(stale);
+      await start();
+      const state = container.get(sessionProvider);
+      expect(state.kind === 'active' && state.user.children.map((c) => c.id)).toEqual(
+        carmen.children.map((c) => c.id),
+      );
+      expect((await local().readSession())?.children).toHaveLength(carmen.children.length);
     });
 
     it('loses to a sign-in that finishes first', async () => {

@@ -1,6 +1,8 @@
 import type { Atom, Getter } from 'jotai';
 import { Notifier } from '@/core/di';
+import { UnauthorizedFailure } from '@/core/error/failure';
 import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
+import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
 import type { AppUser } from '../../domain/entities/app-user';
 import {
@@ -12,6 +14,8 @@ import {
 } from '../../domain/entities/session-state';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { authRepositoryProvider } from '../providers/auth-providers';
+
+const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 
 /** How the view model reaches the container: through a bound container or the provider's mount. */
 export interface SessionPort {
@@ -79,6 +83,29 @@ export class SessionViewModel extends Notifier<SessionState> {
     if (port.current() !== SessionUnknown) return;
     // A restored session without a PIN goes straight in: only a fresh sign-in offers the PIN step.
     port.write(locked ? SessionLocked(user) : SessionActive(user, false));
+    if (isOnline()) void this.recheck(port, repository, user);
+  }
+
+  /**
+   * A stored session is checked against the backend once restored: a deactivated account is
+   * signed out with the sign-in's message, and changed children or role reach the phone.
+   */
+  private async recheck(port: SessionPort, repository: AuthRepository, stored: AppUser): Promise<void> {
+    const result = await repository.recheckSession(stored);
+    const state = port.current();
+    const shown = state.kind === 'active' || state.kind === 'locked' ? state.user : undefined;
+    // Only the restored account's own state is touched: a sign-out or another sign-in meanwhile wins.
+    if (shown?.id !== stored.id) return;
+    if (!result.ok) {
+      if (!(result.failure instanceof UnauthorizedFailure)) return;
+      port.write(SessionSignedOut);
+      showFeedback(result.failure.message, { tone: FeedbackTone.error });
+      return;
+    }
+    // The password step stays as the phone knows it: a flag not yet cleared must not bring it back.
+    const fresh = result.value.copyWith({ mustChangePassword: shown.mustChangePassword });
+    if (state.kind === 'locked') port.write(SessionLocked(fresh));
+    else if (state.kind === 'active') port.write(SessionActive(fresh, state.needsPinSetup));
   }
 
   /** After a sign-in or an unlock. */

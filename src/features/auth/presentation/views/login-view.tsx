@@ -5,6 +5,7 @@ import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { ErrorBanner } from '@/core/widgets/error-banner';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
@@ -12,7 +13,6 @@ import { loginViewModelProvider } from '@/features/auth/presentation/viewmodels/
 import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
 import { AuthTextField } from '@/features/auth/presentation/widgets/auth-text-field';
-import { ErrorBanner } from '@/features/auth/presentation/widgets/error-banner';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 

@@ -6,8 +6,8 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-rou
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di/notifier';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
-import { FakeHostBridge } from '@/features/updates/data/fake-host-bridge';
 import { hostBridge } from '@/features/updates/data/host-channels';
+import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
 import { testContainer } from '@/test/test-container';
 import { AppUser } from '../../domain/entities/app-user';
 import { FamilyChild } from '../../domain/entities/family-child';

@@ -1,12 +1,12 @@
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { haptics } from '@/core/platform/haptics';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { useTap } from '@/core/widgets/use-tap';
 
 interface PinPadProps {
   onDigit: (digit: string) => void;
@@ -17,7 +17,7 @@ interface PinPadProps {
 
 /** The keypad of the lock and PIN-setup screens. */
 export function PinPad({ onDigit, onBackspace, onBiometric, enabled }: PinPadProps) {
-  const tap = useWithTapSound();
+  const tap = useTap();
   const key = (label: string, content: ReactNode, action: () => void) => (
     <ButtonBase
       key={label}

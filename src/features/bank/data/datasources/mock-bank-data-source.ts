@@ -1,5 +1,6 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import type { CoinType } from '../../domain/entities/coin-type';
@@ -22,6 +23,7 @@ export class MockBankDataSource implements BankDataSource {
   }
 
   async bankOf(studentId: string): Promise<StudentBank> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockBankDelayMs);
     return this.store().bankOf(studentId);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { FormatError } from '@/core/error/format-error';
-import { type FakeAnswer, fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
 import { SupabaseBankDataSource } from './supabase-bank-data-source';

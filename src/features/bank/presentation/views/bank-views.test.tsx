@@ -6,7 +6,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { BankDataSource } from '../../data/datasources/bank-data-source';
 import { BankRoster } from '../../domain/entities/bank-roster';

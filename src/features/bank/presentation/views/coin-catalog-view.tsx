@@ -10,7 +10,7 @@ import { showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { useStillShown } from '@/features/students/presentation/widgets/student-profile-cards';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { coinCatalogProvider } from '../providers/bank-providers';
 import { BankTexts } from '../widgets/bank-texts';

@@ -8,10 +8,10 @@ import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedbac
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import type { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
-import { useStillShown } from '@/features/students/presentation/widgets/student-profile-cards';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { MonthPeriod } from '@/shared/month-period';
 import type { CoinMovement } from '../../domain/entities/coin-movement';
 import type { CoinType } from '../../domain/entities/coin-type';

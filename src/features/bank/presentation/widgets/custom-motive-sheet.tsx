@@ -5,10 +5,10 @@ import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { FieldMessage } from '@/core/widgets/field-parts';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { Pressable } from '@/core/widgets/pressable';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
 import { BehaviorTexts } from './bank-texts';
 
 /** Opens the sheet for a motive of one's own; completes with it, or nothing when closed. */

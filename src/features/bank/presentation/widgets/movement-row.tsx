@@ -7,7 +7,7 @@ import { Dates } from '@/core/utils/dates';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import type { CoinMovement } from '../../domain/entities/coin-movement';
 import { BankTexts } from './bank-texts';
 

@@ -1,4 +1,7 @@
+import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
+import { withoutHiddenMarks } from '@/core/utils/text';
 import { BehaviorRecord } from '../../domain/entities/behavior-record';
 
 export const behaviorSelect =
@@ -18,15 +21,17 @@ export interface BehaviorRow {
 }
 
 export function behaviorFromRow(row: BehaviorRow): BehaviorRecord {
+  const createdAt = DbTime.fromDb(RowFields.text(row, 'created_at'));
+  if (Number.isNaN(createdAt.getTime())) throw new FormatError('"created_at" debe ser una fecha');
   return new BehaviorRecord(
-    String(row.id),
-    String(row.student_id),
-    String(row.motive_label),
-    Math.trunc(Number(row.points)),
-    DbTime.fromDb(row.created_at),
-    String(row.created_by_name),
-    row.created_by == null ? '' : String(row.created_by),
-    row.voided_at == null ? undefined : DbTime.fromDb(row.voided_at),
-    row.voided_by_name == null ? undefined : String(row.voided_by_name),
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
+    RowFields.name(row, 'motive_label'),
+    RowFields.integer(row, 'points'),
+    createdAt,
+    withoutHiddenMarks(RowFields.optionalText(row, 'created_by_name')),
+    RowFields.optionalText(row, 'created_by'),
+    row.voided_at == null ? undefined : DbTime.fromDb(RowFields.text(row, 'voided_at')),
+    row.voided_by_name == null ? undefined : withoutHiddenMarks(RowFields.text(row, 'voided_by_name')),
   );
 }

@@ -44,9 +44,8 @@ describe('MockBehaviorDataSource', () => {
 
   it('records a new one at the head of the month', async () => {
     const ds = source();
-    const after = await answered(
-      ds.record('Miguel Torres Salazar', 'usr-doc-miguel', BehaviorMotive.helped, december, 'alu-sofia'),
-    );
+    await answered(ds.record('Miguel Torres Salazar', 'usr-doc-miguel', BehaviorMotive.helped, 'alu-sofia'));
+    const after = await answered(ds.behaviorOf(december, 'alu-sofia'));
     expect(after.records.map((r) => [r.id, r.points, r.createdBy, r.createdByName])).toEqual([
       ['comp-00008', 2, 'usr-doc-miguel', 'Miguel Torres Salazar'],
     ]);
@@ -55,11 +54,12 @@ describe('MockBehaviorDataSource', () => {
   it('voids once and refuses a second void, leaving the month as it was', async () => {
     const ds = source();
     const [first] = (await answered(ds.behaviorOf(december, 'alu-lucia'))).records;
-    const voided = await answered(ds.voidRecord('Rosa Quispe Huamán', december, first.id, 'alu-lucia'));
+    await answered(ds.voidRecord('Rosa Quispe Huamán', first.id, 'alu-lucia'));
+    const voided = await answered(ds.behaviorOf(december, 'alu-lucia'));
     expect(voided.score).toBe(1);
     expect(voided.records[0].voidedByName).toBe('Rosa Quispe Huamán');
 
-    const again = answered(ds.voidRecord('Rosa Quispe Huamán', december, first.id, 'alu-lucia'));
+    const again = answered(ds.voidRecord('Rosa Quispe Huamán', first.id, 'alu-lucia'));
     await expect(again).rejects.toEqual(new RemoteException('Ese registro ya estaba anulado.', 409));
     expect((await answered(ds.behaviorOf(december, 'alu-lucia'))).score).toBe(1);
   });
@@ -68,20 +68,19 @@ describe('MockBehaviorDataSource', () => {
     ['a missing record', 'comp-99999', 'alu-lucia'],
     ["another student's record", 'comp-00001', 'alu-mateo'],
   ])('refuses to void %s with 404', async (_case, id, studentId) => {
-    const call = answered(source().voidRecord('Rosa', december, id, studentId));
+    const call = answered(source().voidRecord('Rosa', id, studentId));
     await expect(call).rejects.toMatchObject({ message: 'Ese registro ya no existe.', statusCode: 404 });
   });
 
   it("sums today's counting points of one author and counts each student once", async () => {
     const ds = source();
     expect(await answered(ds.activityToday(''))).toEqual({ points: 0, students: 0 });
-    await answered(ds.record('Miguel', 'usr-doc-miguel', BehaviorMotive.helped, december, 'alu-sofia'));
-    await answered(ds.record('Miguel', 'usr-doc-miguel', BehaviorMotive.interrupted, december, 'alu-sofia'));
-    const gone = await answered(
-      ds.record('Miguel', 'usr-doc-miguel', BehaviorMotive.participated, december, 'alu-diego'),
-    );
-    await answered(ds.voidRecord('Miguel', december, gone.records[0].id, 'alu-diego'));
-    await answered(ds.record('Rosa', 'usr-admin-rosa', BehaviorMotive.helped, december, 'alu-diego'));
+    await answered(ds.record('Miguel', 'usr-doc-miguel', BehaviorMotive.helped, 'alu-sofia'));
+    await answered(ds.record('Miguel', 'usr-doc-miguel', BehaviorMotive.interrupted, 'alu-sofia'));
+    await answered(ds.record('Miguel', 'usr-doc-miguel', BehaviorMotive.participated, 'alu-diego'));
+    const gone = await answered(ds.behaviorOf(december, 'alu-diego'));
+    await answered(ds.voidRecord('Miguel', gone.records[0].id, 'alu-diego'));
+    await answered(ds.record('Rosa', 'usr-admin-rosa', BehaviorMotive.helped, 'alu-diego'));
     expect(await answered(ds.activityToday('usr-doc-miguel'))).toEqual({ points: 1, students: 1 });
   });
 });

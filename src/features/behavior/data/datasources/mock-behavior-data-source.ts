@@ -1,6 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import type { MonthPeriod } from '@/shared/month-period';
 import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
 import type { BehaviorMotive } from '../../domain/entities/behavior-motive';
@@ -19,6 +20,7 @@ export class MockBehaviorDataSource implements BehaviorDataSource {
 
   async behaviorOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
     await delay(mockBehaviorDelayMs);
+    if (!DemoViewer.canSee(studentId)) throw new RemoteException('Ese alumno ya no existe.', 404);
     return this.monthOf(period, studentId);
   }
 
@@ -26,9 +28,8 @@ export class MockBehaviorDataSource implements BehaviorDataSource {
     authorName: string,
     authorId: string,
     motive: BehaviorMotive,
-    period: MonthPeriod,
     studentId: string,
-  ): Promise<StudentBehavior> {
+  ): Promise<void> {
     await delay(mockBehaviorDelayMs);
     this.store.add(
       new BehaviorRecord(
@@ -41,22 +42,15 @@ export class MockBehaviorDataSource implements BehaviorDataSource {
         authorId,
       ),
     );
-    return this.monthOf(period, studentId);
   }
 
-  async voidRecord(
-    voiderName: string,
-    period: MonthPeriod,
-    recordId: string,
-    studentId: string,
-  ): Promise<StudentBehavior> {
+  async voidRecord(voiderName: string, recordId: string, studentId: string): Promise<void> {
     await delay(mockBehaviorDelayMs);
     const record = this.store.byId(recordId);
     if (!record || record.studentId !== studentId)
       throw new RemoteException('Ese registro ya no existe.', 404);
     if (record.isVoided) throw new RemoteException('Ese registro ya estaba anulado.', 409);
     this.store.replace(record.voided(this.now(), voiderName));
-    return this.monthOf(period, studentId);
   }
 
   async activityToday(authorId: string): Promise<BehaviorActivity> {

@@ -2,6 +2,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
+import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
+import { BehaviorMotive } from '../../domain/entities/behavior-motive';
 import { SupabaseBehaviorDataSource } from './supabase-behavior-data-source';
 
 const row = {
@@ -28,6 +31,7 @@ function fakeClient(answers: unknown[]) {
         return query;
       };
     }
+    query.abortSignal = () => query;
     // biome-ignore lint/suspicious/noThenProperty: supabase query builders are awaited as thenables
     query.then = (resolve: (v: unknown) => void) => resolve({ data: answers.shift() ?? null, error: null });
     return query;
@@ -65,12 +69,7 @@ describe('SupabaseBehaviorDataSource', () => {
   it('voids only a row not yet voided, and fails with 409 when none changed', async () => {
     const now = new Date(2026, 11, 20, 12);
     const { client, calls } = fakeClient([[]]);
-    const call = new SupabaseBehaviorDataSource(client, () => now).voidRecord(
-      'Rosa',
-      december,
-      'b1',
-      'alu-lucia',
-    );
+    const call = new SupabaseBehaviorDataSource(client, () => now).voidRecord('Rosa', 'b1', 'alu-lucia');
     await expect(call).rejects.toEqual(
       new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409),
     );
@@ -89,5 +88,21 @@ describe('SupabaseBehaviorDataSource', () => {
     const source = new SupabaseBehaviorDataSource(client);
     expect(await source.activityToday('')).toEqual({ points: 0, students: 0 });
     expect(calls).toEqual([]);
+  });
+});
+
+describe('SupabaseBehaviorDataSource at the time limit', () => {
+  const helped = BehaviorMotive.helped;
+  it.each<[string, FakeAnswer[], (s: SupabaseBehaviorDataSource) => Promise<unknown>]>([
+    ['the month', [{ hang: true }], (s) => s.behaviorOf(december, 'alu-lucia')],
+    ['a record', [{ hang: true }], (s) => s.record('Prof. Miguel', 'u-m', helped, 'alu-lucia')],
+    ['a void', [{ hang: true }], (s) => s.voidRecord('Rosa', 'b1', 'alu-lucia')],
+    ["the day's activity", [{ hang: true }], (s) => s.activityToday('u-m')],
+  ])('%s stops the request itself, not only the wait', async (_name, answers, call) => {
+    const { client, sent } = fakeSupabase(answers);
+    const error = await failAtTimeLimit(() => call(new SupabaseBehaviorDataSource(client)));
+    expect(error).toMatchObject({ message: 'El servidor tardó demasiado. Revisa tu conexión.' });
+    for (const request of sent) expect(request.signal?.aborted).toBe(true);
+    expect(sent).toHaveLength(answers.length);
   });
 });

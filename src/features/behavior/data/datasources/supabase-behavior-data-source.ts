@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import type { MonthPeriod } from '@/shared/month-period';
 import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
 import type { BehaviorMotive } from '../../domain/entities/behavior-motive';
@@ -19,38 +20,29 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
   ) {}
 
   behaviorOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
-    return PostgrestMapper.guard(() => this.monthOf(period, studentId));
+    return PostgrestMapper.guard((signal) => this.monthOf(period, studentId, signal));
   }
 
-  record(
-    authorName: string,
-    authorId: string,
-    motive: BehaviorMotive,
-    period: MonthPeriod,
-    studentId: string,
-  ): Promise<StudentBehavior> {
-    return PostgrestMapper.guard(async () => {
+  record(authorName: string, authorId: string, motive: BehaviorMotive, studentId: string): Promise<void> {
+    return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
-        await this.client.from(table).insert({
-          student_id: studentId,
-          motive_id: motive.key,
-          motive_label: motive.label,
-          points: motive.points,
-          created_by: authorId,
-          created_by_name: authorName,
-        }),
+        await this.client
+          .from(table)
+          .insert({
+            student_id: studentId,
+            motive_id: motive.key,
+            motive_label: motive.label,
+            points: motive.points,
+            created_by: authorId,
+            created_by_name: authorName,
+          })
+          .abortSignal(signal),
       );
-      return this.monthOf(period, studentId);
     });
   }
 
-  voidRecord(
-    voiderName: string,
-    period: MonthPeriod,
-    recordId: string,
-    studentId: string,
-  ): Promise<StudentBehavior> {
-    return PostgrestMapper.guard(async () => {
+  voidRecord(voiderName: string, recordId: string, studentId: string): Promise<void> {
+    return PostgrestMapper.guard(async (signal) => {
       // Only a row not yet voided changes, so two staff voiding at once leave one void.
       const updated = unwrapResponse(
         await this.client
@@ -59,33 +51,42 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
           .eq('id', recordId)
           .eq('student_id', studentId)
           .is('voided_at', null)
-          .select('id'),
+          .select('id')
+          .abortSignal(signal),
       ) as { id: string }[] | null;
       if (!updated || updated.length === 0) {
         throw new RemoteException('Ese registro ya no existe o ya estaba anulado.', 409);
       }
-      return this.monthOf(period, studentId);
     });
   }
 
   activityToday(authorId: string): Promise<BehaviorActivity> {
     if (authorId === '') return Promise.resolve({ points: 0, students: 0 });
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from(table)
           .select('points, student_id')
           .eq('created_by', authorId)
           .is('voided_at', null)
-          .gte('created_at', DbTime.toDb(startOfDay(this.now()))),
+          .gte('created_at', DbTime.toDb(startOfDay(this.now())))
+          .abortSignal(signal),
       ) as { points: number; student_id: string }[] | null;
       return activityOf(
-        (rows ?? []).map((r) => ({ points: Number(r.points), studentId: String(r.student_id) })),
+        RowFields.each(
+          rows,
+          (r) => ({ points: RowFields.integer(r, 'points'), studentId: RowFields.text(r, 'student_id') }),
+          'un registro de conducta',
+        ),
       );
     });
   }
 
-  private async monthOf(period: MonthPeriod, studentId: string): Promise<StudentBehavior> {
+  private async monthOf(
+    period: MonthPeriod,
+    studentId: string,
+    signal: AbortSignal,
+  ): Promise<StudentBehavior> {
     const rows = unwrapResponse(
       await this.client
         .from(table)
@@ -93,8 +94,9 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
         .eq('student_id', studentId)
         .gte('created_at', DbTime.toDb(period.start))
         .lt('created_at', DbTime.toDb(period.end))
-        .order('created_at', { ascending: false, nullsFirst: false }),
+        .order('created_at', { ascending: false, nullsFirst: false })
+        .abortSignal(signal),
     ) as BehaviorRow[] | null;
-    return new StudentBehavior((rows ?? []).map(behaviorFromRow));
+    return new StudentBehavior(RowFields.each(rows, behaviorFromRow, 'un registro de conducta'));
   }
 }

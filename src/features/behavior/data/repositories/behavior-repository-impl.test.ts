@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '@/core/error/app-exception';
 import { ValidationFailure } from '@/core/error/failure';
+import { Result } from '@/core/error/result';
 import { MonthPeriod } from '@/shared/month-period';
 import { BehaviorMotive } from '../../domain/entities/behavior-motive';
 import { StudentBehavior } from '../../domain/entities/student-behavior';
@@ -11,8 +13,8 @@ import { BehaviorRepositoryImpl } from './behavior-repository-impl';
 const december = new MonthPeriod(2026, 12);
 
 function spySource() {
-  const record = vi.fn(async () => StudentBehavior.empty);
-  const source = { record } as unknown as BehaviorDataSource;
+  const record = vi.fn(async () => {});
+  const source = { record, behaviorOf: async () => StudentBehavior.empty } as unknown as BehaviorDataSource;
   return { repository: new BehaviorRepositoryImpl(source), record };
 }
 
@@ -46,7 +48,6 @@ describe('BehaviorRepositoryImpl.record', () => {
       'Miguel',
       'u',
       BehaviorMotive.custom('Trajo su tarea', false),
-      december,
       'alu-lucia',
     );
     const sent = (record.mock.calls[0] as unknown[])[2] as BehaviorMotive;
@@ -69,8 +70,9 @@ describe('BehaviorRepositoryImpl.voidRecord', () => {
     const repository = new BehaviorRepositoryImpl(
       new MockBehaviorDataSource(new DemoBehaviorStore(now), () => now),
     );
+    // The write, then the month read after it.
     const run = async <T>(p: Promise<T>) => {
-      await vi.advanceTimersByTimeAsync(250);
+      await vi.advanceTimersByTimeAsync(500);
       return p;
     };
     expect((await run(repository.voidRecord('Rosa', december, 'comp-00001', 'alu-lucia'))).ok).toBe(true);
@@ -79,5 +81,37 @@ describe('BehaviorRepositoryImpl.voidRecord', () => {
       ValidationFailure,
       'Ese registro ya estaba anulado.',
     ]);
+  });
+});
+
+describe('BehaviorRepositoryImpl writes', () => {
+  const offline = new NetworkException('Sin conexión.');
+  it.each<[string, (r: BehaviorRepositoryImpl) => Promise<Result<StudentBehavior | undefined>>]>([
+    ['a record', (r) => r.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-lucia')],
+    ['a void', (r) => r.voidRecord('Rosa', december, 'comp-00001', 'alu-lucia')],
+  ])('report %s stored even when the month cannot be read after it', async (_name, write) => {
+    const source = {
+      record: vi.fn(async () => {}),
+      voidRecord: vi.fn(async () => {}),
+      behaviorOf: vi.fn(async () => {
+        throw offline;
+      }),
+    };
+    const result = await write(new BehaviorRepositoryImpl(source as unknown as BehaviorDataSource));
+    expect(result).toEqual(Result.ok(undefined));
+    expect(source.record.mock.calls.length + source.voidRecord.mock.calls.length).toBe(1);
+  });
+
+  it('reports a write the backend refused as that failure, without reading the month', async () => {
+    const source = {
+      record: vi.fn(async () => {
+        throw offline;
+      }),
+      behaviorOf: vi.fn(async () => StudentBehavior.empty),
+    };
+    const repository = new BehaviorRepositoryImpl(source as unknown as BehaviorDataSource);
+    const result = await repository.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-lucia');
+    expect(result.ok ? null : result.failure.message).toBe('Sin conexión.');
+    expect(source.behaviorOf).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,7 @@ export class BehaviorRepositoryImpl implements BehaviorRepository {
     motive: BehaviorMotive,
     period: MonthPeriod,
     studentId: string,
-  ): Promise<Result<StudentBehavior>> {
+  ): Promise<Result<StudentBehavior | undefined>> {
     let sent = motive;
     if (motive.isCustom) {
       const message = BehaviorMotive.validateCustom(motive.label);
@@ -30,9 +30,10 @@ export class BehaviorRepositoryImpl implements BehaviorRepository {
       }
       sent = BehaviorMotive.custom(motive.label, motive.points > 0);
     }
-    return Result.guard(
-      () => this.source.record(authorName, authorId, sent, period, studentId),
-      FailureMapper.from,
+    return this.writeThenRead(
+      () => this.source.record(authorName, authorId, sent, studentId),
+      period,
+      studentId,
     );
   }
 
@@ -41,10 +42,24 @@ export class BehaviorRepositoryImpl implements BehaviorRepository {
     period: MonthPeriod,
     recordId: string,
     studentId: string,
-  ): Promise<Result<StudentBehavior>> {
-    return Result.guard(
-      () => this.source.voidRecord(voiderName, period, recordId, studentId),
-      FailureMapper.from,
+  ): Promise<Result<StudentBehavior | undefined>> {
+    return this.writeThenRead(
+      () => this.source.voidRecord(voiderName, recordId, studentId),
+      period,
+      studentId,
     );
+  }
+
+  // A stored write is a success even when the month cannot be read after it: reported as a
+  // failure, a retry would write it twice. Without the fresh month the caller reads it again.
+  private async writeThenRead(
+    write: () => Promise<void>,
+    period: MonthPeriod,
+    studentId: string,
+  ): Promise<Result<StudentBehavior | undefined>> {
+    const written = await Result.guard(write, FailureMapper.from);
+    if (!written.ok) return Result.err(written.failure);
+    const month = await this.behaviorOf(period, studentId);
+    return Result.ok(month.ok ? month.value : undefined);
   }
 }

@@ -5,17 +5,18 @@ import type { StudentBehavior } from '../entities/student-behavior';
 
 export interface BehaviorRepository {
   behaviorOf(period: MonthPeriod, studentId: string): Promise<Result<StudentBehavior>>;
+  /** Ok once stored; the value is the month read after it, or undefined when that read failed. */
   record(
     authorName: string,
     authorId: string,
     motive: BehaviorMotive,
     period: MonthPeriod,
     studentId: string,
-  ): Promise<Result<StudentBehavior>>;
+  ): Promise<Result<StudentBehavior | undefined>>;
   voidRecord(
     voiderName: string,
     period: MonthPeriod,
     recordId: string,
     studentId: string,
-  ): Promise<Result<StudentBehavior>>;
+  ): Promise<Result<StudentBehavior | undefined>>;
 }

@@ -38,10 +38,11 @@ export class StudentBehaviorViewModel extends AsyncNotifier<StudentBehavior> {
     return this.settle(await repository.voidRecord(actorName(this.ref), period, recordId, studentId));
   }
 
-  private settle(result: Result<StudentBehavior>): Failure | undefined {
+  private settle(result: Result<StudentBehavior | undefined>): Failure | undefined {
     if (!result.ok) return result.failure;
     bumpDataRevision(this.ref);
-    this.state = AsyncValue.data(result.value);
+    if (result.value) this.state = AsyncValue.data(result.value);
+    else this.refresh();
     return undefined;
   }
 }

@@ -24,9 +24,10 @@ import type { ImageSource } from '@/core/platform/image-picker';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { BottomSheet } from '@/features/students/presentation/widgets/bottom-sheet';
 import { codePoints, maxMessageCodePoints } from '../../domain/chat-rules';
 import { isUnread } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
@@ -81,13 +82,7 @@ export function ChatConversationView({ id }: { id: string }) {
   const foreground = useRef(typeof document === 'undefined' || document.visibilityState === 'visible');
   const covered = useRef(false);
   covered.current = cover !== undefined;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   // While it reloads, the messages already shown stay.
   const held = useRef<ChatThread | undefined>(undefined);
@@ -101,19 +96,19 @@ export function ChatConversationView({ id }: { id: string }) {
       marking.current = true;
       const result = await vm.read();
       marking.current = false;
-      if (alive.current && !result.ok) setError(result.failure.message);
+      if (stillShown() && !result.ok) setError(result.failure.message);
     },
-    [vm],
+    [vm, stillShown],
   );
 
   useEffect(() => {
     // A sheet or dialog over the conversation holds the read mark until it closes.
     if (state.kind !== 'data' || state.isRefreshing || cover !== undefined) return;
     const frame = requestAnimationFrame(() => {
-      if (alive.current) void readCheck(state.value);
+      if (stillShown()) void readCheck(state.value);
     });
     return () => cancelAnimationFrame(frame);
-  }, [state, readCheck, cover]);
+  }, [state, readCheck, cover, stillShown]);
 
   useEffect(() => {
     const onVisibility = () => {
@@ -131,7 +126,7 @@ export function ChatConversationView({ id }: { id: string }) {
     setError(undefined);
     const result = await vm.send(text, photo);
     busyRef.current = false;
-    if (!alive.current) return;
+    if (!stillShown()) return;
     setBusy(false);
     if (result.ok) {
       setText('');
@@ -148,7 +143,7 @@ export function ChatConversationView({ id }: { id: string }) {
     setBusy(true);
     const result = await pickChatPhoto(source);
     busyRef.current = false;
-    if (!alive.current) return;
+    if (!stillShown()) return;
     setBusy(false);
     if (!result.ok) {
       setError(result.failure.message);
@@ -166,7 +161,7 @@ export function ChatConversationView({ id }: { id: string }) {
     if (mine) {
       setCover(undefined);
       const result = await vm.delete(message.id);
-      if (alive.current) setError(result.ok ? undefined : result.failure.message);
+      if (stillShown()) setError(result.ok ? undefined : result.failure.message);
       return;
     }
     setCover({ kind: 'reason', message });
@@ -176,7 +171,7 @@ export function ChatConversationView({ id }: { id: string }) {
     setCover(undefined);
     if (reason === undefined) return;
     const result = await container.get(chatRepositoryProvider).report(message.id, reason);
-    if (!alive.current) return;
+    if (!stillShown()) return;
     setError(result.ok ? undefined : result.failure.message);
     if (result.ok) setReported(true);
   };

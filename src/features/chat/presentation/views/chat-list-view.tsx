@@ -8,11 +8,11 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
-import { PullToRefresh } from '@/features/notifications/presentation/widgets/pull-to-refresh';
-import { BottomSheet } from '@/features/students/presentation/widgets/bottom-sheet';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { type ChatConversation, isUnread } from '../../domain/entities/chat-conversation';
 import { chatListProvider } from '../providers/chat-providers';
 import { ChatAppBar } from '../widgets/chat-app-bar';
@@ -96,7 +96,7 @@ export function ChatListView() {
   } else {
     body = (
       <PullToRefresh
-        color={AppColors.pink}
+        scrolls
         onRefresh={() => {
           reload();
           return untilSettled(container);

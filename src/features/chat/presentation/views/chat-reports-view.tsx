@@ -12,13 +12,14 @@ import {
   Tooltip,
 } from '@mui/material';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useContainer, useWatch } from '@/core/di/hooks';
 import type { Result } from '@/core/error/result';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { messageShortText } from '../../domain/entities/chat-message';
 import type { ChatReport } from '../../domain/entities/chat-report';
@@ -223,13 +224,7 @@ function ChatReportsContent() {
   // The dialog keeps its title while it closes.
   const blockTitle = useRef('');
   if (blocking) blockTitle.current = `Bloquear a ${blocking.author}`;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const reload = () => {
     container.set(chatReportsProvider.invalidate);
@@ -243,7 +238,7 @@ function ChatReportsContent() {
     setError(undefined);
     const result = await action();
     busyRef.current = false;
-    if (!alive.current) return;
+    if (!stillShown()) return;
     setBusy(false);
     setError(result.ok ? undefined : result.failure.message);
     reload();
@@ -299,7 +294,7 @@ function ChatReportsContent() {
         onDone={(reason) => {
           const report = blocking;
           setBlocking(undefined);
-          if (!report || reason === undefined || !alive.current) return;
+          if (!report || reason === undefined || !stillShown()) return;
           void run(() => container.get(chatRepositoryProvider).block(report.message.senderId, reason));
         }}
       />

@@ -1,13 +1,13 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { useWatch } from '@/core/di/hooks';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { useTap } from '@/core/widgets/use-tap';
 import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
 
 /** The top bar of the chat pages: back, the title and the page's actions. */
@@ -23,7 +23,7 @@ export function ChatAppBar({
   const canGoBack = useCanGoBack();
   const navigate = useNavigate();
   const role = useWatch(currentRoleProvider);
-  const tap = useWithTapSound();
+  const tap = useTap();
   const goBack = () => (canGoBack ? navigate(-1) : navigate(role?.homePath ?? '/', { replace: true }));
   return (
     <Box

@@ -1,6 +1,6 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Button, CircularProgress, IconButton, LinearProgress, Tooltip } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useWatch } from '@/core/di/hooks';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -10,6 +10,7 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
 import { SearchBox } from '@/core/widgets/search-box';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { directoryPageSize } from '../../data/datasources/chat-data-source';
 import { type ChatPerson, chatRoleLabel } from '../../domain/entities/chat-person';
 import { chatDirectoryProvider, chatListProvider, chatRepositoryProvider } from '../providers/chat-providers';
@@ -50,14 +51,8 @@ export function ChatDirectoryView({ onClose }: { onClose: () => void }) {
   const page = useWatch(chatDirectoryProvider(key));
   const container = useContainer();
   const navigate = useNavigate();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const busy = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const openWith = async (person: ChatPerson) => {
     if (busy.current) return;
@@ -66,7 +61,7 @@ export function ChatDirectoryView({ onClose }: { onClose: () => void }) {
     setError(undefined);
     const result = await container.get(chatRepositoryProvider).open(person.id);
     busy.current = false;
-    if (!shown.current) return;
+    if (!stillShown()) return;
     setOpening(false);
     if (!result.ok) {
       setError(result.failure.message);

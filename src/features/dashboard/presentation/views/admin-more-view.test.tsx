@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { pendingRedemptionsSlot } from '../providers/pending-redemptions-slot';
 import { AdminMoreView, rewardsSubtitle } from './admin-more-view';

@@ -6,7 +6,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { selectedChildProvider } from '../providers/selected-child-provider';
 import { ChildPicker } from './child-picker';

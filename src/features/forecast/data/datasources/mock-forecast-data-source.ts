@@ -1,5 +1,6 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
@@ -19,6 +20,7 @@ export class MockForecastDataSource implements ForecastDataSource {
   ) {}
 
   async plansOf(studentId: string): Promise<AttendancePlan[]> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockForecastDelayMs);
     return this.open().filter((p) => p.studentId === studentId);
   }
@@ -30,6 +32,7 @@ export class MockForecastDataSource implements ForecastDataSource {
   }
 
   async declare(_userId: string, day: Date, intent: PlanIntent, studentId: string): Promise<AttendancePlan> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockForecastDelayMs);
     this.checkOpen(day);
     return this.store().replace(studentId, day, { intent });

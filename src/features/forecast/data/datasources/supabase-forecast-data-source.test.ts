@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
-import { fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { fakeSupabase } from '@/test/fake-supabase';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import { SupabaseForecastDataSource } from './supabase-forecast-data-source';
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
 import { settle, testContainer } from '@/test/test-container';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';
@@ -12,7 +13,6 @@ import type { ForecastRepository } from '../../domain/repositories/forecast-repo
 import { sessionObjectivesProvider } from '../providers/forecast-providers';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
 import { objectivesDateProvider } from '../providers/objectives-date-provider';
-import { fakeForecastRepository } from '../testing/fake-forecast-repository';
 
 vi.mock('../providers/forecast-repository-provider', () => ({
   forecastRepositoryProvider: atom<unknown>(undefined),

@@ -6,6 +6,7 @@ import { Result } from '@/core/error/result';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
@@ -14,7 +15,6 @@ import { PlanIntent } from '../../domain/entities/plan-intent';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
 import { studentPlansProvider } from '../providers/forecast-providers';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
-import { fakeForecastRepository } from '../testing/fake-forecast-repository';
 
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
 import type { Student } from '@/features/students/domain/entities/student';
 import { studentRepositoryProvider } from '@/features/students/presentation/providers/student-providers';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
@@ -16,7 +17,6 @@ import { StaffingRule } from '../../domain/entities/staffing-rule';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
 import { staffingProvider, weekForecastProvider } from '../providers/forecast-providers';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
-import { fakeForecastRepository } from '../testing/fake-forecast-repository';
 
 vi.mock('../providers/forecast-repository-provider', () => ({
   forecastRepositoryProvider: atom<unknown>(undefined),

@@ -9,13 +9,13 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
-import { fakeForecastRepository } from '../testing/fake-forecast-repository';
 import { FamilyPlanView } from './family-plan-view';
 
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({

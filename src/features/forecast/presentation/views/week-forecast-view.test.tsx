@@ -4,16 +4,16 @@ import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
 import type { Student } from '@/features/students/domain/entities/student';
 import { studentRepositoryProvider } from '@/features/students/presentation/providers/student-providers';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import { StaffingRule } from '../../domain/entities/staffing-rule';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
-import { fakeForecastRepository } from '../testing/fake-forecast-repository';
 import { WeekForecastView } from './week-forecast-view';
 
 vi.mock('../providers/forecast-repository-provider', () => ({

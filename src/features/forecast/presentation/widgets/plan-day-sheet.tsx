@@ -1,8 +1,8 @@
 import { Box, Drawer } from '@mui/material';
 import { type ProviderContainer, useWatch } from '@/core/di';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
 import type { PlanIntent } from '../../domain/entities/plan-intent';
 import { studentPlansProvider } from '../providers/forecast-providers';
 import { PlanDayRow } from './plan-day-row';

@@ -1,14 +1,14 @@
 import { Box, Button, Chip, Drawer } from '@mui/material';
 import { useState } from 'react';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import type { ProviderContainer } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
+import { useTap } from '@/core/widgets/use-tap';
 import { maxObjectiveLength } from '../../domain/entities/session-objective';
 import { sheetPaper } from './sheet-paper';
 
@@ -43,7 +43,7 @@ export function SessionObjectiveSheet({
   onClose: (result?: string) => void;
 }) {
   const [text, setText] = useState(objective);
-  const tap = useWithTapSound();
+  const tap = useTap();
   useBackDismiss(open, () => onClose());
   const title = `Objetivo del ${Dates.weekday(date).toLowerCase()} ${Dates.dayMonth(date)}`;
 

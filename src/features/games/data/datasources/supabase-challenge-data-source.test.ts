@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { type FakeAnswer, fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { settle } from '@/test/test-container';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameId } from '../../domain/entities/game-id';

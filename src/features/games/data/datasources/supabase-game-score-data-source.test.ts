@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { fakeSupabase } from '@/features/students/data/datasources/fake-supabase';
+import { fakeSupabase } from '@/test/fake-supabase';
 import { GameId, GameResult } from '../../domain/entities/game-id';
 import { RankingGroup } from '../../domain/entities/ranking-group';
 import { SupabaseGameScoreDataSource } from './supabase-game-score-data-source';

@@ -4,7 +4,7 @@ import {
   miguel,
   type SessionHarness,
   startSessionHarness,
-} from '@/features/auth/presentation/viewmodels/auth-screens-harness';
+} from '@/features/auth/testing/auth-screens-harness';
 import { RankingGroup } from '../../domain/entities/ranking-group';
 import { rankingGroupProvider } from '../providers/games-providers';
 

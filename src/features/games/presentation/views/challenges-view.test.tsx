@@ -4,6 +4,7 @@ import type { ProviderContainer } from '@/core/di';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { SessionActive } from '@/features/auth/domain/entities/session-state';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
 import { testContainer } from '@/test/test-container';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
@@ -11,7 +12,6 @@ import { ChallengeStatus } from '../../domain/entities/challenge/challenge-statu
 import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { ana, beto, challenge } from '../../testing/challenge-fixtures';
 import { FakeChallengeSource, useFakeChallengeSource } from '../../testing/fake-challenge-source';
-import { renderGamePage } from '../testing/game-screen-harness';
 import { ChallengesView } from './challenges-view';
 
 const { pending, active, finished } = ChallengeStatus;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { testContainer } from '@/test/test-container';
 import { DemoScoreStore } from '../../data/datasources/demo-score-store';
 import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { chessMachineProvider, chessProvider } from '../providers/chess-providers';
-import { renderGamePage } from '../testing/game-screen-harness';
 import { ChessOpponent } from '../viewmodels/chess-state';
 import { ChessView } from './chess-view';
 

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Season, Seasonal } from '@/core/theme/season';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { SessionActive } from '@/features/auth/domain/entities/session-state';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
-import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { DemoChallengeStore } from '../../data/datasources/demo-challenge-store';
-import { renderGamePage } from '../testing/game-screen-harness';
 import { GamesView } from './games-view';
 
 const titles = [

@@ -4,13 +4,13 @@ import { notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { testContainer } from '@/test/test-container';
 import { DemoScoreStore } from '../../data/datasources/demo-score-store';
 import { GameId } from '../../domain/entities/game-id';
 import { GameScore } from '../../domain/entities/game-score';
 import { RankingGroup } from '../../domain/entities/ranking-group';
 import { gameScoreRepositoryProvider, rankingGroupProvider } from '../providers/games-providers';
-import { renderGamePage } from '../testing/game-screen-harness';
 import { RankingView } from './ranking-view';
 
 let container: ProviderContainer;

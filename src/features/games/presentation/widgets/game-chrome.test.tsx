@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/core/theme/app-colors';
-import { renderGamePage } from '../testing/game-screen-harness';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { GameActions } from './game-actions';
 import { GameClock } from './game-clock';
 import { GameLevelPicker } from './game-level-picker';

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction } from '@/core/widgets/kivora-feedback';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 
 export const quitGameMessage =
   'Se pierde lo que llevas de esta partida. Si solo quieres dejarla, sal con la flecha de arriba.';
@@ -20,20 +20,14 @@ export function QuitGameButton({
   confirm: boolean;
 }) {
   const navigate = useNavigate();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const quit = async () => {
     if (confirm) {
       const yes = await confirmAction('Salir de la partida', message, 'Salir', { destructive: true });
-      if (!yes || !mounted.current) return;
+      if (!yes || !stillShown()) return;
     }
     onQuit();
-    if (mounted.current) navigate(-1);
+    if (stillShown()) navigate(-1);
   };
   return (
     <KivoraCard onTap={() => void quit()} padding="14px 16px" label="Salir de la partida">

@@ -1,5 +1,6 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { RowFields } from '@/core/utils/row-fields';
 import type { AppNotification } from '../../domain/entities/app-notification';
 import type { ChangeStream } from '../../domain/entities/change-stream';
 import { NoticeKind } from '../../domain/entities/notice-kind';
@@ -16,23 +17,26 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
 
   inbox(_userId: string): Promise<AppNotification[]> {
     // The backend's row rules return only the signed-in user's notices.
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from('notifications')
           .select(notificationSelect)
           .neq('kind', NoticeKind.chatMessage.key)
           .order('created_at', { ascending: false, nullsFirst: false })
-          .limit(inboxLimit),
+          .limit(inboxLimit)
+          .abortSignal(signal),
       ) as Record<string, unknown>[];
-      return rows.map(notificationFromRow);
+      return RowFields.each(rows, notificationFromRow, 'un aviso');
     });
   }
 
   markRead(ids: readonly string[], _userId: string): Promise<void> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       if (ids.length === 0) return;
-      unwrapResponse(await this.client.rpc('mark_notifications_read', { p_ids: [...ids] }));
+      unwrapResponse(
+        await this.client.rpc('mark_notifications_read', { p_ids: [...ids] }).abortSignal(signal),
+      );
     });
   }
 
@@ -41,6 +45,9 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
       listen: (onEvent) => {
         let closed = false;
         let channel: RealtimeChannel | undefined;
+        // Closing and opening run one after the other: the client hands back a channel of the
+        // same name until it is removed, and a closing channel subscribed again stays silent.
+        let queue: Promise<void> = Promise.resolve();
         const open = () => {
           channel = this.client
             .channel(`avisos:${userId}`)
@@ -53,15 +60,21 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
             )
             .subscribe();
         };
-        const close = () => {
-          if (channel) void this.client.removeChannel(channel);
+        const close = async () => {
+          const old = channel;
           channel = undefined;
+          if (old) await this.client.removeChannel(old).catch(() => undefined);
+        };
+        const then = (step: () => Promise<void> | void) => {
+          queue = queue.then(step).catch(() => undefined);
         };
         // Phones suspend background sockets: open the channel again when the page is back.
         const onVisibility = () => {
           if (closed || this.page?.visibilityState !== 'visible') return;
-          close();
-          open();
+          then(async () => {
+            await close();
+            if (!closed) open();
+          });
         };
         open();
         this.page?.addEventListener('visibilitychange', onVisibility);
@@ -69,7 +82,7 @@ export class SupabaseNotificationDataSource implements NotificationDataSource {
           if (closed) return;
           closed = true;
           this.page?.removeEventListener('visibilitychange', onVisibility);
-          close();
+          then(close);
         };
       },
     };

@@ -1,7 +1,6 @@
 import { Box, Button, IconButton, Tooltip } from '@mui/material';
 import { Fragment } from 'react';
 import { useNavigate } from 'react-router';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { AsyncValue } from '@/core/di/async-value';
 import { useContainer, useNotifier, useWatch } from '@/core/di/hooks';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
@@ -13,7 +12,9 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useTap } from '@/core/widgets/use-tap';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import {
   currentRoleProvider,
@@ -25,7 +26,6 @@ import { goToNotice } from '../navigation/go-to-notice';
 import { unreadNotificationsProvider } from '../providers/unread-notifications-provider';
 import { notificationsProvider } from '../viewmodels/notifications-view-model';
 import { NoticeTile } from '../widgets/notice-tile';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 
 export function emptyInboxMessage(role: UserRole | undefined): string | undefined {
   switch (role) {
@@ -52,7 +52,7 @@ export function NotificationsView() {
   const container = useContainer();
   const navigate = useNavigate();
   const canGoBack = useCanGoBack();
-  const tap = useWithTapSound();
+  const tap = useTap();
 
   // A list held from before is shown while it reloads or after a reload failed.
   const held = vm.held(state, user?.id);
@@ -102,7 +102,7 @@ export function NotificationsView() {
           </Button>
         )}
       </Box>
-      <PullToRefresh onRefresh={refresh} color={AppColors.pink}>
+      <PullToRefresh onRefresh={refresh} scrolls>
         <WatermarkBackground seed={47}>
           <AsyncValueView
             value={shown}

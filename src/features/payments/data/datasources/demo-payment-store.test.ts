@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answered, demoWorld } from '@/features/attendance/testing/demo-world';
 import { Guardian } from '@/features/students/domain/entities/guardian';
 import { Student } from '@/features/students/domain/entities/student';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
@@ -6,6 +7,7 @@ import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
+import { demoAttendanceRecords } from './demo-attendance-records';
 import { type AttendedDay, DemoPaymentStore } from './demo-payment-store';
 
 const now = new Date(2026, 2, 20, 12);
@@ -103,5 +105,59 @@ describe('DemoPaymentStore', () => {
     expect(store.paymentOf(feb, a).entries.map((e) => e.id)).toEqual(['n1']);
     expect(store.paymentOf(march, a).entries.map((e) => e.id)).toEqual(['cuo-00001']);
     expect(store.removeLastEntry(new MonthPeriod(2026, 1), 'a')).toBe(false);
+  });
+});
+
+describe('DemoPaymentStore over the demo attendance', () => {
+  // Friday 13 March 2026: the family's children have 1–12 March, the first six active students today.
+  const seededAt = new Date(2026, 2, 13, 15, 30);
+
+  function world() {
+    const w = demoWorld(seededAt);
+    const store = new DemoPaymentStore(
+      {
+        students: () => w.students.all,
+        attendance: () => demoAttendanceRecords(w.store),
+        sessionTypes: () => w.types.all,
+      },
+      seededAt,
+    );
+    return { ...w, payments: store };
+  }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('seeds by position what the seeded attendance gives', () => {
+    const { payments, students } = world();
+    const active = students.all.filter((s) => s.isActive);
+    const rows = active.slice(0, 8).map((s) => {
+      const p = payments.paymentOf(march, s);
+      return [s.id, p.amountDue, p.amountPaid, p.entries.map((e) => e.note)];
+    });
+    const [sixth, seventh, eighth] = active.slice(5, 8).map((s) => s.id);
+    expect(rows).toEqual([
+      // Nine weekdays to the 12th: Lucía misses the 4th (8 × 20), Mateo sits "examenes" on the
+      // 2nd and 11th (7 × 20 + 2 × 25); both came today too (20).
+      ['alu-lucia', 180, 180, ['']],
+      ['alu-mateo', 210, 210, ['']],
+      ['alu-sofia', 20, 20, ['']],
+      ['alu-diego', 25, 25, ['']],
+      ['alu-valentina', 25, 12.5, ['Adelanto']],
+      [sixth, 20, 0, []],
+      // Nothing attended: nothing owed, no entry whatever the position.
+      [seventh, 0, 0, []],
+      [eighth, 0, 0, []],
+    ]);
+  });
+
+  it('counts a mark of an earlier month at once, in that month only', async () => {
+    const { payments, source, students } = world();
+    const sofia = students.byId('alu-sofia')!;
+    const february = new MonthPeriod(2026, 2);
+    expect(payments.paymentOf(february, sofia).amountDue).toBe(0);
+    await answered(source.mark(new Date(2026, 1, 17), 'Rosa', 'usr-admin', 'examenes', sofia.id));
+    expect(payments.paymentOf(february, sofia).amountDue).toBe(25);
+    expect(payments.paymentOf(march, sofia).amountDue).toBe(20);
   });
 });

@@ -32,7 +32,7 @@ export const paymentKey = (period: MonthPeriod, studentId: string) => `${student
 
 const defaultSources: DemoPaymentSources = {
   students: () => DemoStudentStore.instance.all,
-  attendance: demoAttendanceRecords,
+  attendance: () => demoAttendanceRecords(),
   sessionTypes: () => DemoSessionTypeStore.instance.all,
 };
 

@@ -1,5 +1,6 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
 import type { MonthPeriod } from '@/shared/month-period';
@@ -25,6 +26,7 @@ export class MockPaymentDataSource implements PaymentDataSource {
   }
 
   async paymentOf(period: MonthPeriod, studentId: string): Promise<StudentPayment> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockPaymentDelayMs);
     return this.store().paymentOf(period, this.student(studentId));
   }

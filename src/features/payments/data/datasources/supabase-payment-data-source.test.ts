@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
-import { fakeSupabase, type SentRequest } from '@/features/students/data/datasources/fake-supabase';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { SupabasePaymentDataSource } from './supabase-payment-data-source';
 

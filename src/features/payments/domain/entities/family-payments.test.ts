@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { payment } from '@/features/payments/testing/payment-fixtures';
 import { PaymentStatus } from '@/shared/payment-status';
 import { FamilyPayments } from './family-payments';
-import { payment } from './payment-fixtures';
 import { PaymentSummary } from './payment-summary';
 
 describe('FamilyPayments', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { payment } from '@/features/payments/testing/payment-fixtures';
 import { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
-import { payment } from './payment-fixtures';
 import { StudentPayment } from './student-payment';
 
 describe('StudentPayment', () => {

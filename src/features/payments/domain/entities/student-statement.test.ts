@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue } from './payment-fixtures';
+import { catalogue } from '@/features/payments/testing/payment-fixtures';
 import { SessionTally } from './session-tally';
 import { StudentStatement } from './student-statement';
 

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, blend } from '@/core/theme';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { CardShareBody } from '@/core/widgets/card-share-body';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { studentStatementProvider } from '../providers/payment-providers';
 import { statementSpec, statementTextLabel } from '../widgets/payment-share-specs';
 import { sendStatementText } from '../widgets/send-statement-text';
@@ -18,13 +18,7 @@ export function StatementShareView({ id }: { id: string }) {
   const p = studentStatementProvider(id);
   const statement = useWatch(p);
   const retry = useInvalidate(p);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: pageColor }}>
@@ -36,7 +30,7 @@ export function StatementShareView({ id }: { id: string }) {
             spec={statementSpec(loaded)}
             shareLabel="Compartir la imagen"
             secondLabel={statementTextLabel(loaded)}
-            onSecond={() => void sendStatementText(loaded, () => shown.current)}
+            onSecond={() => void sendStatementText(loaded, () => stillShown())}
             showMonthSelector
           />
         )}

@@ -1,6 +1,6 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -16,6 +16,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { paletteColor } from '@/shared/session-type';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
@@ -48,30 +49,19 @@ export function StudentPaymentView({ id }: { id: string }) {
   );
 }
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function StatementContent({ id, statement }: { id: string; statement: StudentStatement }) {
   const navigate = useNavigate();
   const period = useWatch(selectedPeriodProvider);
   const vm = useNotifier(studentPaymentProvider(id));
   const { sheet, showRegisterPaymentSheet } = useRegisterPaymentSheet();
-  const shown = useShown();
+  const stillShown = useStillShown();
   const settled = statement.due === 0;
 
   const register = async () => {
     const request = await showRegisterPaymentSheet(statement.due);
     if (!request) return;
     const failure = await vm.register(request.amount, request.method, request.note);
-    if (shown.current) showResultFeedback(failure, `Pago registrado: ${Money.format(request.amount)}`);
+    if (stillShown()) showResultFeedback(failure, `Pago registrado: ${Money.format(request.amount)}`);
   };
 
   const guardianFirst = Names.firstName(statement.guardianName);
@@ -149,7 +139,7 @@ function Entries({ id }: { id: string }) {
   const payment = useWatch(p);
   const vm = useNotifier(p);
   const period = useWatch(selectedPeriodProvider);
-  const shown = useShown();
+  const stillShown = useStillShown();
   const entries = payment.kind === 'data' ? payment.value.entries : [];
   const open = useCallback(
     (entryId: string) => navigate(AppRoutes.paymentReceipt(entryId, id)),
@@ -164,7 +154,7 @@ function Entries({ id }: { id: string }) {
     );
     if (!confirmed) return;
     const failure = await vm.undoLast();
-    if (shown.current) showResultFeedback(failure, 'Se deshizo la última entrega.');
+    if (stillShown()) showResultFeedback(failure, 'Se deshizo la última entrega.');
   };
 
   return (

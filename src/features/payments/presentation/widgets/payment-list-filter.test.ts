@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { payment } from '@/features/payments/testing/payment-fixtures';
 import { PaymentStatus } from '@/shared/payment-status';
-import { payment } from '../../domain/entities/payment-fixtures';
 import { noPaymentsShown, paymentsShown } from './payment-list-filter';
 
 // In the source's own order: pending, paid, paid; nobody partial.

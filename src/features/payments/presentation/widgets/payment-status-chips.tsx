@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 import { PaymentStatus } from '@/shared/payment-status';
 
 const chips: readonly { label: string; status: PaymentStatus | undefined; color: string }[] = [

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/core/theme/app-colors';
-import { entry, payment } from '../../domain/entities/payment-fixtures';
+import { entry, payment } from '@/features/payments/testing/payment-fixtures';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { SessionTally } from '../../domain/entities/session-tally';
 import { StudentStatement } from '../../domain/entities/student-statement';

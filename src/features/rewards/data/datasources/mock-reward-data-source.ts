@@ -1,4 +1,5 @@
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
@@ -22,11 +23,13 @@ export class MockRewardDataSource implements RewardDataSource {
   }
 
   async redeem(byStaff: boolean, authorName: string, authorId: string, rewardId: string, studentId: string) {
+    DemoViewer.requireSeen(studentId);
     await delay(mockRewardDelayMs);
     this.store().redeem(byStaff, authorName, authorId, rewardId, studentId);
   }
 
   async redemptionsOf(studentId: string): Promise<RewardRedemption[]> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockRewardDelayMs);
     return this.store().redemptionsOf(studentId);
   }

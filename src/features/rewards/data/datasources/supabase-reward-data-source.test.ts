@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, BackendKind, buildSettings } from '@/core/config/app-config';
 import { FailureMapper } from '@/core/error/failure-mapper';
-import { fakeSupabase, type SentRequest } from '@/features/students/data/datasources/fake-supabase';
+import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import { RewardKind } from '../../domain/entities/reward-kind';

@@ -1,3 +1,4 @@
+import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import type { SessionType } from '@/shared/session-type';
 import { DemoSessionTypeStore } from './demo-session-type-store';
@@ -11,6 +12,13 @@ export class MockSessionTypeDataSource implements SessionTypeDataSource {
   async list(): Promise<SessionType[]> {
     await delay(answerDelayMs);
     return this.store.all;
+  }
+
+  async create(type: SessionType): Promise<SessionType> {
+    await delay(answerDelayMs);
+    if (this.store.all.some((t) => t.id === type.id))
+      throw new RemoteException('Ese registro ya existe.', 409);
+    return this.store.save(type);
   }
 
   async save(type: SessionType): Promise<SessionType> {

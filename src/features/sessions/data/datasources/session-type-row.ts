@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/error/format-error';
+import { RowFields } from '@/core/utils/row-fields';
 import { SessionType } from '@/shared/session-type';
 
 export const sessionTypeSelect = 'id, name, price, coins, color_index, is_active, sort_order';
@@ -13,19 +14,19 @@ export interface SessionTypeRow {
   sort_order: number;
 }
 
-/** All seven columns must be present. */
+/** All seven columns must be present and of their type. */
 export function sessionTypeFromRow(row: SessionTypeRow): SessionType {
   for (const key of ['id', 'name', 'price', 'coins', 'color_index', 'is_active', 'sort_order'] as const) {
     if (row[key] === null || row[key] === undefined) throw new FormatError(`Falta "${key}" en la modalidad`);
   }
   return new SessionType(
-    String(row.id),
-    String(row.name),
-    Number(row.price),
-    Math.trunc(Number(row.coins)),
-    Math.trunc(Number(row.color_index)),
-    row.is_active === true,
-    Math.trunc(Number(row.sort_order)),
+    RowFields.text(row, 'id'),
+    RowFields.name(row, 'name'),
+    RowFields.number(row, 'price'),
+    RowFields.integer(row, 'coins'),
+    RowFields.integer(row, 'color_index'),
+    RowFields.boolean(row, 'is_active'),
+    RowFields.integer(row, 'sort_order'),
   );
 }
 

@@ -12,11 +12,19 @@ export class SessionTypeRepositoryImpl implements SessionTypeRepository {
     return Result.guard(() => this.source.list(), FailureMapper.from);
   }
 
-  async save(type: SessionType): Promise<Result<SessionType>> {
+  create(type: SessionType): Promise<Result<SessionType>> {
+    return this.write(type, () => this.source.create(type));
+  }
+
+  save(type: SessionType): Promise<Result<SessionType>> {
+    return this.write(type, () => this.source.save(type));
+  }
+
+  private async write(type: SessionType, send: () => Promise<SessionType>): Promise<Result<SessionType>> {
     const errors = type.validate();
     const first = Object.values(errors)[0];
     if (first !== undefined) return Result.err(new ValidationFailure(first, { fieldErrors: errors }));
-    return Result.guard(() => this.source.save(type), FailureMapper.from);
+    return Result.guard(send, FailureMapper.from);
   }
 
   retire(id: string): Promise<Result<void>> {

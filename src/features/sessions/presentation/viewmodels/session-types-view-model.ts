@@ -24,8 +24,10 @@ export class SessionTypesViewModel extends AsyncNotifier<SessionType[]> {
 
   private readonly read: Getter = (p) => this.ref.get(p);
 
-  async save(type: SessionType): Promise<Failure | undefined> {
-    const result = await this.repository(this.read).save(type);
+  /** A new modality is inserted, never written over one that has its id. */
+  async save(type: SessionType, { isNew = false }: { isNew?: boolean } = {}): Promise<Failure | undefined> {
+    const repository = this.repository(this.read);
+    const result = isNew ? await repository.create(type) : await repository.save(type);
     if (!result.ok) return result.failure;
     this.refresh();
     bumpDataRevision(this.ref);

@@ -1,8 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { haptics } from '@/core/platform/haptics';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
@@ -17,6 +15,8 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
 import { sessionTypesProvider } from '../providers/session-type-providers';
 import { SessionTypeCard } from '../widgets/session-type-card';
@@ -31,32 +31,26 @@ export function SessionTypesView() {
   const vm = useNotifier(sessionTypesProvider);
   const retry = useInvalidate(sessionTypesProvider);
   const container = useContainer();
-  const tap = useWithTapSound();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const tap = useTap();
+  const stillShown = useStillShown();
 
-  const save = async (type: SessionType) => {
-    const failure = await vm.save(type);
-    if (shown.current) showResultFeedback(failure, `Se guardó ${type.name}.`);
+  const save = async (type: SessionType, isNew = false) => {
+    const failure = await vm.save(type, { isNew });
+    if (stillShown()) showResultFeedback(failure, `Se guardó ${type.name}.`);
   };
 
   const openSheet = async (type?: SessionType) => {
     const result = await showSessionTypeSheet(container, type);
-    if (result && shown.current) await save(result);
+    if (result && stillShown()) await save(result, type === undefined);
   };
 
   const retire = async (type: SessionType) => {
     const confirmed = await confirmAction(`Retirar ${type.name}`, retireMessage, 'Retirar', {
       destructive: true,
     });
-    if (!confirmed || !shown.current) return;
+    if (!confirmed || !stillShown()) return;
     const failure = await vm.retire(type.id);
-    if (shown.current) showResultFeedback(failure, `${type.name} quedó retirada.`);
+    if (stillShown()) showResultFeedback(failure, `${type.name} quedó retirada.`);
   };
 
   return (
@@ -134,7 +128,7 @@ export function SessionTypesView() {
 function TitleBar() {
   const navigate = useNavigate();
   const canGoBack = useCanGoBack();
-  const tap = useWithTapSound();
+  const tap = useTap();
   return (
     <AppBar position="sticky" elevation={0} sx={{ background: 'transparent', color: AppColors.ink }}>
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>

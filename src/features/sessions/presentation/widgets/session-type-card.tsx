@@ -1,10 +1,10 @@
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
+import { useTap } from '@/core/widgets/use-tap';
 import { paletteColor, type SessionType } from '@/shared/session-type';
 
 /** One modality of the catalogue: active ones open for editing and can be retired; retired ones come back on a tap. */
@@ -17,7 +17,7 @@ export function SessionTypeCard({
   onTap: () => void;
   onRetire?: () => void;
 }) {
-  const tap = useWithTapSound();
+  const tap = useTap();
   const active = type.isActive;
   const color = active ? paletteColor(type.colorIndex) : AppColors.line;
   return (

@@ -1,15 +1,15 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, Drawer } from '@mui/material';
 import { useState } from 'react';
-import { useWithTapSound } from '@/core/audio/use-tap-sound';
 import { type ProviderContainer, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { presentOverlay } from '@/features/students/presentation/widgets/present-overlay';
+import { useTap } from '@/core/widgets/use-tap';
 import { type SessionType, sessionTypePalette } from '@/shared/session-type';
 import { sessionCatalogProvider } from '../providers/session-type-providers';
 import { type SessionTypeFields, sessionTypeFromFields } from './session-type-draft';
@@ -37,7 +37,7 @@ export function SessionTypeSheet({
 }) {
   const editing = type !== undefined;
   const catalog = useWatch(sessionCatalogProvider);
-  const tap = useWithTapSound();
+  const tap = useTap();
   const [fields, setFields] = useState<SessionTypeFields>({
     name: type?.name ?? '',
     price: type ? Money.plain(type.price) : '',

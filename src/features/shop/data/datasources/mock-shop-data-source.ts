@@ -1,4 +1,5 @@
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import type { Achievement } from '../../domain/entities/achievement';
 import type { MedalKind } from '../../domain/entities/medal-kind';
 import type { PlayerLook } from '../../domain/entities/player-look';
@@ -13,6 +14,7 @@ export class MockShopDataSource implements ShopDataSource {
   constructor(private readonly store: () => DemoShopStore = () => DemoShopStore.instance) {}
 
   async profileOf(studentId: string): Promise<PlayerProfile> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockShopDelayMs);
     return this.store().profileOf(studentId);
   }
@@ -29,11 +31,13 @@ export class MockShopDataSource implements ShopDataSource {
   }
 
   async saveLook(look: PlayerLook, studentId: string): Promise<void> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockShopDelayMs);
     this.store().saveLook(look, studentId);
   }
 
   async achievementsOf(studentId: string): Promise<Achievement[]> {
+    DemoViewer.requireSeen(studentId);
     await delay(mockShopDelayMs);
     return this.store().achievementsOf(studentId);
   }

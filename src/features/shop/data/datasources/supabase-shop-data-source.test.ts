@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { FailureMapper } from '@/core/error/failure-mapper';
-import {
-  type FakeAnswer,
-  fakeSupabase,
-  type SentRequest,
-} from '@/features/students/data/datasources/fake-supabase';
+import { type FakeAnswer, fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { PlayerLook } from '../../domain/entities/player-look';
 import { SupabaseShopDataSource } from './supabase-shop-data-source';

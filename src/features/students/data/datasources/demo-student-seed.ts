@@ -1,8 +1,8 @@
 import { AppConfig } from '@/core/config/app-config';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { Guardian } from '../../domain/entities/guardian';
 import { Student } from '../../domain/entities/student';
-import { SeededSequence } from './seeded-sequence';
 
 /** Guardian A's mobile: also the demo accounts' phone and two of the demo contacts. */
 export const demoFamilyPhone = '987654321';
@@ -121,14 +121,14 @@ function courseFor(grade: GradeLevel, i: number): string {
 
 /** 21 students from one seeded sequence; the draws of each student are made in a fixed order. */
 function generatedStudents(): Student[] {
-  const random = new SeededSequence(2026);
+  const random = new SeededRandom(2026);
   const grades = GradeLevel.all();
   return firstNames.map((first, i) => {
-    const grade = grades[random.below(11)];
-    const extra = random.below(2);
-    const month = random.below(12) + 1;
-    const day = random.below(28) + 1;
-    const phoneDigits = random.below(89999999) + 10000000;
+    const grade = grades[random.nextInt(11)];
+    const extra = random.nextInt(2);
+    const month = random.nextInt(12) + 1;
+    const day = random.nextInt(28) + 1;
+    const phoneDigits = random.nextInt(89999999) + 10000000;
     const schoolYear = grade.level === SchoolLevel.primaria ? grade.grade : grade.grade + 6;
     const guardian = new Guardian(
       `apo-gen-${twoDigits(i)}`,

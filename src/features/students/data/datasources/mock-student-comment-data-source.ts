@@ -1,4 +1,6 @@
+import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { DemoCommentStore } from './demo-comment-store';
 import type { StudentCommentDataSource } from './student-comment-data-source';
@@ -8,6 +10,7 @@ export class MockStudentCommentDataSource implements StudentCommentDataSource {
 
   async listFor(studentId: string): Promise<StudentComment[]> {
     await delay(240);
+    if (!DemoViewer.canSee(studentId)) throw new RemoteException('Ese alumno ya no existe.', 404);
     return this.store.forStudent(studentId);
   }
 

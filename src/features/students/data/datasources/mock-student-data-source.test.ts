@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { StudentDraft } from '../../domain/entities/student-draft';
 import { StudentQuery } from '../../domain/entities/student-query';
@@ -120,16 +122,17 @@ describe('MockStudentDataSource writes', () => {
       source.create(draft.copyWith({ fullName: 'Luis Pérez Soto', guardianName: 'Rita Soto' })),
     );
     expect(second.id).toBe('alu-0003');
-    expect(second.guardian).toMatchObject({ id: first.guardian.id, fullName: 'Rita Soto' });
+    // Matched by phone alone, the guardian keeps its name: only a confirmed one is renamed.
+    expect(second.guardian).toMatchObject({ id: first.guardian.id, fullName: 'Rita Soto Lima' });
   });
 
-  it('attaches to a stored guardian by phone, replacing the name and keeping the e-mail when none is typed', async () => {
+  it('attaches to a stored guardian by phone, keeping its name and its e-mail when none is typed', async () => {
     const created = await answer(
       source.create(draft.copyWith({ guardianName: 'Carmen Vargas', guardianPhone: '51987654321' })),
     );
     expect(created.guardian).toMatchObject({
       id: 'apo-carmen',
-      fullName: 'Carmen Vargas',
+      fullName: 'Carmen Vargas Ríos',
       email: 'carmen.vargas@kivora.edu.pe',
       hasAccount: true,
     });
@@ -160,5 +163,26 @@ describe('MockStudentDataSource writes', () => {
     expect(withdrawn.isActive).toBe(false);
     expect(await answer(source.countActive())).toBe(23);
     expect((await answer(source.list(new StudentQuery('lucia')))).map((s) => s.id)).toEqual([]);
+  });
+});
+
+describe('MockStudentDataSource as the signed-in account sees it', () => {
+  afterEach(() => DemoViewer.set(undefined));
+  const account = (email: string) => DemoAccounts.findByEmail(email)!;
+
+  it.each([
+    ['the administration', 'rosa.quispe@kivora.edu.pe', 'alu-sofia', true],
+    ['a teacher', 'miguel.torres@kivora.edu.pe', 'alu-sofia', true],
+    ['a guardian, own child', 'carmen.vargas@kivora.edu.pe', 'alu-mateo', true],
+    ["a guardian, another family's student", 'carmen.vargas@kivora.edu.pe', 'alu-sofia', false],
+    ['a student, self', 'lucia.vargas@kivora.edu.pe', 'alu-lucia', true],
+    ['a student, a sibling', 'lucia.vargas@kivora.edu.pe', 'alu-mateo', false],
+  ])('%s: %s opens %s → %s', async (_who, email, id, allowed) => {
+    DemoViewer.set(account(email));
+    const read = answer(source.byId(id));
+    if (allowed) await expect(read).resolves.toMatchObject({ id });
+    else await expect(read).rejects.toEqual(new RemoteException('Ese alumno ya no existe.', 404));
+    const listed = (await answer(source.list(new StudentQuery('')))).map((s) => s.id);
+    expect(listed.includes(id)).toBe(allowed);
   });
 });

@@ -1,6 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Search } from '@/core/utils/search';
+import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { Guardian } from '../../domain/entities/guardian';
 import { Student } from '../../domain/entities/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
@@ -20,6 +21,7 @@ export class MockStudentDataSource implements StudentDataSource {
     await delay(answerDelayMs);
     const q = Search.normalize(query.search);
     return this.store.all
+      .filter((s) => DemoViewer.canSee(s.id))
       .filter((s) => query.includeInactive || s.isActive)
       .filter((s) => !query.courseType || s.courseType === query.courseType)
       .filter(
@@ -35,7 +37,7 @@ export class MockStudentDataSource implements StudentDataSource {
   async byId(id: string): Promise<Student> {
     await delay(answerDelayMs);
     const student = this.store.byId(id);
-    if (!student) throw gone();
+    if (!student || !DemoViewer.canSee(id)) throw gone();
     return student;
   }
 
@@ -103,7 +105,13 @@ export class MockStudentDataSource implements StudentDataSource {
       .slice(0, 5);
   }
 
-  /** By the picked id, else by phone, else a new guardian; stored only in this student. */
+  async guardianByPhone(phone: string): Promise<Guardian | undefined> {
+    await delay(answerDelayMs);
+    const normalized = StudentValidator.normalizePhone(phone);
+    return this.store.guardians.find((g) => g.phone === normalized);
+  }
+
+  /** By the confirmed id, else by phone (keeping its name), else a new guardian; stored only in this student. */
   private resolveGuardian(draft: StudentDraft, existingId?: string): Guardian {
     const name = draft.guardianName.trim();
     const phone = StudentValidator.normalizePhone(draft.guardianPhone);
@@ -112,7 +120,7 @@ export class MockStudentDataSource implements StudentDataSource {
     const picked = draft.guardianId ? guardians.find((g) => g.id === draft.guardianId) : undefined;
     if (picked) return picked.copyWith({ fullName: name, phone, email: email === '' ? undefined : email });
     const samePhone = guardians.find((g) => g.phone === phone);
-    if (samePhone) return samePhone.copyWith({ fullName: name, email: email === '' ? undefined : email });
+    if (samePhone) return email === '' ? samePhone : samePhone.copyWith({ email });
     return new Guardian(
       existingId ?? this.store.nextGuardianId(),
       name,

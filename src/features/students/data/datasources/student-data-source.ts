@@ -12,4 +12,6 @@ export interface StudentDataSource {
   setActive(active: boolean, id: string): Promise<Student>;
   countActive(): Promise<number>;
   searchGuardians(text: string): Promise<Guardian[]>;
+  /** The stored guardian with this phone (the guardian's key), if any. */
+  guardianByPhone(phone: string): Promise<Guardian | undefined>;
 }

@@ -2,6 +2,8 @@ import { RemoteException } from '@/core/error/app-exception';
 import { FormatError } from '@/core/error/format-error';
 import { toDbDate } from '@/core/utils/db-date';
 import { DbTime } from '@/core/utils/db-time';
+import { Names } from '@/core/utils/names';
+import { RowFields } from '@/core/utils/row-fields';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { Guardian } from '../../domain/entities/guardian';
 import { Student } from '../../domain/entities/student';
@@ -40,18 +42,21 @@ export interface StudentRow {
   guardians: GuardianRow | null;
 }
 
-function text(row: object, key: string): string {
-  const value = (row as Record<string, unknown>)[key];
-  if (typeof value !== 'string') throw new FormatError(`"${key}" debe ser un texto`);
+const { text, name, optionalText, integer } = RowFields;
+
+function date(read: (text: string) => Date, row: object, key: string): Date {
+  const value = read(text(row, key));
+  if (Number.isNaN(value.getTime())) throw new FormatError(`"${key}" debe ser una fecha`);
   return value;
 }
 
 export function guardianFromRow(row: GuardianRow): Guardian {
+  const email = optionalText(row, 'email');
   return new Guardian(
     text(row, 'id'),
-    text(row, 'full_name'),
+    name(row, 'full_name'),
     text(row, 'phone'),
-    row.email ?? undefined,
+    email === '' ? undefined : email,
     row.profile_id != null,
   );
 }
@@ -59,14 +64,14 @@ export function guardianFromRow(row: GuardianRow): Guardian {
 export function studentFromRow(row: StudentRow): Student {
   return new Student(
     text(row, 'id'),
-    text(row, 'full_name'),
+    name(row, 'full_name'),
     text(row, 'course_type'),
-    new GradeLevel(Number(row.grade), SchoolLevel.fromKey(String(row.level))),
-    DbTime.dateFromDb(text(row, 'birth_date')),
+    new GradeLevel(integer(row, 'grade'), SchoolLevel.fromKey(text(row, 'level'))),
+    date(DbTime.dateFromDb, row, 'birth_date'),
     row.guardians ? guardianFromRow(row.guardians) : Guardian.placeholder,
-    DbTime.fromDb(text(row, 'enrolled_at')),
-    row.phone ?? '',
-    row.school ?? '',
+    date(DbTime.fromDb, row, 'enrolled_at'),
+    optionalText(row, 'phone'),
+    optionalText(row, 'school'),
     row.is_active === true,
     row.profile_id != null,
   );
@@ -79,12 +84,12 @@ export function studentValues(draft: StudentDraft) {
     throw new RemoteException('Faltan datos obligatorios del alumno.', 422);
   }
   return {
-    full_name: draft.fullName.trim(),
+    full_name: Names.clean(draft.fullName).trim(),
     course_type: courseType,
     grade: gradeLevel.grade,
     level: gradeLevel.level.key,
     birth_date: toDbDate(birthDate),
     phone: StudentValidator.normalizePhone(draft.phone),
-    school: draft.school.trim(),
+    school: Names.clean(draft.school).trim(),
   };
 }

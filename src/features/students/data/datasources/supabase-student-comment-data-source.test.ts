@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSupabase } from './fake-supabase';
+import { fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
 import { SupabaseStudentCommentDataSource } from './supabase-student-comment-data-source';
 
 const row = {
@@ -48,5 +49,19 @@ describe('SupabaseStudentCommentDataSource', () => {
     await new SupabaseStudentCommentDataSource(client).remove('c1');
     expect(sent[0].method).toBe('DELETE');
     expect(sent[0].query).toEqual([['id', 'eq.c1']]);
+  });
+});
+
+describe('SupabaseStudentCommentDataSource at the time limit', () => {
+  it.each<[string, (s: SupabaseStudentCommentDataSource) => Promise<unknown>]>([
+    ['the list', (s) => s.listFor('alu-lucia')],
+    ['a new comment', (s) => s.add('alu-lucia', 'Llegó puntual', 'Prof. Miguel')],
+    ['a removal', (s) => s.remove('c1')],
+  ])('%s stops the request itself, not only the wait', async (_name, call) => {
+    const { client, sent } = fakeSupabase([{ hang: true }]);
+    const error = await failAtTimeLimit(() => call(new SupabaseStudentCommentDataSource(client)));
+    expect(error).toMatchObject({ message: 'El servidor tardó demasiado. Revisa tu conexión.' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal?.aborted).toBe(true);
   });
 });

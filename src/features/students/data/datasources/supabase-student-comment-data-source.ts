@@ -1,6 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { FormatError } from '@/core/error/format-error';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
+import { withoutHiddenMarks } from '@/core/utils/text';
 import { StudentComment } from '../../domain/entities/student-comment';
 import type { StudentCommentDataSource } from './student-comment-data-source';
 
@@ -15,12 +18,14 @@ interface CommentRow {
 }
 
 export function commentFromRow(row: CommentRow): StudentComment {
+  const createdAt = DbTime.fromDb(RowFields.text(row, 'created_at'));
+  if (Number.isNaN(createdAt.getTime())) throw new FormatError('"created_at" debe ser una fecha');
   return new StudentComment(
-    row.id,
-    row.student_id,
-    row.body,
-    DbTime.fromDb(row.created_at),
-    row.created_by_name ?? '',
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
+    RowFields.optionalText(row, 'body'),
+    createdAt,
+    withoutHiddenMarks(RowFields.optionalText(row, 'created_by_name')),
   );
 }
 
@@ -28,20 +33,21 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
   constructor(private readonly client: SupabaseClient) {}
 
   listFor(studentId: string): Promise<StudentComment[]> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
           .from('student_comments')
           .select(commentSelect)
           .eq('student_id', studentId)
-          .order('created_at', { ascending: false, nullsFirst: false }),
+          .order('created_at', { ascending: false, nullsFirst: false })
+          .abortSignal(signal),
       ) as CommentRow[];
-      return rows.map(commentFromRow);
+      return RowFields.each(rows, commentFromRow, 'un comentario');
     });
   }
 
   add(studentId: string, body: string, authorName: string): Promise<StudentComment> {
-    return PostgrestMapper.guard(async () => {
+    return PostgrestMapper.guard(async (signal) => {
       const { data } = await this.client.auth.getSession();
       const row = unwrapResponse(
         await this.client
@@ -53,6 +59,7 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
             created_by_name: authorName,
           })
           .select(commentSelect)
+          .abortSignal(signal)
           .single(),
       ) as CommentRow;
       return commentFromRow(row);
@@ -60,8 +67,10 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
   }
 
   remove(commentId: string): Promise<void> {
-    return PostgrestMapper.guard(async () => {
-      unwrapResponse(await this.client.from('student_comments').delete().eq('id', commentId));
+    return PostgrestMapper.guard(async (signal) => {
+      unwrapResponse(
+        await this.client.from('student_comments').delete().eq('id', commentId).abortSignal(signal),
+      );
     });
   }
 }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FormatError } from '@/core/error/format-error';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
+import { failAtTimeLimit } from '@/test/time-limit';
 import { StudentDraft } from '../../domain/entities/student-draft';
 import { StudentQuery } from '../../domain/entities/student-query';
-import { fakeSupabase } from './fake-supabase';
 import { SupabaseStudentDataSource } from './supabase-student-data-source';
 
 const select =
@@ -95,6 +97,33 @@ describe('SupabaseStudentDataSource.list', () => {
   });
 });
 
+describe('SupabaseStudentDataSource with spoiled rows', () => {
+  it.each([
+    ['no id', { id: null }],
+    ['a grade that is not a number', { grade: 'quinto' }],
+    ['no name', { full_name: '\u200F' }],
+    ['a birth date that is no date', { birth_date: 'ayer' }],
+  ])('leaves a student with %s out of the list', async (_case, spoiled) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { client } = fakeSupabase([{ body: [row('alu-1', 'Ana', spoiled), row('alu-2', 'Beto')] }]);
+    const found = await new SupabaseStudentDataSource(client).list(new StudentQuery(''));
+    expect(found.map((s) => s.id)).toEqual(['alu-2']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('fails the read of one spoiled student instead of showing it', async () => {
+    const { client } = fakeSupabase([{ body: row('alu-1', 'Ana', { grade: null }) }]);
+    await expect(new SupabaseStudentDataSource(client).byId('alu-1')).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it('drops hidden marks from the names it reads', async () => {
+    const { client } = fakeSupabase([{ body: [row('alu-1', 'Ana\u202E Ríos')] }]);
+    const [ana] = await new SupabaseStudentDataSource(client).list(new StudentQuery(''));
+    expect(ana.fullName).toBe('Ana Ríos');
+  });
+});
+
 describe('SupabaseStudentDataSource writes', () => {
   it('creates a new guardian when no one has the phone, then the student with its id', async () => {
     const { client, sent } = fakeSupabase([
@@ -128,25 +157,50 @@ describe('SupabaseStudentDataSource writes', () => {
     expect(sent[2].query).toEqual([['select', select]]);
   });
 
-  it('updates the guardian found by phone without touching its phone or an untyped e-mail', async () => {
+  it('links the guardian found by phone without renaming it, and writes only a typed e-mail', async () => {
     const { client, sent } = fakeSupabase([
       { body: [{ id: 'apo-carmen', email: 'c@mail.pe' }] },
-      { status: 204 },
       { body: row('alu-1', 'Ana Pérez Soto') },
     ]);
     await new SupabaseStudentDataSource(client).update('alu-1', draft);
-    expect(sent[1]).toMatchObject({
-      method: 'PATCH',
-      path: '/rest/v1/guardians',
-      body: { full_name: 'Rita Soto' },
-    });
-    expect(sent[1].query).toEqual([['id', 'eq.apo-carmen']]);
-    expect(sent[2]).toMatchObject({ method: 'PATCH', path: '/rest/v1/students' });
-    expect(sent[2].query).toEqual([
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ method: 'PATCH', path: '/rest/v1/students' });
+    expect(sent[1].query).toEqual([
       ['id', 'eq.alu-1'],
       ['select', select],
     ]);
-    expect(sent[2].body).toMatchObject({ guardian_id: 'apo-carmen' });
+    expect(sent[1].body).toMatchObject({ guardian_id: 'apo-carmen' });
+
+    const typed = fakeSupabase([
+      { body: [{ id: 'apo-carmen', email: null }] },
+      { status: 204 },
+      { body: row('alu-1', 'Ana Pérez Soto') },
+    ]);
+    await new SupabaseStudentDataSource(typed.client).update(
+      'alu-1',
+      draft.copyWith({ guardianEmail: ' r@mail.pe ' }),
+    );
+    expect(typed.sent[1]).toMatchObject({
+      method: 'PATCH',
+      path: '/rest/v1/guardians',
+      body: { email: 'r@mail.pe' },
+    });
+    expect(typed.sent[1].query).toEqual([['id', 'eq.apo-carmen']]);
+  });
+
+  it('reads the guardian who has a phone, by the normalized phone', async () => {
+    const { client, sent } = fakeSupabase([{ body: [carmenRow] }, { body: [] }]);
+    const source = new SupabaseStudentDataSource(client);
+    expect(await source.guardianByPhone('+51 987 654 321')).toMatchObject({
+      id: 'apo-carmen',
+      fullName: 'Carmen Vargas',
+    });
+    expect(sent[0].query).toEqual([
+      ['select', 'id,full_name,phone,email,profile_id'],
+      ['phone', 'eq.987654321'],
+      ['limit', '1'],
+    ]);
+    expect(await source.guardianByPhone('955 000 111')).toBeUndefined();
   });
 
   it('updates the picked guardian by id, phone and typed e-mail included', async () => {
@@ -244,5 +298,26 @@ describe('SupabaseStudentDataSource counts and guardians', () => {
       ['order', 'full_name.asc'],
       ['limit', '10'],
     ]);
+  });
+});
+
+describe('SupabaseStudentDataSource at the time limit', () => {
+  const hang = { hang: true };
+  it.each<[string, FakeAnswer[], (s: SupabaseStudentDataSource) => Promise<unknown>]>([
+    ['the list', [hang], (s) => s.list(new StudentQuery(''))],
+    ['the search by guardian', [{ body: [] }, hang], (s) => s.list(new StudentQuery('carmen'))],
+    ['one student', [hang], (s) => s.byId('alu-1')],
+    ['the count', [hang], (s) => s.countActive()],
+    ['the guardian search', [hang], (s) => s.searchGuardians('carmen')],
+    ['an enrolment', [{ body: [] }, { body: { id: 'g1' } }, hang], (s) => s.create(draft)],
+    ['an edit', [{ body: [{ id: 'g1' }] }, hang], (s) => s.update('alu-1', draft)],
+    ['the guardian of a phone', [hang], (s) => s.guardianByPhone('955111222')],
+    ['a withdrawal', [hang], (s) => s.setActive(false, 'alu-1')],
+  ])('%s stops the request itself, not only the wait', async (_name, answers, call) => {
+    const { client, sent } = fakeSupabase(answers);
+    const error = await failAtTimeLimit(() => call(new SupabaseStudentDataSource(client)));
+    expect(error).toMatchObject({ message: 'El servidor tardó demasiado. Revisa tu conexión.' });
+    expect(sent).toHaveLength(answers.length);
+    for (const request of sent) expect(request.signal?.aborted).toBe(true);
   });
 });

@@ -17,6 +17,7 @@ function source(): StudentDataSource {
     setActive: vi.fn(gone),
     countActive: vi.fn(),
     searchGuardians: vi.fn(async () => []),
+    guardianByPhone: vi.fn(async () => undefined),
   };
 }
 

@@ -36,6 +36,10 @@ export class StudentRepositoryImpl implements StudentRepository {
   searchGuardians(text: string): Promise<Result<Guardian[]>> {
     return Result.guard(() => this.source.searchGuardians(text), FailureMapper.from);
   }
+
+  guardianByPhone(phone: string): Promise<Result<Guardian | undefined>> {
+    return Result.guard(() => this.source.guardianByPhone(phone), FailureMapper.from);
+  }
 }
 
 /** The refusal of an invalid draft, or nothing when it may be written. */

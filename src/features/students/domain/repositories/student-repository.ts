@@ -13,4 +13,5 @@ export interface StudentRepository {
   update(id: string, draft: StudentDraft): Promise<Result<Student>>;
   setActive(active: boolean, id: string): Promise<Result<Student>>;
   searchGuardians(text: string): Promise<Result<Guardian[]>>;
+  guardianByPhone(phone: string): Promise<Result<Guardian | undefined>>;
 }

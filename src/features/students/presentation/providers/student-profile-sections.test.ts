@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { profileOf } from '@/features/students/testing/student-profile-fixture';
 import { StudentComment } from '../../domain/entities/student-comment';
-import { profileOf } from '../../domain/entities/student-profile-fixture';
 import { hasActions, profileSections } from './student-profile-sections';
 
 const medal = {

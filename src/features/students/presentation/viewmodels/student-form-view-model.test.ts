@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { Search } from '@/core/utils/search';
 import { accountRepositoryProvider } from '@/features/accounts/data/repositories/account-repository-impl';
 import type { AccountDraft } from '@/features/accounts/domain/entities/account-draft';
 import { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
@@ -261,5 +262,58 @@ describe('submit', () => {
     expect(accountCreate).not.toHaveBeenCalled();
     form.reset();
     expect(state().editingId).toBeUndefined();
+  });
+});
+
+describe('a guardian phone that is already stored', () => {
+  const carmen = () => DemoStudentStore.instance.guardians.find((g) => g.id === 'apo-carmen')!;
+  const typedPhone = (form: ReturnType<typeof fillIn>, phone: string) => form.guardianPhoneChanged(phone);
+
+  it('with another name, asks first and saves nothing; "no" goes back to the form', async () => {
+    const form = fillIn('Tomás Ríos Paz', 'Rita Soto Lima');
+    typedPhone(form, carmen().phone);
+    const create = vi.spyOn(container.get(studentRepositoryProvider), 'create');
+
+    expect(await finish(form.submit())).toBeUndefined();
+    expect(state().phoneOwner?.id).toBe('apo-carmen');
+    expect(state().isSubmitting).toBe(false);
+    expect(create).not.toHaveBeenCalled();
+
+    form.rejectPhoneOwner();
+    expect(state().phoneOwner).toBeUndefined();
+    expect(state().draft.guardianPhone).toBe(carmen().phone);
+    expect(carmen().fullName).toBe('Carmen Vargas Ríos');
+  });
+
+  it('"yes" links the child to that guardian with the typed name', async () => {
+    const form = fillIn('Tomás Vargas Paz', 'Carmen Vargas de Paz');
+    typedPhone(form, carmen().phone);
+    await finish(form.submit());
+    form.acceptPhoneOwner();
+    const saved = await finish(form.submit());
+    expect(saved?.guardian).toMatchObject({ id: 'apo-carmen', fullName: 'Carmen Vargas de Paz' });
+  });
+
+  it.each([
+    ['the same name written another way', 'carmen vargas rios'],
+    ['the same name', 'Carmen Vargas Ríos'],
+  ])('with %s, links without asking', async (_case, typed) => {
+    const before = carmen().fullName;
+    const form = fillIn('Tomás Vargas Ríos', typed);
+    typedPhone(form, carmen().phone);
+    const saved = await finish(form.submit());
+    expect(state().phoneOwner).toBeUndefined();
+    expect(saved?.guardian.id).toBe('apo-carmen');
+    expect(Search.normalize(carmen().fullName)).toBe(Search.normalize(before));
+  });
+
+  it("in an edit, the student's own guardian is renamed without asking", async () => {
+    const sofia = DemoStudentStore.instance.byId('alu-sofia')!;
+    const form = vm();
+    form.loadFrom(sofia);
+    form.guardianNameChanged('Jorge Mendoza Paredes Jr.');
+    const saved = await finish(form.submit());
+    expect(state().phoneOwner).toBeUndefined();
+    expect(saved?.guardian).toMatchObject({ id: 'apo-jorge', fullName: 'Jorge Mendoza Paredes Jr.' });
   });
 });

@@ -1,6 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
 import { Names } from '@/core/utils/names';
+import { Search } from '@/core/utils/search';
 import { accountRepositoryProvider } from '@/features/accounts/data/repositories/account-repository-impl';
 import { AccountDraft } from '@/features/accounts/domain/entities/account-draft';
 import type { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
@@ -43,7 +44,8 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
     return StudentFormState.initial;
   }
 
-  fullNameChanged(text: string): void {
+  fullNameChanged(typed: string): void {
+    const text = Names.clean(typed);
     this.update(this.state.draft.copyWith({ fullName: text }), 'fullName');
     if (this.state.wantsStudentAccount) {
       this.state = this.state.copyWith({ studentAccountEmail: this.suggestedStudentEmail });
@@ -56,7 +58,7 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
   }
 
   schoolChanged(text: string): void {
-    this.update(this.state.draft.copyWith({ school: text }), 'school');
+    this.update(this.state.draft.copyWith({ school: Names.clean(text) }), 'school');
   }
 
   courseTypeChanged(id: string): void {
@@ -72,7 +74,8 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
   }
 
   /** Editing the guardian drops the link to a picked stored guardian. */
-  guardianNameChanged(text: string): void {
+  guardianNameChanged(typed: string): void {
+    const text = Names.clean(typed);
     this.state = this.state.copyWith({ guardianHasAccount: false });
     this.update(this.state.draft.copyWith({ guardianName: text, clearGuardianId: true }), 'guardianName');
     if (this.state.wantsGuardianAccount) {
@@ -121,13 +124,18 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
   }
 
   /** A new enrolment. */
+  /** The guardian of the student being edited: its own phone never asks. */
+  private editingGuardianId: string | undefined;
+
   reset(): void {
+    this.editingGuardianId = undefined;
     this.state = StudentFormState.initial;
   }
 
   /** The edit of an enrolled student; the guardian is matched by phone on saving. */
   loadFrom(student: Student): void {
     const g = student.guardian;
+    this.editingGuardianId = g.id;
     const draft = new StudentDraft(
       student.fullName,
       student.phone,
@@ -139,15 +147,7 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
       g.phone,
       g.email ?? '',
     );
-    this.state = new StudentFormState(
-      draft,
-      draft.validate(),
-      new Set(),
-      false,
-      false,
-      undefined,
-      student.id,
-    );
+    this.state = new StudentFormState({ draft, errors: draft.validate(), editingId: student.id });
   }
 
   /** Links the enrolment to a stored guardian. */
@@ -187,8 +187,9 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
       return undefined;
     }
     this.state = this.state.copyWith({ isSubmitting: true, submitAttempted: true, clearErrorMessage: true });
-    const { draft, editingId } = this.state;
     const repository = this.ref.get(studentRepositoryProvider);
+    if (!(await this.linkGuardianByPhone())) return undefined;
+    const { draft, editingId } = this.state;
     const result =
       editingId === undefined ? await repository.create(draft) : await repository.update(editingId, draft);
     if (!result.ok) {
@@ -206,6 +207,48 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
     this.ref.set(studentDetailProvider(student.id).invalidate);
     await this.createAccountsFor(student);
     return student;
+  }
+
+  /** "Yes" to the guardian who has the typed phone: the child is linked to them, named as typed. */
+  acceptPhoneOwner(): void {
+    const owner = this.state.phoneOwner;
+    if (!owner) return;
+    this.state = this.state.copyWith({
+      draft: this.state.draft.copyWith({ guardianId: owner.id }),
+      phoneOwner: null,
+      guardianHasAccount: owner.hasAccount,
+      wantsGuardianAccount: owner.hasAccount ? false : undefined,
+    });
+    this.revalidate();
+  }
+
+  /** "No": back to the form to correct the phone. */
+  rejectPhoneOwner(): void {
+    this.state = this.state.copyWith({ phoneOwner: null });
+  }
+
+  /**
+   * The phone is the guardian's key. A stored guardian who has it is linked when it is the
+   * student's own or has the typed name; one with another name waits for the user's answer,
+   * so nobody else's guardian is renamed or linked by a typing slip. False when the save stops.
+   */
+  private async linkGuardianByPhone(): Promise<boolean> {
+    const { draft } = this.state;
+    if (draft.guardianId) return true;
+    const found = await this.ref.get(studentRepositoryProvider).guardianByPhone(draft.guardianPhone);
+    if (!found.ok) {
+      this.state = this.state.copyWith({ isSubmitting: false, errorMessage: found.failure.message });
+      return false;
+    }
+    const owner = found.value;
+    if (!owner) return true;
+    const sameName = Search.normalize(owner.fullName) === Search.normalize(draft.guardianName);
+    if (owner.id === this.editingGuardianId || sameName) {
+      this.state = this.state.copyWith({ draft: this.state.draft.copyWith({ guardianId: owner.id }) });
+      return true;
+    }
+    this.state = this.state.copyWith({ isSubmitting: false, phoneOwner: owner });
+    return false;
   }
 
   private async createAccountsFor(student: Student): Promise<void> {

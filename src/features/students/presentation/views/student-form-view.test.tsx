@@ -9,8 +9,10 @@ import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { appResumedProvider } from '@/shared/data-revision';
+import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
-import { renderScreen } from '../testing/screen-harness';
+import { studentFormProvider } from '../viewmodels/student-form-view-model';
 import { StudentFormView } from './student-form-view';
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -121,6 +123,56 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
     expect(await screen.findByText('Perfil de Diego', {}, { timeout: 2000 })).toBeVisible();
     expect(screen.getByText('Datos de Diego Castillo Rojas actualizados.')).toBeVisible();
+  });
+
+  it('left while it saves, shows the new passwords over the page the user went back to', async () => {
+    const container = renderScreen(<StudentFormView />);
+    await screen.findByRole('button', { name: 'Matricular alumno' });
+    act(() => {
+      const form = notifierOf(container, studentFormProvider);
+      form.fullNameChanged('Noemí Ccori Paz');
+      form.courseTypeChanged('anual');
+      form.gradeLevelChanged(new GradeLevel(3, SchoolLevel.primaria));
+      form.birthDateChanged(new Date(2018, 4, 10));
+      form.guardianNameChanged('Irma Paz Quispe');
+      form.guardianPhoneChanged('951357246');
+      form.wantsGuardianAccountChanged(true);
+      form.wantsStudentAccountChanged(true);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Matricular alumno' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('Página anterior')).toBeVisible();
+
+    expect(await screen.findByText('2 cuentas creadas', {}, { timeout: 4000 })).toBeVisible();
+    expect(screen.getByText(/^irma\.paz@/)).toBeVisible();
+    expect(screen.getByText(/^noemi\.ccori@/)).toBeVisible();
+    expect(screen.getAllByText(/^kivora-[a-z2-9]{8}$/)).toHaveLength(2);
+  });
+
+  it("asks before linking the child to another family's guardian who has the typed phone", async () => {
+    const container = renderScreen(<StudentFormView />);
+    await screen.findByRole('button', { name: 'Matricular alumno' });
+    act(() => {
+      const form = notifierOf(container, studentFormProvider);
+      form.fullNameChanged('Tomás Ríos Paz');
+      form.courseTypeChanged('anual');
+      form.gradeLevelChanged(new GradeLevel(3, SchoolLevel.primaria));
+      form.birthDateChanged(new Date(2018, 4, 10));
+      form.guardianNameChanged('Rita Soto Lima');
+      form.guardianPhoneChanged('987654321');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Matricular alumno' }));
+    expect(await screen.findByText('Ese celular ya está registrado', {}, { timeout: 3000 })).toBeVisible();
+    expect(screen.getByText(/es de Carmen Vargas Ríos/)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'No, corregir el celular' }));
+    await waitFor(() => expect(screen.queryByText('Ese celular ya está registrado')).toBeNull());
+    // The closed dialog's backdrop leaves the page marked hidden a moment longer in jsdom.
+    const again = await screen.findByRole('button', { name: 'Matricular alumno', hidden: true });
+    expect(screen.queryByText(/quedó matriculado/)).toBeNull();
+
+    fireEvent.click(again);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sí, es Carmen' }, { timeout: 3000 }));
+    expect(await screen.findByText('Tomás Ríos Paz quedó matriculado.', {}, { timeout: 3000 })).toBeVisible();
   });
 
   it('edits an enrolled student without the pickers or the accounts section', async () => {

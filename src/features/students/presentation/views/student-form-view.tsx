@@ -6,12 +6,17 @@ import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors, WatermarkBackground } from '@/core/theme';
+import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { ErrorBanner } from '@/core/widgets/error-banner';
+import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { KivoraDropdownField } from '@/core/widgets/kivora-dropdown-field';
-import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
+import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
+import { phoneCharacters } from '@/core/widgets/phone-characters';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { showCreatedAccountsSheet } from '@/features/accounts/presentation/widgets/created-accounts-sheet';
 import {
   activeSessionTypesProvider,
@@ -27,12 +32,9 @@ import { AccessCheck } from '../widgets/access-check';
 import { ActionCard } from '../widgets/action-card';
 import { BirthDateField } from '../widgets/birth-date-field';
 import { showContactPickerSheet } from '../widgets/contact-picker-sheet';
-import { FormErrorBanner } from '../widgets/form-error-banner';
-import { FormSectionTitle } from '../widgets/form-section-title';
 import { GreenNote } from '../widgets/green-note';
 import { showGuardianPickerSheet } from '../widgets/guardian-picker-sheet';
 import { GuardianSuggestions } from '../widgets/guardian-suggestions';
-import { phoneCharacters } from '../widgets/phone-characters';
 
 const samplePhone = '987 654 321';
 const phoneFormat = [phoneCharacters(15)];
@@ -67,7 +69,7 @@ function StudentForm({ student }: { student?: Student }) {
   const container = useContainer();
   const navigate = useNavigate();
   const canGoBack = useCanGoBack();
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const isNew = student === undefined;
 
   const [fullName, setFullName] = useState(student?.fullName ?? '');
@@ -83,12 +85,8 @@ function StudentForm({ student }: { student?: Student }) {
   const opened = useRef<Student | undefined>(undefined);
   opened.current ??= student;
   useEffect(() => {
-    mounted.current = true;
     if (opened.current) vm.loadFrom(opened.current);
     else vm.reset();
-    return () => {
-      mounted.current = false;
-    };
   }, [vm]);
 
   // Suggested addresses reach the two e-mail fields until the user edits or leaves them.
@@ -123,13 +121,13 @@ function StudentForm({ student }: { student?: Student }) {
   const pickGuardian = async () => {
     closeKeyboard();
     const guardian = await showGuardianPickerSheet(container);
-    if (guardian && mounted.current) fillGuardian(guardian);
+    if (guardian && stillShown()) fillGuardian(guardian);
   };
 
   const importContact = async () => {
     closeKeyboard();
     const contact = await showContactPickerSheet(container);
-    if (!contact || !mounted.current) return;
+    if (!contact || !stillShown()) return;
     vm.guardianNameChanged(contact.name);
     vm.guardianPhoneChanged(contact.phone);
     setGuardianName(contact.name);
@@ -138,17 +136,40 @@ function StudentForm({ student }: { student?: Student }) {
     vm.markTouched('guardianPhone');
   };
 
+  // The typed phone is another guardian's: linking the child to them needs a yes.
+  const askPhoneOwner = async (owner: Guardian) => {
+    const child = vm.state.draft.fullName.trim();
+    const yes = await confirmAction(
+      'Ese celular ya está registrado',
+      `El ${owner.phone} es de ${owner.fullName}. ¿${child === '' ? 'El alumno' : child} es de su familia? Si dices que sí, quedará como su apoderado con el nombre que escribiste.`,
+      `Sí, es ${Names.firstName(owner.fullName)}`,
+      { destructive: false, cancelLabel: 'No, corregir el celular' },
+    );
+    if (!stillShown()) return;
+    if (!yes) {
+      vm.rejectPhoneOwner();
+      document.querySelector<HTMLInputElement>('input[name="guardianPhone"]')?.focus();
+      return;
+    }
+    vm.acceptPhoneOwner();
+    await save();
+  };
+
   const save = async () => {
     closeKeyboard();
     const saved = await vm.submit();
-    if (!saved || !mounted.current) return;
-    const after = vm.state;
-    if (after.createdAccounts.length > 0) {
-      await showCreatedAccountsSheet(container, after.createdAccounts);
-      if (!mounted.current) return;
+    if (!saved) {
+      const owner = vm.state.phoneOwner;
+      if (owner && stillShown()) await askPhoneOwner(owner);
+      return;
     }
+    // The one-time passwords are shown over whatever page is open, even when the form was left
+    // while it saved: they cannot be read again.
+    const after = vm.state;
+    if (after.createdAccounts.length > 0) await showCreatedAccountsSheet(container, after.createdAccounts);
     if (after.errorMessage) showFeedback(after.errorMessage, { tone: FeedbackTone.error });
-    else
+    if (!stillShown()) return;
+    if (!after.errorMessage)
       showFeedback(
         isNew ? `${saved.fullName} quedó matriculado.` : `Datos de ${saved.fullName} actualizados.`,
       );
@@ -267,6 +288,7 @@ function StudentForm({ student }: { student?: Student }) {
       <KivoraTextField
         inputAction="next"
         label="Celular"
+        name="guardianPhone"
         hint={samplePhone}
         helpText="Celular peruano de 9 dígitos."
         icon="assets/icons/sistema_notificacion.svg"
@@ -346,7 +368,7 @@ function StudentForm({ student }: { student?: Student }) {
         </>
       )}
 
-      {state.errorMessage && <FormErrorBanner message={state.errorMessage} />}
+      {state.errorMessage && <ErrorBanner message={state.errorMessage} sx={{ mb: 2 }} />}
       <ChunkyButton
         label={isNew ? 'Matricular alumno' : 'Guardar cambios'}
         loading={state.isSubmitting}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderScreen } from '../testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { StudentListView } from './student-list-view';
 
 const wait = { timeout: 3000 };

@@ -1,6 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Fab, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { type AsyncValue, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -9,7 +9,11 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { ListSearchField } from '@/core/widgets/list-search-field';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import {
   activeSessionTypesProvider,
@@ -19,10 +23,7 @@ import { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '../../domain/entities/student';
 import { studentListProvider, studentQueryProvider } from '../providers/student-providers';
 import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
-import { ListSearchField } from '../widgets/list-search-field';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { StudentTile } from '../widgets/student-tile';
-import { useTap } from '../widgets/use-tap';
 
 const firstScreenRows = 9;
 
@@ -45,13 +46,7 @@ export function StudentListView() {
   const types = useWatch(activeSessionTypesProvider);
   const navigate = useNavigate();
   const [lastCount, setLastCount] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const count = countLabel(students) ?? lastCount;
   if (count !== lastCount && students.kind === 'data') setLastCount(count);
@@ -67,7 +62,7 @@ export function StudentListView() {
         if (!confirmed) return;
       }
       const failure = await listVm.setActive(!student.isActive, student.id);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       showResultFeedback(
         failure,
         student.isActive
@@ -75,7 +70,7 @@ export function StudentListView() {
           : `${student.fullName} vuelve a estar activo.`,
       );
     },
-    [listVm],
+    [listVm, stillShown],
   );
   const open = useCallback((student: Student) => navigate(AppRoutes.studentProfile(student.id)), [navigate]);
 

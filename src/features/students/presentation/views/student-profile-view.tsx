@@ -12,6 +12,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { BehaviorCard } from '@/features/behavior/presentation/widgets/behavior-card';
@@ -28,7 +29,6 @@ import {
   MedalsSection,
   PaymentSection,
   Section,
-  useStillShown,
 } from '../widgets/student-profile-cards';
 
 function ProfileBody({ profile, role }: { profile: StudentProfile; role: UserRole }) {

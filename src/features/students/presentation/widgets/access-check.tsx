@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { useTap } from '@/core/widgets/use-tap';
 import { cardSx } from './card-style';
-import { useTap } from './use-tap';
 
 /** A card with a tick box; the card and the box both flip it. */
 export function AccessCheck({

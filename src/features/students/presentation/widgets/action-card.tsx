@@ -1,8 +1,8 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { useTap } from '@/core/widgets/use-tap';
 import { cardSx } from './card-style';
-import { useTap } from './use-tap';
 
 /** A tappable card that leads somewhere: title, optional line and a chevron. */
 export function ActionCard({ title, line, onTap }: { title: string; line?: string; onTap: () => void }) {

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
-import { useTap } from './use-tap';
+import { useTap } from '@/core/widgets/use-tap';
 
 /** Births the academy takes: from 25 years back to 4 years back, whole calendar years. */
 export function birthDateRange(today: Date = new Date()): { min: Date; max: Date; start: Date } {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { renderScreen } from '@/test/screen-harness';
 import { MockPhoneContactsDataSource } from '../../data/datasources/mock-phone-contacts-data-source';
-import { renderScreen } from '../testing/screen-harness';
 import { showContactPickerSheet } from './contact-picker-sheet';
 
 afterEach(() => vi.restoreAllMocks());

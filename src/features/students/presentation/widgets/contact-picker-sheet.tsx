@@ -3,13 +3,13 @@ import type { ProviderContainer } from '@/core/di';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { Search } from '@/core/utils/search';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
+import { PickerAsyncList } from '@/core/widgets/picker-async-list';
+import { PickerRow } from '@/core/widgets/picker-row';
+import { presentOverlay } from '@/core/widgets/present-overlay';
+import { SheetHeader } from '@/core/widgets/sheet-header';
 import type { PhoneContact } from '../../domain/entities/phone-contact';
 import { contactSearchProvider, phoneContactsProvider } from '../providers/phone-contact-providers';
-import { BottomSheet } from './bottom-sheet';
-import { PickerAsyncList } from './picker-async-list';
-import { PickerRow } from './picker-row';
-import { presentOverlay } from './present-overlay';
-import { SheetHeader } from './sheet-header';
 
 /** The phone's contacts to copy a guardian from; completes with the one tapped, or nothing. */
 export function showContactPickerSheet(container: ProviderContainer): Promise<PhoneContact | undefined> {

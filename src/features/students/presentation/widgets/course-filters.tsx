@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { useTap } from '@/core/widgets/use-tap';
 import type { SessionType } from '@/shared/session-type';
 import type { StudentQuery } from '../../domain/entities/student-query';
-import { useTap } from './use-tap';
 
 export interface CourseFilterChip {
   readonly label: string;

@@ -4,15 +4,15 @@ import type { ProviderContainer } from '@/core/di';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { Search } from '@/core/utils/search';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
+import { PickerAsyncList } from '@/core/widgets/picker-async-list';
+import { PickerRow } from '@/core/widgets/picker-row';
+import { presentOverlay } from '@/core/widgets/present-overlay';
+import { SheetHeader } from '@/core/widgets/sheet-header';
 import type { Guardian } from '../../domain/entities/guardian';
 import { GuardianWithChildren } from '../../domain/entities/guardian-with-children';
 import type { Student } from '../../domain/entities/student';
 import { studentListProvider } from '../providers/student-providers';
-import { BottomSheet } from './bottom-sheet';
-import { PickerAsyncList } from './picker-async-list';
-import { PickerRow } from './picker-row';
-import { presentOverlay } from './present-overlay';
-import { SheetHeader } from './sheet-header';
 
 /** The guardians of the students the list holds; completes with the one tapped, or nothing. */
 export function showGuardianPickerSheet(container: ProviderContainer): Promise<Guardian | undefined> {

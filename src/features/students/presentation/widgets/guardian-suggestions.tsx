@@ -1,9 +1,9 @@
 import { Box, Chip, Typography } from '@mui/material';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
+import { useTap } from '@/core/widgets/use-tap';
 import type { Guardian } from '../../domain/entities/guardian';
 import { guardianSuggestionsProvider } from '../providers/guardian-suggestion-providers';
-import { useTap } from './use-tap';
 
 /** Stored guardians whose name is like the typed one, offered as chips under the field. */
 export function GuardianSuggestions({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { lucia, profileOf } from '@/features/students/testing/student-profile-fixture';
 import { MonthPeriod } from '@/shared/month-period';
 import { Guardian } from '../../domain/entities/guardian';
-import { lucia, profileOf } from '../../domain/entities/student-profile-fixture';
 import { summaryImageSpec, summaryText, textButtonLabel } from './student-card-text';
 
 const tally = (name: string, count: number, colorIndex = 0) => ({ name, count, colorIndex });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../testing/screen-harness';
+import { renderScreen } from '@/test/screen-harness';
 import { StudentCommentsSection } from './student-comments-section';
 
 const cards = () => screen.queryAllByTestId('comment-card');

@@ -1,18 +1,19 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { studentCommentsProvider } from '../providers/student-comment-providers';
-import { FormSectionTitle } from './form-section-title';
-import { useTap } from './use-tap';
 
 function CommentCard({ comment, onDelete }: { comment: StudentComment; onDelete: () => void }) {
   const tap = useTap();
@@ -49,13 +50,7 @@ export function StudentCommentsSection({ studentId }: { studentId: string }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const send = async () => {
     if (sending) return;
@@ -66,7 +61,7 @@ export function StudentCommentsSection({ studentId }: { studentId: string }) {
     }
     setSending(true);
     const failure = await vm.add(text);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     setSending(false);
     if (!failure) setText('');
     showResultFeedback(failure, 'Comentario guardado.');
@@ -80,7 +75,7 @@ export function StudentCommentsSection({ studentId }: { studentId: string }) {
     );
     if (!confirmed) return;
     const failure = await vm.remove(comment.id);
-    if (shown.current) showResultFeedback(failure, 'Comentario borrado.');
+    if (stillShown()) showResultFeedback(failure, 'Comentario borrado.');
   };
 
   return (

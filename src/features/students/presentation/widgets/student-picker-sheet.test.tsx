@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '@/test/screen-harness';
 import { MockStudentDataSource } from '../../data/datasources/mock-student-data-source';
-import { renderScreen } from '../testing/screen-harness';
 import { showStudentPickerSheet } from './student-picker-sheet';
 
 afterEach(() => vi.restoreAllMocks());

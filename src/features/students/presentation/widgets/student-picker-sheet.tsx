@@ -5,15 +5,15 @@ import { asyncProvider, family, type ProviderContainer, useInvalidate, useWatch 
 import { Result } from '@/core/error/result';
 import { AppColors } from '@/core/theme';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
+import { presentOverlay } from '@/core/widgets/present-overlay';
+import { SheetHeader } from '@/core/widgets/sheet-header';
+import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { studentRepositoryProvider } from '../../data/repositories/student-repository-impl';
 import type { Student } from '../../domain/entities/student';
 import { StudentQuery } from '../../domain/entities/student-query';
-import { BottomSheet } from './bottom-sheet';
-import { presentOverlay } from './present-overlay';
-import { SheetHeader } from './sheet-header';
-import { useTap } from './use-tap';
 
 export const pickerDebounceMs = 300;
 

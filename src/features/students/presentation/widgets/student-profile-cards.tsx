@@ -1,6 +1,6 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useContainer } from '@/core/di';
 import { AppColors, TextStyles } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
@@ -9,25 +9,14 @@ import { Names } from '@/core/utils/names';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
 import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-sources';
-import { useTap } from './use-tap';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
-
-/** Whether the component is still on screen, for outcomes that arrive after a wait. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -2,9 +2,9 @@ import { render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/core/theme';
+import { profileOf } from '@/features/students/testing/student-profile-fixture';
 import { testContainer } from '@/test/test-container';
 import type { StudentProfile } from '../../domain/entities/student-profile';
-import { profileOf } from '../../domain/entities/student-profile-fixture';
 import { StudentSummaryCard } from './student-summary-card';
 
 function show(profile: StudentProfile) {

@@ -4,9 +4,10 @@ import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material'
 import { memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
 import { Names } from '@/core/utils/names';
+import { StatusPill } from '@/core/widgets/status-pill';
+import { useTap } from '@/core/widgets/use-tap';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '../../domain/entities/student';
-import { useTap } from './use-tap';
 
 /**
  * One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate.
@@ -73,22 +74,7 @@ export const StudentTile = memo(function StudentTile({
             <Typography noWrap sx={{ fontWeight: 700, color: AppColors.ink }}>
               {student.fullName}
             </Typography>
-            {!student.isActive && (
-              <Box
-                component="span"
-                sx={{
-                  flexShrink: 0,
-                  px: 1,
-                  borderRadius: 999,
-                  fontSize: 11,
-                  fontWeight: 700,
-                  color: AppColors.red,
-                  background: AppColors.redTint,
-                }}
-              >
-                De baja
-              </Box>
-            )}
+            {!student.isActive && <StatusPill label="De baja" />}
           </Box>
           <Typography variant="body2" sx={{ color, fontWeight: 600 }}>
             {`${catalog.nameOf(student.courseType)} · ${student.gradeLevel.label}`}

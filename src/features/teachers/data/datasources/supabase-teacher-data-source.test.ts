@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
-import { fakeSupabase, type SentRequest } from '@/features/students/data/datasources/fake-supabase';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { SupabaseTeacherDataSource } from './supabase-teacher-data-source';

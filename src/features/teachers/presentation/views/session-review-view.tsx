@@ -16,10 +16,10 @@ import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedbac
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { MonthSelector } from '@/core/widgets/month-selector';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
-import { PullToRefresh } from '@/features/students/presentation/widgets/pull-to-refresh';
-import { useTap } from '@/features/students/presentation/widgets/use-tap';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { hoursText } from '../../domain/entities/hours-text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { MemoryLevel, MemoryPairs, memoryFace, memoryLevels, memoryScore } from './memory-pairs';
 
 const game = MemoryPairs.nueva(MemoryLevel.easy, new SeededRandom(5));

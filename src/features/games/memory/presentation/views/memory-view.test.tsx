@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderGamePage } from '@/features/games/presentation/testing/game-screen-harness';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { soloGameContainer } from '@/features/games/testing/solo-game-test-kit';
 import { memoryProvider } from '../providers/memory-providers';
 import { MemoryView } from './memory-view';

@@ -1,6 +1,6 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppSound, playSound } from '@/core/audio';
 import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
@@ -8,6 +8,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard, KivoraGradientCard } from '@/core/widgets/kivora-card';
 import { Pressable } from '@/core/widgets/pressable';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { GameActions } from '@/features/games/presentation/widgets/game-actions';
 import { GameBanner } from '@/features/games/presentation/widgets/game-banner';
 import { GameScaffoldBody } from '@/features/games/presentation/widgets/game-scaffold-body';
@@ -87,20 +88,14 @@ function Playing({ round, vm }: { round: MentalMath; vm: MentalMathViewModel }) 
   // One pick at a time: while a tile shows its verdict every tile waits, so a quick second tap is
   // never judged against the question that follows.
   const [verdict, setVerdict] = useState<{ index: number; right: boolean } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const pick = (index: number, value: number) => {
     if (verdict) return;
     const right = value === round.question.answer;
     setVerdict({ index, right });
     playSound(container, right ? AppSound.correct : AppSound.wrong);
     setTimeout(() => {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       setVerdict(null);
       vm.answer(value);
     }, verdictMs);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { Sudoku } from './sudoku';
 import { SudokuCodec, SudokuFormatError } from './sudoku-codec';
 import { SudokuLevel } from './sudoku-level';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { peersOf, Sudoku } from './sudoku';
 import { SudokuLevel, sudokuLevels } from './sudoku-level';
 import { SoloScore } from './sudoku-score';

@@ -3,7 +3,7 @@ import { notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { attachFeedbackHost, type FeedbackMessage } from '@/core/widgets/kivora-feedback';
 import { DemoScoreStore } from '@/features/games/data/datasources/demo-score-store';
 import { GameId } from '@/features/games/domain/entities/game-id';

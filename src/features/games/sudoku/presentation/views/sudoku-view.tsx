@@ -1,7 +1,7 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
@@ -9,6 +9,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction } from '@/core/widgets/kivora-feedback';
 import { Pressable } from '@/core/widgets/pressable';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { GameBanner } from '@/features/games/presentation/widgets/game-banner';
 import { SoloGamePage } from '@/features/games/presentation/widgets/solo-game-page';
 import { peersOf, type Sudoku } from '../../domain/entities/sudoku';
@@ -23,13 +24,7 @@ export function SudokuView() {
   const { sudoku, selected, generating } = useWatch(sudokuProvider);
   const vm = useNotifier(sudokuProvider);
   const navigate = useNavigate();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const lost = sudoku.mistakes >= 3;
   const over = sudoku.isOver;
   const hintsLeft = 3 - sudoku.hintsUsed;
@@ -37,10 +32,10 @@ export function SudokuView() {
   const quit = async () => {
     if (!over) {
       const yes = await confirmAction('Salir de la partida', abandonMessage, 'Salir', { destructive: true });
-      if (!yes || !mounted.current) return;
+      if (!yes || !stillShown()) return;
     }
     await vm.abandon();
-    if (mounted.current) navigate(-1);
+    if (stillShown()) navigate(-1);
   };
   return (
     <SoloGamePage title="Sudoku" seed={977} celebrate={sudoku.isSolved}>

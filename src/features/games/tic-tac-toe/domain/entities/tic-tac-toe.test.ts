@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import type { RandomSource } from '@/features/games/domain/entities/game-random';
 import { Difficulty, TicTacToe } from './tic-tac-toe';
 

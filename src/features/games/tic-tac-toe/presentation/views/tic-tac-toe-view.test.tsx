@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderGamePage } from '@/features/games/presentation/testing/game-screen-harness';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { testContainer } from '@/test/test-container';
 import { ticTacToeProvider } from '../providers/tic-tac-toe-providers';
 import { machineAnswerMs } from '../viewmodels/tic-tac-toe-view-model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { renderGamePage } from '@/features/games/presentation/testing/game-screen-harness';
+import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { soloGameContainer } from '@/features/games/testing/solo-game-test-kit';
 import { wordSearchProvider } from '../providers/word-search-providers';
 import { cellAt } from './grid-cell';

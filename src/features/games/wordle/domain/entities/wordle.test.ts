@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '@/core/theme/seeded-random';
+import { SeededRandom } from '@/core/utils/seeded-random';
 import { type LetterMark, Wordle } from './wordle';
 import { wordleWords } from './wordle-words';
 

@@ -1,0 +1,8 @@
+import type { ReportFilter } from '../../domain/entities/report-filter';
+import type { ReportKind } from '../../domain/entities/report-kind';
+import type { ReportTable } from '../../domain/entities/report-table';
+
+/** One month of one report, gathered from the other features' data. Throws an AppException on failure. */
+export interface ReportDataSource {
+  build(filter: ReportFilter, kind: ReportKind): Promise<ReportTable>;
+}

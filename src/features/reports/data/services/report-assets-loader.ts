@@ -1,0 +1,18 @@
+import { assetUrl } from '@/core/theme/asset-url';
+import type { ReportAssets } from './report-pdf-writer';
+
+async function bytesOf(path: string): Promise<Uint8Array> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The fonts and logo of the document, read from the app's assets on every export. */
+export async function loadReportAssets(): Promise<ReportAssets> {
+  const [regular, semiBold, logo] = await Promise.all([
+    bytesOf('assets/fonts/Poppins-Regular.ttf'),
+    bytesOf('assets/fonts/Poppins-SemiBold.ttf'),
+    bytesOf('assets/images/logo.png'),
+  ]);
+  return { regular, semiBold, logo };
+}

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ReportFilter } from '../../domain/entities/report-filter';
+import { ReportKind } from '../../domain/entities/report-kind';
+import { ReportColumn, ReportTable } from '../../domain/entities/report-table';
+import { readPdf, renderPage } from '../../testing/pdf-reader';
+import { reportAssetsFromDisk } from '../../testing/report-assets';
+import { march, sampleTable } from '../../testing/report-fixtures';
+import { writeReportPdf } from './report-pdf-writer';
+
+const assets = reportAssetsFromDisk();
+const write = (table: ReportTable) => writeReportPdf(table, assets);
+const headerLine = 'Alumno Programa Sesiones Detalle Total';
+
+describe('the document', () => {
+  it.each([
+    [1, 10],
+    [2, 40],
+    [3, 60],
+  ])(
+    'of %i pages has the running header from page 2 and the table header on each page',
+    async (count, rows) => {
+      const table = sampleTable(ReportKind.attendance, rows);
+      const { pages } = await readPdf(await write(table));
+      expect(pages).toHaveLength(count);
+      pages.forEach((lines, i) => {
+        const n = i + 1;
+        expect(lines.at(-1)).toBe(`Documento interno de Academia KIVORA Página ${n} de ${count}`);
+        expect(lines.filter((l) => l === headerLine)).toHaveLength(1);
+        if (n === 1) {
+          expect(lines.slice(0, 4)).toEqual([
+            'Asistencia',
+            'Por alumno y estado',
+            'PERIODO REGISTROS EMITIDO',
+            `Marzo 2026 ${rows} 2 abr 2026`,
+          ]);
+          expect(lines.some((l) => l.startsWith('Academia KIVORA -'))).toBe(false);
+        } else {
+          expect(lines[0]).toBe('Academia KIVORA - Asistencia Marzo 2026');
+          expect(lines[1]).toBe(headerLine);
+        }
+      });
+      const all = pages.flat();
+      // Every row once, in order, then the totals; the attendance report has no signatures.
+      const rowLines = all.filter((l) => l.startsWith('Alumno Número'));
+      expect(rowLines).toEqual(table.rows.map((r) => r.join(' ')));
+      expect(pages.at(-1)?.at(-2)).toBe('Total 63 S/ 1,890');
+      expect(all.join('\n')).not.toContain('Elaborado por');
+    },
+  );
+
+  it('shows a card for each numeric column with a total, and signatures for the money reports', async () => {
+    const table = new ReportTable(
+      ReportKind.coins,
+      new ReportFilter(march, 'anual', 'Anual'),
+      ['Alumno', 'Programa', 'Otorgadas', 'Canjeadas', 'Saldo actual'].map(
+        (t, i) => new ReportColumn(t, i > 1),
+      ),
+      [['Ana Ruiz', 'Anual', '12', '3', '40']],
+      ['Total', '', '12', '3', ''],
+      new Date(2026, 3, 2),
+    );
+    const coins = (await readPdf(await write(table))).pages[0];
+    expect(coins).toContain('OTORGADAS CANJEADAS');
+    expect(coins).toContain('12 3');
+    expect(coins.join('\n')).not.toContain('SALDO ACTUAL');
+
+    const payments = new ReportTable(
+      ReportKind.payments,
+      table.filter,
+      ['Alumno', 'Programa', 'Mensualidad', 'Pagado', 'Pendiente', 'Estado'].map(
+        (t, i) => new ReportColumn(t, i > 1 && i < 5),
+      ),
+      [['Ana Ruiz', 'Anual', 'S/ 100', 'S/ 40', 'S/ 60', 'Parcial']],
+      ['Total', '', 'S/ 100', 'S/ 40', 'S/ 60', ''],
+      new Date(2026, 3, 2),
+    );
+    const { pages, info } = await readPdf(await write(payments));
+    expect(pages[0]).toContain('MENSUALIDAD PAGADO PENDIENTE');
+    expect(pages[0].at(-2)).toBe('Elaborado por Recibí conforme');
+    expect(info).toMatchObject({
+      Title: 'Pagos - Marzo 2026 · Anual',
+      Subject: 'Acumulado y pendientes',
+      Author: 'Academia KIVORA',
+      Creator: 'Academia KIVORA',
+    });
+  });
+
+  it.each([
+    [
+      'rows without totals: no summary cards',
+      sampleTable(ReportKind.behavior, 2, { totals: false }),
+      'Alumno Número 001 Círculo de estudio 0 Círculo de estudio x0 S/ 0',
+    ],
+    ['no rows: only the notice', sampleTable(ReportKind.behavior, 0), 'No hay datos para este periodo.'],
+  ])('%s', async (_, table, firstAfterMeta) => {
+    const { pages } = await readPdf(await write(table));
+    expect(pages).toHaveLength(1);
+    const afterMeta = pages[0].slice(4).filter((l) => l !== headerLine);
+    expect(afterMeta[0]).toBe(firstAfterMeta);
+  });
+
+  it('embeds both fonts and the logo, and draws the bar from pink to violet', async () => {
+    const bytes = await write(sampleTable(ReportKind.payments, 30));
+    // The two Poppins weights travel inside the file.
+    const raw = Buffer.from(bytes).toString('latin1');
+    expect(raw.match(/\/FontFile2/g)?.length).toBe(2);
+    expect(raw).toContain('/Subtype /Image');
+    mkdirSync('test-results', { recursive: true });
+    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+    await renderPage(bytes, 1, 'test-results/report-page-1.png', 2);
+    await renderPage(bytes, 2, 'test-results/report-page-2.png', 2);
+    const image = await loadImage('test-results/report-page-1.png');
+    const canvas = createCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    const at = (x: number, y: number) => [...ctx.getImageData(x * 2, y * 2, 1, 1).data.slice(0, 3)];
+    // The bar runs from the accent pink at its left end to violet at its right end.
+    const near = (rgb: number[], want: number[]) => rgb.every((v, i) => Math.abs(v - want[i]) < 24);
+    expect(near(at(36, 32.5), [0xfe, 0x00, 0x81])).toBe(true);
+    expect(near(at(559, 32.5), [0x7c, 0x5c, 0xff])).toBe(true);
+  });
+});

@@ -1,0 +1,333 @@
+import type { jsPDF as JsPdf } from 'jspdf';
+import { Dates } from '@/core/utils/dates';
+import type { ReportTable } from '../../domain/entities/report-table';
+import { rowsPerSlice, yieldToUi } from './yield-to-ui';
+
+/** What the document embeds: the two Poppins weights (TrueType) and the PNG logo. */
+export interface ReportAssets {
+  readonly regular: Uint8Array;
+  readonly semiBold: Uint8Array;
+  readonly logo: Uint8Array;
+}
+
+type Rgb = readonly [number, number, number];
+const ink: Rgb = [0x1a, 0x17, 0x30];
+const muted: Rgb = [0x6b, 0x68, 0x80];
+const line: Rgb = [0xe4, 0xe1, 0xee];
+const accent: Rgb = [0xfe, 0x00, 0x81];
+const violet: Rgb = [0x7c, 0x5c, 0xff];
+const lavender: Rgb = [0xf6, 0xf2, 0xff];
+const zebra: Rgb = [0xfa, 0xf9, 0xfc];
+
+// A4 portrait in points, and the page margins.
+const pageW = 595.28;
+const pageH = 841.89;
+const left = 34;
+const top = 30;
+const right = 34;
+const bottom = 46;
+const width = pageW - left - right;
+
+// Poppins' ascent and descent, as fractions of the font size: one line is 1.4 sizes high.
+const ascent = 1.05;
+const lineFactor = 1.4;
+const lineH = (size: number) => size * lineFactor;
+
+const footerH = 10 + 1 + 6 + lineH(7.5);
+const contentBottom = pageH - bottom - footerH;
+const runningHeaderH = lineH(9) + 6 + 1 + 12;
+
+const cellPadX = 7;
+const cellPadY = 5.5;
+const cellSize = 8.6;
+
+const fontName = 'Poppins';
+const upper = (text: string) => text.toLocaleUpperCase('es-PE');
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The PNG's own width and height, read from its header. */
+function pngSize(png: Uint8Array): { w: number; h: number } {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return { w: view.getUint32(16), h: view.getUint32(20) };
+}
+
+class Pen {
+  constructor(readonly doc: JsPdf) {}
+
+  font(size: number, bold: boolean, color: Rgb): void {
+    this.doc.setFont(fontName, bold ? 'bold' : 'normal');
+    this.doc.setFontSize(size);
+    this.doc.setTextColor(color[0], color[1], color[2]);
+  }
+
+  /** Text whose line box starts at `y`; aligned to the left of `x`, or its right or centre. */
+  text(text: string, x: number, y: number, size: number, align: 'left' | 'right' | 'center' = 'left'): void {
+    this.doc.text(text, x, y + size * ascent, { align, baseline: 'alphabetic' });
+  }
+
+  widthOf(text: string): number {
+    return this.doc.getTextWidth(text);
+  }
+
+  fill(color: Rgb): void {
+    this.doc.setFillColor(color[0], color[1], color[2]);
+  }
+
+  rule(x1: number, y: number, x2: number, thickness: number, color: Rgb): void {
+    this.doc.setDrawColor(color[0], color[1], color[2]);
+    this.doc.setLineWidth(thickness);
+    this.doc.line(x1, y, x2, y);
+  }
+}
+
+/** The report as an A4 document: letterhead, summary cards, the table, signatures, header and footer. */
+export async function writeReportPdf(table: ReportTable, assets: ReportAssets): Promise<Uint8Array> {
+  const { jsPDF, ShadingPattern } = await import('jspdf');
+  const doc = new jsPDF({ unit: 'pt', format: [pageW, pageH], orientation: 'portrait', compress: true });
+  doc.addFileToVFS('Poppins-Regular.ttf', base64(assets.regular));
+  doc.addFont('Poppins-Regular.ttf', fontName, 'normal');
+  doc.addFileToVFS('Poppins-SemiBold.ttf', base64(assets.semiBold));
+  doc.addFont('Poppins-SemiBold.ttf', fontName, 'bold');
+  doc.setDocumentProperties({
+    title: `${table.kind.title} - ${table.filter.label}`,
+    subject: table.kind.subtitle,
+    author: 'Academia KIVORA',
+    creator: 'Academia KIVORA',
+  });
+  doc.setCreationDate(new Date());
+
+  const pen = new Pen(doc);
+  let y = letterhead(pen, table, assets.logo, ShadingPattern);
+  y += 16;
+  if (table.isEmpty) {
+    pen.font(11, false, muted);
+    pen.text('No hay datos para este periodo.', left, y, 11);
+  } else {
+    y = summary(pen, table, y);
+    y += 14;
+    y = await tableBlock(pen, table, y);
+    if (table.kind.isMoney) signature(pen, y);
+  }
+
+  const pages = doc.getNumberOfPages();
+  for (let page = 1; page <= pages; page++) {
+    doc.setPage(page);
+    if (page > 1) runningHeader(pen, table);
+    footer(pen, page, pages);
+  }
+  return new Uint8Array(doc.output('arraybuffer'));
+}
+
+function letterhead(pen: Pen, table: ReportTable, logo: Uint8Array, Shading: ShadingClass): number {
+  const { doc } = pen;
+  let y = top;
+  gradientBar(doc, Shading, y);
+  y += 5 + 16;
+
+  const leftH = lineH(21) + 2 + lineH(10);
+  pen.font(21, true, ink);
+  pen.text(table.kind.title, left, y, 21);
+  pen.font(10, false, muted);
+  pen.text(table.kind.subtitle, left, y + lineH(21) + 2, 10);
+  const size = pngSize(logo);
+  const logoH = 30;
+  const logoW = (size.w / size.h) * logoH;
+  doc.addImage(logo, 'PNG', left + width - logoW, y + (leftH - logoH) / 2, logoW, logoH, 'logo', 'FAST');
+  y += Math.max(leftH, logoH) + 14;
+
+  // The meta box: three captions with their values, side by side.
+  const boxH = 8 + lineH(7) + 1 + lineH(10) + 8;
+  pen.fill(lavender);
+  doc.roundedRect(left, y, width, boxH, 6, 6, 'F');
+  const cellW = (width - 24) / 3;
+  const cells: [string, string][] = [
+    ['Periodo', table.filter.label],
+    ['Registros', String(table.rows.length)],
+    ['Emitido', Dates.dayMonthYear(table.generatedAt)],
+  ];
+  cells.forEach(([caption, value], i) => {
+    const x = left + 12 + i * cellW;
+    pen.font(7, false, muted);
+    pen.text(upper(caption), x, y + 8, 7);
+    pen.font(10, true, ink);
+    pen.text(value, x, y + 8 + lineH(7) + 1, 10);
+  });
+  return y + boxH;
+}
+
+type ShadingClass = typeof import('jspdf').ShadingPattern;
+
+/** The top bar, filled with a real axial shading from the accent to violet. */
+function gradientBar(doc: JsPdf, Shading: ShadingClass, y: number): void {
+  doc.advancedAPI((pdf) => {
+    const pattern = new Shading(
+      'axial',
+      [left, 0, left + width, 0],
+      [
+        { offset: 0, color: [...accent] },
+        { offset: 1, color: [...violet] },
+      ],
+    );
+    pdf.addShadingPattern('kivoraBar', pattern);
+    pdf.rect(left, y, width, 5, null);
+    pdf.fill({ key: 'kivoraBar', matrix: pdf.unitMatrix });
+  });
+}
+
+function summary(pen: Pen, table: ReportTable, y: number): number {
+  const totals = table.totals;
+  if (!totals) return y;
+  const cards = table.columns
+    .map((column, i) => ({ title: column.title, total: totals[i], numeric: column.numeric }))
+    .filter((c) => c.numeric && c.total !== '' && c.total !== '-');
+  if (cards.length === 0) return y;
+  const slot = width / cards.length;
+  const cardH = 10 + lineH(7) + 3 + lineH(14) + 10;
+  cards.forEach((card, i) => {
+    const x = left + i * slot;
+    pen.doc.setDrawColor(line[0], line[1], line[2]);
+    pen.doc.setLineWidth(1);
+    pen.doc.roundedRect(x + 0.5, y + 0.5, slot - 8 - 1, cardH - 1, 6, 6, 'S');
+    pen.font(7, false, muted);
+    pen.text(upper(card.title), x + 10, y + 10, 7);
+    pen.font(14, true, accent);
+    pen.text(card.total, x + 10, y + 10 + lineH(7) + 3, 14);
+  });
+  return y + cardH;
+}
+
+/** Widths that follow the contents and fill the text width; wide tables wrap their text columns. */
+function columnWidths(pen: Pen, table: ReportTable): number[] {
+  const natural = table.columns.map((column, c) => {
+    pen.font(cellSize, true, ink);
+    let w = pen.widthOf(column.title);
+    if (table.totals) w = Math.max(w, pen.widthOf(table.totals[c]));
+    pen.font(cellSize, false, muted);
+    for (const row of table.rows) w = Math.max(w, pen.widthOf(row[c]));
+    return w + cellPadX * 2;
+  });
+  const sum = natural.reduce((a, b) => a + b, 0);
+  if (sum <= width) return natural.map((w) => w + ((width - sum) * w) / sum);
+  // Too wide: numeric columns keep their width, the others share what is left.
+  const fixed = natural.reduce((a, w, c) => a + (table.columns[c].numeric ? w : 0), 0);
+  const flexible = sum - fixed;
+  const room = Math.max(width - fixed, width * 0.4);
+  return natural.map((w, c) =>
+    table.columns[c].numeric ? w * Math.min(1, (width - room) / fixed) : (w * room) / flexible,
+  );
+}
+
+async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise<number> {
+  const { doc } = pen;
+  const widths = columnWidths(pen, table);
+  const lines = (texts: readonly string[], bold: boolean) => {
+    pen.font(cellSize, bold, ink);
+    return texts.map((t, c) => doc.splitTextToSize(t, widths[c] - cellPadX * 2) as string[]);
+  };
+  const heightOf = (cells: string[][]) =>
+    Math.max(...cells.map((l) => l.length)) * lineH(cellSize) + cellPadY * 2;
+
+  const drawRow = (
+    cells: string[][],
+    y: number,
+    style: { bold: boolean; color: Rgb; fill?: Rgb },
+  ): number => {
+    const h = heightOf(cells);
+    if (style.fill) {
+      pen.fill(style.fill);
+      doc.rect(left, y, width, h, 'F');
+    }
+    pen.font(cellSize, style.bold, style.color);
+    let x = left;
+    cells.forEach((cellLines, c) => {
+      const numeric = table.columns[c].numeric;
+      cellLines.forEach((text, k) => {
+        const ty = y + cellPadY + k * lineH(cellSize);
+        if (numeric) pen.text(text, x + widths[c] - cellPadX, ty, cellSize, 'right');
+        else pen.text(text, x + cellPadX, ty, cellSize);
+      });
+      x += widths[c];
+    });
+    return h;
+  };
+
+  const header = lines(
+    table.columns.map((c) => c.title),
+    true,
+  );
+  const drawHeader = (y: number) => {
+    pen.rule(left, y, left + width, 0.5, line);
+    const h = drawRow(header, y, { bold: true, color: ink, fill: lavender });
+    pen.rule(left, y + h, left + width, 0.5, line);
+    return y + h;
+  };
+
+  let y = drawHeader(startY);
+  const body = table.rows.map((row) => lines(row, false));
+  for (let i = 0; i < body.length; i++) {
+    const h = heightOf(body[i]);
+    if (y + h > contentBottom) {
+      doc.addPage();
+      y = drawHeader(top + runningHeaderH);
+    }
+    drawRow(body[i], y, { bold: false, color: muted, fill: i % 2 === 1 ? zebra : undefined });
+    y += h;
+    pen.rule(left, y, left + width, 0.5, line);
+    if ((i + 1) % rowsPerSlice === 0) await yieldToUi();
+  }
+
+  if (table.totals) {
+    const cells = lines(table.totals, true);
+    const h = heightOf(cells);
+    if (y + h > contentBottom) {
+      doc.addPage();
+      y = drawHeader(top + runningHeaderH);
+    }
+    drawRow(cells, y, { bold: true, color: ink, fill: lavender });
+    pen.rule(left, y + 0.6, left + width, 1.2, accent);
+    y += h;
+    pen.rule(left, y, left + width, 0.5, line);
+  }
+  return y;
+}
+
+function signature(pen: Pen, startY: number): void {
+  const blockH = 34 + 1 + 4 + lineH(8);
+  let y = startY;
+  if (y + blockH > contentBottom) {
+    pen.doc.addPage();
+    y = top + runningHeaderH - 34;
+  }
+  y += 34;
+  const slot = width / 2;
+  ['Elaborado por', 'Recibí conforme'].forEach((caption, i) => {
+    const x = left + i * slot;
+    pen.rule(x + 24, y + 0.5, x + slot - 24, 1, line);
+    pen.font(8, false, muted);
+    pen.text(caption, x + slot / 2, y + 1 + 4, 8, 'center');
+  });
+}
+
+function runningHeader(pen: Pen, table: ReportTable): void {
+  pen.font(9, true, ink);
+  pen.text(`Academia KIVORA - ${table.kind.title}`, left, top, 9);
+  pen.font(9, false, muted);
+  pen.text(table.filter.label, left + width, top, 9, 'right');
+  pen.rule(left, top + lineH(9) + 6 + 0.5, left + width, 1, line);
+}
+
+function footer(pen: Pen, page: number, pages: number): void {
+  const ruleY = pageH - bottom - footerH + 10;
+  pen.rule(left, ruleY + 0.5, left + width, 1, line);
+  const textY = ruleY + 1 + 6;
+  pen.font(7.5, false, muted);
+  pen.text('Documento interno de Academia KIVORA', left, textY, 7.5);
+  pen.text(`Página ${page} de ${pages}`, left + width, textY, 7.5, 'right');
+}
