@@ -199,3 +199,15 @@ export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('re
   demo: () => new MockRewardDataSource(() => DemoRewardStore.instance),
   backend: (client) => new SupabaseRewardDataSource(client),
 });
+
+import { MockStudentRankingDataSource } from '@/features/ranking/data/datasources/mock-student-ranking-data-source';
+import type { StudentRankingDataSource } from '@/features/ranking/data/datasources/student-ranking-data-source';
+import { SupabaseStudentRankingDataSource } from '@/features/ranking/data/datasources/supabase-student-ranking-data-source';
+
+export const studentRankingDataSourceProvider = dataSourceProvider<StudentRankingDataSource>(
+  'studentRankingDataSource',
+  {
+    demo: () => new MockStudentRankingDataSource(),
+    backend: (client) => new SupabaseStudentRankingDataSource(client),
+  },
+);

@@ -111,6 +111,9 @@ const StudentSummaryShareView = lazyView(() =>
     (m) => m.StudentSummaryShareView,
   ),
 );
+const StudentRankingView = lazyView(() =>
+  import('@/features/ranking/presentation/views/student-ranking-view').then((m) => m.StudentRankingView),
+);
 
 /** The path parameters of the matched route, by name. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
@@ -167,7 +170,7 @@ export const screens = {
   studentBank: notReady('Banco'),
   reports: notReady('Reportes'),
   weekForecast: () => <WeekForecastView />,
-  studentRanking: notReady('Ranking'),
+  studentRanking: () => <StudentRankingView />,
   familyPlan: () => <FamilyPlanView />,
   attendanceChanges: notReady('Cambios de asistencia'),
   studentFormNew: () => <StudentFormView />,
