@@ -51,6 +51,8 @@ export class DemoShopStore {
   profileOf(studentId: string): PlayerProfile {
     const student = this.students.byId(studentId);
     if (!student) throw new RemoteException('Ese alumno no existe.', 404);
+    // The reward store holds the pictures of the demo's reward stickers; make sure they are known.
+    this.rewards();
     return new PlayerProfile(
       student.id,
       student.fullName,
