@@ -114,6 +114,12 @@ const StudentSummaryShareView = lazyView(() =>
 const StudentRankingView = lazyView(() =>
   import('@/features/ranking/presentation/views/student-ranking-view').then((m) => m.StudentRankingView),
 );
+const ShopView = lazyView(() =>
+  import('@/features/shop/presentation/views/shop-view').then((m) => m.ShopView),
+);
+const FamilyShopView = lazyView(() =>
+  import('@/features/shop/presentation/views/family-shop-view').then((m) => m.FamilyShopView),
+);
 
 /** The path parameters of the matched route, by name. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
@@ -143,7 +149,7 @@ export const screens = {
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
-  studentShop: notReady('Tienda'),
+  studentShop: ({ id }: RouteParams) => <ShopView studentId={id ?? ''} readOnly />,
   /** `onBehalf`: the page speaks of the student in the third person. */
   studentRewards: ((_: { id: string; onBehalf: boolean }) => <NotReadyView title="Premios" />) as (props: {
     id: string;
@@ -200,5 +206,5 @@ export const screens = {
   familyBank: notReady('Banco'),
   familyHistory: notReady('Historial'),
   familyPayments: () => <FamilyPaymentsView />,
-  familyShop: notReady('Tienda'),
+  familyShop: () => <FamilyShopView />,
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;
