@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enterAs, openLink, shot, watchErrors } from './shell-steps';
 
-const rankRows = (page: Page) => page.getByRole('button', { name: /^[A-ZÁÉÍÓÚÑ][^ ]+ .+ .+$/ }).filter({
-  has: page.getByTestId('rank-value'),
-});
+const rankRows = (page: Page) =>
+  page.getByRole('button', { name: /^[A-ZÁÉÍÓÚÑ][^ ]+ .+ .+$/ }).filter({
+    has: page.getByTestId('rank-value'),
+  });
 
 async function valuesOf(page: Page): Promise<number[]> {
   const texts = await page.getByTestId('rank-value').allTextContents();

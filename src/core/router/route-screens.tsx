@@ -120,6 +120,12 @@ const ShopView = lazyView(() =>
 const FamilyShopView = lazyView(() =>
   import('@/features/shop/presentation/views/family-shop-view').then((m) => m.FamilyShopView),
 );
+const RewardsView = lazyView(() =>
+  import('@/features/rewards/presentation/views/rewards-view').then((m) => m.RewardsView),
+);
+const RewardsAdminView = lazyView(() =>
+  import('@/features/rewards/presentation/views/rewards-admin-view').then((m) => m.RewardsAdminView),
+);
 
 /** The path parameters of the matched route, by name. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
@@ -151,10 +157,9 @@ export const screens = {
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
   studentShop: ({ id }: RouteParams) => <ShopView studentId={id ?? ''} readOnly />,
   /** `onBehalf`: the page speaks of the student in the third person. */
-  studentRewards: ((_: { id: string; onBehalf: boolean }) => <NotReadyView title="Premios" />) as (props: {
-    id: string;
-    onBehalf: boolean;
-  }) => ReactNode,
+  studentRewards: ({ id, onBehalf }: { id: string; onBehalf: boolean }) => (
+    <RewardsView studentId={id} readOnly={onBehalf} />
+  ),
   paymentReceipt: ({ id, entrega }: RouteParams) => (
     <PaymentReceiptView id={id ?? ''} entrega={entrega ?? ''} />
   ),
@@ -190,7 +195,7 @@ export const screens = {
   teacherList: notReady('Docentes'),
   sessionTypes: () => <SessionTypesView />,
   coinCatalog: notReady('Monedas'),
-  rewardsAdmin: notReady('Premios'),
+  rewardsAdmin: () => <RewardsAdminView />,
   profile: () => <ProfileView />,
 
   // Tabs
