@@ -11,6 +11,7 @@ import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
+import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   const container = createProviderContainer({ retry: retryUnlessFailure });
   // 8. The features that fill other features' slots.
   plugPaymentsIntoProfile(container);
+  plugShopIntoProfile(container);
   root.render(
     <StrictMode>
       <Provider store={container}>
