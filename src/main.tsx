@@ -10,8 +10,11 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-source';
+import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-source';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
 import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
+import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -29,6 +32,9 @@ async function main(): Promise<void> {
   const container = createProviderContainer({ retry: retryUnlessFailure });
   // 8. The features that fill other features' slots.
   plugPaymentsIntoProfile(container);
+  plugTeachersIntoPayments(container);
+  plugAttendanceIntoProfile(container);
+  plugBankIntoProfile(container);
   plugShopIntoProfile(container);
   root.render(
     <StrictMode>

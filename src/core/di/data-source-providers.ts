@@ -181,6 +181,15 @@ export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSourc
   backend: (client) => new SupabaseChallengeDataSource(client),
 });
 
+import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
+import { SupabaseTeacherDataSource } from '@/features/teachers/data/datasources/supabase-teacher-data-source';
+import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
+
+export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('teacherDataSource', {
+  demo: () => new MockTeacherDataSource(),
+  backend: (client) => new SupabaseTeacherDataSource(client),
+});
+
 import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
 import { MockRewardDataSource } from '@/features/rewards/data/datasources/mock-reward-data-source';
 import type { RewardDataSource } from '@/features/rewards/data/datasources/reward-data-source';

@@ -73,6 +73,18 @@ const StatementShareView = lazyView(() =>
 const StudentPaymentView = lazyView(() =>
   import('@/features/payments/presentation/views/student-payment-view').then((m) => m.StudentPaymentView),
 );
+const SessionReviewView = lazyView(() =>
+  import('@/features/teachers/presentation/views/session-review-view').then((m) => m.SessionReviewView),
+);
+const TeacherListView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-list-view').then((m) => m.TeacherListView),
+);
+const TeacherPayoutView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-payout-view').then((m) => m.TeacherPayoutView),
+);
+const TeacherSessionsView = lazyView(() =>
+  import('@/features/teachers/presentation/views/teacher-sessions-view').then((m) => m.TeacherSessionsView),
+);
 const ProfileView = lazyView(() =>
   import('@/features/auth/presentation/views/profile-view').then((m) => m.ProfileView),
 );
@@ -105,6 +117,24 @@ const FamilyPlanView = lazyView(() =>
 );
 const WeekForecastView = lazyView(() =>
   import('@/features/forecast/presentation/views/week-forecast-view').then((m) => m.WeekForecastView),
+);
+const BankPickerView = lazyView(() =>
+  import('@/features/bank/presentation/views/bank-picker-view').then((m) => m.BankPickerView),
+);
+const StudentBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/student-bank-view').then((m) => m.StudentBankView),
+);
+const FamilyBankView = lazyView(() =>
+  import('@/features/bank/presentation/views/family-bank-view').then((m) => m.FamilyBankView),
+);
+const CoinCatalogView = lazyView(() =>
+  import('@/features/bank/presentation/views/coin-catalog-view').then((m) => m.CoinCatalogView),
+);
+const FamilyHistoryView = lazyView(() =>
+  import('@/features/attendance/presentation/views/family-history-view').then((m) => m.FamilyHistoryView),
+);
+const AdminMoreView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/admin-more-view').then((m) => m.AdminMoreView),
 );
 const StudentSummaryShareView = lazyView(() =>
   import('@/features/students/presentation/views/student-summary-card-share-view').then(
@@ -177,8 +207,8 @@ export const screens = {
   challengeChess: ({ id }: RouteParams) => <ChallengeChessView id={id ?? ''} />,
 
   // Pages over the shells
-  bankPicker: notReady('Banco'),
-  studentBank: notReady('Banco'),
+  bankPicker: () => <BankPickerView />,
+  studentBank: ({ id }: RouteParams) => <StudentBankView id={id ?? ''} />,
   reports: notReady('Reportes'),
   weekForecast: () => <WeekForecastView />,
   studentRanking: () => <StudentRankingView />,
@@ -186,15 +216,15 @@ export const screens = {
   attendanceChanges: notReady('Cambios de asistencia'),
   studentFormNew: () => <StudentFormView />,
   studentFormEdit: ({ id }: RouteParams) => <StudentFormView id={id} />,
-  sessionReview: notReady('Sesiones'),
-  teacherPayout: notReady('Pago al docente'),
+  sessionReview: () => <SessionReviewView />,
+  teacherPayout: ({ id }: RouteParams) => <TeacherPayoutView id={id ?? ''} />,
   studentPayment: ({ id }: RouteParams) => <StudentPaymentView id={id ?? ''} />,
   statementShare: ({ id }: RouteParams) => <StatementShareView id={id ?? ''} />,
   accounts: () => <AccountsView />,
   accountForm: () => <AccountFormView />,
-  teacherList: notReady('Docentes'),
+  teacherList: () => <TeacherListView />,
   sessionTypes: () => <SessionTypesView />,
-  coinCatalog: notReady('Monedas'),
+  coinCatalog: () => <CoinCatalogView />,
   rewardsAdmin: () => <RewardsAdminView />,
   profile: () => <ProfileView />,
 
@@ -203,13 +233,13 @@ export const screens = {
   attendance: notReady('Asistencia'),
   studentList: () => <StudentListView />,
   payments: () => <PaymentsView />,
-  adminMore: notReady('Más'),
+  adminMore: () => <AdminMoreView />,
   teacherDashboard: () => <HomeNotReadyView />,
-  teacherBank: notReady('Banco'),
-  teacherSessions: notReady('Sesiones'),
+  teacherBank: () => <BankPickerView />,
+  teacherSessions: () => <TeacherSessionsView />,
   familyDashboard: () => <HomeNotReadyView />,
-  familyBank: notReady('Banco'),
-  familyHistory: notReady('Historial'),
+  familyBank: () => <FamilyBankView />,
+  familyHistory: () => <FamilyHistoryView />,
   familyPayments: () => <FamilyPaymentsView />,
   familyShop: () => <FamilyShopView />,
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;

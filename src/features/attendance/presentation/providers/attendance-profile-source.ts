@@ -1,7 +1,9 @@
+import type { ProviderContainer } from '@/core/di';
 import { Result } from '@/core/error/result';
-import type {
-  ProfileAttendanceSource,
-  ProfileSourcePlug,
+import {
+  type ProfileAttendanceSource,
+  type ProfileSourcePlug,
+  profileAttendanceSourceProvider,
 } from '@/features/students/presentation/providers/student-profile-sources';
 import { AttendanceTally } from '../../domain/entities/attendance-tally';
 import { attendanceRepositoryProvider } from './attendance-providers';
@@ -18,3 +20,8 @@ export const attendanceProfilePlug: ProfileSourcePlug<ProfileAttendanceSource> =
     };
   },
 };
+
+/** Shows the month's attendance by session type on the student profile. */
+export function plugAttendanceIntoProfile(container: ProviderContainer): void {
+  container.set(profileAttendanceSourceProvider, attendanceProfilePlug);
+}

@@ -1,0 +1,231 @@
+import { Box } from '@mui/material';
+import { useInvalidate, useWatch } from '@/core/di';
+import { AppColors, WatermarkBackground } from '@/core/theme';
+import { TextStyles } from '@/core/theme/text-styles';
+import { Dates } from '@/core/utils/dates';
+import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { cardShadow, KivoraCard } from '@/core/widgets/kivora-card';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { MonthSelector } from '@/core/widgets/month-selector';
+import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { studentBehaviorProvider } from '@/features/bank/presentation/providers/bank-providers';
+import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
+import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { ChildPicker } from '@/features/dashboard/presentation/widgets/child-picker';
+import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import type { MonthPeriod } from '@/shared/month-period';
+import { selectedPeriodProvider } from '@/shared/selected-period';
+import { SessionTypeCatalog } from '@/shared/session-type';
+import { AttendanceStreak } from '../../domain/attendance-streak';
+import type { AttendanceRecord } from '../../domain/entities/attendance-record';
+import { familyAttendanceHistoryProvider } from '../providers/family-attendance-history-provider';
+import { historyTypeLines } from '../widgets/history-type-lines';
+
+function Stat({ icon, value, label, color }: { icon: string; value: number; label: string; color: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+      <KivoraIcon asset={icon} size={20} tint={color} />
+      <Box sx={{ fontSize: 30, fontWeight: 800, color, lineHeight: 1.1 }}>{value}</Box>
+      <Box sx={{ ...TextStyles.bodySmall }}>{label}</Box>
+    </Box>
+  );
+}
+
+function MonthSummary({ records }: { records: readonly AttendanceRecord[] }) {
+  const active = new SessionTypeCatalog(useWatch(activeSessionTypesProvider));
+  const streak = AttendanceStreak.weeksOf(records.map((r) => r.date));
+  const lines = historyTypeLines(records);
+  return (
+    <KivoraCard shadow={cardShadow}>
+      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+        <Stat
+          icon={KivoraIcons.navAttendance}
+          value={records.length}
+          label={records.length === 1 ? 'clase' : 'clases'}
+          color={AppColors.blue}
+        />
+        <Box sx={{ width: '1px', backgroundColor: AppColors.line, mx: 1 }} />
+        <Stat
+          icon={KivoraIcons.calendar}
+          value={streak}
+          label={streak === 1 ? 'semana seguida' : 'semanas seguidas'}
+          color={AppColors.everydayPink}
+        />
+      </Box>
+      {lines.length > 0 && (
+        <Box sx={{ mt: 2 }}>
+          {lines.map((l) => {
+            const color = active.colorOf(l.courseType);
+            return (
+              <Box
+                key={l.courseType}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
+                data-testid="type-line"
+              >
+                <Box sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: color }} />
+                <Box sx={{ ...TextStyles.bodyMedium, color: AppColors.ink, flex: 1 }}>{l.name}</Box>
+                <Box sx={{ fontWeight: 800, color }}>{l.count}</Box>
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </KivoraCard>
+  );
+}
+
+function AttendanceRow({ record }: { record: AttendanceRecord }) {
+  return (
+    <Box sx={{ mb: 1 }} data-testid="attendance-row">
+      <KivoraCard padding={12}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <KivoraIcon asset={KivoraIcons.navAttendance} size={24} tint={AppColors.blue} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ ...TextStyles.titleSmall }}>{Dates.full(record.date)}</Box>
+            <Box sx={{ ...TextStyles.bodyMedium }}>{record.courseName}</Box>
+            <Box sx={{ ...TextStyles.bodyMedium }}>
+              {`Llegó ${Dates.time(record.recordedAt)}${record.leftAt ? ` · Salió ${Dates.time(record.leftAt)}` : ''}`}
+            </Box>
+            <Box
+              sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint }}
+            >{`Marcó ${record.recordedByName}`}</Box>
+          </Box>
+          {record.coinsAwarded > 0 && (
+            <Box sx={{ fontWeight: 800, color: AppColors.amber }}>{`+${record.coinsAwarded}`}</Box>
+          )}
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+}
+
+function BehaviorRow({ record }: { record: BehaviorRecord }) {
+  const voided = record.isVoided;
+  const good = record.points >= 1;
+  return (
+    <Box sx={{ mb: 1 }} data-testid="behavior-row" data-voided={voided || undefined}>
+      <KivoraCard padding={12}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ opacity: voided ? 0.4 : 1 }}>
+            <KivoraIcon
+              asset={good ? KivoraIcons.like : KivoraIcons.alert}
+              size={24}
+              tint={good ? AppColors.green : AppColors.red}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              sx={{
+                ...TextStyles.titleSmall,
+                fontWeight: 700,
+                ...(voided && { color: AppColors.inkFaint, textDecoration: 'line-through' }),
+              }}
+            >
+              {record.motiveLabel}
+            </Box>
+            <Box sx={{ ...TextStyles.bodySmall, ...(voided && { color: AppColors.red }) }}>
+              {voided ? 'Anulado' : `${Dates.relativeDay(record.createdAt)} · ${record.createdByName}`}
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              fontWeight: 800,
+              color: voided ? AppColors.inkFaint : good ? AppColors.green : AppColors.red,
+              ...(voided && { textDecoration: 'line-through' }),
+            }}
+          >
+            {good ? `+${record.points}` : `${record.points}`}
+          </Box>
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+}
+
+function BehaviorSection({ period, studentId }: { period: MonthPeriod; studentId: string }) {
+  const p = studentBehaviorProvider({ period, studentId });
+  const behavior = useWatch(p);
+  const retry = useInvalidate(p);
+  return (
+    <AsyncValueView value={behavior} onRetry={retry}>
+      {(month) => (
+        <Box>
+          <KivoraCard background={AppColors.violetTint} borderColor={AppColors.violetTint}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <Box
+                sx={{ fontSize: 34, fontWeight: 800, color: AppColors.violet }}
+                data-testid="history-score"
+              >
+                {month.score < 0 ? `${month.score}` : `+${month.score}`}
+              </Box>
+              <Box sx={{ ...TextStyles.bodyMedium, color: AppColors.ink }}>
+                {`${month.positives} positivos · ${month.negatives} observaciones`}
+              </Box>
+            </Box>
+          </KivoraCard>
+          <Box sx={{ mt: 1.5 }}>
+            {month.records.length === 0 ? (
+              <Box
+                sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}
+              >{`Sin registros ${period.inPhrase}.`}</Box>
+            ) : (
+              month.records.map((r) => <BehaviorRow key={r.id} record={r} />)
+            )}
+          </Box>
+        </Box>
+      )}
+    </AsyncValueView>
+  );
+}
+
+function ChildHistory({ studentId, period }: { studentId: string; period: MonthPeriod }) {
+  const p = familyAttendanceHistoryProvider(studentId);
+  const history = useWatch(p);
+  const retry = useInvalidate(p);
+  return (
+    <AsyncValueView value={history} onRetry={retry}>
+      {(records) => (
+        <Box>
+          <ChildPicker label="Historial de" />
+          <Box sx={{ ...TextStyles.labelMedium, color: AppColors.inkSoft }}>Mi historial</Box>
+          <MonthSelector />
+          <Box sx={{ mt: 1.5 }}>
+            <MonthSummary records={records} />
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <SectionHeader title="Clase por clase" />
+            {records.length === 0 ? (
+              <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>
+                {`Todavía no hay clases registradas ${period.inPhrase}.`}
+              </Box>
+            ) : (
+              records.map((r) => <AttendanceRow key={r.id} record={r} />)
+            )}
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <SectionHeader title="Comportamiento del mes" />
+            <BehaviorSection period={period} studentId={studentId} />
+          </Box>
+        </Box>
+      )}
+    </AsyncValueView>
+  );
+}
+
+/** The selected child's attendance month by month, with the streak and the month's behaviour. */
+export function FamilyHistoryView() {
+  const child = useWatch(selectedChildProvider);
+  const period = useWatch(selectedPeriodProvider);
+  if (!child) return <NoLinkedStudentView />;
+  return (
+    <WatermarkBackground seed={303}>
+      <Box sx={{ minHeight: '100dvh', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Box sx={{ px: 2, pt: 2, pb: 6, maxWidth: 640, mx: 'auto' }}>
+          <ChildHistory studentId={child.id} period={period} />
+        </Box>
+      </Box>
+    </WatermarkBackground>
+  );
+}

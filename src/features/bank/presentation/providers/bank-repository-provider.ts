@@ -1,0 +1,9 @@
+import { provider } from '@/core/di';
+import { bankDataSourceProvider } from '@/core/di/data-source-providers';
+import { BankRepositoryImpl } from '../../data/repositories/bank-repository-impl';
+import type { BankRepository } from '../../domain/repositories/bank-repository';
+
+export const bankRepositoryProvider = provider<BankRepository>(
+  'bankRepository',
+  (watch) => new BankRepositoryImpl(watch(bankDataSourceProvider)),
+);

@@ -1,0 +1,41 @@
+import type { Getter } from 'jotai';
+import { AsyncNotifier, type AsyncNotifierProvider, AsyncValue } from '@/core/di';
+import { Result } from '@/core/error/result';
+import {
+  courseScopeProvider,
+  todayAttendeeIdsProvider,
+} from '@/features/attendance/presentation/providers/attendance-providers';
+import { studentRepositoryProvider } from '@/features/students/data/repositories/student-repository-impl';
+import type { Student } from '@/features/students/domain/entities/student';
+import { StudentQuery } from '@/features/students/domain/entities/student-query';
+import { BankRoster } from '../../domain/entities/bank-roster';
+import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
+
+/** The students the bank picker offers: active ones in reach, and with "today" only those who came. */
+export class BankStudentsViewModel extends AsyncNotifier<Student[]> {
+  async build(watch: Getter): Promise<Student[]> {
+    const scope = watch(courseScopeProvider);
+    const repository = watch(studentRepositoryProvider);
+    const search = watch(bankSearchProvider);
+    const listed = Result.unwrap(await repository.list(new StudentQuery(search, undefined, false)));
+    const inReach = scope === undefined ? listed : listed.filter((s) => scope.includes(s.courseType));
+    if (watch(bankRosterProvider) === BankRoster.everyone) return inReach;
+    const came = await attendeesToday(watch);
+    return inReach.filter((s) => came.has(s.id));
+  }
+}
+
+/** Subscribes to today's attendees and waits for them; their failure becomes this list's. */
+async function attendeesToday(watch: Getter): Promise<ReadonlySet<string>> {
+  let state = watch(todayAttendeeIdsProvider);
+  if (state.kind === 'loading') {
+    // A read-only provider is a notifier provider underneath; its notifier can wait for the load.
+    const loader = todayAttendeeIdsProvider as AsyncNotifierProvider<
+      ReadonlySet<string>,
+      AsyncNotifier<ReadonlySet<string>>
+    >;
+    state = await watch(loader.notifier).settled();
+  }
+  if (state.kind === 'error') throw state.error;
+  return AsyncValue.valueOf(state) ?? new Set();
+}

@@ -1,0 +1,214 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { atom } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { FamilyChild } from '@/features/auth/domain/entities/family-child';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { renderScreen } from '@/features/students/presentation/testing/screen-harness';
+import { testContainer } from '@/test/test-container';
+import type { BankDataSource } from '../../data/datasources/bank-data-source';
+import { BankRoster } from '../../domain/entities/bank-roster';
+import { CoinMovement } from '../../domain/entities/coin-movement';
+import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
+import { CoinTally } from '../../domain/entities/coin-tally';
+import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
+import { StudentBank } from '../../domain/entities/student-bank';
+import { bankEmptyState } from './bank-picker-view';
+import { FamilyBankView } from './family-bank-view';
+import { StudentBankView } from './student-bank-view';
+
+const fake = vi.hoisted(() => ({ bank: undefined as unknown }));
+
+vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
+  return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
+});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+  const { atom: plain } = await import('jotai');
+  return { ...original, bankDataSourceProvider: plain(() => fake.bank) };
+});
+
+const at = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000);
+
+/** `count` awards of "Círculo", newest first, then one attendance movement and one voided award. */
+function bankOf(count: number): StudentBank {
+  const awards = Array.from(
+    { length: count },
+    (_, i) =>
+      new CoinMovement(
+        `m${i}`,
+        'alu-x',
+        10,
+        `Premio ${i}`,
+        CoinMovementKind.award,
+        at(i),
+        'Ana',
+        '',
+        DefaultCoinCatalog.circulo,
+      ),
+  );
+  const movements = [
+    new CoinMovement('att', 'alu-x', 10, 'Asistencia: Círculo', CoinMovementKind.attendance, at(0), 'Ana'),
+    new CoinMovement(
+      'void',
+      'alu-x',
+      20,
+      'Premio Triángulo',
+      CoinMovementKind.award,
+      at(0),
+      'Ana',
+      '',
+      DefaultCoinCatalog.triangulo,
+    ).voided(at(0), 'Rosa'),
+    ...awards,
+  ];
+  return new StudentBank('Ximena Ríos', CoinTally.of(DefaultCoinCatalog.all, movements), movements);
+}
+
+function withBank(bank: StudentBank, user: AppUser) {
+  const source: BankDataSource = {
+    bankOf: vi.fn(async () => bank),
+    award: vi.fn(async () => bank),
+    voidMovement: vi.fn(async () => bank),
+    coinCatalog: vi.fn(async () => [...DefaultCoinCatalog.all]),
+    saveCoinType: vi.fn(async () => [...DefaultCoinCatalog.all]),
+    coinsGrantedToday: vi.fn(async () => 0),
+  };
+  fake.bank = source;
+  const container = testContainer();
+  container.set(currentUserProvider as never, user);
+  return container;
+}
+
+const teacher = new AppUser('usr-doc', 'Miguel Torres', 'm@x', UserRole.docente);
+const guardian = (...children: FamilyChild[]) =>
+  new AppUser('usr-apo', 'Carmen Vargas', 'c@x', UserRole.apoderado, '', false, children);
+
+describe('StudentBankView', () => {
+  it('shows 25 movements, voided ones struck with their voider, and no undo for attendance', async () => {
+    const container = withBank(bankOf(24), teacher);
+    renderScreen(<StudentBankView id="alu-x" />, { container });
+    expect(
+      await screen.findByRole('heading', { name: 'Ximena Ríos' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    const rows = screen.getAllByTestId('movement-row');
+    expect(rows).toHaveLength(25);
+    expect(within(rows[0]).queryByRole('button', { name: 'Anular' })).toBeNull();
+    expect(rows[1]).toHaveAttribute('data-voided', 'true');
+    expect(within(rows[1]).getByText('Anulado por Rosa')).toBeInTheDocument();
+    expect(within(rows[1]).queryByRole('button', { name: 'Anular' })).toBeNull();
+    expect(within(rows[2]).getByRole('button', { name: 'Anular' })).toBeInTheDocument();
+  });
+
+  it('shows an empty month of behaviour with a "+0" score and both counts at 0', async () => {
+    const container = withBank(bankOf(0), teacher);
+    renderScreen(<StudentBankView id="alu-nadie" />, { container });
+    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }, { timeout: 3000 }));
+    expect(await screen.findByText('+0 pts', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByText('0 positivos · 0 observaciones')).toBeInTheDocument();
+    expect(screen.getByText('Sin registros este mes.')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /Ayudó a un compañero|Otro motivo/ })).toHaveLength(2);
+  });
+});
+
+describe('StudentBankView actions', () => {
+  it("awards with the type's reason and reports the coins given", async () => {
+    const container = withBank(bankOf(0), teacher);
+    renderScreen(<StudentBankView id="alu-x" />, { container });
+    await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }, { timeout: 3000 }));
+    expect(await screen.findByText('+40 monedas por Cuadrado')).toBeInTheDocument();
+    const source = fake.bank as BankDataSource;
+    expect(source.award).toHaveBeenCalledWith(
+      'Miguel Torres',
+      'usr-doc',
+      DefaultCoinCatalog.cuadrado,
+      'Premio Cuadrado',
+      'alu-x',
+    );
+  });
+
+  it('records a catalogue motive, then voids it: struck through, by whom, without its undo button', async () => {
+    const container = withBank(bankOf(0), teacher);
+    renderScreen(<StudentBankView id="alu-nadie-2" />, { container });
+    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }, { timeout: 3000 }));
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Interrumpió la clase' }, { timeout: 3000 }),
+    );
+    expect(
+      await screen.findByText('Interrumpió la clase: -1 pts', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    const row = await screen.findByTestId('behavior-row');
+    await userEvent.click(within(row).getByRole('button', { name: 'Anular' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(
+      '"Interrumpió la clase" dejará de contar para el puntaje del mes. Se queda en el historial tachado.',
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Anular' }));
+    expect(await screen.findByText('Registro anulado.', {}, { timeout: 3000 })).toBeInTheDocument();
+    const voided = screen.getByTestId('behavior-row');
+    expect(voided).toHaveAttribute('data-voided', 'true');
+    expect(within(voided).getByText('Anulado por Miguel Torres')).toBeInTheDocument();
+    expect(within(voided).queryByRole('button', { name: 'Anular' })).toBeNull();
+    expect(screen.getByText('0 positivos · 0 observaciones')).toBeInTheDocument();
+  });
+});
+
+describe('FamilyBankView', () => {
+  const lucia = new FamilyChild('alu-x', 'Ximena Ríos', 'circulo', true);
+
+  it('shows the 30 newest movements, a voided one only as "Anulado", and every coin type', async () => {
+    const container = withBank(bankOf(30), guardian(lucia));
+    renderScreen(<FamilyBankView />, { container });
+    expect(
+      await screen.findByRole('heading', { name: 'Ximena Ríos' }, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    const rows = screen.getAllByTestId('movement-row');
+    expect(rows).toHaveLength(30);
+    expect(within(rows[1]).getByText('Anulado')).toBeInTheDocument();
+    expect(screen.queryByText(/Anulado por/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Anular' })).toBeNull();
+    expect(
+      screen.getAllByRole('img', { name: /^\d+ monedas / }).map((e) => e.getAttribute('aria-label')),
+    ).toEqual([
+      '30 monedas Círculo',
+      '0 monedas Triángulo',
+      '0 monedas Cuadrado',
+      '0 monedas Jefe',
+      '0 monedas VIPs',
+    ]);
+    // The voided award counts in neither the balance nor "Ganadas".
+    expect(screen.getByTestId('bank-balance')).toHaveTextContent('310monedas');
+    expect(screen.getByText('Ganadas 310 · Canjeadas 0')).toBeInTheDocument();
+  });
+
+  it('shows only the placeholder to a family without an active child', async () => {
+    const container = withBank(
+      bankOf(1),
+      guardian(new FamilyChild('alu-x', 'Ximena Ríos', 'circulo', false)),
+    );
+    renderScreen(<FamilyBankView />, { container });
+    expect(screen.queryByTestId('bank-balance')).toBeNull();
+    expect(screen.queryByText('Banco KIVORA')).toBeNull();
+  });
+});
+
+describe('bankEmptyState', () => {
+  it.each([
+    [BankRoster.everyone, 'zz', 'Nadie coincide con "zz"', 'Prueba con el apellido.', undefined],
+    [BankRoster.everyone, '', 'No hay alumnos en tus grupos', 'Prueba con el apellido.', undefined],
+    [
+      BankRoster.today,
+      'zz',
+      'Nadie de los que vinieron hoy coincide con "zz"',
+      'Si no se le pasó lista, búscalo entre todos.',
+      'Buscar entre todos',
+    ],
+    [BankRoster.today, '', 'Todavía no se pasó lista hoy', expect.stringMatching(/^Aquí salen/), 'Ver todos'],
+  ])('on %s with %j says %j', (roster, search, title, message, actionLabel) => {
+    expect(bankEmptyState(roster, search)).toMatchObject({ title, message, actionLabel });
+  });
+});

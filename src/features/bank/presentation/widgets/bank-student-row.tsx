@@ -1,0 +1,77 @@
+import { Box } from '@mui/material';
+import { memo } from 'react';
+import { useWatch } from '@/core/di';
+import { AppColors, withOpacity } from '@/core/theme';
+import { TextStyles } from '@/core/theme/text-styles';
+import { Names } from '@/core/utils/names';
+import { KivoraCard } from '@/core/widgets/kivora-card';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import type { Student } from '@/features/students/domain/entities/student';
+import type { SessionTypeCatalog } from '@/shared/session-type';
+import { studentBankProvider } from '../providers/bank-providers';
+
+/** One student of the picker; building it loads that student's bank once. */
+export const BankStudentRow = memo(function BankStudentRow({
+  student,
+  catalog,
+  onOpen,
+}: {
+  student: Student;
+  catalog: SessionTypeCatalog;
+  onOpen: (student: Student) => void;
+}) {
+  const bank = useWatch(studentBankProvider(student.id));
+  // Until the catalogue has loaded, no type is known: neither "retired" nor its grey.
+  const known = catalog.types.length > 0;
+  const color = known ? catalog.colorOf(student.courseType) : AppColors.inkFaint;
+  return (
+    <Box sx={{ pb: 1 }}>
+      <KivoraCard padding={12} onTap={() => onOpen(student)} label={student.fullName}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box
+            sx={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: withOpacity(color, 0.14),
+              color,
+              fontWeight: 800,
+              fontSize: 15,
+            }}
+          >
+            {Names.initials(student.fullName)}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              sx={{
+                ...TextStyles.titleSmall,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {student.fullName}
+            </Box>
+            <Box sx={{ ...TextStyles.bodySmall, color, minHeight: '1.4em' }}>
+              {known ? catalog.nameOf(student.courseType) : ''}
+            </Box>
+          </Box>
+          {bank.kind === 'data' && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-testid="row-balance">
+              <KivoraIcon asset={KivoraIcons.coin} size={18} />
+              <Box sx={{ fontWeight: 800, color: AppColors.amber, fontVariantNumeric: 'tabular-nums' }}>
+                {bank.value.balance}
+              </Box>
+            </Box>
+          )}
+          <KivoraIcon asset={KivoraIcons.chevron} size={16} tint={AppColors.inkFaint} />
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+});

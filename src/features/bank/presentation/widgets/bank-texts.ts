@@ -1,0 +1,34 @@
+import type { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
+import type { CoinType } from '../../domain/entities/coin-type';
+
+/** How many movements each history shows, newest first. */
+export const staffHistoryLength = 25;
+export const familyHistoryLength = 30;
+
+/** The texts of the bank screens that are built from values. */
+export const BankTexts = {
+  awardReason: (type: CoinType) => `Premio ${type.name}`,
+  awardSuccess: (type: CoinType) => `+${type.value} monedas por ${type.name}`,
+  /** "+10" for a gain, the plain number (with its own minus) otherwise. */
+  coins: (coins: number) => (coins > 0 ? `+${coins}` : `${coins}`),
+  coinValue: (value: number) => `Vale ${value} ${value === 1 ? 'moneda' : 'monedas'}`,
+  totals: (earned: number, spent: number) => `Ganadas ${earned} · Canjeadas ${spent}`,
+  voidQuestion: (reason: string) =>
+    `"${reason}" dejará de contar para el saldo. Se queda en el historial tachado, para saber qué pasó.`,
+  savedCoinType: (name: string) => `Se guardó ${name}.`,
+};
+
+/** The texts of the behaviour tab. */
+export const BehaviorTexts = {
+  /** "+2" from 1 up, the plain number otherwise. */
+  points: (points: number) => (points >= 1 ? `+${points}` : `${points}`),
+  /** The month's score: "+" from 0 up. */
+  scorePrefix: (score: number) => (score >= 0 ? '+' : ''),
+  recorded: (motive: BehaviorMotive) => `${motive.label}: ${BehaviorTexts.points(motive.points)} pts`,
+  counts: (positives: number, negatives: number) => `${positives} positivos · ${negatives} observaciones`,
+  voidQuestion: (label: string) =>
+    `"${label}" dejará de contar para el puntaje del mes. Se queda en el historial tachado.`,
+  plusChoice: '+1  Suma',
+  minusChoice: '\u22121  Resta',
+  noSign: 'Elige si suma o resta un punto.',
+};

@@ -1,0 +1,187 @@
+import UndoRounded from '@mui/icons-material/UndoRounded';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useInvalidate, useWatch } from '@/core/di';
+import { AppColors } from '@/core/theme';
+import { TextStyles } from '@/core/theme/text-styles';
+import { Dates } from '@/core/utils/dates';
+import { AnimatedCounter } from '@/core/widgets/animated-counter';
+import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { Entrance } from '@/core/widgets/entrance';
+import { KivoraCard, KivoraGradientCard } from '@/core/widgets/kivora-card';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { Pressable } from '@/core/widgets/pressable';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
+import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
+import { StudentCommentsSection } from '@/features/students/presentation/widgets/student-comments-section';
+import { useTap } from '@/features/students/presentation/widgets/use-tap';
+import { MonthPeriod } from '@/shared/month-period';
+import { studentBehaviorProvider } from '../providers/bank-providers';
+import { BehaviorTexts } from './bank-texts';
+
+function MotiveChip({ motive, onTap }: { motive: BehaviorMotive; onTap: () => void }) {
+  const good = motive.points >= 1;
+  return (
+    <Pressable pressedScale={0.95} onTap={onTap} label={motive.label}>
+      <Box
+        sx={{
+          ...TextStyles.labelMedium,
+          display: 'inline-flex',
+          gap: 0.75,
+          px: 1.5,
+          py: 1,
+          borderRadius: 999,
+          backgroundColor: good ? AppColors.greenTint : AppColors.redTint,
+          color: good ? AppColors.green : AppColors.red,
+        }}
+      >
+        <Box component="span" sx={{ fontWeight: 800 }}>
+          {BehaviorTexts.points(motive.points)}
+        </Box>
+        <Box component="span" sx={{ color: AppColors.ink }}>
+          {motive.label}
+        </Box>
+      </Box>
+    </Pressable>
+  );
+}
+
+function OtherMotiveChip({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable pressedScale={0.95} onTap={onTap} label="Otro motivo">
+      <Box
+        sx={{
+          ...TextStyles.labelMedium,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 0.75,
+          px: 1.5,
+          py: 1,
+          borderRadius: 999,
+          backgroundColor: '#FFFFFF',
+          border: `1px solid ${AppColors.lineStrong}`,
+        }}
+      >
+        <KivoraIcon asset={KivoraIcons.edit} size={14} tint={AppColors.ink} />
+        Otro motivo
+      </Box>
+    </Pressable>
+  );
+}
+
+function BehaviorRow({ record, onVoid }: { record: BehaviorRecord; onVoid: (r: BehaviorRecord) => void }) {
+  const tap = useTap();
+  const voided = record.isVoided;
+  const good = record.points > 0;
+  return (
+    <Box sx={{ mb: 1 }} data-testid="behavior-row" data-voided={voided || undefined}>
+      <KivoraCard padding={12}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ opacity: voided ? 0.4 : 1 }}>
+            <KivoraIcon
+              asset={good ? KivoraIcons.like : KivoraIcons.alert}
+              size={28}
+              tint={good ? AppColors.green : AppColors.red}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              sx={{
+                ...TextStyles.titleSmall,
+                ...(voided && { color: AppColors.inkFaint, textDecoration: 'line-through' }),
+              }}
+            >
+              {record.motiveLabel}
+            </Box>
+            <Box sx={{ ...TextStyles.bodySmall, ...(voided && { color: AppColors.red }) }}>
+              {voided
+                ? `Anulado por ${record.voidedByName ?? ''}`
+                : `${Dates.relativeDay(record.createdAt)} · ${record.createdByName}`}
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              fontWeight: 800,
+              fontSize: 16,
+              color: voided ? AppColors.inkFaint : good ? AppColors.green : AppColors.red,
+              ...(voided && { textDecoration: 'line-through' }),
+            }}
+          >
+            {record.points > 0 ? `+${record.points}` : `${record.points}`}
+          </Box>
+          {!voided && (
+            <Tooltip title="Anular">
+              <IconButton aria-label="Anular" size="small" onClick={tap(() => onVoid(record))}>
+                <UndoRounded sx={{ fontSize: 18, color: AppColors.inkSoft }} />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+}
+
+/** The student's behaviour this month: score, motives to record, the month's records and comments. */
+export function BehaviorTab({
+  studentId,
+  onRecord,
+  onCustom,
+  onVoid,
+}: {
+  studentId: string;
+  onRecord: (motive: BehaviorMotive) => void;
+  onCustom: () => void;
+  onVoid: (record: BehaviorRecord) => void;
+}) {
+  const p = studentBehaviorProvider({ period: MonthPeriod.current(), studentId });
+  const behavior = useWatch(p);
+  const retry = useInvalidate(p);
+  return (
+    <AsyncValueView value={behavior} onRetry={retry}>
+      {(month) => (
+        <Box>
+          <KivoraGradientCard gradient={`linear-gradient(135deg, ${AppColors.violet}, ${AppColors.blue})`}>
+            <Box sx={{ color: '#FFFFFF' }}>
+              <Box sx={{ ...TextStyles.labelMedium, color: 'rgba(255,255,255,0.85)' }}>Puntaje del mes</Box>
+              <AnimatedCounter
+                value={month.score}
+                prefix={BehaviorTexts.scorePrefix(month.score)}
+                suffix=" pts"
+                style={{ ...TextStyles.displayMedium, color: '#FFFFFF', display: 'block' }}
+              />
+              <Box sx={{ ...TextStyles.bodySmall, color: 'rgba(255,255,255,0.85)' }}>
+                {BehaviorTexts.counts(month.positives, month.negatives)}
+              </Box>
+            </Box>
+          </KivoraGradientCard>
+          <Box sx={{ mt: 3 }}>
+            <SectionHeader title="Registrar motivo" />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {BehaviorMotive.fixed.map((m) => (
+                <MotiveChip key={m.key} motive={m} onTap={() => onRecord(m)} />
+              ))}
+              <OtherMotiveChip onTap={onCustom} />
+            </Box>
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <SectionHeader title="Historial del mes" />
+            {month.records.length === 0 ? (
+              <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>Sin registros este mes.</Box>
+            ) : (
+              month.records.map((r, i) => (
+                <Entrance key={r.id} index={i}>
+                  <BehaviorRow record={r} onVoid={onVoid} />
+                </Entrance>
+              ))
+            )}
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <StudentCommentsSection studentId={studentId} />
+          </Box>
+        </Box>
+      )}
+    </AsyncValueView>
+  );
+}

@@ -1,0 +1,138 @@
+import { startOfDay } from 'date-fns';
+import { delay } from '@/core/utils/delay';
+import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
+import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import type { MonthPeriod } from '@/shared/month-period';
+import type { SessionReview } from '../../domain/entities/session-review';
+import { SessionStatus } from '../../domain/entities/session-status';
+import type { Teacher } from '../../domain/entities/teacher';
+import type { TeacherPayout } from '../../domain/entities/teacher-payout';
+import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
+import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
+import { TeachingSession } from '../../domain/entities/teaching-session';
+import { DemoTeacherStore, missingSession } from './demo-teacher-store';
+import type { TeacherDataSource } from './teacher-data-source';
+import { notApproved, pendingReview, tooMuchPay } from './teacher-refusals';
+
+export const mockTeacherDelayMs = 300;
+
+/** The teachers in memory, under the backend's rules and messages. */
+export class MockTeacherDataSource implements TeacherDataSource {
+  constructor(
+    private readonly store: () => DemoTeacherStore = () => DemoTeacherStore.instance,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async payrollFor(period: MonthPeriod): Promise<TeacherPayrollSummary> {
+    await delay(mockTeacherDelayMs);
+    return this.store().payrollFor(period);
+  }
+
+  async payoutOf(period: MonthPeriod, teacherId: string): Promise<TeacherPayout> {
+    await delay(mockTeacherDelayMs);
+    return this.store().payoutOf(period, teacherId);
+  }
+
+  async registerSession(a: {
+    courseType: string;
+    date: Date;
+    hours: number;
+    period: MonthPeriod;
+    teacherId: string;
+  }): Promise<TeacherPayout> {
+    await delay(mockTeacherDelayMs);
+    const store = this.store();
+    // Asked first, so that an unknown teacher leaves no stray class behind.
+    store.teacherById(a.teacherId);
+    store.addSession(
+      new TeachingSession(
+        store.nextId(),
+        a.teacherId,
+        a.courseType,
+        startOfDay(a.date),
+        a.hours,
+        this.now(),
+        SessionStatus.pending,
+      ),
+    );
+    return store.payoutOf(a.period, a.teacherId);
+  }
+
+  async removeSession(a: {
+    period: MonthPeriod;
+    sessionId: string;
+    teacherId: string;
+  }): Promise<TeacherPayout> {
+    await delay(mockTeacherDelayMs);
+    const store = this.store();
+    if (!store.removeSession(a.sessionId)) throw missingSession();
+    return store.payoutOf(a.period, a.teacherId);
+  }
+
+  async sessionsToReview(period: MonthPeriod): Promise<SessionReview[]> {
+    await delay(mockTeacherDelayMs);
+    return this.store().reviewsFor(period);
+  }
+
+  async reviewSession(a: {
+    amount?: number;
+    actorName: string;
+    period: MonthPeriod;
+    sessionId: string;
+    status: SessionStatus;
+  }): Promise<SessionReview[]> {
+    await delay(mockTeacherDelayMs);
+    if (a.status === SessionStatus.pending) throw pendingReview();
+    const store = this.store();
+    if (!store.reviewSession(a.amount, a.actorName, a.sessionId, a.status, this.now()))
+      throw missingSession();
+    return store.reviewsFor(a.period);
+  }
+
+  async setSessionAmount(a: {
+    amount: number;
+    period: MonthPeriod;
+    sessionId: string;
+    teacherId: string;
+  }): Promise<TeacherPayout> {
+    await delay(mockTeacherDelayMs);
+    const store = this.store();
+    if (!store.setSessionAmount(a.sessionId, a.amount)) throw notApproved();
+    return store.payoutOf(a.period, a.teacherId);
+  }
+
+  async payTeacher(a: {
+    amount: number;
+    actorName: string;
+    method: PaymentMethod;
+    note: string;
+    period: MonthPeriod;
+    teacherId: string;
+  }): Promise<TeacherPayout> {
+    await delay(mockTeacherDelayMs);
+    const store = this.store();
+    const before = store.payoutOf(a.period, a.teacherId);
+    if (!before.accepts(a.amount)) throw tooMuchPay(before.amountRemaining);
+    store.addPayment(
+      new PaymentEntry(store.nextId(), a.amount, a.method, this.now(), a.actorName, a.note),
+      a.period,
+      a.teacherId,
+    );
+    return store.payoutOf(a.period, a.teacherId);
+  }
+
+  async saveRate(a: { rate: number; rateType: TeacherRateType; teacherId: string }): Promise<Teacher> {
+    await delay(mockTeacherDelayMs);
+    return this.store().saveRate(a.rateType, a.teacherId, a.rate);
+  }
+
+  async updateProfile(a: {
+    courses: readonly string[];
+    fullName: string;
+    phone: string;
+    teacherId: string;
+  }): Promise<Teacher> {
+    await delay(mockTeacherDelayMs);
+    return this.store().updateProfile(a.courses, a.fullName, a.phone, a.teacherId);
+  }
+}

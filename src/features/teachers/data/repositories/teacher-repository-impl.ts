@@ -1,0 +1,136 @@
+import { startOfDay } from 'date-fns';
+import { ValidationFailure } from '@/core/error/failure';
+import { FailureMapper } from '@/core/error/failure-mapper';
+import { Result } from '@/core/error/result';
+import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { StudentValidator } from '@/features/students/domain/entities/student-validator';
+import type { MonthPeriod } from '@/shared/month-period';
+import type { SessionReview } from '../../domain/entities/session-review';
+import type { SessionStatus } from '../../domain/entities/session-status';
+import type { Teacher } from '../../domain/entities/teacher';
+import type { TeacherPayout } from '../../domain/entities/teacher-payout';
+import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
+import { TeacherProfileRule } from '../../domain/entities/teacher-profile-rule';
+import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
+import type { TeacherRepository } from '../../domain/repositories/teacher-repository';
+import type { TeacherDataSource } from '../datasources/teacher-data-source';
+
+export const TeacherLimits = {
+  minHours: 0.5,
+  maxHours: 12,
+  maxSessionAmount: 6000,
+  maxRate: 500,
+};
+
+const refuse = (message: string) => Result.err(new ValidationFailure(message));
+const sessionAmountMessage = 'Una sesión vale entre S/ 0 y S/ 6,000.';
+const validSessionAmount = (amount: number) => amount >= 0 && amount <= TeacherLimits.maxSessionAmount;
+
+export class TeacherRepositoryImpl implements TeacherRepository {
+  constructor(
+    private readonly source: TeacherDataSource,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private guard<T>(body: () => Promise<T>): Promise<Result<T>> {
+    return Result.guard(body, FailureMapper.from);
+  }
+
+  payrollFor(period: MonthPeriod): Promise<Result<TeacherPayrollSummary>> {
+    return this.guard(() => this.source.payrollFor(period));
+  }
+
+  payoutOf(period: MonthPeriod, teacherId: string): Promise<Result<TeacherPayout>> {
+    return this.guard(() => this.source.payoutOf(period, teacherId));
+  }
+
+  async registerSession(
+    courseType: string,
+    date: Date,
+    hours: number,
+    period: MonthPeriod,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>> {
+    if (!(hours >= TeacherLimits.minHours && hours <= TeacherLimits.maxHours)) {
+      return refuse('Una sesión dura entre media hora y 12 horas.');
+    }
+    if (startOfDay(date) > this.now()) return refuse('No se puede registrar una clase futura.');
+    return this.guard(() => this.source.registerSession({ courseType, date, hours, period, teacherId }));
+  }
+
+  removeSession(
+    period: MonthPeriod,
+    sessionId: string,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>> {
+    return this.guard(() => this.source.removeSession({ period, sessionId, teacherId }));
+  }
+
+  sessionsToReview(period: MonthPeriod): Promise<Result<SessionReview[]>> {
+    return this.guard(() => this.source.sessionsToReview(period));
+  }
+
+  async reviewSession(
+    amount: number | undefined,
+    actorName: string,
+    period: MonthPeriod,
+    sessionId: string,
+    status: SessionStatus,
+  ): Promise<Result<SessionReview[] | undefined>> {
+    if (amount !== undefined && !validSessionAmount(amount)) return refuse(sessionAmountMessage);
+    return this.guard(() => this.source.reviewSession({ amount, actorName, period, sessionId, status }));
+  }
+
+  async setSessionAmount(
+    amount: number,
+    period: MonthPeriod,
+    sessionId: string,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>> {
+    if (!validSessionAmount(amount)) return refuse(sessionAmountMessage);
+    return this.guard(() => this.source.setSessionAmount({ amount, period, sessionId, teacherId }));
+  }
+
+  async payTeacher(
+    amount: number,
+    actorName: string,
+    method: PaymentMethod,
+    note: string,
+    period: MonthPeriod,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>> {
+    if (!(amount > 0)) return refuse('El monto tiene que ser mayor a cero.');
+    return this.guard(() =>
+      this.source.payTeacher({ amount, actorName, method, note: note.trim(), period, teacherId }),
+    );
+  }
+
+  async saveRate(
+    rate: number,
+    rateType: TeacherRateType,
+    teacherId: string,
+  ): Promise<Result<Teacher | undefined>> {
+    if (!(rate >= 0 && rate <= TeacherLimits.maxRate))
+      return refuse('La tarifa tiene que estar entre S/ 0 y S/ 500.');
+    return this.guard(() => this.source.saveRate({ rate, rateType, teacherId }));
+  }
+
+  async updateProfile(
+    courses: readonly string[],
+    fullName: string,
+    phone: string,
+    teacherId: string,
+  ): Promise<Result<Teacher | undefined>> {
+    const errors = TeacherProfileRule.validate(courses, fullName, phone);
+    const first = Object.values(errors)[0];
+    if (first !== undefined) return Result.err(new ValidationFailure(first, { fieldErrors: errors }));
+    return this.guard(() =>
+      this.source.updateProfile({
+        courses: [...new Set(courses)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
+        fullName: fullName.trim(),
+        phone: StudentValidator.normalizePhone(phone),
+        teacherId,
+      }),
+    );
+  }
+}

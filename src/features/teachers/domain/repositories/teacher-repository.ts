@@ -1,0 +1,59 @@
+import type { Result } from '@/core/error/result';
+import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import type { MonthPeriod } from '@/shared/month-period';
+import type { SessionReview } from '../entities/session-review';
+import type { SessionStatus } from '../entities/session-status';
+import type { Teacher } from '../entities/teacher';
+import type { TeacherPayout } from '../entities/teacher-payout';
+import type { TeacherPayrollSummary } from '../entities/teacher-payroll-summary';
+import type { TeacherRateType } from '../entities/teacher-rate-type';
+
+/**
+ * The teachers' data for the view models. A write answers the fresh value, or none when it was
+ * stored but could not be read back (the caller then reloads; the write is not failed).
+ */
+export interface TeacherRepository {
+  payrollFor(period: MonthPeriod): Promise<Result<TeacherPayrollSummary>>;
+  payoutOf(period: MonthPeriod, teacherId: string): Promise<Result<TeacherPayout>>;
+  registerSession(
+    courseType: string,
+    date: Date,
+    hours: number,
+    period: MonthPeriod,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>>;
+  removeSession(
+    period: MonthPeriod,
+    sessionId: string,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>>;
+  sessionsToReview(period: MonthPeriod): Promise<Result<SessionReview[]>>;
+  reviewSession(
+    amount: number | undefined,
+    actorName: string,
+    period: MonthPeriod,
+    sessionId: string,
+    status: SessionStatus,
+  ): Promise<Result<SessionReview[] | undefined>>;
+  setSessionAmount(
+    amount: number,
+    period: MonthPeriod,
+    sessionId: string,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>>;
+  payTeacher(
+    amount: number,
+    actorName: string,
+    method: PaymentMethod,
+    note: string,
+    period: MonthPeriod,
+    teacherId: string,
+  ): Promise<Result<TeacherPayout | undefined>>;
+  saveRate(rate: number, rateType: TeacherRateType, teacherId: string): Promise<Result<Teacher | undefined>>;
+  updateProfile(
+    courses: readonly string[],
+    fullName: string,
+    phone: string,
+    teacherId: string,
+  ): Promise<Result<Teacher | undefined>>;
+}

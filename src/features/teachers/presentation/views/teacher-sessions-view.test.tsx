@@ -1,0 +1,93 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { atom } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { notifierOf } from '@/core/di';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { MonthPeriod } from '@/shared/month-period';
+import { selectedPeriodProvider } from '@/shared/selected-period';
+import { TeacherPayout } from '../../domain/entities/teacher-payout';
+import { approved, hourly, pending } from '../../testing/teacher-fixtures';
+import { renderWith, stubSource } from '../../testing/teacher-screen';
+import { TeacherSessionsView } from './teacher-sessions-view';
+
+vi.mock('@/core/di/data-source-providers', async (original) => ({
+  ...(await original<object>()),
+  teacherDataSourceProvider: atom<unknown>(null),
+}));
+vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+  currentUserProvider: atom<AppUser | undefined>(undefined),
+}));
+
+const miguel = (courses: string[]) =>
+  new AppUser('doc-1', 'Miguel Torres', 'm@x', UserRole.docente, '', false, [], courses);
+
+function open(user: AppUser | undefined, rate = 25, { previous = false } = {}) {
+  const { source, writes } = stubSource({
+    payoutOf: async (period) =>
+      new TeacherPayout(hourly(rate), period, [approved(2, 30), pending(2), pending(1)], []),
+  });
+  const c = renderWith(source, <TeacherSessionsView />, (c) => {
+    c.set(currentUserProvider as never, user as never);
+    if (previous) notifierOf(c, selectedPeriodProvider).previousMonth();
+  });
+  return { c, writes };
+}
+
+describe('TeacherSessionsView', () => {
+  it('asks to sign in again when nobody is signed in', () => {
+    open(undefined);
+    expect(screen.getByText('Sin sesión')).toBeInTheDocument();
+    expect(screen.getByText('Vuelve a entrar.')).toBeInTheDocument();
+  });
+
+  it('shows what the month pays, the set amount of an approved class and the estimate of the pending ones', async () => {
+    open(miguel(['circulo']));
+    expect(await screen.findByText('LLEVAS GANADO ESTE MES')).toBeInTheDocument();
+    expect(screen.getByText('Tu tarifa: S/ 25/h · 1 sesión aprobada')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        '2 sesiones por aprobar: con tu tarifa sumarían S/ 75. El monto de cada una lo pone la academia al aprobarla.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText('S/ 30').length).toBeGreaterThan(0);
+    // Only the pending classes can be removed.
+    expect(screen.getAllByRole('button', { name: 'Borrar sesión' })).toHaveLength(2);
+  });
+
+  it('a teacher without a rate sees the warning and no estimate', async () => {
+    open(miguel(['circulo']), 0);
+    expect(
+      await screen.findByText('Tu tarifa todavía no está configurada. Habla con la administracion.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/por aprobar: con tu tarifa sumarían/)).toBeNull();
+  });
+
+  it('an earlier month says what was earned in it', async () => {
+    open(miguel(['circulo']), 25, { previous: true });
+    const previous = MonthPeriod.current().previous;
+    expect(await screen.findByText(`GANASTE ${previous.inPhrase.toUpperCase()}`)).toBeInTheDocument();
+  });
+
+  it('a teacher without modalities chooses among the active ones, none chosen at first', async () => {
+    open(miguel([]));
+    await screen.findByText('LLEVAS GANADO ESTE MES');
+    fireEvent.click(screen.getByRole('button', { name: 'Registrar sesión' }));
+    const sheet = within(screen.getByRole('presentation'));
+    const register = () => sheet.getByRole('button', { name: 'Registrar sesión' });
+    expect(register()).toBeDisabled();
+    fireEvent.click(await sheet.findByRole('button', { name: 'Anual' }));
+    expect(register()).toBeEnabled();
+    expect(sheet.getByRole('button', { name: '2h' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a retired modality of the profile is offered as such and chosen first', async () => {
+    open(miguel(['taller-viejo']));
+    await screen.findByText('LLEVAS GANADO ESTE MES');
+    fireEvent.click(screen.getByRole('button', { name: 'Registrar sesión' }));
+    const sheet = within(screen.getByRole('presentation'));
+    expect(sheet.getByRole('button', { name: 'Modalidad retirada' })).toHaveAttribute('aria-pressed', 'true');
+    expect(sheet.getByRole('button', { name: 'Registrar sesión' })).toBeEnabled();
+  });
+});

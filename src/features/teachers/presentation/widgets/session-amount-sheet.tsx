@@ -1,0 +1,130 @@
+import { Box, InputAdornment, OutlinedInput } from '@mui/material';
+import { useState } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyles } from '@/core/theme/text-styles';
+import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { Pressable } from '@/core/widgets/pressable';
+import {
+  amountFieldCharacters,
+  amountFieldText,
+  amountShortcuts,
+  readAmount,
+  sessionAmountError,
+  shortcutLabel,
+} from './session-amount-form';
+import { useSheet } from './use-sheet';
+
+export interface SessionAmountRequest {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly start: number;
+  readonly confirmLabel: string;
+  readonly note: string;
+}
+
+/** Asks what one class is worth; `showSessionAmountSheet` completes with the amount or none. */
+export function useSessionAmountSheet() {
+  const { sheet, show } = useSheet<SessionAmountRequest, number>((request, done) => (
+    <SessionAmountForm request={request} onDone={done} />
+  ));
+  return { sheet, showSessionAmountSheet: show };
+}
+
+function SessionAmountForm({
+  request,
+  onDone,
+}: {
+  request: SessionAmountRequest;
+  onDone: (amount: number) => void;
+}) {
+  const [text, setText] = useState(() => amountFieldText(request.start));
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [shortcuts] = useState(() => amountShortcuts(request.start));
+  const value = readAmount(text);
+
+  const confirm = () => {
+    const problem = sessionAmountError(value);
+    if (problem !== undefined || value === undefined) {
+      setError(problem);
+      return;
+    }
+    onDone(value);
+  };
+
+  return (
+    <Box
+      component="form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        confirm();
+      }}
+      sx={{
+        p: 3,
+        pb: 'calc(24px + env(keyboard-inset-height, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+      }}
+    >
+      <Box sx={TextStyles.titleLarge}>{request.title}</Box>
+      <Box sx={{ ...TextStyles.bodyMedium, color: AppColors.inkSoft }}>{request.subtitle}</Box>
+      <Box sx={{ ...TextStyles.labelMedium, color: AppColors.ink, mt: 1 }}>Cuánto se le paga</Box>
+      <OutlinedInput
+        autoFocus
+        value={text}
+        onChange={(e) => {
+          setText(amountFieldCharacters(e.target.value));
+          setError(undefined);
+        }}
+        startAdornment={<InputAdornment position="start">S/ </InputAdornment>}
+        inputProps={{
+          inputMode: 'decimal',
+          maxLength: 7,
+          'aria-label': 'Cuánto se le paga',
+          enterKeyHint: 'done',
+        }}
+        sx={{ borderRadius: 3, fontSize: 22, fontWeight: 700 }}
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {shortcuts.map((s) => {
+          const on = value === s;
+          return (
+            <Pressable
+              key={s}
+              pressedScale={0.94}
+              selected={on}
+              label={shortcutLabel(s)}
+              onTap={() => {
+                setText(amountFieldText(s));
+                setError(undefined);
+              }}
+            >
+              <Box
+                sx={{
+                  ...TextStyles.labelMedium,
+                  px: 2,
+                  py: 0.875,
+                  borderRadius: 999,
+                  color: on ? AppColors.white : AppColors.ink,
+                  backgroundColor: on ? AppColors.ink : AppColors.white,
+                  border: `1px solid ${on ? AppColors.ink : AppColors.lineStrong}`,
+                }}
+              >
+                {shortcutLabel(s)}
+              </Box>
+            </Pressable>
+          );
+        })}
+      </Box>
+      {error && (
+        <Box role="alert" sx={{ ...TextStyles.bodyMedium, color: AppColors.red }}>
+          {error}
+        </Box>
+      )}
+      <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkSoft }}>{request.note}</Box>
+      <Box sx={{ mt: 1 }}>
+        <ChunkyButton label={request.confirmLabel} onPressed={confirm} color={AppColors.green} />
+      </Box>
+    </Box>
+  );
+}

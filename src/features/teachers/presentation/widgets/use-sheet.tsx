@@ -1,0 +1,48 @@
+import { Drawer } from '@mui/material';
+import { Fragment, type ReactNode, useCallback, useRef, useState } from 'react';
+import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+
+/**
+ * A modal bottom sheet as a hook: put `sheet` in the page and await `show(args)`; it completes
+ * with what the form gives back, or none when the sheet is dismissed.
+ */
+export function useSheet<A, R>(
+  form: (args: A, done: (result: R | undefined) => void) => ReactNode,
+  { radius = 24 }: { radius?: number } = {},
+): { sheet: ReactNode; show: (args: A) => Promise<R | undefined> } {
+  const [open, setOpen] = useState<{ args: A; key: number } | null>(null);
+  const answer = useRef<((r: R | undefined) => void) | null>(null);
+  const finish = useCallback((result: R | undefined) => {
+    answer.current?.(result);
+    answer.current = null;
+    setOpen(null);
+  }, []);
+  const show = useCallback((args: A) => {
+    answer.current?.(undefined);
+    return new Promise<R | undefined>((resolve) => {
+      answer.current = resolve;
+      setOpen({ args, key: Date.now() });
+    });
+  }, []);
+  useBackDismiss(open !== null, () => finish(undefined));
+  const sheet = (
+    <Drawer
+      anchor="bottom"
+      open={open !== null}
+      onClose={() => finish(undefined)}
+      slotProps={{
+        paper: {
+          sx: {
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            background: '#FFFFFF',
+            maxHeight: '92vh',
+          },
+        },
+      }}
+    >
+      {open && <Fragment key={open.key}>{form(open.args, finish)}</Fragment>}
+    </Drawer>
+  );
+  return { sheet, show };
+}
