@@ -13,6 +13,7 @@ import { Seasonal } from './core/theme/season';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-source';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-source';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
+import { plugRewardsIntoMoreMenu } from './features/rewards/presentation/providers/pending-redemptions-plug';
 import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   plugAttendanceIntoProfile(container);
   plugBankIntoProfile(container);
   plugShopIntoProfile(container);
+  plugRewardsIntoMoreMenu(container);
   root.render(
     <StrictMode>
       <Provider store={container}>
