@@ -1,7 +1,7 @@
 // Draws the shop's pictures: writes each SVG source under art/tienda and renders it to WebP
 // under public/assets/tienda in the system Chromium. Run with `npm run art`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { medals, stickers } from './art/badges.mjs';
@@ -69,3 +69,15 @@ try {
 } finally {
   await browser.close();
 }
+
+// The app finds its assets through the manifest, which lists every file of the folder.
+const publicDir = join(root, 'public');
+const walk = (dir) =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [relative(publicDir, path).split('\\').join('/')];
+  });
+const manifest = walk(join(publicDir, 'assets'))
+  .filter((f) => f !== 'assets/AssetManifest.json')
+  .sort();
+writeFileSync(join(publicDir, 'assets/AssetManifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
