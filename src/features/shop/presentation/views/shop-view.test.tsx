@@ -6,15 +6,13 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from '@/core/audio/app-sound';
 import { SoundPlayer } from '@/core/audio/sound-player';
-import { RemoteException } from '@/core/error/app-exception';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { demoEconomy } from '@/features/rewards/testing/demo-economy';
+import { instantEconomy } from '@/features/rewards/testing/instant-economy';
 import { testContainer } from '@/test/test-container';
-import type { ShopDataSource } from '../../data/datasources/shop-data-source';
 import { ShopView } from './shop-view';
 
 const fake = vi.hoisted(() => ({ shop: undefined as unknown, rewards: undefined as unknown }));
@@ -34,22 +32,10 @@ vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
 const lucia = 'alu-lucia';
 const student = new AppUser('usr-lucia', 'Lucía Vargas Ríos', 'lucia@x.pe', UserRole.alumno);
 
-/** The demo shop without its delay; `failLooks` makes every look save fail. */
-function setUp({ failLooks = false }: { failLooks?: boolean } = {}) {
-  const economy = demoEconomy(new Date(2026, 11, 10, 12));
-  const store = economy.shop;
-  const shop: ShopDataSource = {
-    profileOf: async (id) => store.profileOf(id),
-    buy: async (name, id, item, reason, studentId) => store.buy(name, id, item, reason, studentId),
-    saveLook: async (look, id) => {
-      if (failLooks) throw new RemoteException('No se pudo guardar tu look.', 409);
-      store.saveLook(look, id);
-    },
-    achievementsOf: async (id) => store.achievementsOf(id),
-    awardMedal: async () => {},
-    removeMedal: async () => {},
-  };
-  fake.shop = shop;
+function setUp(options: { failLooks?: boolean } = {}) {
+  const economy = instantEconomy(new Date(2026, 11, 10, 12), options);
+  fake.shop = economy.shopSource;
+  fake.rewards = economy.rewardSource;
   return economy;
 }
 
@@ -77,7 +63,6 @@ const balance = () => screen.getByTestId('shop-balance').textContent;
 describe('ShopView', () => {
   let sounds: AppSound[];
   beforeEach(() => {
-    fake.rewards = undefined;
     sounds = [];
     vi.spyOn(SoundPlayer.prototype, 'play').mockImplementation(async (s: AppSound) => {
       sounds.push(s);
@@ -145,5 +130,22 @@ describe('ShopView', () => {
     await user.click(screen.getByRole('button', { name: 'Ropa' }));
     expect(screen.getByText('Toca una pieza para probártela')).toBeInTheDocument();
     expect(screen.getByTestId('shop-caption')).toHaveTextContent('Así te ven los demás');
+  });
+
+  it('sells the sticker rewards in the sticker tab and sticks the one taken', async () => {
+    const economy = setUp();
+    const user = show(false);
+    await user.click(await screen.findByRole('button', { name: 'Stickers' }));
+    const offer = await screen.findByRole('button', { name: 'Campeón del mes' });
+    expect(offer).toHaveTextContent('Premio');
+    await user.click(offer);
+    await user.click(screen.getByRole('button', { name: 'Comprar por 80 monedas' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Comprar' }));
+    expect(await screen.findByText('Es tuyo. Ya lo llevas puesto.')).toBeInTheDocument();
+    await dialogGone();
+    expect(within(tile('Campeón del mes')).getByText('Pegado')).toBeInTheDocument();
+    expect(economy.rewards.redemptionsOf(lucia).map((r) => [r.rewardId, r.status.key])).toEqual([
+      ['pre-campeon', 'delivered'],
+    ]);
   });
 });
