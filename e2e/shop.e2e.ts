@@ -173,9 +173,26 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
   await expect(page.getByTestId('reward-card').filter({ hasText: 'Gorra KIVORA' })).toBeVisible();
   await shot(page, 'rewards-desk');
 
+  // Redeeming a sticker for Lucía from the desk, then refused once she has it.
+  const sticker = page.getByTestId('reward-card').filter({ hasText: 'Campeón del mes' });
+  for (const attempt of ['first', 'again']) {
+    await sticker.getByRole('button', { name: 'Canjear' }).click();
+    const picker = page.getByPlaceholder('Escribe un nombre...');
+    await picker.fill('Lucía');
+    await page.getByRole('button', { name: 'Lucía Vargas Ríos' }).click();
+    if (attempt === 'first') {
+      const ask = page.getByRole('dialog');
+      await expect(ask).toContainText('El sticker queda en su tienda para pegarlo en su carta.');
+      await ask.getByRole('button', { name: 'Canjear' }).click();
+      await expect(feedback(page, 'Lucía ya tiene su sticker.')).toBeVisible();
+    } else {
+      await expect(feedback(page, 'Lucía: Ya lo tiene.')).toBeVisible();
+    }
+  }
+
   // The coins came back to Lucía.
   await openLink(page, '/admin/banco/alu-lucia');
-  await expect(page.getByTestId('bank-balance')).toHaveText(`${afterShop}monedas`);
+  await expect(page.getByTestId('bank-balance')).toHaveText(`${afterShop - 80}monedas`);
 
   // A medal from the student's profile, then on the profile and on the card.
   await openLink(page, '/alumno/alu-lucia');
