@@ -9,10 +9,12 @@ import { SoundPlayer } from '@/core/audio/sound-player';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
 import { testContainer } from '@/test/test-container';
+import { FamilyShopView } from './family-shop-view';
 import { ShopView } from './shop-view';
 
 const fake = vi.hoisted(() => ({ shop: undefined as unknown, rewards: undefined as unknown }));
@@ -147,5 +149,35 @@ describe('ShopView', () => {
     expect(economy.rewards.redemptionsOf(lucia).map((r) => [r.rewardId, r.status.key])).toEqual([
       ['pre-campeon', 'delivered'],
     ]);
+  });
+
+  it.each([
+    [
+      'a student whose record is retired',
+      new AppUser('usr-x', 'Pedro Ríos', 'p@x.pe', UserRole.alumno, '', false, [
+        new FamilyChild('alu-pedro', 'Pedro Ríos', 'anual', false),
+      ]),
+      'Estás de baja',
+    ],
+    [
+      'a family without children',
+      new AppUser('usr-y', 'Ana Ríos', 'a@x.pe', UserRole.apoderado),
+      'Sin alumno vinculado',
+    ],
+  ])('gives %s the no-linked-student page instead of the shop', (_, user, title) => {
+    setUp();
+    const container = testContainer();
+    container.set(currentUserProvider as never, user);
+    render(
+      <Provider store={container}>
+        <ThemeProvider theme={AppTheme.light}>
+          <MemoryRouter>
+            <FamilyShopView />
+          </MemoryRouter>
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Tienda KIVORA' })).toBeNull();
   });
 });
