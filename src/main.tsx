@@ -13,6 +13,8 @@ import { Seasonal } from './core/theme/season';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
+import { plugRewardsIntoMoreMenu } from './features/rewards/presentation/providers/pending-redemptions-plug';
+import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
@@ -34,6 +36,8 @@ async function main(): Promise<void> {
   plugTeachersIntoPayments(container);
   plugAttendanceIntoProfile(container);
   plugBankIntoProfile(container);
+  plugShopIntoProfile(container);
+  plugRewardsIntoMoreMenu(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

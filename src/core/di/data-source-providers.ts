@@ -223,3 +223,15 @@ export const reportDataSourceProvider = dataSourceProvider<ReportDataSource>('re
     });
   },
 });
+
+import { MockStudentRankingDataSource } from '@/features/ranking/data/datasources/mock-student-ranking-data-source';
+import type { StudentRankingDataSource } from '@/features/ranking/data/datasources/student-ranking-data-source';
+import { SupabaseStudentRankingDataSource } from '@/features/ranking/data/datasources/supabase-student-ranking-data-source';
+
+export const studentRankingDataSourceProvider = dataSourceProvider<StudentRankingDataSource>(
+  'studentRankingDataSource',
+  {
+    demo: () => new MockStudentRankingDataSource(),
+    backend: (client) => new SupabaseStudentRankingDataSource(client),
+  },
+);

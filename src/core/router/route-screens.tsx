@@ -4,7 +4,6 @@ import { SplashView } from '@/features/auth/presentation/views/splash-view';
 import { lazyView } from './lazy-view';
 
 // Only the first screens (the splash and the sign-in) come with the app; every other loads on first use.
-const NotReadyView = lazyView(() => import('./not-ready-view').then((m) => m.NotReadyView));
 const ForbiddenView = lazyView(() => import('@/core/widgets/forbidden-view').then((m) => m.ForbiddenView));
 const PinLockView = lazyView(() =>
   import('@/features/auth/presentation/views/pin-lock-view').then((m) => m.PinLockView),
@@ -153,14 +152,25 @@ const StudentSummaryShareView = lazyView(() =>
     (m) => m.StudentSummaryShareView,
   ),
 );
+const StudentRankingView = lazyView(() =>
+  import('@/features/ranking/presentation/views/student-ranking-view').then((m) => m.StudentRankingView),
+);
+const ShopView = lazyView(() =>
+  import('@/features/shop/presentation/views/shop-view').then((m) => m.ShopView),
+);
+const FamilyShopView = lazyView(() =>
+  import('@/features/shop/presentation/views/family-shop-view').then((m) => m.FamilyShopView),
+);
+const RewardsView = lazyView(() =>
+  import('@/features/rewards/presentation/views/rewards-view').then((m) => m.RewardsView),
+);
+const RewardsAdminView = lazyView(() =>
+  import('@/features/rewards/presentation/views/rewards-admin-view').then((m) => m.RewardsAdminView),
+);
 
 /** The path parameters of the matched route, by name. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
 export type Screen = (params: RouteParams) => ReactNode;
-
-const notReady =
-  (title?: string): Screen =>
-  () => <NotReadyView title={title} />;
 
 /**
  * The screen of every route, in one place: a section whose screen is not built yet shows the
@@ -182,12 +192,11 @@ export const screens = {
   notifications: () => <NotificationsView />,
   studentProfile: ({ id }: RouteParams) => <StudentProfileView id={id ?? ''} />,
   studentSummaryShare: ({ id }: RouteParams) => <StudentSummaryShareView id={id ?? ''} />,
-  studentShop: notReady('Tienda'),
+  studentShop: ({ id }: RouteParams) => <ShopView studentId={id ?? ''} readOnly />,
   /** `onBehalf`: the page speaks of the student in the third person. */
-  studentRewards: ((_: { id: string; onBehalf: boolean }) => <NotReadyView title="Premios" />) as (props: {
-    id: string;
-    onBehalf: boolean;
-  }) => ReactNode,
+  studentRewards: ({ id, onBehalf }: { id: string; onBehalf: boolean }) => (
+    <RewardsView studentId={id} readOnly={onBehalf} />
+  ),
   paymentReceipt: ({ id, entrega }: RouteParams) => (
     <PaymentReceiptView id={id ?? ''} entrega={entrega ?? ''} />
   ),
@@ -209,7 +218,7 @@ export const screens = {
   studentBank: ({ id }: RouteParams) => <StudentBankView id={id ?? ''} />,
   reports: () => <ReportsView />,
   weekForecast: () => <WeekForecastView />,
-  studentRanking: notReady('Ranking'),
+  studentRanking: () => <StudentRankingView />,
   familyPlan: () => <FamilyPlanView />,
   attendanceChanges: () => <AttendanceChangesView />,
   studentFormNew: () => <StudentFormView />,
@@ -223,7 +232,7 @@ export const screens = {
   teacherList: () => <TeacherListView />,
   sessionTypes: () => <SessionTypesView />,
   coinCatalog: () => <CoinCatalogView />,
-  rewardsAdmin: notReady('Premios'),
+  rewardsAdmin: () => <RewardsAdminView />,
   profile: () => <ProfileView />,
 
   // Tabs
@@ -239,5 +248,5 @@ export const screens = {
   familyBank: () => <FamilyBankView />,
   familyHistory: () => <FamilyHistoryView />,
   familyPayments: () => <FamilyPaymentsView />,
-  familyShop: notReady('Tienda'),
+  familyShop: () => <FamilyShopView />,
 } satisfies Record<string, Screen | ((props: { id: string; onBehalf: boolean }) => ReactNode)>;

@@ -1,0 +1,47 @@
+import { expect, type Page, test } from '@playwright/test';
+import { enterAs, openLink, shot, watchErrors } from './shell-steps';
+
+const rankRows = (page: Page) =>
+  page.getByRole('button', { name: /^[A-ZÁÉÍÓÚÑ][^ ]+ .+ .+$/ }).filter({
+    has: page.getByTestId('rank-value'),
+  });
+
+async function valuesOf(page: Page): Promise<number[]> {
+  const texts = await page.getByTestId('rank-value').allTextContents();
+  return texts.map((t) => Number.parseInt(t.replace('+', ''), 10));
+}
+
+test('the administration sees the month ranked by attendance and by behaviour', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  await openLink(page, '/admin/ranking');
+  await expect(page.getByRole('heading', { name: 'Ranking de alumnos' })).toBeVisible();
+  await expect(rankRows(page).first()).toBeVisible();
+  const attendance = await valuesOf(page);
+  expect(attendance.length).toBeGreaterThan(2);
+  expect([...attendance].sort((a, b) => b - a)).toEqual(attendance);
+  await expect(rankRows(page).first()).toContainText('🥇');
+  await expect(rankRows(page).filter({ hasText: 'Lucía Vargas Ríos' })).toContainText('clases');
+  await shot(page, 'ranking-attendance');
+
+  await page.getByRole('button', { name: 'Comportamiento' }).click();
+  await expect(rankRows(page).filter({ hasText: 'Mateo Vargas Ríos' })).toContainText('en contra');
+  const behaviour = await valuesOf(page);
+  expect([...behaviour].sort((a, b) => b - a)).toEqual(behaviour);
+  await shot(page, 'ranking-behaviour');
+
+  await rankRows(page).filter({ hasText: 'Lucía Vargas Ríos' }).click();
+  await expect(page).toHaveURL(/\/alumno\/alu-lucia$/);
+  expect(errors).toEqual([]);
+});
+
+test('a teacher sees only the students of his courses', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Docente');
+  await openLink(page, '/docente/ranking');
+  await expect(page.getByRole('heading', { name: 'Ranking de alumnos' })).toBeVisible();
+  await expect(rankRows(page).filter({ hasText: 'Lucía Vargas Ríos' })).toBeVisible();
+  await expect(rankRows(page).filter({ hasText: 'Mateo Vargas Ríos' })).toHaveCount(0);
+  for (const row of await rankRows(page).all()) await expect(row).toContainText('Círculo');
+  expect(errors).toEqual([]);
+});

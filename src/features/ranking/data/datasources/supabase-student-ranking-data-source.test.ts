@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { RemoteException } from '@/core/error/app-exception';
+import { MonthPeriod } from '@/shared/month-period';
+import { fakeSupabase } from '@/test/fake-supabase';
+import { SupabaseStudentRankingDataSource } from './supabase-student-ranking-data-source';
+
+const row = {
+  student_id: 'alu-lucia',
+  full_name: 'Lucía Vargas Ríos',
+  course_type: 'circulo',
+  attendances: 12,
+  behavior_points: -2.7,
+  positives: '3',
+  negatives: 4,
+};
+
+describe('SupabaseStudentRankingDataSource', () => {
+  it('asks for the month by its first day and reads the rows as they come', async () => {
+    const { client, sent } = fakeSupabase([
+      {
+        body: [
+          row,
+          'not a row',
+          { ...row, student_id: 'alu-mateo', attendances: null, positives: undefined },
+        ],
+      },
+    ]);
+    const rows = await new SupabaseStudentRankingDataSource(client).ranking(new MonthPeriod(2026, 3));
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/rest/v1/rpc/student_ranking', { p_period: '2026-03-01' }],
+    ]);
+    expect(rows.map((r) => [r.studentId, r.attendances, r.behaviorPoints, r.positives, r.negatives])).toEqual(
+      [
+        ['alu-lucia', 12, -2, 3, 4],
+        ['alu-mateo', 0, -2, 0, 4],
+      ],
+    );
+  });
+
+  it.each(['student_id', 'full_name', 'course_type'])(
+    'a row whose %s is not text fails the load',
+    async (key) => {
+      const { client } = fakeSupabase([{ body: [row, { ...row, [key]: 7 }] }]);
+      await expect(
+        new SupabaseStudentRankingDataSource(client).ranking(new MonthPeriod(2026, 3)),
+      ).rejects.toBeInstanceOf(RemoteException);
+    },
+  );
+});

@@ -1,0 +1,36 @@
+import { RankingMetric } from './ranking-metric';
+import type { StudentRank } from './student-rank';
+
+/** A row of the ranking with its place, from 1. */
+export interface RankedStudent {
+  readonly place: number;
+  readonly rank: StudentRank;
+}
+
+/** Plain character-code order, so an accented first letter sorts after every plain one. */
+function byCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export const StudentRanking = {
+  /**
+   * Highest value first; under behaviour fewer negatives break a tie; then the lower-cased name.
+   * Equal values share the place of the first of them and the next value skips the shared places.
+   */
+  sorted(rows: Iterable<StudentRank>, metric: RankingMetric): RankedStudent[] {
+    const value = (r: StudentRank) => metric.value(r);
+    const ordered = [...rows].sort(
+      (a, b) =>
+        value(b) - value(a) ||
+        (metric === RankingMetric.behavior ? a.negatives - b.negatives : 0) ||
+        byCodes(a.fullName.toLowerCase(), b.fullName.toLowerCase()),
+    );
+    const ranked: RankedStudent[] = [];
+    ordered.forEach((rank, i) => {
+      const before = ranked[i - 1];
+      const place = before !== undefined && value(before.rank) === value(rank) ? before.place : i + 1;
+      ranked.push({ place, rank });
+    });
+    return ranked;
+  },
+};

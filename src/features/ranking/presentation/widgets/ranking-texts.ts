@@ -1,0 +1,52 @@
+import { RankingMetric } from '../../domain/entities/ranking-metric';
+import type { RankedStudent } from '../../domain/entities/student-ranking';
+
+export interface RankMedal {
+  readonly emoji: string;
+  readonly color: string;
+}
+
+const medals: Record<number, RankMedal> = {
+  1: { emoji: '🥇', color: '#D4A017' },
+  2: { emoji: '🥈', color: '#9AA0A6' },
+  3: { emoji: '🥉', color: '#B06E36' },
+};
+
+/** The podium's medal: only for the first three places, and only with something to show. */
+export function medalOf(row: RankedStudent, metric: RankingMetric): RankMedal | undefined {
+  return metric.value(row.rank) >= 1 ? medals[row.place] : undefined;
+}
+
+/** What the row says under the name: the course and, for behaviour, the records for and against. */
+export function detailOf(row: RankedStudent, metric: RankingMetric, courseName: string): string {
+  if (metric === RankingMetric.attendance) return courseName;
+  const { positives, negatives } = row.rank;
+  const parts = [
+    ...(positives > 0 ? [`${positives} a favor`] : []),
+    ...(negatives > 0 ? [`${negatives} en contra`] : []),
+  ];
+  return `${courseName} · ${parts.join(', ')}`;
+}
+
+/** "1 clase", "4 clases"; "+3", "0", "-2". */
+export function valueText(row: RankedStudent, metric: RankingMetric): string {
+  if (metric === RankingMetric.attendance) {
+    const n = row.rank.attendances;
+    return `${n} ${n === 1 ? 'clase' : 'clases'}`;
+  }
+  const points = row.rank.behaviorPoints;
+  return points > 0 ? `+${points}` : String(points);
+}
+
+export const rankingEmpty = {
+  attendance: {
+    icon: 'assets/icons/nav_asistencia.svg',
+    title: (inPhrase: string) => `Nadie tiene asistencia ${inPhrase}`,
+    message: 'Aparecen en cuanto se pasa lista.',
+  },
+  behavior: {
+    icon: 'assets/icons/comportamiento_like.svg',
+    title: (inPhrase: string) => `Nadie tiene puntos de comportamiento ${inPhrase}`,
+    message: 'Aparecen en cuanto se anota el primero, desde el Banco.',
+  },
+} as const;

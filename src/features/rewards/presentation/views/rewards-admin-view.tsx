@@ -1,0 +1,350 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { usePlayTap } from '@/core/audio/use-tap-sound';
+import { notifierOf, useNotifier, useWatch } from '@/core/di';
+import { isFailure } from '@/core/error/failure';
+import { genericErrorMessage } from '@/core/error/failure-mapper';
+import { AppColors } from '@/core/theme/app-colors';
+import { WatermarkBackground } from '@/core/theme/watermark-background';
+import { Dates } from '@/core/utils/dates';
+import { Names } from '@/core/utils/names';
+import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { BackBar } from '@/core/widgets/back-bar';
+import { KivoraCard } from '@/core/widgets/kivora-card';
+import {
+  confirmAction,
+  FeedbackTone,
+  showFeedback,
+  showResultFeedback,
+} from '@/core/widgets/kivora-feedback';
+import { SectionHeader } from '@/core/widgets/section-header';
+import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useTap } from '@/core/widgets/use-tap';
+import { playerProfileProvider } from '@/features/shop/presentation/providers/shop-providers';
+import { showStudentPickerSheet } from '@/features/students/presentation/widgets/student-picker-sheet';
+import { RedemptionStatus } from '../../domain/entities/redemption-status';
+import type { Reward } from '../../domain/entities/reward';
+import { RewardKind } from '../../domain/entities/reward-kind';
+import type { RewardRedemption } from '../../domain/entities/reward-redemption';
+import { RewardRule } from '../../domain/entities/reward-rule';
+import {
+  allRedemptionsProvider,
+  rewardAdminProvider,
+  rewardRedeemerProvider,
+} from '../providers/reward-providers';
+import { CoinPrice } from '../widgets/coin-price';
+import { showRewardFormSheet } from '../widgets/reward-form-sheet';
+import { RewardTag } from '../widgets/reward-tag';
+import {
+  cancelQuestion,
+  isSoldOut,
+  redeemedForText,
+  redeemForQuestion,
+  resolvedLine,
+} from '../widgets/reward-texts';
+import { RewardThumb } from '../widgets/reward-thumb';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const shownResolved = 30;
+const kindColor = (kind: RewardKind) => (kind === RewardKind.sticker ? AppColors.violet : AppColors.blue);
+
+function PendingCard({
+  redemption,
+  busy,
+  onDeliver,
+  onCancel,
+}: {
+  redemption: RewardRedemption;
+  busy: boolean;
+  onDeliver: (r: RewardRedemption) => void;
+  onCancel: (r: RewardRedemption) => void;
+}) {
+  const tap = useTap();
+  return (
+    <Box data-testid="pending-card" sx={{ mb: 1 }}>
+      <KivoraCard padding={12} background={AppColors.amberTint} borderColor={AppColors.amber}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <RewardThumb image={redemption.image} kind={redemption.kind} side={48} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700, fontSize: 15, color: AppColors.ink, ...oneLine }}>
+              {redemption.fullName}
+            </Box>
+            <Box sx={{ fontSize: 13, color: AppColors.inkSoft, ...oneLine }}>
+              {`${redemption.rewardName} · ${Dates.relative(redemption.redeemedAt)}`}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.25, alignItems: 'center' }}>
+          <Button
+            variant="contained"
+            disabled={busy}
+            onClick={tap(() => onDeliver(redemption))}
+            sx={{
+              flex: 1,
+              backgroundColor: AppColors.green,
+              '&:hover': { backgroundColor: AppColors.green },
+            }}
+            startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
+          >
+            Entregado
+          </Button>
+          <Button variant="text" disabled={busy} onClick={tap(() => onCancel(redemption))}>
+            Anular
+          </Button>
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+}
+
+function RewardCard({
+  reward,
+  busy,
+  onEdit,
+  onRedeemFor,
+}: {
+  reward: Reward;
+  busy: boolean;
+  onEdit: (r: Reward) => void;
+  onRedeemFor: (r: Reward) => void;
+}) {
+  const playTap = usePlayTap();
+  const canRedeem = reward.isActive && !isSoldOut(reward);
+  const stockGood = reward.stock === undefined || reward.stock > 0;
+  return (
+    <Box data-testid="reward-card" sx={{ mb: 1 }}>
+      <KivoraCard padding={12} onTap={() => onEdit(reward)} label={reward.name}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ opacity: reward.isActive ? 1 : 0.45 }}>
+            <RewardThumb image={reward.image} kind={reward.kind} side={64} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700, fontSize: 15, color: AppColors.ink, ...oneLine }}>{reward.name}</Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap', mt: 0.5 }}>
+              <CoinPrice price={reward.price} />
+              <RewardTag text={reward.kind.label} color={kindColor(reward.kind)} />
+              {reward.isActive ? (
+                <RewardTag text={reward.stockLabel} color={stockGood ? AppColors.green : AppColors.red} />
+              ) : (
+                <RewardTag text="Pausado" color={AppColors.inkSoft} />
+              )}
+            </Box>
+          </Box>
+          {busy ? (
+            <CircularProgress size={22} aria-label="Canjeando" />
+          ) : (
+            <Button
+              variant="text"
+              disabled={!canRedeem}
+              onClick={(e) => {
+                // The card itself opens the form; this button only redeems.
+                e.stopPropagation();
+                playTap();
+                onRedeemFor(reward);
+              }}
+            >
+              Canjear
+            </Button>
+          )}
+        </Box>
+      </KivoraCard>
+    </Box>
+  );
+}
+
+function ResolvedRow({
+  redemption,
+  busy,
+  onCancel,
+}: {
+  redemption: RewardRedemption;
+  busy: boolean;
+  onCancel: (r: RewardRedemption) => void;
+}) {
+  const tap = useTap();
+  const cancelled = redemption.status === RedemptionStatus.cancelled;
+  return (
+    <Box
+      data-testid="resolved-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        py: 1,
+        borderBottom: `1px solid ${AppColors.line}`,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            fontWeight: 600,
+            fontSize: 14.5,
+            ...oneLine,
+            color: cancelled ? AppColors.inkFaint : AppColors.ink,
+            textDecoration: cancelled ? 'line-through' : 'none',
+          }}
+        >
+          {redemption.fullName}
+        </Box>
+        <Box sx={{ fontSize: 12.5, color: AppColors.inkSoft, ...oneLine }}>{resolvedLine(redemption)}</Box>
+      </Box>
+      {cancelled ? (
+        <RewardTag text="Anulado" color={AppColors.inkSoft} />
+      ) : busy ? (
+        <CircularProgress size={20} aria-label="Anulando" />
+      ) : (
+        <Button variant="text" onClick={tap(() => onCancel(redemption))}>
+          Anular
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/** The administration's rewards desk: what waits to be handed over, the catalogue and the latest redemptions. */
+export function RewardsAdminView() {
+  const rewards = useWatch(rewardAdminProvider);
+  const redemptions = useWatch(allRedemptionsProvider);
+  const desk = useNotifier(allRedemptionsProvider);
+  const redeemer = useNotifier(rewardRedeemerProvider);
+  const container = useStore();
+  const stillShown = useStillShown();
+  const [marked, setMarked] = useState<string | undefined>(undefined);
+
+  const all = redemptions.kind === 'data' ? redemptions.value : [];
+  const pending = all.filter((r) => r.status === RedemptionStatus.pending);
+  const resolved = all.filter((r) => r.status !== RedemptionStatus.pending);
+
+  const retry = () => {
+    container.set(rewardAdminProvider.invalidate);
+    container.set(allRedemptionsProvider.invalidate);
+  };
+
+  const newReward = async () => {
+    const saved = await showRewardFormSheet(container);
+    if (saved && stillShown()) showFeedback('Premio creado.', { tone: FeedbackTone.success });
+  };
+  const edit = async (reward: Reward) => {
+    const saved = await showRewardFormSheet(container, { reward });
+    if (saved && stillShown()) showFeedback('Premio actualizado.', { tone: FeedbackTone.success });
+  };
+
+  const redeemFor = async (reward: Reward) => {
+    const student = await showStudentPickerSheet(container, `Canjear "${reward.name}" para...`);
+    if (!student || !stillShown()) return;
+    setMarked(reward.id);
+    // Fresh figures: the balance and stickers may have changed since the profile was last read.
+    const profiles = playerProfileProvider(student.id);
+    container.set(profiles.invalidate);
+    const fresh = await notifierOf(container, profiles).settled();
+    if (!stillShown()) return;
+    setMarked(undefined);
+    if (fresh.kind !== 'data') {
+      const error = fresh.kind === 'error' ? fresh.error : undefined;
+      showFeedback(isFailure(error) ? error.message : genericErrorMessage, { tone: FeedbackTone.error });
+      return;
+    }
+    const profile = fresh.value;
+    const firstName = Names.firstName(student.fullName);
+    const owned = profile.owned.has(RewardRule.stickerItemId(reward.id));
+    const reason = RewardRule.whyNot(reward, owned, profile.balance, { forSelf: false });
+    if (reason) {
+      showFeedback(`${firstName}: ${reason}`, { tone: FeedbackTone.error });
+      return;
+    }
+    const question = redeemForQuestion(reward, student, profile.balance);
+    const confirmed = await confirmAction(question.title, question.message, 'Canjear', {
+      destructive: false,
+    });
+    if (!confirmed || !stillShown()) return;
+    setMarked(reward.id);
+    const failure = await redeemer.redeem(true, reward, student.id);
+    if (!stillShown()) return;
+    setMarked(undefined);
+    showResultFeedback(failure, redeemedForText(reward, firstName));
+  };
+
+  const deliver = async (redemption: RewardRedemption) => {
+    setMarked(redemption.id);
+    const failure = await desk.deliver(redemption);
+    if (!stillShown()) return;
+    setMarked(undefined);
+    showResultFeedback(failure, `Entregado a ${Names.firstName(redemption.fullName)}.`);
+  };
+
+  const cancel = async (redemption: RewardRedemption) => {
+    const question = cancelQuestion(redemption);
+    const confirmed = await confirmAction(question.title, question.message, 'Anular', { destructive: true });
+    if (!confirmed || !stillShown()) return;
+    setMarked(redemption.id);
+    const failure = await desk.cancel(redemption);
+    if (!stillShown()) return;
+    setMarked(undefined);
+    showResultFeedback(failure, 'Canje anulado.');
+  };
+
+  return (
+    <WatermarkBackground seed={6145}>
+      <Box sx={{ minHeight: '100dvh' }}>
+        <BackBar title="Premios" />
+        <Box sx={{ px: 2, pt: 1, pb: 'calc(32px + env(safe-area-inset-bottom, 0px))' }}>
+          <Box sx={{ fontSize: 15, color: AppColors.inkSoft, mb: 2 }}>
+            Lo que los alumnos pueden canjear con sus monedas.
+          </Box>
+          <AsyncValueView value={rewards} onRetry={retry} loading={<SkeletonList count={4} rowHeight={96} />}>
+            {(catalog) => (
+              <>
+                {pending.length > 0 && (
+                  <Box sx={{ mb: 2 }}>
+                    <SectionHeader title={`Por entregar (${pending.length})`} />
+                    {pending.map((r) => (
+                      <PendingCard
+                        key={r.id}
+                        redemption={r}
+                        busy={marked === r.id}
+                        onDeliver={deliver}
+                        onCancel={cancel}
+                      />
+                    ))}
+                  </Box>
+                )}
+                <SectionHeader title="Catálogo" actionLabel="Nuevo premio" onAction={newReward} />
+                {catalog.length === 0 ? (
+                  <Box sx={{ textAlign: 'center', py: 3 }}>
+                    <Box sx={{ fontSize: 14, color: AppColors.inkSoft, mb: 2 }}>
+                      Todavía no hay premios. Crea el primero: un llavero, una entrada al cine o un sticker
+                      nuevo.
+                    </Box>
+                    <Button variant="outlined" onClick={newReward}>
+                      Crear un premio
+                    </Button>
+                  </Box>
+                ) : (
+                  catalog.map((r) => (
+                    <RewardCard
+                      key={r.id}
+                      reward={r}
+                      busy={marked === r.id}
+                      onEdit={edit}
+                      onRedeemFor={redeemFor}
+                    />
+                  ))
+                )}
+                {resolved.length > 0 && (
+                  <Box sx={{ mt: 2 }}>
+                    <SectionHeader title="Ya canjeados" />
+                    {resolved.slice(0, shownResolved).map((r) => (
+                      <ResolvedRow key={r.id} redemption={r} busy={marked === r.id} onCancel={cancel} />
+                    ))}
+                  </Box>
+                )}
+              </>
+            )}
+          </AsyncValueView>
+        </Box>
+      </Box>
+    </WatermarkBackground>
+  );
+}

@@ -1,0 +1,24 @@
+import { Box } from '@mui/material';
+import { AppColors } from '@/core/theme/app-colors';
+import { KivoraIcon } from '@/core/widgets/kivora-icon';
+
+export const coinIcon = 'assets/icons/sistema_moneda.svg';
+
+/** A price in coins: the coin and the number, in the accent colour. */
+export function CoinPrice({ price, color }: { price: number; color?: string }) {
+  return (
+    <Box
+      component="span"
+      aria-label={`${price} monedas`}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: color ?? AppColors.pink }}
+    >
+      <KivoraIcon asset={coinIcon} size={14} />
+      <Box
+        component="span"
+        sx={{ fontWeight: 800, fontSize: 14, fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}
+      >
+        {price}
+      </Box>
+    </Box>
+  );
+}

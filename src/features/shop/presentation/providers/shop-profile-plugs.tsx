@@ -1,0 +1,54 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import type { ProviderContainer } from '@/core/di';
+import { installProfilePlayerSection } from '@/features/auth/presentation/widgets/profile-player-slot';
+import type { ProfileMedal } from '@/features/students/domain/entities/student-profile-parts';
+import {
+  type ProfileMedalSource,
+  type ProfileSourcePlug,
+  profileMedalSourceProvider,
+} from '@/features/students/presentation/providers/student-profile-sources';
+
+// Plugged in at start-up: everything behind it loads on first use, so the sign-in stays light.
+const medals = () => import('./shop-profile-medals');
+
+function lazily<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  // Called once per component at module level, never during a render, so the component is stable.
+  // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
+  return function Lazily(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const MedalImage = lazily<{ kind: ProfileMedal['kind']; size: number }>(() =>
+  medals().then((m) => m.ProfileMedalImage),
+);
+const MedalStrip = lazily<{ medals: readonly ProfileMedal[]; size: number }>(() =>
+  medals().then((m) => m.ProfileMedalStrip),
+);
+const PlayerSection = lazily<{ studentId: string }>(() =>
+  import('../widgets/profile-player-section').then((m) => m.ProfilePlayerSection),
+);
+
+/** The student profile's medals: the list, removing one and the award sheet. */
+export function medalProfilePlug(container: ProviderContainer): ProfileSourcePlug<ProfileMedalSource> {
+  return {
+    plug: () => ({
+      medalsOf: async (_watch, studentId) => (await medals()).medalsOf(container, studentId),
+      remove: async (ref, studentId, medalId) => (await medals()).removeMedal(ref, studentId, medalId),
+      award: async (studentId, firstName) => (await medals()).awardMedal(container, studentId, firstName),
+      MedalImage,
+      MedalStrip,
+    }),
+  };
+}
+
+/** Medals on the student profile, and the player card on a student's own "Perfil". */
+export function plugShopIntoProfile(container: ProviderContainer): void {
+  container.set(profileMedalSourceProvider, medalProfilePlug(container));
+  installProfilePlayerSection(PlayerSection);
+}

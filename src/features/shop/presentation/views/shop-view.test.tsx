@@ -1,0 +1,183 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { atom, Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSound } from '@/core/audio/app-sound';
+import { SoundPlayer } from '@/core/audio/sound-player';
+import { AppTheme } from '@/core/theme';
+import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { FamilyChild } from '@/features/auth/domain/entities/family-child';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import { testContainer } from '@/test/test-container';
+import { FamilyShopView } from './family-shop-view';
+import { ShopView } from './shop-view';
+
+const fake = vi.hoisted(() => ({ shop: undefined as unknown, rewards: undefined as unknown }));
+vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+  currentUserProvider: atom<AppUser | undefined>(undefined),
+}));
+vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+  const { atom: plain } = await import('jotai');
+  return {
+    ...original,
+    shopDataSourceProvider: plain(() => fake.shop),
+    rewardDataSourceProvider: plain(() => fake.rewards),
+  };
+});
+
+const lucia = 'alu-lucia';
+const student = new AppUser('usr-lucia', 'Lucía Vargas Ríos', 'lucia@x.pe', UserRole.alumno);
+
+function setUp(options: { failLooks?: boolean } = {}) {
+  const economy = instantEconomy(new Date(2026, 11, 10, 12), options);
+  fake.shop = economy.shopSource;
+  fake.rewards = economy.rewardSource;
+  return economy;
+}
+
+function show(readOnly: boolean) {
+  const container = testContainer();
+  container.set(currentUserProvider as never, student);
+  render(
+    <Provider store={container}>
+      <ThemeProvider theme={AppTheme.light}>
+        <MemoryRouter>
+          <ShopView studentId={lucia} readOnly={readOnly} />
+          <FeedbackHost />
+        </MemoryRouter>
+      </ThemeProvider>
+    </Provider>,
+  );
+  return userEvent.setup();
+}
+
+const tile = (name: string) => screen.getByRole('button', { name });
+/** Once the question's dialog has gone, the page is in reach again. */
+const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+const balance = () => screen.getByTestId('shop-balance').textContent;
+
+describe('ShopView', () => {
+  let sounds: AppSound[];
+  beforeEach(() => {
+    sounds = [];
+    vi.spyOn(SoundPlayer.prototype, 'play').mockImplementation(async (s: AppSound) => {
+      sounds.push(s);
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('buys a piece after asking, puts it on and celebrates', async () => {
+    setUp();
+    const user = show(false);
+    expect(await screen.findByRole('heading', { name: 'Tienda KIVORA' })).toBeInTheDocument();
+    const before = Number(balance());
+    await user.click(tile('Melena rubia'));
+    expect(screen.getByTestId('shop-caption')).toHaveTextContent('Probando: Melena rubia');
+    await user.click(screen.getByRole('button', { name: 'Comprar por 150 monedas' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(
+      `Cuesta 150 monedas de tu Banco. Te quedarían ${before - 150}. Son las mismas que canjeas por premios.`,
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Comprar' }));
+    expect(await screen.findByText('Es tuyo. Ya lo llevas puesto.')).toBeInTheDocument();
+    await dialogGone();
+    expect(balance()).toBe(String(before - 150));
+    expect(within(tile('Melena rubia')).getByText('Puesto')).toBeInTheDocument();
+    expect(screen.getByText('Toca una pieza para probártela')).toBeInTheDocument();
+    expect(sounds).toContain(AppSound.victory);
+  });
+
+  it('shows a bought piece that could not be put on as owned, with why, still celebrating', async () => {
+    setUp({ failLooks: true });
+    const user = show(false);
+    await user.click(await screen.findByRole('button', { name: 'Melena rubia' }));
+    await user.click(screen.getByRole('button', { name: 'Comprar por 150 monedas' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Comprar' }));
+    expect(
+      await screen.findByText('Ya es tuya, pero no se pudo poner: No se pudo guardar tu look.'),
+    ).toBeInTheDocument();
+    await dialogGone();
+    expect(within(tile('Melena rubia')).getByText('Tuyo')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Ponérmelo' })).toBeInTheDocument();
+    expect(screen.queryByText('Es tuyo. Ya lo llevas puesto.')).toBeNull();
+    expect(sounds).toContain(AppSound.victory);
+  });
+
+  it('in read-only mode only tries pieces on, under the student first name', async () => {
+    setUp();
+    const user = show(true);
+    expect(await screen.findByRole('heading', { name: 'Lucía' })).toBeInTheDocument();
+    expect(screen.getByText('Así lo ven los demás')).toBeInTheDocument();
+    await user.click(tile('Monitos'));
+    expect(screen.getByTestId('shop-caption')).toHaveTextContent('Probando: Monitos');
+    expect(screen.queryByRole('button', { name: /Comprar/ })).toBeNull();
+    expect(
+      screen.getByText(
+        'Solo el alumno compra y se viste con sus monedas. Aquí ves lo que tiene y puedes probarle piezas.',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it('changing tab clears the piece being tried on', async () => {
+    setUp();
+    const user = show(false);
+    await user.click(await screen.findByRole('button', { name: 'Monitos' }));
+    await user.click(screen.getByRole('button', { name: 'Ropa' }));
+    expect(screen.getByText('Toca una pieza para probártela')).toBeInTheDocument();
+    expect(screen.getByTestId('shop-caption')).toHaveTextContent('Así te ven los demás');
+  });
+
+  it('sells the sticker rewards in the sticker tab and sticks the one taken', async () => {
+    const economy = setUp();
+    const user = show(false);
+    await user.click(await screen.findByRole('button', { name: 'Stickers' }));
+    const offer = await screen.findByRole('button', { name: 'Campeón del mes' });
+    expect(offer).toHaveTextContent('Premio');
+    await user.click(offer);
+    await user.click(screen.getByRole('button', { name: 'Comprar por 80 monedas' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Comprar' }));
+    expect(await screen.findByText('Es tuyo. Ya lo llevas puesto.')).toBeInTheDocument();
+    await dialogGone();
+    expect(within(tile('Campeón del mes')).getByText('Pegado')).toBeInTheDocument();
+    expect(economy.rewards.redemptionsOf(lucia).map((r) => [r.rewardId, r.status.key])).toEqual([
+      ['pre-campeon', 'delivered'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a student whose record is retired',
+      new AppUser('usr-x', 'Pedro Ríos', 'p@x.pe', UserRole.alumno, '', false, [
+        new FamilyChild('alu-pedro', 'Pedro Ríos', 'anual', false),
+      ]),
+      'Estás de baja',
+    ],
+    [
+      'a family without children',
+      new AppUser('usr-y', 'Ana Ríos', 'a@x.pe', UserRole.apoderado),
+      'Sin alumno vinculado',
+    ],
+  ])('gives %s the no-linked-student page instead of the shop', (_, user, title) => {
+    setUp();
+    const container = testContainer();
+    container.set(currentUserProvider as never, user);
+    render(
+      <Provider store={container}>
+        <ThemeProvider theme={AppTheme.light}>
+          <MemoryRouter>
+            <FamilyShopView />
+          </MemoryRouter>
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Tienda KIVORA' })).toBeNull();
+  });
+});

@@ -1,0 +1,55 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import { atom, Provider } from 'jotai';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '@/core/theme';
+import type { AppUser } from '@/features/auth/domain/entities/app-user';
+import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import { testContainer } from '@/test/test-container';
+import { MedalKind } from '../../domain/entities/medal-kind';
+import { ProfilePlayerSection, playerNumberLine } from './profile-player-section';
+
+const fake = vi.hoisted(() => ({ shop: undefined as unknown }));
+vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+  currentUserProvider: atom<AppUser | undefined>(undefined),
+}));
+vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+  const { atom: plain } = await import('jotai');
+  return { ...original, shopDataSourceProvider: plain(() => fake.shop) };
+});
+
+describe('the player section of a student profile', () => {
+  it.each([
+    [undefined, 'Tu número sale a fin de mes'],
+    [7, 'Jugador N.º 007'],
+    [120, 'Jugador N.º 120'],
+  ])('number %s reads "%s"', (number, line) => {
+    expect(playerNumberLine(number)).toBe(line);
+  });
+
+  it('shows the coins, the medals and the collection, with the card without medals under it', async () => {
+    const economy = instantEconomy(new Date(2026, 11, 10, 12));
+    economy.shop.buy('Lucía', 'usr-lucia', 'pelo/monitos', 'Tienda', 'alu-lucia');
+    economy.shop.awardMedal('Rosa', 'usr-rosa', MedalKind.comportamiento, 'Noviembre', 'alu-lucia');
+    fake.shop = economy.shopSource;
+    const balance = economy.shop.profileOf('alu-lucia').balance;
+    render(
+      <Provider store={testContainer()}>
+        <ThemeProvider theme={AppTheme.light}>
+          <MemoryRouter>
+            <ProfilePlayerSection studentId="alu-lucia" />
+          </MemoryRouter>
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('CARTA DE JUGADOR')).toBeInTheDocument();
+    expect(screen.getByText('Monedas').previousSibling).toHaveTextContent(String(balance));
+    expect(screen.getByText('Medallas').previousSibling).toHaveTextContent('1');
+    expect(screen.getByText('Colección').previousSibling).toHaveTextContent('1/48');
+    expect(screen.getByTestId('my-medal')).toHaveTextContent('Mejor comportamientoNoviembre');
+    expect(screen.queryByRole('list', { name: 'Medallas' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Vestir a mi jugador' })).toBeInTheDocument();
+  });
+});
