@@ -208,3 +208,24 @@ export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('re
   demo: () => new MockRewardDataSource(() => DemoRewardStore.instance),
   backend: (client) => new SupabaseRewardDataSource(client),
 });
+
+import type { DashboardDataSource } from '@/features/dashboard/data/datasources/dashboard-data-source';
+import { MockDashboardDataSource } from '@/features/dashboard/data/datasources/mock-dashboard-data-source';
+import { SupabaseDashboardDataSource } from '@/features/dashboard/data/datasources/supabase-dashboard-data-source';
+
+const mockDashboardDataSource = new MockDashboardDataSource();
+
+/** The homes' summaries: composed over the other features' data sources, never a table of its own. */
+export const dashboardDataSourceProvider = dataSourceProvider<DashboardDataSource>('dashboardDataSource', {
+  demo: () => mockDashboardDataSource,
+  backend: (_client, watch) =>
+    new SupabaseDashboardDataSource(
+      watch(studentDataSourceProvider),
+      watch(attendanceDataSourceProvider),
+      watch(bankDataSourceProvider),
+      watch(behaviorDataSourceProvider),
+      watch(paymentDataSourceProvider),
+      watch(teacherDataSourceProvider),
+      watch(sessionTypeDataSourceProvider),
+    ),
+});
