@@ -12,6 +12,7 @@ import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-source';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-source';
+import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-source';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   plugTeachersIntoPayments(container);
   plugAttendanceIntoProfile(container);
   plugBankIntoProfile(container);
+  installOnboarding(container);
   root.render(
     <StrictMode>
       <Provider store={container}>
