@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openLink } from './shell-steps';
+import { openLink, skipIntroductions } from './shell-steps';
 
 async function signInAsAdministration(page: Page) {
   await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await skipIntroductions(page);
   await page.getByRole('button', { name: 'Administrador', exact: true }).click();
   await page.getByRole('button', { name: 'Ingresar al portal' }).click();
   await page.getByRole('button', { name: 'Ahora no' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { skipIntroductions } from './shell-steps';
 
 async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
@@ -6,6 +7,8 @@ async function typePin(page: Page, pin: string) {
 
 async function signInWithPin(page: Page) {
   await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await skipIntroductions(page);
   await page.getByRole('button', { name: 'Apoderado' }).click();
   await page.getByRole('button', { name: 'Ingresar al portal' }).click();
   await page.getByText('Crea tu PIN').waitFor();

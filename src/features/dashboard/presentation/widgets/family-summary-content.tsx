@@ -41,8 +41,8 @@ export function StreakBadge({ weeks }: { weeks: number }) {
         py: 0.25,
         borderRadius: 999,
         backgroundColor: lit ? AppColors.amberTint : AppColors.line,
-        color,
         ...TextStyles.labelMedium,
+        color,
       }}
     >
       {lit ? <LocalFireDepartmentRounded sx={{ fontSize: 16 }} /> : <BoltRounded sx={{ fontSize: 16 }} />}
