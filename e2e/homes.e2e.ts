@@ -76,8 +76,12 @@ test('the family home shows the child picker, the month, the coins and the notic
   await enterAs(page, 'Apoderado');
   const picker = page.getByRole('group', { name: 'Estás viendo a' });
   await expect(picker).toBeVisible();
-  await expect(page.getByTestId('plan-prompt')).toContainText(/Avisa qué días vienes|Ya avisaste qué días vienes/);
-  await expect(page.getByTestId('payment-card')).toContainText(/^(Al día|Parcial|Pendiente)Pago de [A-Z][a-z]+/);
+  await expect(page.getByTestId('plan-prompt')).toContainText(
+    /Avisa qué días vienes|Ya avisaste qué días vienes/,
+  );
+  await expect(page.getByTestId('payment-card')).toContainText(
+    /^(Al día|Parcial|Pendiente)Pago de [A-Z][a-z]+/,
+  );
   await expect(page.getByText(/^(sesión|sesiones) este mes$/)).toBeVisible();
   await expect(page.getByText('Últimos avisos')).toBeVisible();
   await page.waitForTimeout(900);
@@ -117,7 +121,9 @@ test('a student sees the attendance card and the games above the summary', async
   await enterAs(page, 'Alumno');
   await expect(page.getByText('Hola, Lucía')).toBeVisible();
   await expect(page.getByTestId('payment-card')).toBeHidden();
-  await expect(page.getByText(/Mis asistencias|Todavía no tienes clases registradas este mes\./)).toBeVisible();
+  await expect(
+    page.getByText(/Mis asistencias|Todavía no tienes clases registradas este mes\./),
+  ).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'home-student');
   expect(errors).toEqual([]);

@@ -53,7 +53,11 @@ export async function skipIntroductions(page: Page): Promise<void> {
     }
     for (const role of ['admin', 'docente', 'apoderado', 'alumno']) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode('true'));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode('true'),
+      );
       await req(store('values', 'readwrite').put({ iv, data }, `kivora.tutorial.${role}.v2`));
     }
     db.close();

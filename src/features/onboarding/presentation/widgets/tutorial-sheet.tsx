@@ -82,13 +82,20 @@ function TutorialSheet({
 }) {
   const [page, setPage] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  // While the button's own scroll runs, the pages it passes are not the current one.
+  const steering = useRef<number | undefined>(undefined);
   useBackDismiss(open, onClose);
   const last = page >= pages.length - 1;
 
   const onScroll = () => {
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
-    setPage(Math.round(el.scrollLeft / el.clientWidth));
+    const at = Math.round(el.scrollLeft / el.clientWidth);
+    if (steering.current !== undefined) {
+      if (Math.abs(el.scrollLeft - steering.current * el.clientWidth) > 1) return;
+      steering.current = undefined;
+    }
+    setPage(at);
   };
   const next = () => {
     if (last) {
@@ -96,6 +103,7 @@ function TutorialSheet({
       return;
     }
     const el = track.current;
+    steering.current = page + 1;
     setPage(page + 1);
     el?.scrollTo({ left: (page + 1) * el.clientWidth, behavior: 'smooth' });
   };
