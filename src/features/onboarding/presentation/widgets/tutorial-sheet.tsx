@@ -105,7 +105,7 @@ function TutorialSheet({
     const el = track.current;
     steering.current = page + 1;
     setPage(page + 1);
-    el?.scrollTo({ left: (page + 1) * el.clientWidth, behavior: 'smooth' });
+    el?.scrollTo?.({ left: (page + 1) * el.clientWidth, behavior: 'smooth' });
   };
 
   return (
