@@ -210,16 +210,19 @@ export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('re
 });
 
 import type { DashboardDataSource } from '@/features/dashboard/data/datasources/dashboard-data-source';
-import { MockDashboardDataSource } from '@/features/dashboard/data/datasources/mock-dashboard-data-source';
-import { SupabaseDashboardDataSource } from '@/features/dashboard/data/datasources/supabase-dashboard-data-source';
+import { LazyDashboardDataSource } from '@/features/dashboard/data/datasources/lazy-dashboard-data-source';
 
-const mockDashboardDataSource = new MockDashboardDataSource();
+const mockDashboardDataSource = new LazyDashboardDataSource(() =>
+  import('@/features/dashboard/data/datasources/mock-dashboard-data-source').then(
+    (m) => new m.MockDashboardDataSource(),
+  ),
+);
 
 /** The homes' summaries: composed over the other features' data sources, never a table of its own. */
 export const dashboardDataSourceProvider = dataSourceProvider<DashboardDataSource>('dashboardDataSource', {
   demo: () => mockDashboardDataSource,
-  backend: (_client, watch) =>
-    new SupabaseDashboardDataSource(
+  backend: (_client, watch) => {
+    const sources = [
       watch(studentDataSourceProvider),
       watch(attendanceDataSourceProvider),
       watch(bankDataSourceProvider),
@@ -227,5 +230,11 @@ export const dashboardDataSourceProvider = dataSourceProvider<DashboardDataSourc
       watch(paymentDataSourceProvider),
       watch(teacherDataSourceProvider),
       watch(sessionTypeDataSourceProvider),
-    ),
+    ] as const;
+    return new LazyDashboardDataSource(() =>
+      import('@/features/dashboard/data/datasources/supabase-dashboard-data-source').then(
+        (m) => new m.SupabaseDashboardDataSource(...sources),
+      ),
+    );
+  },
 });
