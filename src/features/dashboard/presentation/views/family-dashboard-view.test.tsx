@@ -31,7 +31,15 @@ vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
 const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
 const mateo = new FamilyChild('alu-mateo', 'Mateo Vargas Ríos', 'anual', true);
 const user = (role: UserRole, ...children: FamilyChild[]) =>
-  new AppUser('usr-1', role === UserRole.alumno ? 'Lucía Vargas Ríos' : 'Carmen Ríos', 'c@x', role, '', false, children);
+  new AppUser(
+    'usr-1',
+    role === UserRole.alumno ? 'Lucía Vargas Ríos' : 'Carmen Ríos',
+    'c@x',
+    role,
+    '',
+    false,
+    children,
+  );
 
 function summaryOf(studentId: string, fields: Partial<FamilySummary> = {}): FamilySummary {
   return {
@@ -57,7 +65,10 @@ async function open(signedIn: AppUser, fields: Partial<FamilySummary> = {}) {
   fake.source = {
     familySummary: async (id: string, includePayment: boolean) => {
       fake.asked.push(`${id}:${includePayment}`);
-      return summaryOf(id, includePayment ? fields : { ...fields, paymentStatus: undefined, amountOwed: undefined });
+      return summaryOf(
+        id,
+        includePayment ? fields : { ...fields, paymentStatus: undefined, amountOwed: undefined },
+      );
     },
   } satisfies Partial<DashboardDataSource>;
   const container = testContainer();
@@ -86,7 +97,7 @@ describe('FamilyDashboardView', () => {
     await waitFor(() => expect(fake.asked).toEqual(['alu-lucia:true', 'alu-mateo:true']));
   });
 
-  it.each([
+  it.each<[string, UserRole, Partial<FamilySummary>]>([
     ['a guardian who owes', UserRole.apoderado, { paymentStatus: PaymentStatus.partial, amountOwed: 45.5 }],
     ['a guardian fully paid', UserRole.apoderado, { paymentStatus: PaymentStatus.paid, amountOwed: 0 }],
     ['a student account', UserRole.alumno, {}],
@@ -98,7 +109,10 @@ describe('FamilyDashboardView', () => {
       expect(payment).toBeNull();
       expect(screen.getByText('Mis asistencias')).toBeInTheDocument();
       expect(screen.getByText('4 veces')).toBeInTheDocument();
-      expect(screen.getAllByRole('progressbar').map((b) => b.getAttribute('aria-valuenow'))).toEqual(['100', '50']);
+      expect(screen.getAllByRole('progressbar').map((b) => b.getAttribute('aria-valuenow'))).toEqual([
+        '100',
+        '50',
+      ]);
     } else {
       expect(payment).toHaveTextContent(fields.paymentStatus?.label ?? '');
       expect(payment).toHaveTextContent(/Pago de Marzo/);

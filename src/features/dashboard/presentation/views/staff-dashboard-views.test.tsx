@@ -66,37 +66,43 @@ describe('TeacherDashboardView', () => {
     [0, 0, -3, '0min dictadas en octubre 2026', '+0', '-3'],
     [12, 5, 4, '12h dictadas en octubre 2026', '+5', '+4'],
     [12.5, 0, 0, '12.5h dictadas en octubre 2026', '+0', '+0'],
-  ])('hours %s, coins %s and points %s read as they should', async (hours, coins, points, line, coinText, pointText) => {
-    await showTeacher({ hoursThisMonth: hours, coinsToday: coins, pointsToday: points });
-    expect(screen.getByText(line)).toBeInTheDocument();
-    expect(screen.getByText('Monedas otorgadas hoy').previousSibling).toHaveTextContent(coinText);
-    expect(screen.getByText('Puntos registrados hoy').previousSibling).toHaveTextContent(pointText);
-    expect(screen.getByText('1 alumnos observados hoy')).toBeInTheDocument();
-  });
+  ])(
+    'hours %s, coins %s and points %s read as they should',
+    async (hours, coins, points, line, coinText, pointText) => {
+      await showTeacher({ hoursThisMonth: hours, coinsToday: coins, pointsToday: points });
+      expect(screen.getByText(line)).toBeInTheDocument();
+      expect(screen.getByText('Monedas otorgadas hoy').previousSibling).toHaveTextContent(coinText);
+      expect(screen.getByText('Puntos registrados hoy').previousSibling).toHaveTextContent(pointText);
+      expect(screen.getByText('1 alumnos observados hoy')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('AdminDashboardView', () => {
   it.each([
     [1234.5, 80, 3, 1, 'S/ 1,234.50', 'S/ 80', '3 pendientes en octubre 2026', '1 docentes pendientes'],
     [0, 0, 0, 0, 'S/ 0', 'S/ 0', '0 pendientes en octubre 2026', '0 docentes pendientes'],
-  ])('shows the month in money and counts', async (pending, payroll, debt, teachers, p, r, debtLine, teacherLine) => {
-    const summary: AdminSummary = {
-      period: october,
-      activeStudents: 24,
-      sessionsThisMonth: 40,
-      pendingCollection: pending,
-      payrollRemaining: payroll,
-      studentsWithDebt: debt,
-      teachersPending: teachers,
-    };
-    fake.source = { adminSummary: async () => summary };
-    renderScreen(<AdminDashboardView />, { container: testContainer() });
-    await screen.findByText('Quién viene esta semana');
-    expect(screen.getByText('Administración')).toBeInTheDocument();
-    expect(screen.getByText('Pendiente de cobro').previousSibling).toHaveTextContent(p);
-    expect(screen.getByText('Por pagar a docentes').previousSibling).toHaveTextContent(r);
-    expect(screen.getByText(debtLine)).toBeInTheDocument();
-    expect(screen.getByText(teacherLine)).toBeInTheDocument();
-    expect(screen.getByText('Datos de Octubre 2026')).toBeInTheDocument();
-  });
+  ])(
+    'shows the month in money and counts',
+    async (pending, payroll, debt, teachers, p, r, debtLine, teacherLine) => {
+      const summary: AdminSummary = {
+        period: october,
+        activeStudents: 24,
+        sessionsThisMonth: 40,
+        pendingCollection: pending,
+        payrollRemaining: payroll,
+        studentsWithDebt: debt,
+        teachersPending: teachers,
+      };
+      fake.source = { adminSummary: async () => summary };
+      renderScreen(<AdminDashboardView />, { container: testContainer() });
+      await screen.findByText('Quién viene esta semana');
+      expect(screen.getByText('Administración')).toBeInTheDocument();
+      expect(screen.getByText('Pendiente de cobro').previousSibling).toHaveTextContent(p);
+      expect(screen.getByText('Por pagar a docentes').previousSibling).toHaveTextContent(r);
+      expect(screen.getByText(debtLine)).toBeInTheDocument();
+      expect(screen.getByText(teacherLine)).toBeInTheDocument();
+      expect(screen.getByText('Datos de Octubre 2026')).toBeInTheDocument();
+    },
+  );
 });
