@@ -26,10 +26,49 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** The demo panel's chip, then the button, as a new user would. */
-export async function signInAs(page: Page, role: DemoRole): Promise<void> {
+/**
+ * Marks every role's introduction (the guided tour, the tutorial sheet) as seen on this browser, so
+ * that the tests of other screens are not covered by it. It writes the flag the way the app's
+ * encrypted store does, with the store's own key (made here when the app has none yet); run it
+ * while the app is idle on the sign-in page.
+ */
+export async function skipIntroductions(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const open = indexedDB.open('kivora-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await req(open);
+    const store = (name: string, mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
+    let key = await req<CryptoKey | undefined>(store('keys', 'readonly').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await req(store('keys', 'readwrite').put(key, 'master'));
+    }
+    for (const role of ['admin', 'docente', 'apoderado', 'alumno']) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode('true'),
+      );
+      await req(store('values', 'readwrite').put({ iv, data }, `kivora.tutorial.${role}.v2`));
+    }
+    db.close();
+  });
+}
+
+/** The demo panel's chip, then the button, as a new user would (who has seen the introductions). */
+export async function signInAs(page: Page, role: DemoRole, { introductions = false } = {}): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
+  if (!introductions) await skipIntroductions(page);
   await page.getByRole('button', { name: role, exact: true }).click();
   await page.getByRole('button', { name: 'Ingresar al portal' }).click();
 }
@@ -81,8 +120,13 @@ export async function expectBar(page: Page, labels: string[]): Promise<void> {
 }
 
 /** Signs in, creates the PIN and waits for the role's home. */
-export async function enterAs(page: Page, role: DemoRole, pin = '246810'): Promise<void> {
-  await signInAs(page, role);
+export async function enterAs(
+  page: Page,
+  role: DemoRole,
+  pin = '246810',
+  options: { introductions?: boolean } = {},
+): Promise<void> {
+  await signInAs(page, role, options);
   await createPin(page, pin);
   await expect(page).toHaveURL(new RegExp(`${homeOf[role]}$`));
 }

@@ -12,6 +12,7 @@ import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
+import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
 import { plugRewardsIntoMoreMenu } from './features/rewards/presentation/providers/pending-redemptions-plug';
 import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   plugBankIntoProfile(container);
   plugShopIntoProfile(container);
   plugRewardsIntoMoreMenu(container);
+  installOnboarding(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

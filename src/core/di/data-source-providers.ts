@@ -235,3 +235,33 @@ export const studentRankingDataSourceProvider = dataSourceProvider<StudentRankin
     backend: (client) => new SupabaseStudentRankingDataSource(client),
   },
 );
+
+import type { DashboardDataSource } from '@/features/dashboard/data/datasources/dashboard-data-source';
+import { LazyDashboardDataSource } from '@/features/dashboard/data/datasources/lazy-dashboard-data-source';
+
+const mockDashboardDataSource = new LazyDashboardDataSource(() =>
+  import('@/features/dashboard/data/datasources/mock-dashboard-data-source').then(
+    (m) => new m.MockDashboardDataSource(),
+  ),
+);
+
+/** The homes' summaries: composed over the other features' data sources, never a table of its own. */
+export const dashboardDataSourceProvider = dataSourceProvider<DashboardDataSource>('dashboardDataSource', {
+  demo: () => mockDashboardDataSource,
+  backend: (_client, watch) => {
+    const sources = [
+      watch(studentDataSourceProvider),
+      watch(attendanceDataSourceProvider),
+      watch(bankDataSourceProvider),
+      watch(behaviorDataSourceProvider),
+      watch(paymentDataSourceProvider),
+      watch(teacherDataSourceProvider),
+      watch(sessionTypeDataSourceProvider),
+    ] as const;
+    return new LazyDashboardDataSource(() =>
+      import('@/features/dashboard/data/datasources/supabase-dashboard-data-source').then(
+        (m) => new m.SupabaseDashboardDataSource(...sources),
+      ),
+    );
+  },
+});

@@ -14,7 +14,17 @@ const PinSetupView = lazyView(() =>
 const PasswordSetupView = lazyView(() =>
   import('@/features/auth/presentation/views/password-setup-view').then((m) => m.PasswordSetupView),
 );
-const HomeNotReadyView = lazyView(() => import('./home-not-ready-view').then((m) => m.HomeNotReadyView));
+const AdminDashboardView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/admin-dashboard-view').then((m) => m.AdminDashboardView),
+);
+const TeacherDashboardView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/teacher-dashboard-view').then(
+    (m) => m.TeacherDashboardView,
+  ),
+);
+const FamilyDashboardView = lazyView(() =>
+  import('@/features/dashboard/presentation/views/family-dashboard-view').then((m) => m.FamilyDashboardView),
+);
 const AccountFormView = lazyView(() =>
   import('@/features/accounts/presentation/views/account-form-view').then((m) => m.AccountFormView),
 );
@@ -236,15 +246,15 @@ export const screens = {
   profile: () => <ProfileView />,
 
   // Tabs
-  adminDashboard: () => <HomeNotReadyView />,
+  adminDashboard: () => <AdminDashboardView />,
   attendance: () => <AttendanceView />,
   studentList: () => <StudentListView />,
   payments: () => <PaymentsView />,
   adminMore: () => <AdminMoreView />,
-  teacherDashboard: () => <HomeNotReadyView />,
+  teacherDashboard: () => <TeacherDashboardView />,
   teacherBank: () => <BankPickerView />,
   teacherSessions: () => <TeacherSessionsView />,
-  familyDashboard: () => <HomeNotReadyView />,
+  familyDashboard: () => <FamilyDashboardView />,
   familyBank: () => <FamilyBankView />,
   familyHistory: () => <FamilyHistoryView />,
   familyPayments: () => <FamilyPaymentsView />,

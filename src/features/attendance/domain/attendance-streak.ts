@@ -24,4 +24,14 @@ export const AttendanceStreak = {
     }
     return count;
   },
+
+  /**
+   * Whether dates before `start` could lengthen the streak of these dates (all on or after
+   * `start`): the week the streak needs next begins before `start`.
+   */
+  reaches(dates: readonly Date[], start: Date, now: Date = new Date()): boolean {
+    const weeks = new Set(dates.map(weekOf));
+    const last = weeks.has(weekOf(now)) ? weekOf(now) : weekOf(now) - 1;
+    return last - AttendanceStreak.weeksOf(dates, now) <= weekOf(start);
+  },
 };

@@ -1,0 +1,1 @@
+export const sessionExpiredMessage = 'Tu sesión expiró. Vuelve a iniciar sesión.';

@@ -1,0 +1,108 @@
+import { screen } from '@testing-library/react';
+import { atom } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { MonthPeriod } from '@/shared/month-period';
+import { renderScreen } from '@/test/screen-harness';
+import { testContainer } from '@/test/test-container';
+import type { AdminSummary } from '../../domain/entities/admin-summary';
+import type { TeacherSummary } from '../../domain/entities/teacher-summary';
+import { AdminDashboardView } from './admin-dashboard-view';
+import { TeacherDashboardView } from './teacher-dashboard-view';
+
+const fake = vi.hoisted(() => ({ source: undefined as unknown }));
+
+vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
+  return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
+});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+  const { atom: plain } = await import('jotai');
+  return { ...original, dashboardDataSourceProvider: plain(() => fake.source) };
+});
+
+const october = new MonthPeriod(2026, 10);
+
+function teacherDay(fields: Partial<TeacherSummary>): TeacherSummary {
+  return {
+    period: october,
+    students: 3,
+    groupSessions: 12,
+    coinsToday: 0,
+    pointsToday: 0,
+    studentsObservedToday: 1,
+    hoursThisMonth: 12.5,
+    firstCourse: 'circulo',
+    attendancePending: true,
+    ...fields,
+  };
+}
+
+async function showTeacher(fields: Partial<TeacherSummary>) {
+  fake.source = { teacherSummary: async () => teacherDay(fields) };
+  const container = testContainer();
+  container.set(currentUserProvider as never, new AppUser('doc-1', 'Miguel Torres', 'm@x', UserRole.docente));
+  renderScreen(<TeacherDashboardView />, { container });
+  await screen.findByText('Marcar asistencia');
+}
+
+describe('TeacherDashboardView', () => {
+  it.each([
+    ['the day still to take', { attendancePending: true }, 'Grupo Modalidad retirada — pendiente de hoy'],
+    ['the day complete', { attendancePending: false }, 'Grupo Modalidad retirada — ya registrada'],
+    ['no course', { firstCourse: undefined, attendancePending: false }, 'Hoy no tienes sesiones programadas'],
+  ])('with %s the attendance shortcut reads its state', async (_, fields, subtitle) => {
+    // The session types are still loading here, so every course is named as retired.
+    await showTeacher(fields);
+    expect(screen.getByText(subtitle)).toBeInTheDocument();
+    expect(screen.getByText('Hola, Prof. Miguel')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 0, -3, '0min dictadas en octubre 2026', '+0', '-3'],
+    [12, 5, 4, '12h dictadas en octubre 2026', '+5', '+4'],
+    [12.5, 0, 0, '12.5h dictadas en octubre 2026', '+0', '+0'],
+  ])(
+    'hours %s, coins %s and points %s read as they should',
+    async (hours, coins, points, line, coinText, pointText) => {
+      await showTeacher({ hoursThisMonth: hours, coinsToday: coins, pointsToday: points });
+      expect(screen.getByText(line)).toBeInTheDocument();
+      expect(screen.getByText('Monedas otorgadas hoy').previousSibling).toHaveTextContent(coinText);
+      expect(screen.getByText('Puntos registrados hoy').previousSibling).toHaveTextContent(pointText);
+      expect(screen.getByText('1 alumnos observados hoy')).toBeInTheDocument();
+    },
+  );
+});
+
+describe('AdminDashboardView', () => {
+  it.each([
+    [1234.5, 80, 3, 1, 'S/ 1,234.50', 'S/ 80', '3 pendientes en octubre 2026', '1 docentes pendientes'],
+    [0, 0, 0, 0, 'S/ 0', 'S/ 0', '0 pendientes en octubre 2026', '0 docentes pendientes'],
+  ])(
+    'shows the month in money and counts',
+    async (pending, payroll, debt, teachers, p, r, debtLine, teacherLine) => {
+      const summary: AdminSummary = {
+        period: october,
+        activeStudents: 24,
+        sessionsThisMonth: 40,
+        pendingCollection: pending,
+        payrollRemaining: payroll,
+        studentsWithDebt: debt,
+        teachersPending: teachers,
+      };
+      fake.source = { adminSummary: async () => summary };
+      renderScreen(<AdminDashboardView />, { container: testContainer() });
+      await screen.findByText('Quién viene esta semana');
+      expect(screen.getByText('Administración')).toBeInTheDocument();
+      expect(screen.getByText('Pendiente de cobro').previousSibling).toHaveTextContent(p);
+      expect(screen.getByText('Por pagar a docentes').previousSibling).toHaveTextContent(r);
+      expect(screen.getByText(debtLine)).toBeInTheDocument();
+      expect(screen.getByText(teacherLine)).toBeInTheDocument();
+      expect(screen.getByText('Datos de Octubre 2026')).toBeInTheDocument();
+    },
+  );
+});
