@@ -25,6 +25,26 @@ describe('TeacherPayout', () => {
     expect(payoutOf(teacher, [s]).amountOf(s)).toBe(amount);
   });
 
+  it.each([
+    // rate, approved hours, payments: settled to the cent
+    [12.3, [1.5], [18.45]],
+    [12.3, [1.5, 1.5, 1.5], [30, 25.35]],
+    [0.1, [1, 1, 1], [0.3]],
+  ])('at %d/h, %j hours paid with %j leave nothing owed', (rate, hours, payments) => {
+    const payout = payoutOf(
+      hourly(rate),
+      hours.map((h) => approved(h)),
+      payments.map((a, i) => paid(a, `p${i}`)),
+    );
+    expect([payout.amountRemaining, payout.status, payout.accepts(0.01)]).toEqual([
+      0,
+      PaymentStatus.paid,
+      false,
+    ]);
+    const payroll = new TeacherPayrollSummary([payout]);
+    expect([payroll.totalRemaining, payroll.teachersPending]).toEqual([0, 0]);
+  });
+
   it('an unset amount follows a later rate change, a set one does not', () => {
     const free = approved(2);
     const fixed = approved(2, 40);
