@@ -20,6 +20,7 @@ describe('TeacherPayout', () => {
     ['a set amount wins over the rate', hourly(25), approved(2, 30), 30],
     ['a set amount of 0 earns 0', hourly(25), approved(2, 0), 0],
     ['by the hour: hours times rate', hourly(25), approved(1.5), 37.5],
+    ['by the hour at a rate with cents: to the cent', hourly(12.3), approved(1.5), 18.45],
     ['by the session: the rate', perSession(20), approved(3), 20],
   ])('amountOf: %s', (_, teacher, s, amount) => {
     expect(payoutOf(teacher, [s]).amountOf(s)).toBe(amount);

@@ -31,7 +31,7 @@ export class TeacherPayout {
 
   /** A set amount wins over the rate. */
   amountOf(session: TeachingSession): number {
-    return session.amount ?? toCents(this.teacher.rateAmount(session.hours));
+    return session.amount ?? this.teacher.rateAmount(session.hours);
   }
 
   get amountDue(): number {
