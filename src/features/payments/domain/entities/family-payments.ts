@@ -1,8 +1,8 @@
 import { PaymentStatus } from '@/shared/payment-status';
 import type { StudentPayment } from './student-payment';
+import { sumCents } from './whole-cents';
 
-const sum = (xs: readonly StudentPayment[], f: (p: StudentPayment) => number) =>
-  xs.reduce((total, p) => total + f(p), 0);
+const sum = (xs: readonly StudentPayment[], f: (p: StudentPayment) => number) => sumCents(xs.map(f));
 
 /** The month of each active child of the signed-in family, in the family's order. */
 export class FamilyPayments {

@@ -1,20 +1,21 @@
 import { PaymentStatus } from '@/shared/payment-status';
 import type { StudentPayment } from './student-payment';
+import { sumCents } from './whole-cents';
 
 /** The month of every active student of the academy, in the order the data source gives. */
 export class PaymentSummary {
   constructor(readonly payments: readonly StudentPayment[] = []) {}
 
   get expected(): number {
-    return this.payments.reduce((s, p) => s + p.amountDue, 0);
+    return sumCents(this.payments.map((p) => p.amountDue));
   }
 
   get collected(): number {
-    return this.payments.reduce((s, p) => s + p.amountPaid, 0);
+    return sumCents(this.payments.map((p) => p.amountPaid));
   }
 
   get pending(): number {
-    return this.payments.reduce((s, p) => s + Math.max(0, p.amountRemaining), 0);
+    return sumCents(this.payments.map((p) => Math.max(0, p.amountRemaining)));
   }
 
   get progress(): number {

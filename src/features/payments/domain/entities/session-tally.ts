@@ -1,3 +1,5 @@
+import { toCents } from './whole-cents';
+
 /** One line of a month's tally: the sessions attended under one type. */
 export class SessionTally {
   constructor(
@@ -10,7 +12,7 @@ export class SessionTally {
   ) {}
 
   get subtotal(): number {
-    return this.price * this.count;
+    return toCents(this.price * this.count);
   }
 
   toString(): string {

@@ -2,6 +2,7 @@ import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
 import type { PaymentEntry } from './payment-entry';
 import { paymentTolerance } from './payment-tolerance';
+import { sumCents, toCents } from './whole-cents';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 
@@ -20,16 +21,16 @@ export class StudentPayment {
   ) {}
 
   get amountPaid(): number {
-    return this.entries.reduce((sum, e) => sum + e.amount, 0);
+    return sumCents(this.entries.map((e) => e.amount));
   }
 
   get amountRemaining(): number {
-    return Math.max(0, this.amountDue - this.amountPaid);
+    return Math.max(0, toCents(this.amountDue - this.amountPaid));
   }
 
   get status(): PaymentStatus {
     const paid = this.amountPaid;
-    if (this.amountDue <= 0 || this.amountDue <= paid) return PaymentStatus.paid;
+    if (this.amountDue <= 0 || toCents(this.amountDue - paid) <= 0) return PaymentStatus.paid;
     return paid > 0 ? PaymentStatus.partial : PaymentStatus.pending;
   }
 

@@ -1,5 +1,6 @@
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
 import { SessionTally } from './session-tally';
+import { sumCents, toCents } from './whole-cents';
 
 const retiredName = 'Modalidad retirada';
 
@@ -40,7 +41,7 @@ export class StudentStatement {
 
   /** The amount due of a month: the sum of its tally's subtotals. */
   static dueOf(typeIds: readonly string[], catalogue: readonly SessionType[]): number {
-    return StudentStatement.tallyOf(typeIds, catalogue).reduce((sum, t) => sum + t.subtotal, 0);
+    return sumCents(StudentStatement.tallyOf(typeIds, catalogue).map((t) => t.subtotal));
   }
 
   /** Amounts of the shared text: "120" when whole, else two decimals ("12.50"); no sign, no grouping. */
@@ -49,15 +50,15 @@ export class StudentStatement {
   }
 
   get charged(): number {
-    return this.tallies.reduce((sum, t) => sum + t.subtotal, 0);
+    return sumCents(this.tallies.map((t) => t.subtotal));
   }
 
   get due(): number {
-    return Math.max(0, this.charged - this.paid);
+    return Math.max(0, toCents(this.charged - this.paid));
   }
 
   get credit(): number {
-    return Math.max(0, this.paid - this.charged);
+    return Math.max(0, toCents(this.paid - this.charged));
   }
 
   get isSettled(): boolean {

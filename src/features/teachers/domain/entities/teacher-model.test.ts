@@ -20,9 +20,30 @@ describe('TeacherPayout', () => {
     ['a set amount wins over the rate', hourly(25), approved(2, 30), 30],
     ['a set amount of 0 earns 0', hourly(25), approved(2, 0), 0],
     ['by the hour: hours times rate', hourly(25), approved(1.5), 37.5],
+    ['by the hour at a rate with cents: to the cent', hourly(12.3), approved(1.5), 18.45],
     ['by the session: the rate', perSession(20), approved(3), 20],
   ])('amountOf: %s', (_, teacher, s, amount) => {
     expect(payoutOf(teacher, [s]).amountOf(s)).toBe(amount);
+  });
+
+  it.each([
+    // rate, approved hours, payments: settled to the cent
+    [12.3, [1.5], [18.45]],
+    [12.3, [1.5, 1.5, 1.5], [30, 25.35]],
+    [0.1, [1, 1, 1], [0.3]],
+  ])('at %d/h, %j hours paid with %j leave nothing owed', (rate, hours, payments) => {
+    const payout = payoutOf(
+      hourly(rate),
+      hours.map((h) => approved(h)),
+      payments.map((a, i) => paid(a, `p${i}`)),
+    );
+    expect([payout.amountRemaining, payout.status, payout.accepts(0.01)]).toEqual([
+      0,
+      PaymentStatus.paid,
+      false,
+    ]);
+    const payroll = new TeacherPayrollSummary([payout]);
+    expect([payroll.totalRemaining, payroll.teachersPending]).toEqual([0, 0]);
   });
 
   it('an unset amount follows a later rate change, a set one does not', () => {

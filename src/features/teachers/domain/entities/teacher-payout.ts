@@ -1,5 +1,6 @@
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import { paymentTolerance } from '@/features/payments/domain/entities/payment-tolerance';
+import { sumCents, toCents } from '@/features/payments/domain/entities/whole-cents';
 import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
 import { hoursText } from './hours-text';
@@ -34,21 +35,21 @@ export class TeacherPayout {
   }
 
   get amountDue(): number {
-    return sum(this.approvedSessions.map((s) => this.amountOf(s)));
+    return sumCents(this.approvedSessions.map((s) => this.amountOf(s)));
   }
 
   get amountPaid(): number {
-    return sum(this.payments.map((p) => p.amount));
+    return sumCents(this.payments.map((p) => p.amount));
   }
 
   get amountRemaining(): number {
-    return Math.max(0, this.amountDue - this.amountPaid);
+    return Math.max(0, toCents(this.amountDue - this.amountPaid));
   }
 
   get status(): PaymentStatus {
     const due = this.amountDue;
     const paid = this.amountPaid;
-    if (due <= 0 || paid >= due) return PaymentStatus.paid;
+    if (due <= 0 || toCents(due - paid) <= 0) return PaymentStatus.paid;
     return paid > 0 ? PaymentStatus.partial : PaymentStatus.pending;
   }
 
@@ -71,7 +72,7 @@ export class TeacherPayout {
 
   /** At the rate, whatever amount a pending class may carry. */
   get pendingEstimate(): number {
-    return sum(this.pendingSessions.map((s) => this.teacher.rateAmount(s.hours)));
+    return sumCents(this.pendingSessions.map((s) => this.teacher.rateAmount(s.hours)));
   }
 
   /** "12h dictadas" by the hour; "1 sesión", "4 sesiones" by the session. */

@@ -1,3 +1,4 @@
+import { sumCents } from '@/features/payments/domain/entities/whole-cents';
 import { PaymentStatus } from '@/shared/payment-status';
 import type { TeacherPayout } from './teacher-payout';
 
@@ -12,16 +13,16 @@ export class TeacherPayrollSummary {
   }
 
   get totalDue(): number {
-    return sum(this.teachers.map((p) => p.amountDue));
+    return sumCents(this.teachers.map((p) => p.amountDue));
   }
 
   get totalPaid(): number {
-    return sum(this.teachers.map((p) => p.amountPaid));
+    return sumCents(this.teachers.map((p) => p.amountPaid));
   }
 
   /** Per teacher, so one teacher's overpayment does not lower what another is owed. */
   get totalRemaining(): number {
-    return sum(this.teachers.map((p) => p.amountRemaining));
+    return sumCents(this.teachers.map((p) => p.amountRemaining));
   }
 
   get progress(): number {

@@ -1,4 +1,5 @@
 import { Money } from '@/core/utils/money';
+import { toCents } from '@/features/payments/domain/entities/whole-cents';
 import { TeacherRateType } from './teacher-rate-type';
 
 /** A teaching user with the modalities taught and the rate. Equal by id. */
@@ -26,7 +27,7 @@ export class Teacher {
 
   /** What one class earns at the rate as it stands. */
   rateAmount(hours: number): number {
-    return this.isPerHour ? hours * this.rate : this.rate;
+    return this.isPerHour ? toCents(hours * this.rate) : this.rate;
   }
 
   copyWith(changes: Partial<Pick<Teacher, 'courses' | 'fullName' | 'phone' | 'rate' | 'rateType'>>): Teacher {
