@@ -9,7 +9,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { confirmSignOut } from '@/features/auth/presentation/widgets/confirm-sign-out';
-import { pendingRedemptionsProvider } from '../providers/pending-redemptions-slot';
+import { pendingRedemptionsProvider } from '../providers/pending-redemptions-provider';
 
 /** The subtitle of "Premios" by the number of redemptions waiting to be delivered. */
 export function rewardsSubtitle(pending: number): string {
