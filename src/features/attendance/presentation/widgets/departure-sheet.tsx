@@ -49,7 +49,7 @@ export function DepartureSheet({ open, onClose }: { open: boolean; onClose: () =
   const search = useState('');
   const stillShown = useStillShown();
   return (
-    <DraggableSheet open={open} onClose={onClose} label="Salidas de hoy" initial={75} max={95}>
+    <DraggableSheet open={open} onClose={onClose} label="Salidas de hoy" initial={75} min={40} max={95}>
       <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
         Salidas de hoy
       </Box>

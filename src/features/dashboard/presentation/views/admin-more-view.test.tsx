@@ -2,12 +2,45 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteException } from '@/core/error/app-exception';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { RedemptionStatus } from '@/features/rewards/domain/entities/redemption-status';
+import { RewardKind } from '@/features/rewards/domain/entities/reward-kind';
+import { RewardRedemption } from '@/features/rewards/domain/entities/reward-redemption';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
-import { pendingRedemptionsSlot } from '../providers/pending-redemptions-slot';
 import { AdminMoreView, rewardsSubtitle } from './admin-more-view';
+
+const fake = vi.hoisted(() => ({
+  allRedemptions: (() => Promise.resolve([])) as () => Promise<unknown[]>,
+}));
+vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+  const { atom: plain } = await import('jotai');
+  return {
+    ...original,
+    rewardDataSourceProvider: plain(() => ({ allRedemptions: () => fake.allRedemptions() })),
+  };
+});
+
+const redemption = (id: string, status: RedemptionStatus) =>
+  new RewardRedemption(
+    id,
+    'rew-1',
+    'Sticker dorado',
+    RewardKind.sticker,
+    'alu-lucia',
+    'Lucía Vargas Ríos',
+    30,
+    status,
+    new Date(2026, 11, 10),
+    '',
+    false,
+    undefined,
+    '',
+  );
+const { pending, delivered, cancelled } = RedemptionStatus;
 
 function Opened() {
   return <p data-testid="opened">{useLocation().pathname}</p>;
@@ -22,12 +55,39 @@ describe('AdminMoreView', () => {
     expect(rewardsSubtitle(pending)).toBe(subtitle);
   });
 
-  it('reads the pending count from the rewards slot, 0 while it is empty', () => {
-    const container = testContainer();
-    renderScreen(<AdminMoreView />, { container });
+  it.each([
+    [
+      'none pending',
+      [redemption('a', delivered), redemption('b', cancelled)],
+      'Lo que se canjea con monedas, y su stock',
+    ],
+    ['one pending', [redemption('a', pending), redemption('b', delivered)], '1 premio por entregar'],
+    [
+      'three pending',
+      [
+        redemption('a', pending),
+        redemption('b', cancelled),
+        redemption('c', pending),
+        redemption('d', pending),
+      ],
+      '3 premios por entregar',
+    ],
+  ])('counts the redemptions waiting to be delivered: %s', async (_case, list, subtitle) => {
+    let answer: (list: RewardRedemption[]) => void = () => {};
+    fake.allRedemptions = () => new Promise((resolve) => (answer = resolve));
+    renderScreen(<AdminMoreView />, { container: testContainer() });
+    // While the list loads nothing is pending.
     expect(screen.getByText('Lo que se canjea con monedas, y su stock')).toBeInTheDocument();
-    act(() => container.set(pendingRedemptionsSlot, { plug: () => 4 }));
-    expect(screen.getByText('4 premios por entregar')).toBeInTheDocument();
+    await act(async () => answer(list));
+    expect(await screen.findByText(subtitle)).toBeInTheDocument();
+  });
+
+  it('counts nothing pending when the redemptions cannot be read', async () => {
+    fake.allRedemptions = () => Promise.reject(new RemoteException('Sin conexión.', 503));
+    renderScreen(<AdminMoreView />, { container: testContainer() });
+    await act(async () => {});
+    expect(screen.getByText('Lo que se canjea con monedas, y su stock')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('lists the four sections in order, and cancelling the sign-out stays on the menu', async () => {

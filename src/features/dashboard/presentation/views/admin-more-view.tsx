@@ -9,7 +9,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { confirmSignOut } from '@/features/auth/presentation/widgets/confirm-sign-out';
-import { pendingRedemptionsProvider } from '../providers/pending-redemptions-slot';
+import { pendingRedemptionsProvider } from '../providers/pending-redemptions-provider';
 
 /** The subtitle of "Premios" by the number of redemptions waiting to be delivered. */
 export function rewardsSubtitle(pending: number): string {
@@ -25,6 +25,8 @@ interface MoreRow {
   readonly path: string;
   /** The staggered entrance's step; none for the first row. */
   readonly step?: number;
+  /** The season's accent unless told. */
+  readonly color?: string;
 }
 
 const dayToDay = (pending: number): MoreRow[] => [
@@ -68,6 +70,8 @@ const dayToDay = (pending: number): MoreRow[] => [
     icon: KivoraIcons.navShop,
     path: '/admin/mas/premios',
     step: 3,
+    // The brand pink in every season while nothing waits; amber as soon as something does.
+    color: pending > 0 ? AppColors.amber : AppColors.everydayPink,
   },
 ];
 
@@ -123,7 +127,7 @@ export function AdminMoreView() {
             icon={row.icon}
             title={row.title}
             subtitle={row.subtitle}
-            color={row.title === 'Premios' && pending > 0 ? AppColors.amber : AppColors.pink}
+            color={row.color ?? AppColors.pink}
             onTap={() => navigate(row.path)}
           />,
         )}

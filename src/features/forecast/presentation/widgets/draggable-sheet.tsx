@@ -4,7 +4,8 @@ import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 
 /**
  * A bottom sheet whose handle drags it between its opening height and its largest one; pulled
- * well below where it opened, it closes.
+ * well below where it opened, it closes. With `min`, it rests wherever it is let go from `min`
+ * up, and closes only below it.
  */
 export function DraggableSheet({
   open,
@@ -12,6 +13,7 @@ export function DraggableSheet({
   label,
   initial = 70,
   max = 92,
+  min,
   children,
 }: {
   open: boolean;
@@ -20,6 +22,7 @@ export function DraggableSheet({
   /** Percent of the screen's height. */
   initial?: number;
   max?: number;
+  min?: number;
   children: ReactNode;
 }) {
   const [height, setHeight] = useState(initial);
@@ -38,6 +41,10 @@ export function DraggableSheet({
   const onPointerUp = () => {
     if (!drag.current) return;
     drag.current = null;
+    if (min !== undefined) {
+      if (height < min) onClose();
+      return;
+    }
     if (height < initial * 0.6) onClose();
     else if (height < initial) setHeight(initial);
   };
