@@ -14,7 +14,6 @@ import { plugAttendanceIntoProfile } from './features/attendance/presentation/pr
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
 import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
-import { plugRewardsIntoMoreMenu } from './features/rewards/presentation/providers/pending-redemptions-plug';
 import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
@@ -38,7 +37,6 @@ async function main(): Promise<void> {
   plugAttendanceIntoProfile(container);
   plugBankIntoProfile(container);
   plugShopIntoProfile(container);
-  plugRewardsIntoMoreMenu(container);
   installOnboarding(container);
   root.render(
     <StrictMode>
