@@ -1,6 +1,7 @@
 import {
   AuthApiError,
   AuthRetryableFetchError,
+  createClient,
   FunctionsFetchError,
   FunctionsHttpError,
   PostgrestError,
@@ -121,6 +122,25 @@ describe('PostgrestMapper.guard', () => {
     });
     expect(error).toBeInstanceOf(kind);
     expect((error as Error).message).toBe(message);
+  });
+
+  it('reads a request that never reached the server as a lost connection, through a real client', async () => {
+    const client = createClient('http://backend.test', 'anon-key', {
+      global: {
+        fetch: async () => {
+          throw new TypeError('Failed to fetch');
+        },
+      },
+      auth: { persistSession: false, autoRefreshToken: false },
+    });
+    const result = await Result.guard(
+      () => PostgrestMapper.guard(async () => unwrapResponse(await client.rpc('cualquiera'))),
+      FailureMapper.from,
+    );
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.failure).toBeInstanceOf(NetworkFailure);
+    expect(result.failure.message).not.toContain('Failed to fetch');
   });
 
   it('keeps the status of an unrecognised auth error', async () => {

@@ -15,6 +15,8 @@ import { TimeoutError, withTimeout } from './timeout-error';
 
 export const backendTimeoutMs = 20_000;
 
+const offlineText = 'No pudimos conectarnos al servidor. Revisa tu conexión.';
+
 const missingMigration =
   'Esta pantalla necesita una actualización de la base de datos que todavía no se ejecutó. Avisa a la administración. Detalle: ';
 
@@ -153,9 +155,7 @@ async function translate(error: unknown): Promise<unknown> {
   if (isDatabaseError(error)) return databaseException(error);
   if (isAuthRetryableFetchError(error)) {
     return new NetworkException(
-      error.message
-        ? `Sin conexión con el servidor: ${error.message}`
-        : 'No pudimos conectarnos al servidor. Revisa tu conexión.',
+      error.message ? `Sin conexión con el servidor: ${error.message}` : offlineText,
     );
   }
   if (isAuthError(error)) return authException(error);
@@ -165,8 +165,15 @@ async function translate(error: unknown): Promise<unknown> {
   return error;
 }
 
-/** supabase-js answers `{ data, error }`; inside a guard, turn the error back into a throw. */
-export function unwrapResponse<T>(response: { data: T; error: unknown }): T {
-  if (response.error) throw response.error;
+/**
+ * supabase-js answers `{ data, error }`; inside a guard, turn the error back into a throw. A
+ * request that never reached the server comes back with status 0, dressed like a database error:
+ * it is a lost connection, not something the server said.
+ */
+export function unwrapResponse<T>(response: { data: T; error: unknown; status?: number }): T {
+  if (response.error) {
+    if (response.status === 0) throw new NetworkException(offlineText);
+    throw response.error;
+  }
   return response.data;
 }

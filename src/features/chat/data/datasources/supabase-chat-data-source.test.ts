@@ -1,6 +1,8 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkFailure } from '@/core/error/failure';
 import { TimeoutError } from '@/core/error/timeout-error';
+import { chatFailure, offlineMessage } from '../repositories/chat-error-mapper';
 import { ChatChangeFeed, commitMicros, type RowChange } from './chat-change-feed';
 import { reportFromRow } from './chat-rows';
 import { SupabaseChatDataSource, UnreadableConversationError } from './supabase-chat-data-source';
@@ -137,6 +139,21 @@ describe('SupabaseChatDataSource conversations', () => {
     expect(logged).toHaveLength(1);
   });
 
+  it("fails the whole list, as a lost connection, when a conversation's reads never reach the backend", async () => {
+    const { source, logged } = backend({
+      ...routes(conversationRows(3), bothMembers),
+      'POST /rest/v1/rpc/chat_people': (s) => {
+        if ((s.body as { p_conversation: string }).p_conversation === 'c1')
+          throw new TypeError('Failed to fetch');
+        return json([person(me, 'Yo'), person(other, 'Miguel Torres')]);
+      },
+    });
+    const failure = await source.conversations().catch((error: unknown) => chatFailure(error));
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect((failure as NetworkFailure).message).toBe(offlineMessage);
+    expect(logged).toEqual([]);
+  });
+
   it('reads a bounded number of conversations at once', async () => {
     const b = backend(routes(conversationRows(12), bothMembers));
     const list = await b.source.conversations();
@@ -216,14 +233,23 @@ describe('SupabaseChatDataSource procedures', () => {
     expect(people).toEqual([{ id: other, fullName: 'Miguel Torres', role: 'docente' }]);
   });
 
-  it('lets a refusal of the backend through with its own message', async () => {
-    const { source } = backend({
-      'POST /rest/v1/rpc/chat_send': () =>
-        json({ code: 'P0001', message: 'La dirección pausó tu chat', details: null, hint: null }, 400),
-    });
-    await expect(source.send('c1', 'hola', undefined)).rejects.toMatchObject({
-      message: 'La dirección pausó tu chat',
-    });
+  it.each([
+    [
+      'a refusal of the backend keeps its own message',
+      () => json({ code: 'P0001', message: 'La dirección pausó tu chat', details: null, hint: null }, 400),
+      'La dirección pausó tu chat',
+    ],
+    [
+      'a request that never reached the backend is a lost connection, not its words',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      offlineMessage,
+    ],
+  ])('sending: %s', async (_name, route, message) => {
+    const { source } = backend({ 'POST /rest/v1/rpc/chat_send': route });
+    const error = await source.send('c1', 'hola', undefined).catch((e: unknown) => e);
+    expect(chatFailure(error).message).toBe(message);
   });
 
   it('gives up after 20 seconds and aborts the request', async () => {

@@ -5,7 +5,7 @@ import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';
 import type { ChatReport } from '../../domain/entities/chat-report';
-import { answer, chatCall, mapBounded } from './chat-call';
+import { answer, chatCall, isConnectionFailure, mapBounded } from './chat-call';
 import { ChatChangeFeed, type RowChange } from './chat-change-feed';
 import type { ChatDataSource } from './chat-data-source';
 import { chatPhotoPath } from './chat-photo-path';
@@ -79,6 +79,8 @@ export class SupabaseChatDataSource implements ChatDataSource {
       try {
         return await this.assemble(row, me);
       } catch (error) {
+        // Without a connection the list fails as a whole rather than show up empty.
+        if (isConnectionFailure(error)) throw error;
         this.log('Conversación omitida de la lista', error);
         return undefined;
       }

@@ -155,6 +155,21 @@ describe('ChessViewModel against the machine', () => {
     expect(state().match.history).toEqual(['e4']);
   });
 
+  it('still answers when the background search breaks, searching on the page instead', async () => {
+    vm().chooseOpponent(ChessOpponent.machine);
+    // A bare king to answer with, so the search on the page stays small.
+    setUp('k7/8/8/8/8/8/8/K6R w - - 0 1', ChessOpponent.machine);
+    taps('h1', 'h2');
+    vi.mocked(container.get(chessMachineProvider).bestMove).mockRejectedValueOnce(
+      new Error('El motor de ajedrez falló'),
+    );
+    await vi.advanceTimersByTimeAsync(120);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().thinking).toBe(false);
+    expect(state().match.history).toHaveLength(2);
+    expect(state().match.turn).toBe(ChessSide.white);
+  });
+
   it.each([
     // The demo student holds 1340 after 12 games; Nina is rated 900.
     ['a resignation', null, GameResult.loss, -22],

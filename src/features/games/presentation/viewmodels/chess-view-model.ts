@@ -5,6 +5,7 @@ import type { ChessMachine } from '../../data/datasources/chess-machine';
 import type { ChessBot } from '../../domain/entities/chess/chess-bot';
 import type { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { ChessSide } from '../../domain/entities/chess/chess-side';
+import { ChessEngine } from '../../domain/entities/chess/engine/chess-engine';
 import { GameResult } from '../../domain/entities/game-id';
 import { ChessOpponent, ChessState } from './chess-state';
 import type { MyScoreViewModel } from './my-score-view-model';
@@ -144,7 +145,8 @@ export class ChessViewModel extends Notifier<ChessState> {
     try {
       move = await this.ref.get(this.links.machine()).bestMove(asked.match.fen, asked.bot);
     } catch {
-      move = undefined;
+      // A broken background search must not leave the game waiting for ever: search on the page.
+      move = current() ? ChessEngine.bestMove(asked.match.fen, asked.bot) : undefined;
     }
     // A reply for a game that was left, restarted or ended meanwhile is dropped.
     if (!current()) return;
