@@ -3,6 +3,7 @@ import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { lazy, type Ref, Suspense, useEffect, useRef, useState } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
+import { bottomBarInsetVar } from './kivora-bottom-nav';
 import {
   attachFeedbackHost,
   type ConfirmRequest,
@@ -12,6 +13,9 @@ import {
 } from './kivora-feedback';
 
 export const feedbackDuration = 2000;
+
+// Over a shell the message floats above the bottom bar, so the tabs stay tappable.
+const aboveBottomBar = `calc(16px + var(${bottomBarInsetVar}, 0px))`;
 
 // The dialog's code comes with the first question, not with the first screen.
 const ConfirmDialog = lazy(() => import('./confirm-dialog').then((m) => ({ default: m.ConfirmDialog })));
@@ -78,8 +82,8 @@ export function FeedbackHost() {
         sx={{
           left: 16,
           right: 16,
-          bottom: 16,
-          '@media (min-width: 600px)': { left: 16, right: 16, bottom: 16 },
+          bottom: aboveBottomBar,
+          '@media (min-width: 600px)': { left: 16, right: 16, bottom: aboveBottomBar },
         }}
       >
         {shown ? <FeedbackContent message={shown} /> : undefined}
