@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Guardian } from '@/features/students/domain/entities/guardian';
 import { Student } from '@/features/students/domain/entities/student';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
-import { seedDemoAttendance } from './demo-attendance-records';
+import { mergeDemoAttendance, seedDemoAttendance } from './demo-attendance-records';
 
 const student = (id: string, courseType: string, isActive = true) =>
   new Student(
@@ -79,5 +79,34 @@ describe('seedDemoAttendance', () => {
       'e:examenes',
       'f:anual',
     ]);
+  });
+});
+
+describe('mergeDemoAttendance', () => {
+  const day = (studentId: string, courseType: string, month: number, date: number) => ({
+    studentId,
+    fullName: `Alumno ${studentId}`,
+    courseType,
+    date: new Date(2026, month, date),
+  });
+  const march = new Date(2026, 2, 1);
+  const seeded = [day('a', 'circulo', 1, 26), day('a', 'circulo', 1, 27), day('a', 'circulo', 2, 2)];
+  const key = (r: { studentId: string; courseType: string; date: Date }) =>
+    `${r.studentId}:${r.courseType}:${r.date.getMonth() + 1}/${r.date.getDate()}`;
+
+  it.each([
+    ['nothing marked: only the seeded days before the month', [], ['a:circulo:2/26', 'a:circulo:2/27']],
+    [
+      'a mark of this month counts as it was marked',
+      [day('a', 'examenes', 2, 13), day('b', 'anual', 2, 13)],
+      ['a:circulo:2/26', 'a:circulo:2/27', 'a:examenes:3/13', 'b:anual:3/13'],
+    ],
+    [
+      'a day marked again in an earlier month is counted once, as marked',
+      [day('a', 'examenes', 1, 27)],
+      ['a:circulo:2/26', 'a:examenes:2/27'],
+    ],
+  ])('%s', (_, live, expected) => {
+    expect(mergeDemoAttendance(seeded, live, march).map(key)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { isSameDay } from 'date-fns';
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
@@ -21,9 +23,9 @@ export interface DemoAttendanceSources {
 }
 
 /**
- * The demo's attendance as the payments see it until the attendance store is in the app: the
- * family's two children on the weekdays of this month before today (every ninth day off, one in
- * nine at "examenes") and of the previous month, and the first six active students today.
+ * The demo's seeded attendance: the family's two children on the weekdays of this month before
+ * today (every ninth day off, one in nine at "examenes") and of the previous month, and the first
+ * six active students today. The attendance store is seeded alike for this month.
  */
 export function seedDemoAttendance(sources: DemoAttendanceSources, now: Date): DemoAttendedDay[] {
   const records: DemoAttendedDay[] = [];
@@ -64,10 +66,29 @@ export function seedDemoAttendance(sources: DemoAttendanceSources, now: Date): D
   return records;
 }
 
+/**
+ * The attendance store's records as they stand, and before `monthStart` the seeded days it does
+ * not hold (it is seeded with this month only); a day the store holds is never counted twice.
+ */
+export function mergeDemoAttendance(
+  seeded: readonly DemoAttendedDay[],
+  live: readonly DemoAttendedDay[],
+  monthStart: Date,
+): DemoAttendedDay[] {
+  const earlier = seeded.filter(
+    (r) => r.date < monthStart && !live.some((l) => l.studentId === r.studentId && isSameDay(l.date, r.date)),
+  );
+  return [...earlier, ...live];
+}
+
 let seeded: readonly DemoAttendedDay[] | undefined;
 
-/** The demo attendance the amounts are computed from, seeded at first use. */
+/**
+ * The demo attendance the amounts are computed from: what is marked in the app, so a new mark
+ * or a removed one moves what the family owes, and the seeded months before this one.
+ */
 export function demoAttendanceRecords(): readonly DemoAttendedDay[] {
+  const now = new Date();
   seeded ??= seedDemoAttendance(
     {
       students: DemoStudentStore.instance.all,
@@ -75,7 +96,13 @@ export function demoAttendanceRecords(): readonly DemoAttendedDay[] {
       familyChildIds:
         DemoAccounts.all.find((a) => a.role === UserRole.apoderado)?.children.map((c) => c.id) ?? [],
     },
-    new Date(),
+    now,
   );
-  return seeded;
+  const live = DemoAttendanceStore.instance.all.map((r) => ({
+    studentId: r.studentId,
+    fullName: r.fullName,
+    courseType: r.courseType,
+    date: r.date,
+  }));
+  return mergeDemoAttendance(seeded, live, MonthPeriod.of(now).start);
 }

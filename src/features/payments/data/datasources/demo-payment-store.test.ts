@@ -1,4 +1,9 @@
+import { startOfDay } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
+import { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
+import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
+import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { Guardian } from '@/features/students/domain/entities/guardian';
 import { Student } from '@/features/students/domain/entities/student';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
@@ -103,5 +108,25 @@ describe('DemoPaymentStore', () => {
     expect(store.paymentOf(feb, a).entries.map((e) => e.id)).toEqual(['n1']);
     expect(store.paymentOf(march, a).entries.map((e) => e.id)).toEqual(['cuo-00001']);
     expect(store.removeLastEntry(new MonthPeriod(2026, 1), 'a')).toBe(false);
+  });
+});
+
+describe('DemoPaymentStore.instance and the attendance store', () => {
+  it('moves what a student owes as attendance is marked and removed in the app', () => {
+    const attendance = DemoAttendanceStore.instance;
+    const payments = DemoPaymentStore.instance;
+    const period = MonthPeriod.current();
+    const student = DemoStudentStore.instance.all.find(
+      (s) => s.isActive && !attendance.recordFor(startOfDay(new Date()), s.id),
+    )!;
+    const type = DemoSessionTypeStore.instance.all.find((t) => t.id === student.courseType)!;
+    const before = payments.paymentOf(period, student).amountDue;
+    const today = startOfDay(new Date());
+    attendance.upsert(
+      new AttendanceRecord('asi-x', student.id, student.fullName, type.id, type.name, today, 10, new Date()),
+    );
+    expect(payments.paymentOf(period, student).amountDue).toBe(before + type.price);
+    attendance.remove({ studentId: student.id, date: today });
+    expect(payments.paymentOf(period, student).amountDue).toBe(before);
   });
 });
