@@ -1,6 +1,9 @@
+import { BackendKind } from '@/core/config/app-config';
 import { provider } from '@/core/di';
+import { backendKindProvider } from '@/core/di/backend-providers';
 import { Result } from '@/core/error/result';
 import { delay } from '@/core/utils/delay';
+import { attendanceRepositoryProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import type { MonthPeriod } from '@/shared/month-period';
 import { demoAttendanceRecords } from '../../data/datasources/demo-attendance-records';
 
@@ -29,10 +32,11 @@ export const demoAttendanceHistory: AttendanceHistory = async (period, studentId
 };
 
 /**
- * Where the statement gets a student's month of attendance. Holds the demo reader until the
- * attendance feature's repository is plugged in here (its `historyFor(period, studentId)`).
+ * Where the statement gets a student's month of attendance: in the demo, the same records the
+ * demo amounts are computed from; on the backend, the attendance the academy really marked.
  */
-export const statementAttendanceProvider = provider<AttendanceHistory>(
-  'statementAttendance',
-  () => demoAttendanceHistory,
-);
+export const statementAttendanceProvider = provider<AttendanceHistory>('statementAttendance', (watch) => {
+  if (watch(backendKindProvider) < BackendKind.supabase) return demoAttendanceHistory;
+  const repository = watch(attendanceRepositoryProvider);
+  return (period, studentId) => repository.historyFor(period, studentId);
+});
