@@ -83,12 +83,8 @@ export function mergeDemoAttendance(
 
 let seeded: readonly DemoAttendedDay[] | undefined;
 
-/**
- * The demo attendance the amounts are computed from: what is marked in the app, so a new mark
- * or a removed one moves what the family owes, and the seeded months before this one.
- */
-export function demoAttendanceRecords(): readonly DemoAttendedDay[] {
-  const now = new Date();
+/** The demo's seeded attendance, made at first use. */
+export function demoSeededAttendance(): readonly DemoAttendedDay[] {
   seeded ??= seedDemoAttendance(
     {
       students: DemoStudentStore.instance.all,
@@ -96,13 +92,21 @@ export function demoAttendanceRecords(): readonly DemoAttendedDay[] {
       familyChildIds:
         DemoAccounts.all.find((a) => a.role === UserRole.apoderado)?.children.map((c) => c.id) ?? [],
     },
-    now,
+    new Date(),
   );
+  return seeded;
+}
+
+/**
+ * The demo attendance the amounts are computed from: what is marked in the app, so a new mark
+ * or a removed one moves what the family owes, and the seeded months before this one.
+ */
+export function demoAttendanceRecords(): readonly DemoAttendedDay[] {
   const live = DemoAttendanceStore.instance.all.map((r) => ({
     studentId: r.studentId,
     fullName: r.fullName,
     courseType: r.courseType,
     date: r.date,
   }));
-  return mergeDemoAttendance(seeded, live, MonthPeriod.of(now).start);
+  return mergeDemoAttendance(demoSeededAttendance(), live, MonthPeriod.current().start);
 }

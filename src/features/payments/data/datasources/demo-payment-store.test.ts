@@ -111,6 +111,25 @@ describe('DemoPaymentStore', () => {
   });
 });
 
+describe('DemoPaymentStore seed', () => {
+  it('pays what the seeded days cost, not a mark taken before the store was made', () => {
+    const ana = student('a', 'Ana');
+    const seeded: AttendedDay[] = [{ studentId: 'a', courseType: 'a', date: new Date(2026, 2, 2) }];
+    const marked = [...seeded, { studentId: 'a', courseType: 'a', date: new Date(2026, 2, 20) }];
+    const store = new DemoPaymentStore(
+      {
+        students: () => [ana],
+        attendance: () => marked,
+        seededAttendance: () => seeded,
+        sessionTypes: () => types,
+      },
+      now,
+    );
+    const month = store.paymentOf(march, ana);
+    expect([month.amountDue, month.amountPaid]).toEqual([40, 20]);
+  });
+});
+
 describe('DemoPaymentStore.instance and the attendance store', () => {
   it('moves what a student owes as attendance is marked and removed in the app', () => {
     const attendance = DemoAttendanceStore.instance;

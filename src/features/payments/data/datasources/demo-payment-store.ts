@@ -10,7 +10,7 @@ import { PaymentMethod } from '../../domain/entities/payment-method';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import { demoAttendanceRecords } from './demo-attendance-records';
+import { demoAttendanceRecords, demoSeededAttendance } from './demo-attendance-records';
 
 /** What the store reads of one attendance record. */
 export interface AttendedDay {
@@ -22,6 +22,8 @@ export interface AttendedDay {
 export interface DemoPaymentSources {
   readonly students: () => readonly Student[];
   readonly attendance: () => readonly AttendedDay[];
+  /** What the seeded payments are made from; `attendance` when absent. */
+  readonly seededAttendance?: () => readonly AttendedDay[];
   readonly sessionTypes: () => readonly SessionType[];
 }
 
@@ -33,6 +35,8 @@ export const paymentKey = (period: MonthPeriod, studentId: string) => `${student
 const defaultSources: DemoPaymentSources = {
   students: () => DemoStudentStore.instance.all,
   attendance: demoAttendanceRecords,
+  // The seed pays what the seeded days cost, whatever was marked before the payments were opened.
+  seededAttendance: demoSeededAttendance,
   sessionTypes: () => DemoSessionTypeStore.instance.all,
 };
 
@@ -60,9 +64,8 @@ export class DemoPaymentStore {
     return `cuo-${String(this.counter).padStart(5, '0')}`;
   }
 
-  dueFor(period: MonthPeriod, student: Student): number {
-    const ids = this.sources
-      .attendance()
+  dueFor(period: MonthPeriod, student: Student, attendance = this.sources.attendance()): number {
+    const ids = attendance
       .filter((r) => r.studentId === student.id && period.contains(r.date))
       .map((r) => r.courseType);
     return StudentStatement.dueOf(ids, this.sources.sessionTypes());
@@ -109,8 +112,9 @@ export class DemoPaymentStore {
     const period = MonthPeriod.of(now);
     const admin = DemoAccounts.all.find((a) => a.role === UserRole.admin)?.fullName ?? '';
     const active = this.sources.students().filter((s) => s.isActive);
+    const attendance = (this.sources.seededAttendance ?? this.sources.attendance)();
     active.forEach((student, i) => {
-      const due = this.dueFor(period, student);
+      const due = this.dueFor(period, student, attendance);
       const share = i % 6;
       const amount = share <= 3 ? due : share === 4 ? due / 2 : 0;
       if (amount <= 0) return;
