@@ -125,8 +125,7 @@ test('chat from the guardian to the administration’s moderation and back', asy
   await card.getByRole('button', { name: 'Bloquear autor' }).click();
   const block = page.getByRole('dialog');
   await expect(block.getByRole('heading', { name: 'Bloquear a Miguel Torres Salazar' })).toBeVisible();
-  await block.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(block).toBeVisible();
+  await expect(block.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
   await block.getByRole('textbox', { name: 'Motivo' }).fill('Revisión de respuestas');
   await block.getByRole('button', { name: 'Confirmar' }).click();
   const paused = page.getByRole('region', { name: 'Usuarios bloqueados' });

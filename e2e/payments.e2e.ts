@@ -256,3 +256,25 @@ test('attendance marked on a day of the previous month is paid in that month, an
   await expect(page.getByText('Queda pendiente')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a student marked in attendance owes the session in the statement', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  const nav = page.getByRole('navigation');
+
+  await nav.getByRole('button', { name: 'Asistencia' }).click();
+  await page.getByRole('textbox', { name: 'Escribe un nombre...' }).fill('Abril Paredes');
+  await page
+    .getByRole('region', { name: 'Abril Paredes Inga' })
+    .getByRole('button', { name: 'Anual' })
+    .click();
+  await expect(page.getByText('Abril Paredes Inga: Anual · +10 monedas')).toBeVisible();
+
+  await nav.getByRole('button', { name: 'Pagos' }).click();
+  await page.getByRole('button', { name: 'Abril Paredes Inga' }).click();
+  await expectTotal(page, 20);
+  await expect(page.getByText('1 x S/ 20')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrar pago' })).toBeVisible();
+  await shot(page, 'payments-marked-attendance');
+  expect(errors).toEqual([]);
+});

@@ -4,7 +4,11 @@ import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import type { Ref } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
 import { feedbackDuration } from './feedback-duration';
+import { bottomBarInsetVar } from './kivora-bottom-nav';
 import { type FeedbackMessage, FeedbackTone, feedbackToneColor } from './kivora-feedback';
+
+// Over a shell the message floats above the bottom bar, so the tabs stay tappable.
+const aboveBottomBar = `calc(16px + var(${bottomBarInsetVar}, 0px))`;
 
 /** The floating feedback message at the bottom of the screen, in its tone's colour. */
 export function FeedbackSnackbar({
@@ -32,8 +36,8 @@ export function FeedbackSnackbar({
       sx={{
         left: 16,
         right: 16,
-        bottom: 16,
-        '@media (min-width: 600px)': { left: 16, right: 16, bottom: 16 },
+        bottom: aboveBottomBar,
+        '@media (min-width: 600px)': { left: 16, right: 16, bottom: aboveBottomBar },
       }}
     >
       {shown ? <FeedbackContent message={shown} /> : undefined}

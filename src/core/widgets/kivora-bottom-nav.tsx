@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import type { TourAnchor } from '@/core/router/shell-onboarding';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -7,6 +7,11 @@ import { cssEase } from './easing';
 import { KivoraIcon } from './kivora-icon';
 import type { NavItem } from './nav-item';
 import { Pressable } from './pressable';
+
+const barHeight = 68;
+
+/** While a bottom bar is shown, how much of the screen's foot it takes (floating messages rise above it). */
+export const bottomBarInsetVar = '--kivora-bottom-bar';
 
 /**
  * The bottom bar of the role shells. Tapping a tab, the selected one too, reports its index.
@@ -23,6 +28,14 @@ export function KivoraBottomNav({
   onTap: (index: number) => void;
   anchorTarget?: (anchor: TourAnchor, tab: ReactNode) => ReactNode;
 }) {
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    // The bar's height and its top line, plus the phone's own bottom inset.
+    root.setProperty(bottomBarInsetVar, `calc(${barHeight + 1}px + env(safe-area-inset-bottom))`);
+    return () => {
+      root.removeProperty(bottomBarInsetVar);
+    };
+  }, []);
   const transition = `padding 250ms ${cssEase.easeOutBack}, background-color 250ms ${cssEase.easeOutBack}`;
   return (
     <Box
@@ -34,7 +47,7 @@ export function KivoraBottomNav({
         flexShrink: 0,
       }}
     >
-      <Box sx={{ display: 'flex', height: 68 }}>
+      <Box sx={{ display: 'flex', height: barHeight }}>
         {items.map((item, i) => {
           const selected = i === currentIndex;
           const color = selected ? AppColors.pink : AppColors.inkFaint;

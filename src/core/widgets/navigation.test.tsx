@@ -7,7 +7,7 @@ import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { MonthPeriod } from '@/shared/month-period';
 import { testContainer } from '@/test/test-container';
 import { BackBar } from './back-bar';
-import { KivoraBottomNav } from './kivora-bottom-nav';
+import { bottomBarInsetVar, KivoraBottomNav } from './kivora-bottom-nav';
 import { MonthSelector } from './month-selector';
 import { navItem, visibleNavItems } from './nav-item';
 import { PillTabs } from './pill-tabs';
@@ -56,6 +56,14 @@ describe('KivoraBottomNav', () => {
       </Provider>,
     );
     for (const tab of screen.getAllByRole('button')) expect(tab).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('claims the foot of the screen while it is shown, so floating messages rise above it', () => {
+    const inset = () => document.documentElement.style.getPropertyValue(bottomBarInsetVar);
+    const { unmount } = renderKit(<KivoraBottomNav items={familyItems} currentIndex={0} onTap={() => {}} />);
+    expect(inset()).toContain('69px');
+    unmount();
+    expect(inset()).toBe('');
   });
 
   it('wraps only the anchored tabs in the tour target', () => {

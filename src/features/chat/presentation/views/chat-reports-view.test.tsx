@@ -72,8 +72,11 @@ describe('ChatReportsView', () => {
 
     await userEvent.click(within(seededCard()).getByRole('button', { name: 'Bloquear autor' }));
     dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirmar' }));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // Without a reason, or with blanks only, there is nothing to confirm.
+    expect(within(dialog).getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Motivo' }), '   ');
+    expect(within(dialog).getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+    await userEvent.clear(within(dialog).getByRole('textbox', { name: 'Motivo' }));
     await userEvent.type(within(dialog).getByRole('textbox', { name: 'Motivo' }), 'Lenguaje');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirmar' }));
     await settle(20);

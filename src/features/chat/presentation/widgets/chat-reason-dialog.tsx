@@ -2,7 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } 
 import { useState } from 'react';
 import { maxReasonCodePoints } from '../../domain/chat-rules';
 
-/** Asks for a reason; "Confirmar" gives it trimmed and does nothing while it is empty. */
+/** Asks for a reason; "Confirmar" gives it trimmed, and stays greyed out while it is empty. */
 export function ChatReasonDialog({
   open,
   title,
@@ -43,6 +43,7 @@ export function ChatReasonDialog({
         <Button
           variant="text"
           sx={{ width: 'auto' }}
+          disabled={trimmed === ''}
           onClick={() => {
             if (trimmed !== '') onDone(trimmed);
           }}
