@@ -60,7 +60,7 @@ export function PasswordSetupView() {
         autoComplete="new-password"
       />
       <KivoraTextField
-        label="Repítela"
+        label="Reptela"
         value={state.confirm}
         icon={KivoraIcons.lock}
         secret
