@@ -19,12 +19,18 @@ async function signedInAdministration(browser, url) {
     isMobile: true,
     hasTouch: true,
     locale: 'es-PE',
+    // The probes below build their check with `new Function`, which the app's policy forbids.
+    bypassCSP: true,
   });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Administrador' }).click();
   await page.getByRole('button', { name: 'Ingresar al portal' }).click();
   await page.getByRole('button', { name: 'Ahora no' }).click();
+  // A new account is shown the tutorial sheets first.
+  const skip = page.getByRole('button', { name: 'Saltar', exact: true });
+  await skip.waitFor({ timeout: 10_000 });
+  await skip.click();
   await page.getByRole('button', { name: 'Alumnos', exact: true }).waitFor();
   return { page, close: () => context.close() };
 }
