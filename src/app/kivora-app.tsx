@@ -2,10 +2,9 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { esES } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
 import { useWatch } from '@/core/di';
-import { routerProvider } from '@/core/router/router-provider';
+import { AppRouterView, routerProvider } from '@/core/router/router-provider';
 import { AppTheme } from '@/core/theme/app-theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { useNoticeDispatcherSlot } from './app-slots';
@@ -42,7 +41,7 @@ export function KivoraApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PageWrapper>
-        <RouterProvider router={router} />
+        <AppRouterView />
       </PageWrapper>
       <FeedbackHost />
       {floated.current && (

@@ -1,8 +1,55 @@
-import { createBrowserRouter } from 'react-router';
-import { provider } from '@/core/di';
+import { useEffect } from 'react';
+import { BrowserRouter, type NavigateFunction, useNavigate } from 'react-router';
+import { provider, useWatch } from '@/core/di';
+import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { AppNavigator } from './app-navigator';
 
+type Navigation = readonly [to: string, options?: { replace?: boolean }];
+
+/**
+ * Navigation from outside the screens (a tapped push). It forwards to the mounted router's own
+ * `navigate`; a call made before the router is mounted waits for it.
+ */
+export class AppRouter implements NoticeNavigator {
+  #navigate: NavigateFunction | undefined;
+  #pending: Navigation[] = [];
+
+  navigate(to: string, options?: { replace?: boolean }): void {
+    if (this.#navigate) void this.#navigate(to, options);
+    else this.#pending.push([to, options]);
+  }
+
+  attach(navigate: NavigateFunction | undefined): void {
+    this.#navigate = navigate;
+    if (!navigate) return;
+    const pending = this.#pending;
+    this.#pending = [];
+    for (const [to, options] of pending) void navigate(to, options);
+  }
+}
+
 /** The app's router, made once for the life of the container. */
-export const routerProvider = provider('router', () =>
-  createBrowserRouter([{ path: '*', element: <AppNavigator /> }]),
-);
+export const routerProvider = provider('router', () => new AppRouter());
+
+function RouterBridge({ router }: { router: AppRouter }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    router.attach(navigate);
+    return () => router.attach(undefined);
+  }, [router, navigate]);
+  return null;
+}
+
+/**
+ * The address bar's router around every screen. A declarative router: the screens need no
+ * loaders or actions, and the data router's machinery would weigh on the first screen.
+ */
+export function AppRouterView() {
+  const router = useWatch(routerProvider);
+  return (
+    <BrowserRouter>
+      <RouterBridge router={router} />
+      <AppNavigator />
+    </BrowserRouter>
+  );
+}
