@@ -1,10 +1,10 @@
-import { Box, ButtonBase, Drawer, InputAdornment, OutlinedInput } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Box, ButtonBase, InputAdornment, OutlinedInput } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import {
@@ -26,34 +26,11 @@ export function useRegisterPaymentSheet(): {
   sheet: ReactNode;
   showRegisterPaymentSheet: (maximum: number) => Promise<PaymentRequest | undefined>;
 } {
-  const [open, setOpen] = useState<{ maximum: number; key: number } | null>(null);
-  const answer = useRef<((r: PaymentRequest | undefined) => void) | null>(null);
-  const finish = useCallback((request: PaymentRequest | undefined) => {
-    answer.current?.(request);
-    answer.current = null;
-    setOpen(null);
-  }, []);
-  const showRegisterPaymentSheet = useCallback((maximum: number) => {
-    answer.current?.(undefined);
-    return new Promise<PaymentRequest | undefined>((resolve) => {
-      answer.current = resolve;
-      setOpen({ maximum, key: Date.now() });
-    });
-  }, []);
-  useBackDismiss(open !== null, () => finish(undefined));
-  const sheet = (
-    <Drawer
-      anchor="bottom"
-      open={open !== null}
-      onClose={() => finish(undefined)}
-      slotProps={{
-        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, background: '#FFFFFF' } },
-      }}
-    >
-      {open && <RegisterPaymentForm key={open.key} maximum={open.maximum} onDone={finish} />}
-    </Drawer>
+  const { sheet, show } = useSheet<number, PaymentRequest>(
+    (maximum, done) => <RegisterPaymentForm maximum={maximum} onDone={done} />,
+    { radius: 20, maxHeight: '100%' },
   );
-  return { sheet, showRegisterPaymentSheet };
+  return { sheet, showRegisterPaymentSheet: show };
 }
 
 const label = { ...TextStyles.labelMedium, color: AppColors.ink };
