@@ -7,6 +7,7 @@ import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
+import { ChoiceChip } from './choice-chip';
 import {
   amountCharacters,
   amountError,
@@ -95,29 +96,15 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
       />
       <Box sx={{ ...label, mt: 1 }}>Cómo pagó</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {PaymentMethod.values.map((m) => {
-          const on = m === method;
-          return (
-            <ButtonBase
-              key={m.key}
-              aria-pressed={on}
-              onClick={tap(() => setMethod(m))}
-              sx={{
-                px: 2,
-                py: 0.875,
-                borderRadius: 999,
-                font: 'inherit',
-                fontSize: 13,
-                fontWeight: 700,
-                color: on ? AppColors.white : AppColors.ink,
-                backgroundColor: on ? AppColors.pink : AppColors.white,
-                border: `1px solid ${on ? AppColors.pink : AppColors.lineStrong}`,
-              }}
-            >
-              {m.label}
-            </ButtonBase>
-          );
-        })}
+        {PaymentMethod.values.map((m) => (
+          <ChoiceChip
+            key={m.key}
+            label={m.label}
+            on={m === method}
+            color={AppColors.pink}
+            onClick={tap(() => setMethod(m))}
+          />
+        ))}
       </Box>
       <Box sx={{ ...label, mt: 1 }}>
         Nota{' '}
