@@ -3,22 +3,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
+import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { recordOf } from '../../testing/attendance-fixtures';
 import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { attendanceProfilePlug } from './attendance-profile-source';
 
-const fake = vi.hoisted(() => ({ source: undefined as unknown }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, attendanceDataSourceProvider: plain(() => fake.source) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    source: 'attendanceDataSourceProvider',
+  }),
+);
 
 describe('attendanceProfilePlug', () => {
   it("groups the student's month by the profile's catalogue and passes a failure on", async () => {
     const source = fakeAttendanceSource();
-    fake.source = source;
+    fakeSources.source = source;
     const adapter = testContainer().get(atom((get) => attendanceProfilePlug.plug(get)));
     const december = new MonthPeriod(2026, 12);
     const catalogue = [new SessionType('anual', 'Anual', 20, 10, 4, true, 0)];

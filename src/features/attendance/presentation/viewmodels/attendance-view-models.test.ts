@@ -9,6 +9,7 @@ import { currentUserProvider } from '@/features/auth/presentation/providers/sess
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { fakeSources } from '@/test/fake-data-sources';
 import { settle, testContainer } from '@/test/test-container';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
@@ -26,19 +27,17 @@ import {
   todayAttendeeIdsProvider,
 } from '../providers/attendance-providers';
 
-const fake = vi.hoisted(() => ({ source: undefined as unknown }));
-
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({
   sendNotices: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, attendanceDataSourceProvider: plain(() => fake.source) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    source: 'attendanceDataSourceProvider',
+  }),
+);
 
 const now = new Date(2026, 11, 10, 12, 0);
 const today = new Date(2026, 11, 10);
@@ -49,7 +48,7 @@ const guardian = new AppUser('usr-apo-carmen', 'Carmen', 'carmen@x.pe', UserRole
 
 function setUp(user: AppUser | undefined) {
   const source = fakeAttendanceSource();
-  fake.source = source;
+  fakeSources.source = source;
   const c = testContainer();
   c.set(currentUserProvider as never, user);
   const list = () => notifierOf(c, attendanceListProvider);

@@ -5,6 +5,7 @@ import { RemoteException } from '@/core/error/app-exception';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
@@ -14,18 +15,17 @@ import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { PendingChangesBanner } from '../widgets/pending-changes-banner';
 import { AttendanceChangesView } from './attendance-changes-view';
 
-const fake = vi.hoisted(() => ({ source: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({
   sendNotices: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, attendanceDataSourceProvider: plain(() => fake.source) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    source: 'attendanceDataSourceProvider',
+  }),
+);
 
 const request = (id: string, fullName: string, action: AttendanceChangeAction, toName?: string) =>
   new AttendanceChangeRequest(
@@ -54,7 +54,7 @@ function show(pending: AttendanceChangeRequest[], screenToShow = <AttendanceChan
   source.reviewChange.mockImplementation(async (_approve, id) => {
     left = left.filter((r) => r.id !== id);
   });
-  fake.source = source;
+  fakeSources.source = source;
   const container = testContainer();
   container.set(
     currentUserProvider as never,

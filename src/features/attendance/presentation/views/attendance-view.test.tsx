@@ -11,6 +11,7 @@ import { sendNotices } from '@/features/notifications/presentation/providers/not
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionType } from '@/shared/session-type';
 import { deferred } from '@/test/deferred';
+import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
@@ -21,7 +22,6 @@ import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { attendanceDateProvider, attendanceSearchProvider } from '../providers/attendance-providers';
 import { AttendanceView } from './attendance-view';
 
-const fake = vi.hoisted(() => ({ source: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
@@ -39,11 +39,11 @@ vi.mock('@/core/audio/sound-providers', async (original) => ({
   ...(await original<object>()),
   playSound: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, attendanceDataSourceProvider: plain(() => fake.source) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    source: 'attendanceDataSourceProvider',
+  }),
+);
 
 // jsdom lays nothing out: every box gets a phone screen's size so the list draws its rows.
 vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
@@ -96,7 +96,7 @@ function show({
   const source = fakeAttendanceSource();
   source.entriesFor.mockResolvedValue(entries);
   prepare(source);
-  fake.source = source;
+  fakeSources.source = source;
   const container = testContainer();
   container.set(currentUserProvider as never, user);
   container.set(activeSessionTypesProvider as never, types);

@@ -4,7 +4,7 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Button, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
@@ -27,6 +27,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { usePageScroller } from '@/core/widgets/use-page-scroller';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
@@ -360,20 +361,7 @@ function MarkingList({
   onClear: (entry: AttendanceEntry) => void;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ element: HTMLElement | null; offset: number }>({
-    element: null,
-    offset: 0,
-  });
-  // The page scrolls in the shell's tab: the list starts below the header, whose height varies.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const element = list ? scrollParent(list) : null;
-    const offset =
-      list && element
-        ? list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
-        : 0;
-    setScroller((old) => (old.element === element && old.offset === offset ? old : { element, offset }));
-  });
+  const scroller = usePageScroller(listRef);
   const rows: Row[] = [
     ...(isAdmin ? [{ kind: 'changes' } as const] : []),
     ...(wholeGroup && allMarked(entries) ? [{ kind: 'complete' } as const] : []),
@@ -438,13 +426,4 @@ function MarkingList({
       ))}
     </Box>
   );
-}
-
-/** The nearest ancestor that scrolls: the shell's tab page. */
-function scrollParent(node: HTMLElement): HTMLElement | null {
-  for (let el = node.parentElement; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
-  }
-  return document.scrollingElement as HTMLElement | null;
 }

@@ -5,6 +5,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
@@ -12,18 +13,16 @@ import { recordOf } from '../../testing/attendance-fixtures';
 import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { FamilyHistoryView } from './family-history-view';
 
-const fake = vi.hoisted(() => ({ attendance: undefined as unknown }));
-
 vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
   const original =
     await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, attendanceDataSourceProvider: plain(() => fake.attendance) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    attendance: 'attendanceDataSourceProvider',
+  }),
+);
 
 const child = (id: string, name: string, active = true) => new FamilyChild(id, name, 'circulo', active);
 const family = (...children: FamilyChild[]) =>
@@ -32,7 +31,7 @@ const family = (...children: FamilyChild[]) =>
 function open(user: AppUser, records: AttendanceRecord[]) {
   const source = fakeAttendanceSource();
   source.historyFor.mockResolvedValue(records);
-  fake.attendance = source;
+  fakeSources.attendance = source;
   const container = testContainer();
   container.set(currentUserProvider as never, user);
   renderScreen(<FamilyHistoryView />, { container });

@@ -12,6 +12,7 @@ import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { studentBehaviorProvider } from '@/features/bank/presentation/providers/bank-providers';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
+import { BehaviorRecordRow } from '@/features/behavior/presentation/widgets/behavior-record-row';
 import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
 import { ChildPicker } from '@/features/dashboard/presentation/widgets/child-picker';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
@@ -102,46 +103,7 @@ function AttendanceRow({ record }: { record: AttendanceRecord }) {
 }
 
 function BehaviorRow({ record }: { record: BehaviorRecord }) {
-  const voided = record.isVoided;
-  const good = record.points >= 1;
-  return (
-    <Box sx={{ mb: 1 }} data-testid="behavior-row" data-voided={voided || undefined}>
-      <KivoraCard padding={12}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ opacity: voided ? 0.4 : 1 }}>
-            <KivoraIcon
-              asset={good ? KivoraIcons.like : KivoraIcons.alert}
-              size={24}
-              tint={good ? AppColors.green : AppColors.red}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                ...TextStyles.titleSmall,
-                fontWeight: 700,
-                ...(voided && { color: AppColors.inkFaint, textDecoration: 'line-through' }),
-              }}
-            >
-              {record.motiveLabel}
-            </Box>
-            <Box sx={{ ...TextStyles.bodySmall, ...(voided && { color: AppColors.red }) }}>
-              {voided ? 'Anulado' : `${Dates.relativeDay(record.createdAt)} · ${record.createdByName}`}
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              fontWeight: 800,
-              color: voided ? AppColors.inkFaint : good ? AppColors.green : AppColors.red,
-              ...(voided && { textDecoration: 'line-through' }),
-            }}
-          >
-            {good ? `+${record.points}` : `${record.points}`}
-          </Box>
-        </Box>
-      </KivoraCard>
-    </Box>
-  );
+  return <BehaviorRecordRow record={record} iconSize={24} bold voidedText="Anulado" />;
 }
 
 function BehaviorSection({ period, studentId }: { period: MonthPeriod; studentId: string }) {

@@ -5,6 +5,7 @@ import { RemoteException } from '@/core/error/app-exception';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
@@ -12,18 +13,17 @@ import { recordOf } from '../../testing/attendance-fixtures';
 import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { DepartureSheet } from './departure-sheet';
 
-const fake = vi.hoisted(() => ({ source: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({
   sendNotices: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, attendanceDataSourceProvider: plain(() => fake.source) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    source: 'attendanceDataSourceProvider',
+  }),
+);
 
 const now = new Date(2026, 11, 10, 16, 0);
 const admin = new AppUser('usr-admin-rosa', 'Rosa Quispe Huamán', 'rosa@x.pe', UserRole.admin);
@@ -45,7 +45,7 @@ const records = (n: number, gone: (i: number) => Partial<Parameters<typeof recor
 function show(list: AttendanceRecord[], user: AppUser = admin) {
   const source = fakeAttendanceSource();
   source.recordsOn.mockResolvedValue(list);
-  fake.source = source;
+  fakeSources.source = source;
   const container = testContainer();
   container.set(currentUserProvider as never, user);
   renderScreen(<DepartureSheet open onClose={() => {}} />, { container });

@@ -8,6 +8,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { fakeSources } from '@/test/fake-data-sources';
 import { settle, testContainer } from '@/test/test-container';
 import type { BankDataSource } from '../../data/datasources/bank-data-source';
 import { BankRoster } from '../../domain/entities/bank-roster';
@@ -23,20 +24,15 @@ import {
   studentBankProvider,
 } from '../providers/bank-providers';
 
-const fake = vi.hoisted(() => ({ bank: undefined as unknown, attendance: undefined as unknown }));
-
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return {
-    ...original,
-    bankDataSourceProvider: plain(() => fake.bank),
-    attendanceDataSourceProvider: plain(() => fake.attendance),
-  };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    bank: 'bankDataSourceProvider',
+    attendance: 'attendanceDataSourceProvider',
+  }),
+);
 
 const miguel = new AppUser(
   'usr-doc-miguel',
@@ -78,9 +74,9 @@ function fakeBank(overrides: Partial<BankDataSource> = {}) {
 
 function setUp(user: AppUser | undefined, overrides: Partial<BankDataSource> = {}) {
   const source = fakeBank(overrides);
-  fake.bank = source;
+  fakeSources.bank = source;
   const attendance = fakeAttendanceSource();
-  fake.attendance = attendance;
+  fakeSources.attendance = attendance;
   const c = testContainer();
   c.set(currentUserProvider as never, user);
   return { c, source, attendance };

@@ -6,6 +6,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { BankDataSource } from '../../data/datasources/bank-data-source';
@@ -19,18 +20,16 @@ import { bankEmptyState } from './bank-picker-view';
 import { FamilyBankView } from './family-bank-view';
 import { StudentBankView } from './student-bank-view';
 
-const fake = vi.hoisted(() => ({ bank: undefined as unknown }));
-
 vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
   const original =
     await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, bankDataSourceProvider: plain(() => fake.bank) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    bank: 'bankDataSourceProvider',
+  }),
+);
 
 const at = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000);
 
@@ -78,7 +77,7 @@ function withBank(bank: StudentBank, user: AppUser) {
     saveCoinType: vi.fn(async () => [...DefaultCoinCatalog.all]),
     coinsGrantedToday: vi.fn(async () => 0),
   };
-  fake.bank = source;
+  fakeSources.bank = source;
   const container = testContainer();
   container.set(currentUserProvider as never, user);
   return container;
@@ -121,7 +120,7 @@ describe('StudentBankView actions', () => {
     renderScreen(<StudentBankView id="alu-x" />, { container });
     await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }, { timeout: 3000 }));
     expect(await screen.findByText('+40 monedas por Cuadrado')).toBeInTheDocument();
-    const source = fake.bank as BankDataSource;
+    const source = fakeSources.bank as BankDataSource;
     expect(source.award).toHaveBeenCalledWith(
       'Miguel Torres',
       'usr-doc',

@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraGradientCard } from '@/core/widgets/kivora-card';
 import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
@@ -10,6 +9,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
 import { ChildPicker } from '@/features/dashboard/presentation/widgets/child-picker';
 import { studentBankProvider } from '../providers/bank-providers';
+import { BankBalance, NoMovements } from '../widgets/bank-balance';
 import { BankTexts, familyHistoryLength } from '../widgets/bank-texts';
 import { CoinTallyStrip } from '../widgets/coin-tally-strip';
 import { MovementRow } from '../widgets/movement-row';
@@ -29,12 +29,7 @@ function ChildBank({ studentId }: { studentId: string }) {
           </Box>
           <KivoraGradientCard gradient="linear-gradient(135deg, #FE0081, #7C5CFF)">
             <Box sx={{ color: '#FFFFFF' }}>
-              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }} data-testid="bank-balance">
-                <AnimatedCounter value={b.balance} style={{ ...TextStyles.displayLarge, color: '#FFFFFF' }} />
-                <Box component="span" sx={{ ...TextStyles.titleMedium, color: '#FFFFFF' }}>
-                  monedas
-                </Box>
-              </Box>
+              <BankBalance balance={b.balance} />
               <Box sx={{ my: 2 }}>
                 <CoinTallyStrip tallies={b.tallies} color="#FFFFFF" size={40} />
               </Box>
@@ -46,9 +41,7 @@ function ChildBank({ studentId }: { studentId: string }) {
           <Box sx={{ mt: 3 }}>
             <SectionHeader title="Cómo las gané" />
             {b.movements.length === 0 ? (
-              <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>
-                Todavía no hay movimientos.
-              </Box>
+              <NoMovements />
             ) : (
               b.movements.slice(0, familyHistoryLength).map((m) => <MovementRow key={m.id} movement={m} />)
             )}

@@ -3,11 +3,10 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Dates } from '@/core/utils/dates';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
-import { KivoraCard, KivoraGradientCard } from '@/core/widgets/kivora-card';
+import { KivoraGradientCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
@@ -15,6 +14,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { useTap } from '@/core/widgets/use-tap';
 import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
+import { BehaviorRecordRow } from '@/features/behavior/presentation/widgets/behavior-record-row';
 import { StudentCommentsSection } from '@/features/students/presentation/widgets/student-comments-section';
 import { MonthPeriod } from '@/shared/month-period';
 import { studentBehaviorProvider } from '../providers/bank-providers';
@@ -72,54 +72,22 @@ function OtherMotiveChip({ onTap }: { onTap: () => void }) {
 
 function BehaviorRow({ record, onVoid }: { record: BehaviorRecord; onVoid: (r: BehaviorRecord) => void }) {
   const tap = useTap();
-  const voided = record.isVoided;
-  const good = record.points > 0;
   return (
-    <Box sx={{ mb: 1 }} data-testid="behavior-row" data-voided={voided || undefined}>
-      <KivoraCard padding={12}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ opacity: voided ? 0.4 : 1 }}>
-            <KivoraIcon
-              asset={good ? KivoraIcons.like : KivoraIcons.alert}
-              size={28}
-              tint={good ? AppColors.green : AppColors.red}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                ...TextStyles.titleSmall,
-                ...(voided && { color: AppColors.inkFaint, textDecoration: 'line-through' }),
-              }}
-            >
-              {record.motiveLabel}
-            </Box>
-            <Box sx={{ ...TextStyles.bodySmall, ...(voided && { color: AppColors.red }) }}>
-              {voided
-                ? `Anulado por ${record.voidedByName ?? ''}`
-                : `${Dates.relativeDay(record.createdAt)} · ${record.createdByName}`}
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              fontWeight: 800,
-              fontSize: 16,
-              color: voided ? AppColors.inkFaint : good ? AppColors.green : AppColors.red,
-              ...(voided && { textDecoration: 'line-through' }),
-            }}
-          >
-            {record.points > 0 ? `+${record.points}` : `${record.points}`}
-          </Box>
-          {!voided && (
-            <Tooltip title="Anular">
-              <IconButton aria-label="Anular" size="small" onClick={tap(() => onVoid(record))}>
-                <UndoRounded sx={{ fontSize: 18, color: AppColors.inkSoft }} />
-              </IconButton>
-            </Tooltip>
-          )}
-        </Box>
-      </KivoraCard>
-    </Box>
+    <BehaviorRecordRow
+      record={record}
+      iconSize={28}
+      pointsSize={16}
+      voidedText={`Anulado por ${record.voidedByName ?? ''}`}
+      action={
+        !record.isVoided && (
+          <Tooltip title="Anular">
+            <IconButton aria-label="Anular" size="small" onClick={tap(() => onVoid(record))}>
+              <UndoRounded sx={{ fontSize: 18, color: AppColors.inkSoft }} />
+            </IconButton>
+          </Tooltip>
+        )
+      }
+    />
   );
 }
 

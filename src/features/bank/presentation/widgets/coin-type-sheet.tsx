@@ -1,12 +1,12 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { assetUrl } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { FormSheet } from '@/core/widgets/form-sheet';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import type { CoinType } from '../../domain/entities/coin-type';
 import type { CoinTypeEdit } from '../../domain/entities/coin-type-edit';
 import { CoinTypeRule } from '../../domain/entities/coin-type-rule';
@@ -59,7 +59,6 @@ export function CoinTypeSheet({
   const [value, setValue] = useState(String(type.value));
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [valueError, setValueError] = useState<string | undefined>(undefined);
-  useBackDismiss(open, () => onClose());
 
   const submit = () => {
     const outcome = submitCoinType(name, value);
@@ -72,72 +71,47 @@ export function CoinTypeSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: '100vh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            background: '#FFFFFF',
-          },
-        },
-      }}
-    >
-      <Box
-        component="form"
-        role="dialog"
-        aria-label="Editar personaje"
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        sx={{ p: 2, pb: 'max(16px, env(keyboard-inset-height, 0px))' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
-          <Box
-            component="img"
-            src={assetUrl(type.asset)}
-            alt=""
-            aria-hidden="true"
-            sx={{ height: 48, width: 'auto' }}
-          />
-          <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
-            Editar personaje
-          </Box>
-        </Box>
-        <KivoraTextField
-          label="Nombre"
-          hint={type.name}
-          value={name}
-          capitalization="words"
-          onChange={(v) => {
-            setName(v);
-            if (nameError) setNameError(undefined);
-          }}
-          errorText={nameError}
+    <FormSheet open={open} onClose={onClose} label="Editar personaje" onSubmit={submit}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
+        <Box
+          component="img"
+          src={assetUrl(type.asset)}
+          alt=""
+          aria-hidden="true"
+          sx={{ height: 48, width: 'auto' }}
         />
-        <KivoraTextField
-          label="Cuánto vale"
-          hint={String(type.value)}
-          value={value}
-          keyboardType="number"
-          inputFormatters={[digitsOnly]}
-          maxLength={3}
-          onChange={(v) => {
-            setValue(v);
-            if (valueError) setValueError(undefined);
-          }}
-          errorText={valueError}
-        />
-        <Box sx={{ ...TextStyles.bodySmall, mb: 2 }}>
-          Solo cambia de aquí en adelante. Lo que los alumnos ya ganaron sigue valiendo lo que valía ese día.
+        <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
+          Editar personaje
         </Box>
-        <ChunkyButton type="submit" label="Guardar cambios" color="#FE0081" onPressed={() => {}} />
       </Box>
-    </Drawer>
+      <KivoraTextField
+        label="Nombre"
+        hint={type.name}
+        value={name}
+        capitalization="words"
+        onChange={(v) => {
+          setName(v);
+          if (nameError) setNameError(undefined);
+        }}
+        errorText={nameError}
+      />
+      <KivoraTextField
+        label="Cuánto vale"
+        hint={String(type.value)}
+        value={value}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        maxLength={3}
+        onChange={(v) => {
+          setValue(v);
+          if (valueError) setValueError(undefined);
+        }}
+        errorText={valueError}
+      />
+      <Box sx={{ ...TextStyles.bodySmall, mb: 2 }}>
+        Solo cambia de aquí en adelante. Lo que los alumnos ya ganaron sigue valiendo lo que valía ese día.
+      </Box>
+      <ChunkyButton type="submit" label="Guardar cambios" color="#FE0081" onPressed={() => {}} />
+    </FormSheet>
   );
 }

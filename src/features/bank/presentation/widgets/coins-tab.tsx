@@ -4,7 +4,6 @@ import { useInvalidate, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { KivoraGradientCard } from '@/core/widgets/kivora-card';
@@ -15,6 +14,7 @@ import type { CoinMovement } from '../../domain/entities/coin-movement';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { studentBankProvider } from '../providers/bank-providers';
 import { AwardGrid } from './award-grid';
+import { BankBalance, NoMovements } from './bank-balance';
 import { BankTexts, staffHistoryLength } from './bank-texts';
 import { MovementRow } from './movement-row';
 
@@ -43,12 +43,7 @@ export function CoinsTab({
               <Box sx={{ ...TextStyles.labelMedium, color: 'rgba(255,255,255,0.85)' }}>
                 Saldo Banco KIVORA
               </Box>
-              <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }} data-testid="bank-balance">
-                <AnimatedCounter value={b.balance} style={{ ...TextStyles.displayLarge, color: '#FFFFFF' }} />
-                <Box component="span" sx={{ ...TextStyles.titleMedium, color: '#FFFFFF' }}>
-                  monedas
-                </Box>
-              </Box>
+              <BankBalance balance={b.balance} />
               <Box sx={{ ...TextStyles.bodySmall, color: 'rgba(255,255,255,0.85)' }}>
                 {BankTexts.totals(b.totalEarned, b.totalSpent)}
               </Box>
@@ -70,9 +65,7 @@ export function CoinsTab({
           <Box sx={{ mt: 2 }}>
             <SectionHeader title="Historial" />
             {b.movements.length === 0 ? (
-              <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>
-                Todavía no hay movimientos.
-              </Box>
+              <NoMovements />
             ) : (
               b.movements.slice(0, staffHistoryLength).map((m, i) => (
                 <Entrance key={m.id} index={i}>

@@ -1,13 +1,13 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ChangeEvent, useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { FieldMessage } from '@/core/widgets/field-parts';
+import { FormSheet } from '@/core/widgets/form-sheet';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { Pressable } from '@/core/widgets/pressable';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import { BehaviorTexts } from './bank-texts';
 
@@ -73,7 +73,6 @@ export function CustomMotiveSheet({
   const [text, setText] = useState('');
   const [positive, setPositive] = useState<boolean | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  useBackDismiss(open, () => onClose());
 
   const submit = () => {
     const outcome = submitCustomMotive(text, positive);
@@ -87,87 +86,62 @@ export function CustomMotiveSheet({
   const buttonColor = positive === undefined ? AppColors.ink : positive ? AppColors.green : AppColors.red;
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: '100vh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            background: '#FFFFFF',
-          },
-        },
-      }}
-    >
-      <Box
-        component="form"
-        role="dialog"
-        aria-label="Otro motivo"
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        sx={{ p: 2, pb: 'max(16px, env(keyboard-inset-height, 0px))' }}
-      >
-        <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0, mb: 1 }}>
-          Otro motivo
-        </Box>
-        <Box sx={{ ...TextStyles.bodyMedium, mb: 2 }}>
-          Escribe por qué. La familia lo ve tal cual en su aviso y en el historial.
-        </Box>
-        <Box
-          component="input"
-          aria-label="Motivo"
-          autoFocus
-          autoCapitalize="sentences"
-          maxLength={BehaviorMotive.customMaxLength}
-          placeholder="Terminó su ficha antes que todos..."
-          value={text}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => {
-            setText(e.target.value);
-            setError(undefined);
-          }}
-          sx={{
-            width: '100%',
-            boxSizing: 'border-box',
-            font: 'inherit',
-            fontSize: 16,
-            p: '14px 16px',
-            borderRadius: '14px',
-            border: `1px solid ${AppColors.lineStrong}`,
-            outline: 'none',
-            '&:focus': { borderColor: AppColors.ink },
-          }}
-        />
-        <Box sx={{ ...TextStyles.bodySmall, textAlign: 'end', mt: 0.5 }}>
-          {`${text.length}/${BehaviorMotive.customMaxLength}`}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, my: 2 }}>
-          <PointsChoice
-            label={BehaviorTexts.plusChoice}
-            color={AppColors.green}
-            light={AppColors.greenTint}
-            chosen={positive === true}
-            onTap={() => choose(true)}
-          />
-          <PointsChoice
-            label={BehaviorTexts.minusChoice}
-            color={AppColors.red}
-            light={AppColors.redTint}
-            chosen={positive === false}
-            onTap={() => choose(false)}
-          />
-        </Box>
-        {error && (
-          <Box sx={{ mb: 2 }}>
-            <FieldMessage id="otro-motivo-error" error={error} />
-          </Box>
-        )}
-        <ChunkyButton type="submit" label="Registrar" color={buttonColor} onPressed={() => {}} />
+    <FormSheet open={open} onClose={onClose} label="Otro motivo" onSubmit={submit}>
+      <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0, mb: 1 }}>
+        Otro motivo
       </Box>
-    </Drawer>
+      <Box sx={{ ...TextStyles.bodyMedium, mb: 2 }}>
+        Escribe por qué. La familia lo ve tal cual en su aviso y en el historial.
+      </Box>
+      <Box
+        component="input"
+        aria-label="Motivo"
+        autoFocus
+        autoCapitalize="sentences"
+        maxLength={BehaviorMotive.customMaxLength}
+        placeholder="Terminó su ficha antes que todos..."
+        value={text}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => {
+          setText(e.target.value);
+          setError(undefined);
+        }}
+        sx={{
+          width: '100%',
+          boxSizing: 'border-box',
+          font: 'inherit',
+          fontSize: 16,
+          p: '14px 16px',
+          borderRadius: '14px',
+          border: `1px solid ${AppColors.lineStrong}`,
+          outline: 'none',
+          '&:focus': { borderColor: AppColors.ink },
+        }}
+      />
+      <Box sx={{ ...TextStyles.bodySmall, textAlign: 'end', mt: 0.5 }}>
+        {`${text.length}/${BehaviorMotive.customMaxLength}`}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, my: 2 }}>
+        <PointsChoice
+          label={BehaviorTexts.plusChoice}
+          color={AppColors.green}
+          light={AppColors.greenTint}
+          chosen={positive === true}
+          onTap={() => choose(true)}
+        />
+        <PointsChoice
+          label={BehaviorTexts.minusChoice}
+          color={AppColors.red}
+          light={AppColors.redTint}
+          chosen={positive === false}
+          onTap={() => choose(false)}
+        />
+      </Box>
+      {error && (
+        <Box sx={{ mb: 2 }}>
+          <FieldMessage id="otro-motivo-error" error={error} />
+        </Box>
+      )}
+      <ChunkyButton type="submit" label="Registrar" color={buttonColor} onPressed={() => {}} />
+    </FormSheet>
   );
 }

@@ -5,6 +5,7 @@ import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
@@ -12,18 +13,16 @@ import type { TeacherSummary } from '../../domain/entities/teacher-summary';
 import { AdminDashboardView } from './admin-dashboard-view';
 import { TeacherDashboardView } from './teacher-dashboard-view';
 
-const fake = vi.hoisted(() => ({ source: undefined as unknown }));
-
 vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
   const original =
     await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, dashboardDataSourceProvider: plain(() => fake.source) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    source: 'dashboardDataSourceProvider',
+  }),
+);
 
 const october = new MonthPeriod(2026, 10);
 
@@ -43,7 +42,7 @@ function teacherDay(fields: Partial<TeacherSummary>): TeacherSummary {
 }
 
 async function showTeacher(fields: Partial<TeacherSummary>) {
-  fake.source = { teacherSummary: async () => teacherDay(fields) };
+  fakeSources.source = { teacherSummary: async () => teacherDay(fields) };
   const container = testContainer();
   container.set(currentUserProvider as never, new AppUser('doc-1', 'Miguel Torres', 'm@x', UserRole.docente));
   renderScreen(<TeacherDashboardView />, { container });
@@ -94,7 +93,7 @@ describe('AdminDashboardView', () => {
         studentsWithDebt: debt,
         teachersPending: teachers,
       };
-      fake.source = { adminSummary: async () => summary };
+      fakeSources.source = { adminSummary: async () => summary };
       renderScreen(<AdminDashboardView />, { container: testContainer() });
       await screen.findByText('Quién viene esta semana');
       expect(screen.getByText('Administración')).toBeInTheDocument();

@@ -1,24 +1,15 @@
-import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
-import { TextStyles } from '@/core/theme/text-styles';
 import { DurationFormat } from '@/core/utils/duration-format';
 import { Names } from '@/core/utils/names';
-import { AsyncValueView } from '@/core/widgets/async-value-view';
-import { KivoraEntrance } from '@/core/widgets/entrance';
-import { GreetingBlock } from '@/core/widgets/greeting-block';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { QuickActionTile } from '@/core/widgets/quick-action-tile';
-import { SectionHeader } from '@/core/widgets/section-header';
-import { SkeletonDashboard } from '@/core/widgets/skeleton';
-import { StatTile, StatTileRow } from '@/core/widgets/stat-tile';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';
 import { teacherSummaryProvider } from '../providers/dashboard-providers';
-import { HomeScaffold } from '../widgets/home-scaffold';
+import { StaffHome, StaffHomeContent } from '../widgets/staff-home';
 
 export function attendanceSubtitle(summary: TeacherSummary, catalog: SessionTypeCatalog): string {
   if (summary.firstCourse === undefined) return 'Hoy no tienes sesiones programadas';
@@ -31,85 +22,82 @@ function Content({ summary }: { summary: TeacherSummary }) {
   const go = (path: string) => navigate(path, { replace: true });
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
   return (
-    <Box>
-      <StatTileRow>
-        <StatTile
-          label="Mis alumnos"
-          number={summary.students}
-          icon={KivoraIcons.navStudents}
-          color={AppColors.pink}
-          background={AppColors.pinkTint}
-        />
-        <StatTile
-          label="Sesiones de mi grupo"
-          number={summary.groupSessions}
-          icon={KivoraIcons.navAttendance}
-          color={AppColors.violet}
-          background={AppColors.violetTint}
-        />
-      </StatTileRow>
-      <Box sx={{ mt: 1.5 }}>
-        <StatTileRow>
-          <StatTile
-            label="Monedas otorgadas hoy"
-            number={summary.coinsToday}
-            prefix="+"
-            icon={KivoraIcons.coin}
-            color={AppColors.amber}
-            background={AppColors.amberTint}
-          />
-          <StatTile
-            label="Puntos registrados hoy"
-            number={summary.pointsToday}
-            prefix={summary.pointsToday >= 0 ? '+' : ''}
-            icon={KivoraIcons.like}
-            color={AppColors.green}
-            background={AppColors.greenTint}
-          />
-        </StatTileRow>
-      </Box>
-      <Box sx={{ mt: 3 }}>
-        <SectionHeader title="Acciones rápidas" />
-        <QuickActionTile
-          icon={KivoraIcons.navAttendance}
-          title="Marcar asistencia"
-          subtitle={attendanceSubtitle(summary, catalog)}
-          color={summary.attendancePending ? AppColors.pink : AppColors.green}
-          onTap={() => go('/docente/asistencia')}
-        />
-        <QuickActionTile
-          icon={KivoraIcons.like}
-          title="Registrar comportamiento"
-          subtitle={`${summary.studentsObservedToday} alumnos observados hoy`}
-          color={AppColors.green}
-          onTap={() => go('/docente/banco')}
-        />
-        <QuickActionTile
-          icon={KivoraIcons.navReports}
-          title="Ranking de mis alumnos"
-          subtitle="Quién vino más y quién se portó mejor este mes"
-          color={AppColors.violet}
-          onTap={() => navigate('/docente/ranking')}
-        />
-        <QuickActionTile
-          icon={KivoraIcons.navBank}
-          title="Juegos y retos"
-          subtitle="Reta a tus alumnos, o a quien sea de la academia"
-          color={AppColors.blue}
-          onTap={() => navigate('/juegos')}
-        />
-        <QuickActionTile
-          icon={KivoraIcons.calendar}
-          title="Mis sesiones de la semana"
-          subtitle={`${DurationFormat.hours(summary.hoursThisMonth)} dictadas en ${summary.period.label.toLowerCase()}`}
-          color={AppColors.amber}
-          onTap={() => go('/docente/sesiones')}
-        />
-      </Box>
-      <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint, textAlign: 'center', mt: 1 }}>
-        Tu pago del mes lo gestiona la administración.
-      </Box>
-    </Box>
+    <StaffHomeContent
+      stats={[
+        [
+          {
+            label: 'Mis alumnos',
+            number: summary.students,
+            icon: KivoraIcons.navStudents,
+            color: AppColors.pink,
+            background: AppColors.pinkTint,
+          },
+          {
+            label: 'Sesiones de mi grupo',
+            number: summary.groupSessions,
+            icon: KivoraIcons.navAttendance,
+            color: AppColors.violet,
+            background: AppColors.violetTint,
+          },
+        ],
+        [
+          {
+            label: 'Monedas otorgadas hoy',
+            number: summary.coinsToday,
+            prefix: '+',
+            icon: KivoraIcons.coin,
+            color: AppColors.amber,
+            background: AppColors.amberTint,
+          },
+          {
+            label: 'Puntos registrados hoy',
+            number: summary.pointsToday,
+            prefix: summary.pointsToday >= 0 ? '+' : '',
+            icon: KivoraIcons.like,
+            color: AppColors.green,
+            background: AppColors.greenTint,
+          },
+        ],
+      ]}
+      actions={[
+        {
+          icon: KivoraIcons.navAttendance,
+          title: 'Marcar asistencia',
+          subtitle: attendanceSubtitle(summary, catalog),
+          color: summary.attendancePending ? AppColors.pink : AppColors.green,
+          onTap: () => go('/docente/asistencia'),
+        },
+        {
+          icon: KivoraIcons.like,
+          title: 'Registrar comportamiento',
+          subtitle: `${summary.studentsObservedToday} alumnos observados hoy`,
+          color: AppColors.green,
+          onTap: () => go('/docente/banco'),
+        },
+        {
+          icon: KivoraIcons.navReports,
+          title: 'Ranking de mis alumnos',
+          subtitle: 'Quién vino más y quién se portó mejor este mes',
+          color: AppColors.violet,
+          onTap: () => navigate('/docente/ranking'),
+        },
+        {
+          icon: KivoraIcons.navBank,
+          title: 'Juegos y retos',
+          subtitle: 'Reta a tus alumnos, o a quien sea de la academia',
+          color: AppColors.blue,
+          onTap: () => navigate('/juegos'),
+        },
+        {
+          icon: KivoraIcons.calendar,
+          title: 'Mis sesiones de la semana',
+          subtitle: `${DurationFormat.hours(summary.hoursThisMonth)} dictadas en ${summary.period.label.toLowerCase()}`,
+          color: AppColors.amber,
+          onTap: () => go('/docente/sesiones'),
+        },
+      ]}
+      footer="Tu pago del mes lo gestiona la administración."
+    />
   );
 }
 
@@ -119,16 +107,14 @@ export function TeacherDashboardView() {
   const vm = useNotifier(teacherSummaryProvider);
   const user = useWatch(currentUserProvider);
   return (
-    <HomeScaffold seed={33} onRefresh={() => vm.refresh()}>
-      <GreetingBlock
-        small={user ? `Hola, Prof. ${Names.firstName(user.fullName)}` : 'Docente'}
-        title="Resumen de hoy"
-      />
-      <Box sx={{ mt: 2 }}>
-        <AsyncValueView value={summary} onRetry={() => vm.refresh()} loading={<SkeletonDashboard />}>
-          {(s) => KivoraEntrance.entrance(<Content summary={s} />)}
-        </AsyncValueView>
-      </Box>
-    </HomeScaffold>
+    <StaffHome
+      seed={33}
+      greeting={user ? `Hola, Prof. ${Names.firstName(user.fullName)}` : 'Docente'}
+      title="Resumen de hoy"
+      summary={summary}
+      onRefresh={() => vm.refresh()}
+    >
+      {(s) => <Content summary={s} />}
+    </StaffHome>
   );
 }

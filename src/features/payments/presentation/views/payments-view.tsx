@@ -1,6 +1,6 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -19,6 +19,7 @@ import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonDashboard } from '@/core/widgets/skeleton';
 import { StatTile, StatTileRow } from '@/core/widgets/stat-tile';
+import { usePageScroller } from '@/core/widgets/use-page-scroller';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { PaymentStatus } from '@/shared/payment-status';
@@ -154,19 +155,7 @@ function PaymentRows({
   const navigate = useNavigate();
   const open = useCallback((id: string) => navigate(AppRoutes.adminStudentPayment(id)), [navigate]);
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<{ element: HTMLElement | null; offset: number }>({
-    element: null,
-    offset: 0,
-  });
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const element = list ? scrollParent(list) : null;
-    const offset =
-      list && element
-        ? list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
-        : 0;
-    setScroller((old) => (old.element === element && old.offset === offset ? old : { element, offset }));
-  }, []);
+  const scroller = usePageScroller(listRef, { once: true });
   const rows = useVirtualizer({
     count: payments.length,
     getScrollElement: () => scroller.element,
@@ -199,13 +188,4 @@ function PaymentRows({
       })}
     </Box>
   );
-}
-
-/** The nearest ancestor that scrolls: the shell's tab page. */
-function scrollParent(node: HTMLElement): HTMLElement | null {
-  for (let el = node.parentElement; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
-  }
-  return document.scrollingElement as HTMLElement | null;
 }

@@ -1,12 +1,13 @@
-import { Box, ButtonBase, Drawer, InputAdornment, OutlinedInput } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Box, ButtonBase, InputAdornment, OutlinedInput } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
+import { ChoiceChip } from './choice-chip';
 import {
   amountCharacters,
   amountError,
@@ -26,34 +27,11 @@ export function useRegisterPaymentSheet(): {
   sheet: ReactNode;
   showRegisterPaymentSheet: (maximum: number) => Promise<PaymentRequest | undefined>;
 } {
-  const [open, setOpen] = useState<{ maximum: number; key: number } | null>(null);
-  const answer = useRef<((r: PaymentRequest | undefined) => void) | null>(null);
-  const finish = useCallback((request: PaymentRequest | undefined) => {
-    answer.current?.(request);
-    answer.current = null;
-    setOpen(null);
-  }, []);
-  const showRegisterPaymentSheet = useCallback((maximum: number) => {
-    answer.current?.(undefined);
-    return new Promise<PaymentRequest | undefined>((resolve) => {
-      answer.current = resolve;
-      setOpen({ maximum, key: Date.now() });
-    });
-  }, []);
-  useBackDismiss(open !== null, () => finish(undefined));
-  const sheet = (
-    <Drawer
-      anchor="bottom"
-      open={open !== null}
-      onClose={() => finish(undefined)}
-      slotProps={{
-        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, background: '#FFFFFF' } },
-      }}
-    >
-      {open && <RegisterPaymentForm key={open.key} maximum={open.maximum} onDone={finish} />}
-    </Drawer>
+  const { sheet, show } = useSheet<number, PaymentRequest>(
+    (maximum, done) => <RegisterPaymentForm maximum={maximum} onDone={done} />,
+    { radius: 20, maxHeight: '100%' },
   );
-  return { sheet, showRegisterPaymentSheet };
+  return { sheet, showRegisterPaymentSheet: show };
 }
 
 const label = { ...TextStyles.labelMedium, color: AppColors.ink };
@@ -118,29 +96,15 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
       />
       <Box sx={{ ...label, mt: 1 }}>Cómo pagó</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {PaymentMethod.values.map((m) => {
-          const on = m === method;
-          return (
-            <ButtonBase
-              key={m.key}
-              aria-pressed={on}
-              onClick={tap(() => setMethod(m))}
-              sx={{
-                px: 2,
-                py: 0.875,
-                borderRadius: 999,
-                font: 'inherit',
-                fontSize: 13,
-                fontWeight: 700,
-                color: on ? AppColors.white : AppColors.ink,
-                backgroundColor: on ? AppColors.pink : AppColors.white,
-                border: `1px solid ${on ? AppColors.pink : AppColors.lineStrong}`,
-              }}
-            >
-              {m.label}
-            </ButtonBase>
-          );
-        })}
+        {PaymentMethod.values.map((m) => (
+          <ChoiceChip
+            key={m.key}
+            label={m.label}
+            on={m === method}
+            color={AppColors.pink}
+            onClick={tap(() => setMethod(m))}
+          />
+        ))}
       </Box>
       <Box sx={{ ...label, mt: 1 }}>
         Nota{' '}

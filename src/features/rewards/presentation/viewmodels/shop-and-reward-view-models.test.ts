@@ -15,6 +15,7 @@ import {
   playerProfileProvider,
 } from '@/features/shop/presentation/providers/shop-providers';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { MockRewardDataSource } from '../../data/datasources/mock-reward-data-source';
 import { RewardKind } from '../../domain/entities/reward-kind';
@@ -27,19 +28,15 @@ import {
   studentRedemptionsProvider,
 } from '../providers/reward-providers';
 
-const fake = vi.hoisted(() => ({ shop: undefined as unknown, rewards: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return {
-    ...original,
-    shopDataSourceProvider: plain(() => fake.shop),
-    rewardDataSourceProvider: plain(() => fake.rewards),
-  };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    shop: 'shopDataSourceProvider',
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
 
 const now = new Date(2026, 11, 10, 12);
 const lucia = 'alu-lucia';
@@ -51,8 +48,8 @@ function setUp(user: AppUser | undefined) {
   const economy = demoEconomy(now);
   const shop = new MockShopDataSource(() => economy.shop);
   const rewards = new MockRewardDataSource(() => economy.rewards);
-  fake.shop = shop;
-  fake.rewards = rewards;
+  fakeSources.shop = shop;
+  fakeSources.rewards = rewards;
   const c = testContainer();
   c.set(currentUserProvider as never, user);
   const revision = () => c.get(dataRevisionProvider);

@@ -9,32 +9,29 @@ import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { instantEconomy } from '../../testing/instant-economy';
 import { RewardsAdminView } from './rewards-admin-view';
 import { RewardsView } from './rewards-view';
 
-const fake = vi.hoisted(() => ({ shop: undefined as unknown, rewards: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return {
-    ...original,
-    shopDataSourceProvider: plain(() => fake.shop),
-    rewardDataSourceProvider: plain(() => fake.rewards),
-  };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    shop: 'shopDataSourceProvider',
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
 
 const lucia = 'alu-lucia';
 const admin = new AppUser('usr-rosa', 'Rosa Quispe Huamán', 'rosa@x.pe', UserRole.admin);
 
 function setUp() {
   const economy = instantEconomy(new Date(2026, 11, 10, 12));
-  fake.shop = economy.shopSource;
-  fake.rewards = economy.rewardSource;
+  fakeSources.shop = economy.shopSource;
+  fakeSources.rewards = economy.rewardSource;
   return economy;
 }
 

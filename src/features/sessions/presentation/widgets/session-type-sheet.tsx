@@ -1,14 +1,14 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { Box, ButtonBase, Drawer } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { type ProviderContainer, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { FormSheet } from '@/core/widgets/form-sheet';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useTap } from '@/core/widgets/use-tap';
 import { type SessionType, sessionTypePalette } from '@/shared/session-type';
 import { sessionCatalogProvider } from '../providers/session-type-providers';
@@ -45,7 +45,6 @@ export function SessionTypeSheet({
     colorIndex: type?.colorIndex ?? 0,
   });
   const [errors, setErrors] = useState<Record<string, string>>({});
-  useBackDismiss(open, () => onClose());
 
   const edit = (key: 'name' | 'price' | 'coins', value: string) => {
     setFields((f) => ({ ...f, [key]: value }));
@@ -63,99 +62,79 @@ export function SessionTypeSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <FormSheet
       open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: '100vh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            background: '#FFFFFF',
-          },
-        },
-      }}
+      onClose={onClose}
+      label={editing ? 'Editar modalidad' : 'Nueva modalidad'}
+      onSubmit={submit}
     >
-      <Box
-        component="form"
-        role="dialog"
-        aria-label={editing ? 'Editar modalidad' : 'Nueva modalidad'}
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        sx={{ p: 2, pb: 'max(16px, env(keyboard-inset-height, 0px))' }}
-      >
-        <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0, mb: 2 }}>
-          {editing ? 'Editar modalidad' : 'Nueva modalidad'}
-        </Box>
-        <KivoraTextField
-          label="Nombre"
-          hint="Particular presencial"
-          value={fields.name}
-          onChange={(v) => edit('name', v)}
-          capitalization="words"
-          autoFocus={!editing}
-          errorText={errors.name}
-        />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Box sx={{ flex: 1 }}>
-            <KivoraTextField
-              label="Precio por sesión"
-              hint="30"
-              value={fields.price}
-              onChange={(v) => edit('price', v)}
-              keyboardType="decimal"
-              errorText={errors.price}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <KivoraTextField
-              label="Monedas"
-              hint="10"
-              value={fields.coins}
-              onChange={(v) => edit('coins', v)}
-              keyboardType="number"
-              inputFormatters={[digitsOnly]}
-              maxLength={2}
-              errorText={errors.coins}
-            />
-          </Box>
-        </Box>
-        <Box sx={{ ...TextStyles.labelMedium, mb: 1 }}>Color</Box>
-        <Box role="radiogroup" aria-label="Color" sx={{ display: 'flex', gap: 1, mb: 3 }}>
-          {sessionTypePalette.map((color, index) => {
-            const chosen = index === fields.colorIndex;
-            return (
-              <ButtonBase
-                key={color}
-                role="radio"
-                aria-checked={chosen}
-                aria-label={`Color ${index + 1}`}
-                onClick={tap(() => setFields((f) => ({ ...f, colorIndex: index })))}
-                sx={{
-                  width: 38,
-                  height: 38,
-                  borderRadius: '50%',
-                  backgroundColor: color,
-                  border: chosen ? `3px solid ${AppColors.ink}` : 'none',
-                  color: '#FFFFFF',
-                }}
-              >
-                {chosen && <CheckRounded fontSize="small" />}
-              </ButtonBase>
-            );
-          })}
-        </Box>
-        <ChunkyButton
-          type="submit"
-          label={editing ? 'Guardar cambios' : 'Crear modalidad'}
-          color={AppColors.pink}
-          onPressed={() => {}}
-        />
+      <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0, mb: 2 }}>
+        {editing ? 'Editar modalidad' : 'Nueva modalidad'}
       </Box>
-    </Drawer>
+      <KivoraTextField
+        label="Nombre"
+        hint="Particular presencial"
+        value={fields.name}
+        onChange={(v) => edit('name', v)}
+        capitalization="words"
+        autoFocus={!editing}
+        errorText={errors.name}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <KivoraTextField
+            label="Precio por sesión"
+            hint="30"
+            value={fields.price}
+            onChange={(v) => edit('price', v)}
+            keyboardType="decimal"
+            errorText={errors.price}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <KivoraTextField
+            label="Monedas"
+            hint="10"
+            value={fields.coins}
+            onChange={(v) => edit('coins', v)}
+            keyboardType="number"
+            inputFormatters={[digitsOnly]}
+            maxLength={2}
+            errorText={errors.coins}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ ...TextStyles.labelMedium, mb: 1 }}>Color</Box>
+      <Box role="radiogroup" aria-label="Color" sx={{ display: 'flex', gap: 1, mb: 3 }}>
+        {sessionTypePalette.map((color, index) => {
+          const chosen = index === fields.colorIndex;
+          return (
+            <ButtonBase
+              key={color}
+              role="radio"
+              aria-checked={chosen}
+              aria-label={`Color ${index + 1}`}
+              onClick={tap(() => setFields((f) => ({ ...f, colorIndex: index })))}
+              sx={{
+                width: 38,
+                height: 38,
+                borderRadius: '50%',
+                backgroundColor: color,
+                border: chosen ? `3px solid ${AppColors.ink}` : 'none',
+                color: '#FFFFFF',
+              }}
+            >
+              {chosen && <CheckRounded fontSize="small" />}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <ChunkyButton
+        type="submit"
+        label={editing ? 'Guardar cambios' : 'Crear modalidad'}
+        color={AppColors.pink}
+        onPressed={() => {}}
+      />
+    </FormSheet>
   );
 }

@@ -13,31 +13,28 @@ import { FamilyChild } from '@/features/auth/domain/entities/family-child';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { FamilyShopView } from './family-shop-view';
 import { ShopView } from './shop-view';
 
-const fake = vi.hoisted(() => ({ shop: undefined as unknown, rewards: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return {
-    ...original,
-    shopDataSourceProvider: plain(() => fake.shop),
-    rewardDataSourceProvider: plain(() => fake.rewards),
-  };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    shop: 'shopDataSourceProvider',
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
 
 const lucia = 'alu-lucia';
 const student = new AppUser('usr-lucia', 'Lucía Vargas Ríos', 'lucia@x.pe', UserRole.alumno);
 
 function setUp(options: { failLooks?: boolean } = {}) {
   const economy = instantEconomy(new Date(2026, 11, 10, 12), options);
-  fake.shop = economy.shopSource;
-  fake.rewards = economy.rewardSource;
+  fakeSources.shop = economy.shopSource;
+  fakeSources.rewards = economy.rewardSource;
   return economy;
 }
 

@@ -7,22 +7,22 @@ import { AppTheme } from '@/core/theme';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
 import { deferred } from '@/test/deferred';
+import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { AwardMedalSheet } from './award-medal-sheet';
 
-const fake = vi.hoisted(() => ({ shop: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, shopDataSourceProvider: plain(() => fake.shop) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    shop: 'shopDataSourceProvider',
+  }),
+);
 
 function show() {
   const economy = instantEconomy(new Date(2026, 11, 10, 12));
-  fake.shop = economy.shopSource;
+  fakeSources.shop = economy.shopSource;
   const onClose = vi.fn();
   render(
     <Provider store={testContainer()}>

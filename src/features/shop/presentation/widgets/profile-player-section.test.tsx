@@ -6,19 +6,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { ProfilePlayerSection, playerNumberLine } from './profile-player-section';
 
-const fake = vi.hoisted(() => ({ shop: undefined as unknown }));
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
-  const { atom: plain } = await import('jotai');
-  return { ...original, shopDataSourceProvider: plain(() => fake.shop) };
-});
+vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    shop: 'shopDataSourceProvider',
+  }),
+);
 
 describe('the player section of a student profile', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('the player section of a student profile', () => {
     const economy = instantEconomy(new Date(2026, 11, 10, 12));
     economy.shop.buy('Lucía', 'usr-lucia', 'pelo/monitos', 'Tienda', 'alu-lucia');
     economy.shop.awardMedal('Rosa', 'usr-rosa', MedalKind.comportamiento, 'Noviembre', 'alu-lucia');
-    fake.shop = economy.shopSource;
+    fakeSources.shop = economy.shopSource;
     const balance = economy.shop.profileOf('alu-lucia').balance;
     render(
       <Provider store={testContainer()}>

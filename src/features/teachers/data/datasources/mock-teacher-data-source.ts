@@ -1,17 +1,24 @@
 import { startOfDay } from 'date-fns';
 import { delay } from '@/core/utils/delay';
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
 import type { Teacher } from '../../domain/entities/teacher';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
-import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { TeachingSession } from '../../domain/entities/teaching-session';
 import { DemoTeacherStore, missingSession } from './demo-teacher-store';
-import type { TeacherDataSource } from './teacher-data-source';
+import type {
+  NewSession,
+  ProfileChange,
+  RateChange,
+  SessionAmountChange,
+  SessionRemoval,
+  SessionVerdict,
+  TeacherDataSource,
+  TeacherPaymentRequest,
+} from './teacher-data-source';
 import { notApproved, pendingReview, tooMuchPay } from './teacher-refusals';
 
 export const mockTeacherDelayMs = 300;
@@ -33,13 +40,7 @@ export class MockTeacherDataSource implements TeacherDataSource {
     return this.store().payoutOf(period, teacherId);
   }
 
-  async registerSession(a: {
-    courseType: string;
-    date: Date;
-    hours: number;
-    period: MonthPeriod;
-    teacherId: string;
-  }): Promise<TeacherPayout> {
+  async registerSession(a: NewSession): Promise<TeacherPayout> {
     await delay(mockTeacherDelayMs);
     const store = this.store();
     // Asked first, so that an unknown teacher leaves no stray class behind.
@@ -58,11 +59,7 @@ export class MockTeacherDataSource implements TeacherDataSource {
     return store.payoutOf(a.period, a.teacherId);
   }
 
-  async removeSession(a: {
-    period: MonthPeriod;
-    sessionId: string;
-    teacherId: string;
-  }): Promise<TeacherPayout> {
+  async removeSession(a: SessionRemoval): Promise<TeacherPayout> {
     await delay(mockTeacherDelayMs);
     const store = this.store();
     if (!store.removeSession(a.sessionId)) throw missingSession();
@@ -74,13 +71,7 @@ export class MockTeacherDataSource implements TeacherDataSource {
     return this.store().reviewsFor(period);
   }
 
-  async reviewSession(a: {
-    amount?: number;
-    actorName: string;
-    period: MonthPeriod;
-    sessionId: string;
-    status: SessionStatus;
-  }): Promise<SessionReview[]> {
+  async reviewSession(a: SessionVerdict): Promise<SessionReview[]> {
     await delay(mockTeacherDelayMs);
     if (a.status === SessionStatus.pending) throw pendingReview();
     const store = this.store();
@@ -89,26 +80,14 @@ export class MockTeacherDataSource implements TeacherDataSource {
     return store.reviewsFor(a.period);
   }
 
-  async setSessionAmount(a: {
-    amount: number;
-    period: MonthPeriod;
-    sessionId: string;
-    teacherId: string;
-  }): Promise<TeacherPayout> {
+  async setSessionAmount(a: SessionAmountChange): Promise<TeacherPayout> {
     await delay(mockTeacherDelayMs);
     const store = this.store();
     if (!store.setSessionAmount(a.sessionId, a.amount)) throw notApproved();
     return store.payoutOf(a.period, a.teacherId);
   }
 
-  async payTeacher(a: {
-    amount: number;
-    actorName: string;
-    method: PaymentMethod;
-    note: string;
-    period: MonthPeriod;
-    teacherId: string;
-  }): Promise<TeacherPayout> {
+  async payTeacher(a: TeacherPaymentRequest): Promise<TeacherPayout> {
     await delay(mockTeacherDelayMs);
     const store = this.store();
     const before = store.payoutOf(a.period, a.teacherId);
@@ -121,17 +100,12 @@ export class MockTeacherDataSource implements TeacherDataSource {
     return store.payoutOf(a.period, a.teacherId);
   }
 
-  async saveRate(a: { rate: number; rateType: TeacherRateType; teacherId: string }): Promise<Teacher> {
+  async saveRate(a: RateChange): Promise<Teacher> {
     await delay(mockTeacherDelayMs);
     return this.store().saveRate(a.rateType, a.teacherId, a.rate);
   }
 
-  async updateProfile(a: {
-    courses: readonly string[];
-    fullName: string;
-    phone: string;
-    teacherId: string;
-  }): Promise<Teacher> {
+  async updateProfile(a: ProfileChange): Promise<Teacher> {
     await delay(mockTeacherDelayMs);
     return this.store().updateProfile(a.courses, a.fullName, a.phone, a.teacherId);
   }

@@ -5,7 +5,6 @@ import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import { type PaymentRow, paymentFromRow } from '@/features/payments/data/datasources/payment-row';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import type { MonthPeriod } from '@/shared/month-period';
 import { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
@@ -13,7 +12,17 @@ import type { Teacher } from '../../domain/entities/teacher';
 import { TeacherPayout } from '../../domain/entities/teacher-payout';
 import { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
-import type { AfterWrite, TeacherDataSource } from './teacher-data-source';
+import type {
+  AfterWrite,
+  NewSession,
+  ProfileChange,
+  RateChange,
+  SessionAmountChange,
+  SessionRemoval,
+  SessionVerdict,
+  TeacherDataSource,
+  TeacherPaymentRequest,
+} from './teacher-data-source';
 import { notApproved, pendingReview, tooMuchPay, unknownTeacher } from './teacher-refusals';
 import {
   type ProfileRow,
@@ -61,13 +70,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     return PostgrestMapper.guard((signal) => this.payout(period, teacherId, signal));
   }
 
-  async registerSession(a: {
-    courseType: string;
-    date: Date;
-    hours: number;
-    period: MonthPeriod;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>> {
+  async registerSession(a: NewSession): Promise<AfterWrite<TeacherPayout>> {
     await PostgrestMapper.guard(async (signal) =>
       unwrapResponse(
         await this.client
@@ -85,11 +88,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     return this.readAgain(() => this.payoutOf(a.period, a.teacherId));
   }
 
-  async removeSession(a: {
-    period: MonthPeriod;
-    sessionId: string;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>> {
+  async removeSession(a: SessionRemoval): Promise<AfterWrite<TeacherPayout>> {
     await PostgrestMapper.guard(async (signal) => {
       const rows = (unwrapResponse(
         await this.client
@@ -154,13 +153,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     });
   }
 
-  async reviewSession(a: {
-    amount?: number;
-    actorName: string;
-    period: MonthPeriod;
-    sessionId: string;
-    status: SessionStatus;
-  }): Promise<AfterWrite<SessionReview[]>> {
+  async reviewSession(a: SessionVerdict): Promise<AfterWrite<SessionReview[]>> {
     if (a.status === SessionStatus.pending) throw pendingReview();
     await PostgrestMapper.guard(async (signal) => {
       const change: Record<string, unknown> = {
@@ -183,12 +176,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     return this.readAgain(() => this.sessionsToReview(a.period));
   }
 
-  async setSessionAmount(a: {
-    amount: number;
-    period: MonthPeriod;
-    sessionId: string;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>> {
+  async setSessionAmount(a: SessionAmountChange): Promise<AfterWrite<TeacherPayout>> {
     await PostgrestMapper.guard(async (signal) => {
       const rows = (unwrapResponse(
         await this.client
@@ -204,14 +192,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     return this.readAgain(() => this.payoutOf(a.period, a.teacherId));
   }
 
-  async payTeacher(a: {
-    amount: number;
-    actorName: string;
-    method: PaymentMethod;
-    note: string;
-    period: MonthPeriod;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>> {
+  async payTeacher(a: TeacherPaymentRequest): Promise<AfterWrite<TeacherPayout>> {
     await PostgrestMapper.guard(async (signal) => {
       const before = await this.payout(a.period, a.teacherId, signal);
       // Checked before the insert, so a refused payment writes nothing.
@@ -234,11 +215,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     return this.readAgain(() => this.payoutOf(a.period, a.teacherId));
   }
 
-  async saveRate(a: {
-    rate: number;
-    rateType: TeacherRateType;
-    teacherId: string;
-  }): Promise<AfterWrite<Teacher>> {
+  async saveRate(a: RateChange): Promise<AfterWrite<Teacher>> {
     await PostgrestMapper.guard(async (signal) =>
       unwrapResponse(
         await this.client
@@ -258,12 +235,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     return this.readAgain(() => this.teacherById(a.teacherId));
   }
 
-  async updateProfile(a: {
-    courses: readonly string[];
-    fullName: string;
-    phone: string;
-    teacherId: string;
-  }): Promise<AfterWrite<Teacher>> {
+  async updateProfile(a: ProfileChange): Promise<AfterWrite<Teacher>> {
     await PostgrestMapper.guard(async (signal) =>
       unwrapResponse(
         await this.client

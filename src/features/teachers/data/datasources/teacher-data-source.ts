@@ -13,53 +13,74 @@ import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
  */
 export type AfterWrite<T> = T | undefined;
 
+/** A class a teacher says they gave, and the month whose payout answers. */
+export interface NewSession {
+  courseType: string;
+  date: Date;
+  hours: number;
+  period: MonthPeriod;
+  teacherId: string;
+}
+
+/** A class to take back, and the month whose payout answers. */
+export interface SessionRemoval {
+  period: MonthPeriod;
+  sessionId: string;
+  teacherId: string;
+}
+
+/** The administration's answer on a class; an amount overrides the rate's. */
+export interface SessionVerdict {
+  amount?: number;
+  actorName: string;
+  period: MonthPeriod;
+  sessionId: string;
+  status: SessionStatus;
+}
+
+/** A new amount for an approved class. */
+export interface SessionAmountChange {
+  amount: number;
+  period: MonthPeriod;
+  sessionId: string;
+  teacherId: string;
+}
+
+/** A payment to a teacher for the month. */
+export interface TeacherPaymentRequest {
+  amount: number;
+  actorName: string;
+  method: PaymentMethod;
+  note: string;
+  period: MonthPeriod;
+  teacherId: string;
+}
+
+/** A teacher's new rate. */
+export interface RateChange {
+  rate: number;
+  rateType: TeacherRateType;
+  teacherId: string;
+}
+
+/** A teacher's new details. */
+export interface ProfileChange {
+  courses: readonly string[];
+  fullName: string;
+  phone: string;
+  teacherId: string;
+}
+
 /** The teachers' data: staff, their classes, their pay. Money in soles. */
 export interface TeacherDataSource {
   payrollFor(period: MonthPeriod): Promise<TeacherPayrollSummary>;
   payoutOf(period: MonthPeriod, teacherId: string): Promise<TeacherPayout>;
-  registerSession(args: {
-    courseType: string;
-    date: Date;
-    hours: number;
-    period: MonthPeriod;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>>;
-  removeSession(args: {
-    period: MonthPeriod;
-    sessionId: string;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>>;
+  registerSession(args: NewSession): Promise<AfterWrite<TeacherPayout>>;
+  removeSession(args: SessionRemoval): Promise<AfterWrite<TeacherPayout>>;
   sessionsToReview(period: MonthPeriod): Promise<SessionReview[]>;
-  reviewSession(args: {
-    amount?: number;
-    actorName: string;
-    period: MonthPeriod;
-    sessionId: string;
-    status: SessionStatus;
-  }): Promise<AfterWrite<SessionReview[]>>;
-  setSessionAmount(args: {
-    amount: number;
-    period: MonthPeriod;
-    sessionId: string;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>>;
-  payTeacher(args: {
-    amount: number;
-    actorName: string;
-    method: PaymentMethod;
-    note: string;
-    period: MonthPeriod;
-    teacherId: string;
-  }): Promise<AfterWrite<TeacherPayout>>;
-  saveRate(args: {
-    rate: number;
-    rateType: TeacherRateType;
-    teacherId: string;
-  }): Promise<AfterWrite<Teacher>>;
-  updateProfile(args: {
-    courses: readonly string[];
-    fullName: string;
-    phone: string;
-    teacherId: string;
-  }): Promise<AfterWrite<Teacher>>;
+  reviewSession(args: SessionVerdict): Promise<AfterWrite<SessionReview[]>>;
+  setSessionAmount(args: SessionAmountChange): Promise<AfterWrite<TeacherPayout>>;
+  payTeacher(args: TeacherPaymentRequest): Promise<AfterWrite<TeacherPayout>>;
+  saveRate(args: RateChange): Promise<AfterWrite<Teacher>>;
+  updateProfile(args: ProfileChange): Promise<AfterWrite<Teacher>>;
 }

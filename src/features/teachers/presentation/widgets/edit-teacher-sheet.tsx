@@ -7,11 +7,11 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useSheet } from '@/core/widgets/use-sheet';
 import { CourseChipPicker } from '@/features/sessions/presentation/widgets/course-chip-picker';
 import type { Teacher } from '../../domain/entities/teacher';
 import { TeacherProfileRule } from '../../domain/entities/teacher-profile-rule';
 import { teacherPayoutProvider } from '../providers/teacher-providers';
-import { useSheet } from './use-sheet';
 import { useShown } from './use-shown';
 
 /** Digits only, then at most nine: a pasted "98x7654321" keeps all nine digits. */

@@ -11,11 +11,11 @@ import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
+import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { hoursText } from '../../domain/entities/hours-text';
-import { useSheet } from './use-sheet';
 
 /** What the sheet gives back; the screen registers it. */
 export interface SessionRequest {

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { Pressable } from '@/core/widgets/pressable';
+import { useSheet } from '@/core/widgets/use-sheet';
 import {
   amountFieldCharacters,
   amountFieldText,
@@ -12,7 +13,6 @@ import {
   sessionAmountError,
   shortcutLabel,
 } from './session-amount-form';
-import { useSheet } from './use-sheet';
 
 export interface SessionAmountRequest {
   readonly title: string;

@@ -8,7 +8,7 @@ import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
  */
 export function useSheet<A, R>(
   form: (args: A, done: (result: R | undefined) => void) => ReactNode,
-  { radius = 24 }: { radius?: number } = {},
+  { radius = 24, maxHeight = '92vh' }: { radius?: number; maxHeight?: string } = {},
 ): { sheet: ReactNode; show: (args: A) => Promise<R | undefined> } {
   const [open, setOpen] = useState<{ args: A; key: number } | null>(null);
   const answer = useRef<((r: R | undefined) => void) | null>(null);
@@ -36,7 +36,7 @@ export function useSheet<A, R>(
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             background: '#FFFFFF',
-            maxHeight: '92vh',
+            maxHeight,
           },
         },
       }}

@@ -1,0 +1,20 @@
+import { Box } from '@mui/material';
+import { TextStyles } from '@/core/theme/text-styles';
+import { AnimatedCounter } from '@/core/widgets/animated-counter';
+
+/** The balance in large white figures, counting up to its value, over the bank's gradient card. */
+export function BankBalance({ balance }: { balance: number }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }} data-testid="bank-balance">
+      <AnimatedCounter value={balance} style={{ ...TextStyles.displayLarge, color: '#FFFFFF' }} />
+      <Box component="span" sx={{ ...TextStyles.titleMedium, color: '#FFFFFF' }}>
+        monedas
+      </Box>
+    </Box>
+  );
+}
+
+/** What a history without movements says in their place. */
+export function NoMovements() {
+  return <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>Todavía no hay movimientos.</Box>;
+}
