@@ -23,9 +23,15 @@ export const attendanceRepositoryProvider = provider<AttendanceRepository>(
   (watch) => new AttendanceRepositoryImpl(watch(attendanceDataSourceProvider)),
 );
 
+/** Only the id, so that a refreshed session of the same user keeps the chosen day. */
+const markingUserIdProvider = provider<string | undefined>(
+  'markingUserId',
+  (watch) => watch(currentUserProvider)?.id,
+);
+
 export const attendanceDateProvider = notifierProvider<Date, AttendanceDateViewModel>(
   'attendanceDate',
-  () => new AttendanceDateViewModel(),
+  () => new AttendanceDateViewModel(undefined, (watch) => watch(markingUserIdProvider)),
 );
 
 export const attendanceSearchProvider = notifierProvider<string, AttendanceSearchViewModel>(

@@ -1,13 +1,22 @@
 import { addDays, isSameDay, startOfDay, subDays } from 'date-fns';
+import type { Getter } from 'jotai';
 import { Notifier } from '@/core/di';
 
-/** The marking date, local midnight: any past day, never after today. */
+/**
+ * The marking date, local midnight: any past day, never after today. It starts again at today
+ * whenever `owner` reads a different value (the signed-in user), so the next person to sign in
+ * on this phone does not inherit the day the last one was looking at.
+ */
 export class AttendanceDateViewModel extends Notifier<Date> {
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly owner: (watch: Getter) => unknown = () => undefined,
+  ) {
     super();
   }
 
-  build(): Date {
+  build(watch: Getter): Date {
+    this.owner(watch);
     return this.today;
   }
 

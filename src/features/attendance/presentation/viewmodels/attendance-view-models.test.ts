@@ -83,6 +83,23 @@ describe('AttendanceDateViewModel', () => {
     vm.nextDay();
     expect(c.get(attendanceDateProvider)).toEqual(today);
   });
+
+  it.each([
+    ['signs out', undefined, today],
+    ['signs in as someone else', teacher(['circulo']), today],
+    [
+      'comes back with a refreshed session',
+      new AppUser(admin.id, admin.fullName, admin.email, admin.role),
+      new Date(2026, 11, 8),
+    ],
+  ])('the marking day after the user %s', (_, next, expected) => {
+    const { c } = setUp(admin);
+    c.sub(attendanceDateProvider, () => {});
+    notifierOf(c, attendanceDateProvider).previousDay();
+    notifierOf(c, attendanceDateProvider).previousDay();
+    c.set(currentUserProvider as never, next);
+    expect(c.get(attendanceDateProvider)).toEqual(expected);
+  });
 });
 
 describe('AttendanceSearchViewModel', () => {
