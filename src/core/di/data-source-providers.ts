@@ -1,7 +1,7 @@
 // One slot per data source: the demo implementation in a demo build, the backend one otherwise.
-// Chat chooses its own in its feature's providers.
 export { backendKindProvider, dataSourceProvider, supabaseClientProvider } from './backend-providers';
 
+import type { Getter } from 'jotai';
 import { DevicePhoneContactsDataSource } from '@/features/students/data/datasources/device-phone-contacts-data-source';
 import { MockPhoneContactsDataSource } from '@/features/students/data/datasources/mock-phone-contacts-data-source';
 import { MockStudentCommentDataSource } from '@/features/students/data/datasources/mock-student-comment-data-source';
@@ -192,6 +192,19 @@ export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('re
   backend: (client) => new SupabaseRewardDataSource(client),
 });
 
+// The reports and the homes own no table: with the backend they read through these sources, in
+// this order.
+const academySources = (watch: Getter) =>
+  [
+    watch(studentDataSourceProvider),
+    watch(attendanceDataSourceProvider),
+    watch(bankDataSourceProvider),
+    watch(behaviorDataSourceProvider),
+    watch(paymentDataSourceProvider),
+    watch(teacherDataSourceProvider),
+    watch(sessionTypeDataSourceProvider),
+  ] as const;
+
 import { LazyReportDataSource } from '@/features/reports/data/datasources/lazy-report-data-source';
 import type { ReportDataSource } from '@/features/reports/data/datasources/report-data-source';
 
@@ -206,15 +219,7 @@ export const reportDataSourceProvider = dataSourceProvider<ReportDataSource>('re
       return new MockReportDataSource();
     }),
   backend: (_client, watch) => {
-    const sources = [
-      watch(studentDataSourceProvider),
-      watch(attendanceDataSourceProvider),
-      watch(bankDataSourceProvider),
-      watch(behaviorDataSourceProvider),
-      watch(paymentDataSourceProvider),
-      watch(teacherDataSourceProvider),
-      watch(sessionTypeDataSourceProvider),
-    ] as const;
+    const sources = academySources(watch);
     return new LazyReportDataSource(async () => {
       const { SupabaseReportDataSource } = await import(
         '@/features/reports/data/datasources/supabase-report-data-source'
@@ -249,15 +254,7 @@ const mockDashboardDataSource = new LazyDashboardDataSource(() =>
 export const dashboardDataSourceProvider = dataSourceProvider<DashboardDataSource>('dashboardDataSource', {
   demo: () => mockDashboardDataSource,
   backend: (_client, watch) => {
-    const sources = [
-      watch(studentDataSourceProvider),
-      watch(attendanceDataSourceProvider),
-      watch(bankDataSourceProvider),
-      watch(behaviorDataSourceProvider),
-      watch(paymentDataSourceProvider),
-      watch(teacherDataSourceProvider),
-      watch(sessionTypeDataSourceProvider),
-    ] as const;
+    const sources = academySources(watch);
     return new LazyDashboardDataSource(() =>
       import('@/features/dashboard/data/datasources/supabase-dashboard-data-source').then(
         (m) => new m.SupabaseDashboardDataSource(...sources),
