@@ -9,7 +9,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { studentPaymentProvider } from '../providers/payment-providers';
 import { PaymentReceiptCard } from '../widgets/payment-receipt-card';
-import { receiptSpec } from '../widgets/payment-share-specs';
+import { receiptSpec } from '../widgets/payment-share-cards';
 
 const pageColor = blend(AppColors.white, AppColors.line, 0.6);
 

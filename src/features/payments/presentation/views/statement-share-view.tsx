@@ -7,7 +7,7 @@ import { CardShareBody } from '@/core/widgets/card-share-body';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { studentStatementProvider } from '../providers/payment-providers';
-import { statementSpec, statementTextLabel } from '../widgets/payment-share-specs';
+import { statementSpec, statementTextLabel } from '../widgets/payment-share-cards';
 import { sendStatementText } from '../widgets/send-statement-text';
 import { StatementCard } from '../widgets/statement-card';
 

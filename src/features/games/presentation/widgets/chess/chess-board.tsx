@@ -4,7 +4,7 @@ import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { Pressable } from '@/core/widgets/pressable';
 import { ChessMatch } from '../../../domain/entities/chess/chess-match';
 import type { ChessPiece, ChessSquares } from '../../../domain/entities/chess/chess-side';
-import { ChessPieceArt, pieceName } from './chess-piece-art';
+import { ChessPieceArt, pieceName } from './chess-man-art';
 
 const selectedColor = withOpacity('#FE0081', 0.45);
 const lastMoveColor = withOpacity('#F2A93B', 0.28);

@@ -5,7 +5,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { Pressable } from '@/core/widgets/pressable';
 import type { ChessSide, PromotionPiece } from '../../../domain/entities/chess/chess-side';
 import { promotionPieces } from '../../../domain/entities/chess/chess-side';
-import { ChessPieceArt, pieceName } from './chess-piece-art';
+import { ChessPieceArt, pieceName } from './chess-man-art';
 
 /** The choice of the piece a pawn becomes on the last rank. */
 export function ChessPromotionPicker({

@@ -4,7 +4,7 @@ import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import { fileNameForm, receiptSpec, statementSpec, statementTextLabel } from './payment-share-specs';
+import { fileNameForm, receiptSpec, statementSpec, statementTextLabel } from './payment-share-cards';
 
 const march = new MonthPeriod(2026, 3);
 const statement = (name: string, label = 'Marzo 2026', phone = '', guardian = '') =>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ChessPiece, ChessPieceType } from '../../../domain/entities/chess/chess-side';
 import { ChessSide } from '../../../domain/entities/chess/chess-side';
-import { pieceShapes } from './chess-piece-shapes';
+import { pieceShapes } from './chess-man-shapes';
 
 const ink = '#1A1730';
 
