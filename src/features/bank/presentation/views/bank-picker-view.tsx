@@ -9,8 +9,8 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { ListSearchField } from '@/core/widgets/list-search-field';
 import { PillTabs } from '@/core/widgets/pill-tabs';
+import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
@@ -89,7 +89,7 @@ export function BankPickerView() {
           <Box component="h1" sx={{ ...TextStyles.displayMedium, m: 0, mb: 2 }}>
             Elige un alumno
           </Box>
-          <ListSearchField
+          <SearchBox
             initial={search}
             hint="Escribe un nombre..."
             onChange={(next) => (next === '' ? searchVm.clear() : searchVm.search(next))}

@@ -9,8 +9,8 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
-import { ListSearchField } from '@/core/widgets/list-search-field';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
+import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
@@ -85,7 +85,7 @@ export function StudentListView() {
         </Box>
         <Box sx={{ px: 2 }}>
           {/* Starts from the query kept since the last visit, so the box and the list agree. */}
-          <ListSearchField
+          <SearchBox
             initial={query.search}
             hint="Buscar por nombre, apoderado o celular"
             onChange={(text) => queryVm.search(text)}
