@@ -2,7 +2,6 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
-import { AppConfig } from './core/config/app-config';
 import { loadLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
@@ -26,12 +25,12 @@ async function main(): Promise<void> {
   Seasonal.resolve(new Date());
   // 4. The backend client, unless the demo backend is built in; an error ends the start-up.
   await SupabaseBootstrap.ensureInitialized();
-  // 5. Push messages, backend builds only; it never fails, a problem is only logged. The root
-  // listens to them from its first render, so only a demo build (which has none) skips the wait.
-  if (!AppConfig.isMock) await PushNotifications.ensureInitialized();
+  // 5. Push messages, backend builds only (a demo build returns at once); it never fails, a
+  // problem is only logged. The root listens to them from its first render.
+  await PushNotifications.ensureInitialized();
   // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
-  // 8. The features that fill other features' slots.
+  // 7. The features that fill other features' slots.
   plugPaymentsIntoProfile(container);
   plugTeachersIntoPayments(container);
   plugAttendanceIntoProfile(container);
@@ -45,7 +44,7 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
-  // 7. Portrait, up and down; the first screen does not wait for it.
+  // 8. Portrait, up and down; the first screen does not wait for it.
   void lockPortrait();
 }
 
