@@ -2,13 +2,17 @@ import { Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 
-/** The modal sheet of the pickers: white, rounded top corners, opening at 75% of the height. */
+/**
+ * The app's modal bottom sheet: white, rounded top corners, a back press closes it. The pickers'
+ * opens at 75% of the height; a form's takes the height of its content.
+ */
 export function BottomSheet({
   open,
   onClose,
   height = '75vh',
   maxHeight = '92vh',
   dismissible = true,
+  radius = 16,
   children,
 }: {
   open: boolean;
@@ -16,6 +20,7 @@ export function BottomSheet({
   height?: string;
   maxHeight?: string;
   dismissible?: boolean;
+  radius?: number;
   children: ReactNode;
 }) {
   // A sheet that must be closed by its own button still absorbs a back press instead of leaving the page.
@@ -32,8 +37,8 @@ export function BottomSheet({
           sx: {
             height,
             maxHeight,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
             background: '#FFFFFF',
             display: 'flex',
             flexDirection: 'column',

@@ -1,6 +1,6 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { BottomSheet } from './bottom-sheet';
 
 /** A short form rising from the bottom: the label names the dialog, Enter or its submit button sends it. */
 export function FormSheet({
@@ -16,23 +16,8 @@ export function FormSheet({
   onSubmit: () => void;
   children: ReactNode;
 }) {
-  useBackDismiss(open, () => onClose());
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: '100vh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            background: '#FFFFFF',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} height="auto" maxHeight="100vh">
       <Box
         component="form"
         role="dialog"
@@ -45,6 +30,6 @@ export function FormSheet({
       >
         {children}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

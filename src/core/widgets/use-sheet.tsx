@@ -1,6 +1,5 @@
-import { Drawer } from '@mui/material';
 import { Fragment, type ReactNode, useCallback, useRef, useState } from 'react';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { BottomSheet } from './bottom-sheet';
 
 /**
  * A modal bottom sheet as a hook: put `sheet` in the page and await `show(args)`; it completes
@@ -24,25 +23,16 @@ export function useSheet<A, R>(
       setOpen({ args, key: Date.now() });
     });
   }, []);
-  useBackDismiss(open !== null, () => finish(undefined));
   const sheet = (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open !== null}
       onClose={() => finish(undefined)}
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            background: '#FFFFFF',
-            maxHeight,
-          },
-        },
-      }}
+      height="auto"
+      maxHeight={maxHeight}
+      radius={radius}
     >
       {open && <Fragment key={open.key}>{form(open.args, finish)}</Fragment>}
-    </Drawer>
+    </BottomSheet>
   );
   return { sheet, show };
 }
