@@ -6,18 +6,19 @@ export interface PageScroller {
   readonly offset: number;
 }
 
-/** The nearest ancestor that scrolls: the shell's tab page. */
-function scrollParent(node: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls (the shell's tab page), else the page. */
+function scrollParent(node: HTMLElement): HTMLElement {
   for (let el = node.parentElement; el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return el;
   }
-  return document.scrollingElement as HTMLElement | null;
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 /**
- * The page a virtualised list scrolls with, measured after layout: on every render, or only on
- * the first one when `once`.
+ * The page a virtualised list scrolls with. The scrolling ancestor is looked up once; where the
+ * list starts in it is measured after layout on every render (the blocks above it may grow), or
+ * only on the first one when `once`.
  */
 export function usePageScroller(
   listRef: RefObject<HTMLElement | null>,
@@ -25,14 +26,18 @@ export function usePageScroller(
 ): PageScroller {
   const [scroller, setScroller] = useState<PageScroller>({ element: null, offset: 0 });
   const measured = useRef(false);
+  const found = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (once && measured.current) return;
     measured.current = true;
     const list = listRef.current;
-    const element = list ? scrollParent(list) : null;
+    if (list && !found.current) found.current = scrollParent(list);
+    const element = list ? found.current : null;
     const offset =
       list && element
-        ? list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
+        ? Math.round(
+            list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+          )
         : 0;
     setScroller((old) => (old.element === element && old.offset === offset ? old : { element, offset }));
   });

@@ -6,21 +6,8 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-
-/** The nearest ancestor that scrolls, else the page. */
-function scrollParentOf(node: HTMLElement): HTMLElement {
-  for (let n = node.parentElement; n; n = n.parentElement) {
-    const overflow = getComputedStyle(n).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return n;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
-/** Where the list starts inside its scrolling ancestor's content. */
-function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
+import { type Key, type ReactNode, useCallback, useRef } from 'react';
+import { usePageScroller } from './use-page-scroller';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -45,19 +32,9 @@ export function VirtualList<T>({
   overscan = 6,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  const lastRect = useRef<Rect | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    if (listRef.current) setScroller(scrollParentOf(listRef.current));
-  }, []);
   // The blocks above the list may grow (chips, banners); the list follows on its next render.
-  useLayoutEffect(() => {
-    if (!listRef.current || !scroller) return;
-    const next = Math.round(offsetIn(listRef.current, scroller));
-    if (next !== margin) setMargin(next);
-  });
+  const { element: scroller, offset: margin } = usePageScroller(listRef);
+  const lastRect = useRef<Rect | undefined>(undefined);
 
   const observeRect = useCallback(
     (instance: Virtualizer<HTMLElement, Element>, onRect: (rect: Rect) => void) =>
