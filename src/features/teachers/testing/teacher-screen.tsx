@@ -7,7 +7,7 @@ import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { testContainer } from '@/test/test-container';
 import type { TeacherDataSource } from '../data/datasources/teacher-data-source';
 
-export const notUsed = async (): Promise<never> => {
+const notUsed = async (): Promise<never> => {
   throw new Error('no se usa');
 };
 

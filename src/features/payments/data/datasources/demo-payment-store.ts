@@ -19,7 +19,7 @@ export interface AttendedDay {
   readonly date: Date;
 }
 
-export interface DemoPaymentSources {
+interface DemoPaymentSources {
   readonly students: () => readonly Student[];
   readonly attendance: () => readonly AttendedDay[];
   readonly sessionTypes: () => readonly SessionType[];

@@ -11,7 +11,7 @@ import { DemoPaymentStore } from './demo-payment-store';
 import type { NewPayment, PaymentDataSource } from './payment-data-source';
 import { refusedAmount } from './payment-refusal';
 
-export const mockPaymentDelayMs = 320;
+const mockPaymentDelayMs = 320;
 
 export class MockPaymentDataSource implements PaymentDataSource {
   constructor(

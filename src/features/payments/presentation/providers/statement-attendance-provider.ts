@@ -4,7 +4,7 @@ import { attendanceRepositoryProvider } from '@/features/attendance/presentation
 import type { MonthPeriod } from '@/shared/month-period';
 
 /** What the statement reads of one attendance record. */
-export interface StatementRecord {
+interface StatementRecord {
   readonly studentId: string;
   readonly fullName: string;
   readonly courseType: string;

@@ -1,6 +1,7 @@
 import { Money } from '@/core/utils/money';
 import type { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentStatement } from '../../domain/entities/student-statement';
+import { toCents } from '../../domain/entities/whole-cents';
 
 /** What the register-payment sheet gives back; the caller records it. */
 export interface PaymentRequest {
@@ -23,12 +24,10 @@ export function parseAmount(text: string): number {
 /** What "Cobrar todo" writes: the exact amount still owed, so it is never refused nor short. */
 export const fullAmountText = (maximum: number) => StudentStatement.money(Math.max(0, maximum));
 
-const cents = (x: number) => Math.round(x * 100) / 100;
-
 /** The sheet's error for an amount, or none when it can be taken. */
 export function amountError(amount: number, maximum: number): string | undefined {
   if (amount <= 0) return 'Ingresa cuánto está pagando.';
   // Compared in cents: a maximum summed from prices may carry floating-point dust.
-  if (amount > cents(maximum)) return `Solo faltan ${Money.format(maximum)} este mes.`;
+  if (amount > toCents(maximum)) return `Solo faltan ${Money.format(maximum)} este mes.`;
   return undefined;
 }

@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 
 /** The shared cards' own width: the picture comes out the same on every phone (1122 px at ×3). */
-export const shareCardWidth = 374;
+const shareCardWidth = 374;
 
 export function ShareCardFrame({ children }: { children: ReactNode }) {
   return (

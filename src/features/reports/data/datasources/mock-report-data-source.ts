@@ -12,7 +12,7 @@ import type { ReportTable } from '../../domain/entities/report-table';
 import { ReportTableBuilder } from '../services/report-table-builder';
 import type { ReportDataSource } from './report-data-source';
 
-export const mockReportDelayMs = 400;
+const mockReportDelayMs = 400;
 
 /** The demo's reports, read straight from the demo stores after one short wait. */
 export class MockReportDataSource implements ReportDataSource {

@@ -1,3 +1,4 @@
+import { mapBounded } from '@/core/utils/map-bounded';
 import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
 import type { BankDataSource } from '@/features/bank/data/datasources/bank-data-source';
 import type { BehaviorDataSource } from '@/features/behavior/data/datasources/behavior-data-source';
@@ -11,8 +12,10 @@ import type { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportKind } from '../../domain/entities/report-kind';
 import type { ReportTable } from '../../domain/entities/report-table';
 import { ReportTableBuilder } from '../services/report-table-builder';
-import { mapBounded, reportReadsAtOnce } from './map-bounded';
 import type { ReportDataSource } from './report-data-source';
+
+/** How many per-student reads a report keeps in flight against the backend. */
+const reportReadsAtOnce = 8;
 
 /** Reads a month through the other features' backend data sources; it owns no table. */
 export class SupabaseReportDataSource implements ReportDataSource {

@@ -6,7 +6,7 @@ import { rowsPerSlice, yieldToUi } from './yield-to-ui';
 const ink = 'FF1A1730';
 const muted = 'FF6B6880';
 const lavender = 'FFF6F2FF';
-export const excelFailedMessage = 'No se pudo generar el archivo de Excel.';
+const excelFailedMessage = 'No se pudo generar el archivo de Excel.';
 
 /**
  * The report as a one-sheet workbook: a letterhead, a styled header row, the rows as text cells

@@ -6,7 +6,7 @@ import type { ReportKind } from '../../domain/entities/report-kind';
 import { reportFilterProvider, reportRepositoryProvider } from '../providers/report-providers';
 
 export const emptyReportMessage = 'No hay datos para ese periodo. Prueba con otro mes.';
-export const shareFailedMessage =
+const shareFailedMessage =
   'No se pudo abrir el menú de compartir. El archivo está listo: puedes descargarlo en el teléfono.';
 
 /** The file was written but the share sheet failed: the screen offers it as a download. */

@@ -23,7 +23,7 @@ import { ReportShareFailure } from '../viewmodels/report-export-view-model';
 import { CourseFilters } from '../widgets/course-filters';
 import { ReportRow } from '../widgets/report-row';
 
-export const shareNote =
+const shareNote =
   'Al descargar se abre el menú de compartir: puedes mandarlo por WhatsApp, subirlo a Drive o guardarlo en el teléfono.';
 
 /** The monthly reports, as a document or a spreadsheet, for the whole academy or one course. */

@@ -21,7 +21,7 @@ import type {
 } from './teacher-data-source';
 import { notApproved, pendingReview, tooMuchPay } from './teacher-refusals';
 
-export const mockTeacherDelayMs = 300;
+const mockTeacherDelayMs = 300;
 
 /** The teachers in memory, under the backend's rules and messages. */
 export class MockTeacherDataSource implements TeacherDataSource {

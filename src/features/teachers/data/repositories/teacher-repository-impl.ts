@@ -15,7 +15,7 @@ import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type { TeacherRepository } from '../../domain/repositories/teacher-repository';
 import type { TeacherDataSource } from '../datasources/teacher-data-source';
 
-export const TeacherLimits = {
+const TeacherLimits = {
   minHours: 0.5,
   maxHours: 12,
   maxSessionAmount: 6000,

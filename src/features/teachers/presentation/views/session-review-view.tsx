@@ -18,6 +18,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { selectedPeriodProvider } from '@/shared/selected-period';
@@ -27,7 +28,6 @@ import type { SessionReview } from '../../domain/entities/session-review';
 import { sessionReviewProvider } from '../providers/teacher-providers';
 import { approveWithoutListMessage, evidenceOf, rejectMessage, reviewIntro } from '../widgets/review-texts';
 import { useSessionAmountSheet } from '../widgets/session-amount-sheet';
-import { useShown } from '../widgets/use-shown';
 
 /** "Sesiones por aprobar": the month's pending classes with the day's attendance as evidence. */
 export function SessionReviewView() {
@@ -97,7 +97,7 @@ function ReviewCard({
   ask: ReturnType<typeof useSessionAmountSheet>['showSessionAmountSheet'];
 }) {
   const vm = useNotifier(sessionReviewProvider);
-  const shown = useShown();
+  const stillShown = useStillShown();
   const tap = useTap();
   const s = review.session;
   const course = catalog.nameOf(s.courseType);
@@ -108,7 +108,7 @@ function ReviewCard({
   const reject = async () => {
     if (!(await confirmAction('Rechazar sesión', rejectMessage(review), 'Rechazar'))) return;
     const failure = await vm.reject(s.id);
-    if (shown.current) showResultFeedback(failure, 'Sesión rechazada.');
+    if (stillShown()) showResultFeedback(failure, 'Sesión rechazada.');
   };
 
   const approve = async () => {
@@ -123,7 +123,7 @@ function ReviewCard({
       );
       if (!go) return;
     }
-    if (!shown.current) return;
+    if (!stillShown()) return;
     const amount = await ask({
       title: 'Aprobar sesión',
       subtitle: `${first} · ${Dates.full(s.date)}`,
@@ -133,7 +133,7 @@ function ReviewCard({
     });
     if (amount === undefined) return;
     const failure = await vm.approve(s.id, amount);
-    if (shown.current) showResultFeedback(failure, `Sesión aprobada por ${Money.format(amount)}.`);
+    if (stillShown()) showResultFeedback(failure, `Sesión aprobada por ${Money.format(amount)}.`);
   };
 
   return (

@@ -24,6 +24,7 @@ import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { useRegisterPaymentSheet } from '@/features/payments/presentation/widgets/register-payment-sheet';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
@@ -39,7 +40,6 @@ import { rateSteps } from '../widgets/rate-step';
 import { useSessionAmountSheet } from '../widgets/session-amount-sheet';
 import { SessionRow } from '../widgets/session-row';
 import { SessionStatusChip } from '../widgets/session-status-chip';
-import { useShown } from '../widgets/use-shown';
 
 const statusColor = (status: PaymentStatus) =>
   status === PaymentStatus.paid
@@ -69,7 +69,7 @@ export function TeacherPayoutView({ id }: { id: string }) {
 function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
   const vm = useNotifier(teacherPayoutProvider(id));
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
-  const shown = useShown();
+  const stillShown = useStillShown();
   const { sheet: paySheet, showRegisterPaymentSheet } = useRegisterPaymentSheet();
   const { sheet: amountSheet, showSessionAmountSheet } = useSessionAmountSheet();
   const { sheet: editSheet, showEditTeacherSheet } = useEditTeacherSheet();
@@ -82,7 +82,7 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
     const request = await showRegisterPaymentSheet(payout.amountRemaining);
     if (!request) return;
     const failure = await vm.pay(request.amount, request.method, request.note);
-    if (shown.current) showResultFeedback(failure, `Pago registrado: ${Money.format(request.amount)}`);
+    if (stillShown()) showResultFeedback(failure, `Pago registrado: ${Money.format(request.amount)}`);
   };
 
   const changeAmount = async (s: TeachingSession) => {
@@ -96,7 +96,7 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
     });
     if (amount === undefined || amount === current) return;
     const failure = await vm.setSessionAmount(s.id, amount);
-    if (shown.current) showResultFeedback(failure, `La sesión ahora vale ${Money.format(amount)}.`);
+    if (stillShown()) showResultFeedback(failure, `La sesión ahora vale ${Money.format(amount)}.`);
   };
 
   const remove = async (s: TeachingSession) => {
@@ -108,12 +108,12 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
     );
     if (!confirmed) return;
     const failure = await vm.removeSession(s.id);
-    if (shown.current) showResultFeedback(failure, 'Sesión borrada.');
+    if (stillShown()) showResultFeedback(failure, 'Sesión borrada.');
   };
 
   const edit = async () => {
     const saved = await showEditTeacherSheet(teacher);
-    if (saved && shown.current) showFeedback('Datos del docente guardados.', { tone: FeedbackTone.success });
+    if (saved && stillShown()) showFeedback('Datos del docente guardados.', { tone: FeedbackTone.success });
   };
 
   return (
@@ -234,7 +234,7 @@ function ApprovedAmount({ amount, onTap }: { amount: number; onTap: () => void }
 
 function RateEditor({ id, payout }: { id: string; payout: TeacherPayout }) {
   const vm = useNotifier(teacherPayoutProvider(id));
-  const shown = useShown();
+  const stillShown = useStillShown();
   const tap = useTap();
   const teacher = payout.teacher;
   const { down, up } = rateSteps(teacher.rate);
@@ -242,11 +242,11 @@ function RateEditor({ id, payout }: { id: string; payout: TeacherPayout }) {
   const switchTo = async (type: TeacherRateType) => {
     if (type === teacher.rateType) return;
     const failure = await vm.saveRate(type, teacher.rate);
-    if (shown.current) showResultFeedback(failure, `Ahora cobra ${type.label.toLowerCase()}.`);
+    if (stillShown()) showResultFeedback(failure, `Ahora cobra ${type.label.toLowerCase()}.`);
   };
   const step = async (target: number) => {
     const failure = await vm.saveRate(teacher.rateType, target);
-    if (failure && shown.current) showFeedback(failure.message, { tone: FeedbackTone.error });
+    if (failure && stillShown()) showFeedback(failure.message, { tone: FeedbackTone.error });
   };
 
   return (

@@ -13,6 +13,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { SectionHeader } from '@/core/widgets/section-header';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
@@ -25,7 +26,6 @@ import { teacherPayoutProvider } from '../providers/teacher-providers';
 import { useRegisterSessionSheet } from '../widgets/register-session-sheet';
 import { SessionRow } from '../widgets/session-row';
 import { SessionStatusChip } from '../widgets/session-status-chip';
-import { useShown } from '../widgets/use-shown';
 
 const approvedWord = (n: number) => (n === 1 ? 'sesión aprobada' : 'sesiones aprobadas');
 
@@ -43,14 +43,14 @@ function OwnMonth({ user }: { user: AppUser }) {
   const retry = useInvalidate(p);
   const vm = useNotifier(p);
   const tap = useTap();
-  const shown = useShown();
+  const stillShown = useStillShown();
   const { sheet, showRegisterSessionSheet } = useRegisterSessionSheet();
 
   const register = async () => {
     const request = await showRegisterSessionSheet(user.teachingCourses);
     if (!request) return;
     const failure = await vm.registerSession(request.courseType, request.date, request.hours);
-    if (shown.current) showResultFeedback(failure, 'Sesión registrada.');
+    if (stillShown()) showResultFeedback(failure, 'Sesión registrada.');
   };
 
   return (
@@ -84,7 +84,7 @@ function OwnMonth({ user }: { user: AppUser }) {
 function MonthContent({ id, payout }: { id: string; payout: TeacherPayout }) {
   const vm = useNotifier(teacherPayoutProvider(id));
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
-  const shown = useShown();
+  const stillShown = useStillShown();
   const period = payout.period;
   const remove = async (s: TeachingSession) => {
     const confirmed = await confirmAction(
@@ -94,7 +94,7 @@ function MonthContent({ id, payout }: { id: string; payout: TeacherPayout }) {
     );
     if (!confirmed) return;
     const failure = await vm.removeSession(s.id);
-    if (shown.current) showResultFeedback(failure, 'Sesión borrada.');
+    if (stillShown()) showResultFeedback(failure, 'Sesión borrada.');
   };
 
   return (

@@ -8,11 +8,11 @@ import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useSheet } from '@/core/widgets/use-sheet';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { CourseChipPicker } from '@/features/sessions/presentation/widgets/course-chip-picker';
 import type { Teacher } from '../../domain/entities/teacher';
 import { TeacherProfileRule } from '../../domain/entities/teacher-profile-rule';
 import { teacherPayoutProvider } from '../providers/teacher-providers';
-import { useShown } from './use-shown';
 
 /** Digits only, then at most nine: a pasted "98x7654321" keeps all nine digits. */
 const phoneDigits = (next: string) => next.replace(/\D/g, '').slice(0, 9);
@@ -28,7 +28,7 @@ export function useEditTeacherSheet() {
 
 function EditTeacherForm({ teacher, onSaved }: { teacher: Teacher; onSaved: () => void }) {
   const vm = useNotifier(teacherPayoutProvider(teacher.id));
-  const shown = useShown();
+  const stillShown = useStillShown();
   const [fullName, setFullName] = useState(teacher.fullName);
   const [phone, setPhone] = useState(teacher.phone);
   const [courses, setCourses] = useState<string[]>(() => [...teacher.courses]);
@@ -45,7 +45,7 @@ function EditTeacherForm({ teacher, onSaved }: { teacher: Teacher; onSaved: () =
     if (Object.keys(found).length > 0) return;
     setSaving(true);
     const failure = await vm.updateProfile(courses, fullName, phone);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (!failure) {
       onSaved();
       return;

@@ -25,15 +25,15 @@ export interface SessionRequest {
   readonly hours: number;
 }
 
-export const durationChoices = [1, 1.5, 2, 2.5, 3] as const;
+const durationChoices = [1, 1.5, 2, 2.5, 3] as const;
 
 /** The days a class may be registered for: from the first of the month two months back to today. */
-export function registrableDays(now: Date = new Date()): { min: Date; max: Date } {
+function registrableDays(now: Date = new Date()): { min: Date; max: Date } {
   return { min: new Date(now.getFullYear(), now.getMonth() - 2, 1), max: startOfDay(now) };
 }
 
 /** The offered modalities: the teacher's own, or every active one when the teacher has none. */
-export function offeredCourses(courses: readonly string[], catalog: SessionTypeCatalog): string[] {
+function offeredCourses(courses: readonly string[], catalog: SessionTypeCatalog): string[] {
   return courses.length > 0 ? [...courses] : catalog.active.map((t) => t.id);
 }
 

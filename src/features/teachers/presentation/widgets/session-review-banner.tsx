@@ -8,7 +8,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 
-export const sessionReviewPath = '/admin/pagos/sesiones';
+const sessionReviewPath = '/admin/pagos/sesiones';
 
 /** How many classes wait for approval; a tap opens the review over the current page. */
 export function SessionReviewBanner({ count }: { count: number }) {
