@@ -15,6 +15,7 @@ import {
   showResultFeedback,
 } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { notificationsProvider } from '@/features/notifications/presentation/viewmodels/notifications-view-model';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
@@ -29,7 +30,6 @@ import { ChessMoveList } from '../widgets/chess/chess-move-list';
 import { ChessPromotionPicker } from '../widgets/chess/chess-promotion-picker';
 import { GameActions } from '../widgets/game-actions';
 import { GameScaffoldBody } from '../widgets/game-scaffold-body';
-import { useStillShown } from '../widgets/use-still-shown';
 
 const none: ReadonlySet<string> = new Set();
 
