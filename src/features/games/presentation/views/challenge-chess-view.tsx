@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { notifierOf } from '@/core/di/notifier';
 import type { Failure } from '@/core/error/failure';
@@ -73,7 +73,8 @@ function ChallengeGame({ challenge, me }: { challenge: GameChallenge; me: string
   const s = useWatch(provider);
   const vm = useNotifier(provider);
   const stillShown = useStillShown();
-  const board = new ChallengeBoard(challenge, me);
+  // The stored position is read once per change of the row, not on every selection.
+  const board = useMemo(() => new ChallengeBoard(challenge, me), [challenge, me]);
   const finished = challenge.status === ChallengeStatus.finished;
 
   const report = useCallback(
