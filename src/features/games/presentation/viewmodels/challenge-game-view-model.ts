@@ -4,6 +4,7 @@ import { Notifier, notifierOf } from '@/core/di/notifier';
 import type { Failure } from '@/core/error/failure';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
+import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { ChessOutcome } from '../../domain/entities/chess/chess-side';
 import type { ChallengeActions } from './challenge-actions';
 import { ChallengeBoard } from './challenge-board';
@@ -46,7 +47,7 @@ export class ChallengeGameViewModel extends Notifier<ChallengeGameState> {
     const match = board.match;
     const from = s.selected;
     if (from === undefined || !match.movesFrom(from).has(square)) {
-      const piece = match.board[indexOf(square)];
+      const piece = match.board[ChessMatch.indexOfSquare(square)];
       this.state = s.with({ selected: piece?.side === match.turn ? square : undefined });
       return;
     }
@@ -99,13 +100,4 @@ export class ChallengeGameViewModel extends Notifier<ChallengeGameState> {
     this.state = this.state.with({ sending: false });
     return failure;
   }
-}
-
-const files = 'abcdefgh';
-/** The board's index of a square: a8 first, h1 last. */
-function indexOf(square: string): number {
-  const file = files.indexOf(square[0] ?? '');
-  const rank = Number(square[1]);
-  if (file < 0 || !(rank >= 1 && rank <= 8)) return -1;
-  return (8 - rank) * 8 + file;
 }

@@ -3,7 +3,7 @@ import { Notifier, notifierOf } from '@/core/di';
 import { delay } from '@/core/utils/delay';
 import type { ChessMachine } from '../../data/datasources/chess-machine';
 import type { ChessBot } from '../../domain/entities/chess/chess-bot';
-import type { ChessMatch } from '../../domain/entities/chess/chess-match';
+import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { ChessSide } from '../../domain/entities/chess/chess-side';
 import { ChessEngine } from '../../domain/entities/chess/engine/chess-engine';
 import { GameResult } from '../../domain/entities/game-id';
@@ -56,10 +56,7 @@ export class ChessViewModel extends Notifier<ChessState> {
   }
 
   private pieceSide(match: ChessMatch, square: string): ChessSide | undefined {
-    const file = square.charCodeAt(0) - 97;
-    const rank = Number(square[1]);
-    if (file < 0 || file > 7 || !(rank >= 1 && rank <= 8)) return undefined;
-    return match.board[(8 - rank) * 8 + file]?.side;
+    return match.board[ChessMatch.indexOfSquare(square)]?.side;
   }
 
   promote(piece: string): void {

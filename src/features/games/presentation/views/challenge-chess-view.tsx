@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { notifierOf } from '@/core/di/notifier';
 import type { Failure } from '@/core/error/failure';
@@ -15,6 +15,7 @@ import {
   showResultFeedback,
 } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { notificationsProvider } from '@/features/notifications/presentation/viewmodels/notifications-view-model';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
@@ -29,7 +30,6 @@ import { ChessMoveList } from '../widgets/chess/chess-move-list';
 import { ChessPromotionPicker } from '../widgets/chess/chess-promotion-picker';
 import { GameActions } from '../widgets/game-actions';
 import { GameScaffoldBody } from '../widgets/game-scaffold-body';
-import { useStillShown } from '../widgets/use-still-shown';
 
 const none: ReadonlySet<string> = new Set();
 
@@ -73,7 +73,8 @@ function ChallengeGame({ challenge, me }: { challenge: GameChallenge; me: string
   const s = useWatch(provider);
   const vm = useNotifier(provider);
   const stillShown = useStillShown();
-  const board = new ChallengeBoard(challenge, me);
+  // The stored position is read once per change of the row, not on every selection.
+  const board = useMemo(() => new ChallengeBoard(challenge, me), [challenge, me]);
   const finished = challenge.status === ChallengeStatus.finished;
 
   const report = useCallback(

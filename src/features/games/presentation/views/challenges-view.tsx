@@ -10,12 +10,12 @@ import { BackBar } from '@/core/widgets/back-bar';
 import { KivoraEntrance } from '@/core/widgets/entrance';
 import { showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { challengeActionsProvider, myChallengesProvider } from '../providers/challenge-providers';
 import { ChallengeCard } from '../widgets/challenge/challenge-card';
 import { showChallengePickerSheet } from '../widgets/challenge/challenge-picker-sheet';
-import { useStillShown } from '../widgets/use-still-shown';
 
 /** The user's chess challenges, live: first those waiting for the user, then the rest. */
 export function ChallengesView() {

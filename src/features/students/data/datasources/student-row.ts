@@ -1,5 +1,4 @@
 import { RemoteException } from '@/core/error/app-exception';
-import { FormatError } from '@/core/error/format-error';
 import { toDbDate } from '@/core/utils/db-date';
 import { DbTime } from '@/core/utils/db-time';
 import { Names } from '@/core/utils/names';
@@ -44,12 +43,6 @@ export interface StudentRow {
 
 const { text, name, optionalText, integer } = RowFields;
 
-function date(read: (text: string) => Date, row: object, key: string): Date {
-  const value = read(text(row, key));
-  if (Number.isNaN(value.getTime())) throw new FormatError(`"${key}" debe ser una fecha`);
-  return value;
-}
-
 export function guardianFromRow(row: GuardianRow): Guardian {
   const email = optionalText(row, 'email');
   return new Guardian(
@@ -67,9 +60,9 @@ export function studentFromRow(row: StudentRow): Student {
     name(row, 'full_name'),
     text(row, 'course_type'),
     new GradeLevel(integer(row, 'grade'), SchoolLevel.fromKey(text(row, 'level'))),
-    date(DbTime.dateFromDb, row, 'birth_date'),
+    DbTime.dateFromDb(text(row, 'birth_date')),
     row.guardians ? guardianFromRow(row.guardians) : Guardian.placeholder,
-    date(DbTime.fromDb, row, 'enrolled_at'),
+    DbTime.fromDb(text(row, 'enrolled_at')),
     optionalText(row, 'phone'),
     optionalText(row, 'school'),
     row.is_active === true,

@@ -1,5 +1,4 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { FormatError } from '@/core/error/format-error';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
@@ -18,13 +17,11 @@ interface CommentRow {
 }
 
 export function commentFromRow(row: CommentRow): StudentComment {
-  const createdAt = DbTime.fromDb(RowFields.text(row, 'created_at'));
-  if (Number.isNaN(createdAt.getTime())) throw new FormatError('"created_at" debe ser una fecha');
   return new StudentComment(
     RowFields.text(row, 'id'),
     RowFields.text(row, 'student_id'),
     RowFields.optionalText(row, 'body'),
-    createdAt,
+    DbTime.fromDb(RowFields.text(row, 'created_at')),
     withoutHiddenMarks(RowFields.optionalText(row, 'created_by_name')),
   );
 }

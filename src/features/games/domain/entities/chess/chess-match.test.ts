@@ -81,6 +81,11 @@ describe('ChessMatch board order', () => {
   ])('index %i is %s, light %s', (index, square, light) => {
     expect(ChessMatch.squareOfIndex(index)).toBe(square);
     expect(ChessMatch.isLight(index)).toBe(light);
+    expect(ChessMatch.indexOfSquare(square)).toBe(index);
+  });
+
+  it('finds no index for a text that names no square', () => {
+    for (const text of ['', 'i1', 'a9', 'a0', 'e']) expect(ChessMatch.indexOfSquare(text)).toBe(-1);
   });
 
   it('names squares by row and file and lays the board out from a8', () => {

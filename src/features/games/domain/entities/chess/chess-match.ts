@@ -52,6 +52,12 @@ export class ChessMatch {
     return ChessMatch.squareOf(7 - Math.floor(index / 8), index % 8);
   }
 
+  /** The board index of a square, the inverse of `squareOfIndex`; -1 for a text that names no square. */
+  static indexOfSquare(square: string): number {
+    if (!ChessMatch.isSquare(square)) return -1;
+    return (8 - Number(square[1])) * 8 + files.indexOf(square[0]);
+  }
+
   static isLight(index: number): boolean {
     return index % 2 === Math.floor(index / 8) % 2;
   }

@@ -10,10 +10,10 @@ import { Dates } from '@/core/utils/dates';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { cardShadow, KivoraCard } from '@/core/widgets/kivora-card';
 import { showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { useStillShown } from '@/core/widgets/use-still-shown';
 import { ChallengeStatus } from '../../../domain/entities/challenge/challenge-status';
 import type { GameChallenge } from '../../../domain/entities/challenge/game-challenge';
 import { challengeActionsProvider } from '../../providers/challenge-providers';
-import { useStillShown } from '../use-still-shown';
 
 const grey = AppColors.inkFaint;
 

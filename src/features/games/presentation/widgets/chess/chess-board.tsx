@@ -58,7 +58,7 @@ export function ChessBoard({
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     const square = (event.target as Element).closest('[data-square]')?.getAttribute('data-square');
     if (!square) return;
-    const index = indexOf(square);
+    const index = ChessMatch.indexOfSquare(square);
     const piece = board[index];
     if (!piece) return;
     drag.current = {
@@ -154,10 +154,6 @@ export function ChessBoard({
       )}
     </Box>
   );
-}
-
-function indexOf(square: string): number {
-  return (8 - Number(square[1])) * 8 + (square.charCodeAt(0) - 97);
 }
 
 const ChessSquare = memo(function ChessSquare({
