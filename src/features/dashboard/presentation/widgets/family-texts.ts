@@ -15,8 +15,6 @@ export const FamilyTexts = {
 
   sessionsCaption: (count: number) => (count === 1 ? 'sesión este mes' : 'sesiones este mes'),
 
-  signed: (n: number) => (n >= 0 ? `+${n}` : `${n}`),
-
   times: (count: number) => (count === 1 ? '1 vez' : `${count} veces`),
 
   planMissing(missing: number): { title: string; text: string } {
