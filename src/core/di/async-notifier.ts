@@ -192,7 +192,7 @@ export function asyncProvider<T>(
   name: string,
   load: (watch: Getter, signal: AbortSignal) => Promise<T>,
   options: { autoDispose?: boolean } = {},
-): AsyncProvider<T> {
+): AsyncNotifierProvider<T, AsyncNotifier<T>> {
   class Loader extends AsyncNotifier<T> {
     build(watch: Getter, signal: AbortSignal): Promise<T> {
       return load(watch, signal);

@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { format } from 'date-fns';
 import { memo, type ReactNode, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useContainer, useWatch } from '@/core/di/hooks';
+import { useNotifier, useWatch } from '@/core/di/hooks';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -70,10 +70,10 @@ const ConversationRow = memo(function ConversationRow({
 /** The user's conversations, newest first, and the way to start a new one. */
 export function ChatListView() {
   const list = useWatch(chatListProvider);
-  const container = useContainer();
   const navigate = useNavigate();
   const [directoryOpen, setDirectoryOpen] = useState(false);
-  const reload = () => container.set(chatListProvider.invalidate);
+  const listVm = useNotifier(chatListProvider);
+  const reload = () => listVm.refresh();
   const open = (id: string) => navigate(AppRoutes.chatConversation(id));
 
   let body: ReactNode;
@@ -99,7 +99,7 @@ export function ChatListView() {
         scrolls
         onRefresh={() => {
           reload();
-          return untilSettled(container);
+          return listVm.settled();
         }}
       >
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -135,17 +135,4 @@ export function ChatListView() {
       </BottomSheet>
     </Box>
   );
-}
-
-/** Resolves once the list has its new value (or failure), for the pull indicator. */
-function untilSettled(container: ReturnType<typeof useContainer>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = container.sub(chatListProvider, () => {
-      const state = container.get(chatListProvider);
-      if (state.kind !== 'loading' && !state.isRefreshing) {
-        stop();
-        resolve();
-      }
-    });
-  });
 }

@@ -1,3 +1,4 @@
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { RankingMetric } from '../../domain/entities/ranking-metric';
 import type { RankedStudent } from '../../domain/entities/student-ranking';
 
@@ -40,12 +41,12 @@ export function valueText(row: RankedStudent, metric: RankingMetric): string {
 
 export const rankingEmpty = {
   attendance: {
-    icon: 'assets/icons/nav_asistencia.svg',
+    icon: KivoraIcons.navAttendance,
     title: (inPhrase: string) => `Nadie tiene asistencia ${inPhrase}`,
     message: 'Aparecen en cuanto se pasa lista.',
   },
   behavior: {
-    icon: 'assets/icons/comportamiento_like.svg',
+    icon: KivoraIcons.like,
     title: (inPhrase: string) => `Nadie tiene puntos de comportamiento ${inPhrase}`,
     message: 'Aparecen en cuanto se anota el primero, desde el Banco.',
   },

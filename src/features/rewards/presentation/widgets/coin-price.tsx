@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
-
-export const coinIcon = 'assets/icons/sistema_moneda.svg';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 
 /** A price in coins: the coin and the number, in the accent colour. */
 export function CoinPrice({ price, color }: { price: number; color?: string }) {
@@ -12,7 +11,7 @@ export function CoinPrice({ price, color }: { price: number; color?: string }) {
       aria-label={`${price} monedas`}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: color ?? AppColors.pink }}
     >
-      <KivoraIcon asset={coinIcon} size={14} />
+      <KivoraIcon asset={KivoraIcons.coin} size={14} />
       <Box
         component="span"
         sx={{ fontWeight: 800, fontSize: 14, fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}

@@ -253,7 +253,8 @@ export function RewardFormSheet({
           </Box>
           <Box sx={{ flex: 1 }}>
             <KivoraTextField
-              label="Cuántos hay (opcional)"
+              label="Cuántos hay"
+              required={false}
               hint="Sin límite"
               helpText="Vacío: no se acaba"
               value={fields.stock}
@@ -265,7 +266,8 @@ export function RewardFormSheet({
           </Box>
         </Box>
         <KivoraTextField
-          label="Descripción (opcional)"
+          label="Descripción"
+          required={false}
           hint="Lo que el alumno tiene que saber"
           value={fields.description}
           onChange={edit('description')}

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import type { ProviderContainer } from '@/core/di';
+import { lazyView } from '@/core/router/lazy-view';
 import { installProfilePlayerSection } from '@/features/auth/presentation/widgets/profile-player-slot';
 import type { ProfileMedal } from '@/features/students/domain/entities/student-profile-parts';
 import {
@@ -11,18 +12,7 @@ import {
 // Plugged in at start-up: everything behind it loads on first use, so the sign-in stays light.
 const medals = () => import('./shop-profile-medals');
 
-function lazily<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  // Called once per component at module level, never during a render, so the component is stable.
-  // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
-  return function Lazily(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+const lazily = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyView(load, null);
 
 const MedalImage = lazily<{ kind: ProfileMedal['kind']; size: number }>(() =>
   medals().then((m) => m.ProfileMedalImage),

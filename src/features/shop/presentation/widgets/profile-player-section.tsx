@@ -6,9 +6,9 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { coinIcon } from '@/features/rewards/presentation/widgets/coin-price';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { PlayerNumber } from '../../domain/entities/player-number';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
@@ -80,7 +80,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
               fontVariantNumeric: 'tabular-nums',
             }}
           >
-            <KivoraIcon asset={coinIcon} size={16} />
+            <KivoraIcon asset={KivoraIcons.coin} size={16} />
             {profile.balance}
           </Box>
         </Box>

@@ -10,6 +10,7 @@ import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import type { Reward } from '@/features/rewards/domain/entities/reward';
@@ -19,7 +20,6 @@ import {
   rewardAdminProvider,
   rewardCatalogProvider,
 } from '@/features/rewards/presentation/providers/reward-providers';
-import { coinIcon } from '@/features/rewards/presentation/widgets/coin-price';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
 import type { ShopItem } from '../../domain/entities/shop-item';
 import { ShopSlot } from '../../domain/entities/shop-slot';
@@ -174,7 +174,7 @@ export function ShopBody({ profile, readOnly }: { profile: PlayerProfile; readOn
                 fontVariantNumeric: 'tabular-nums',
               }}
             >
-              <KivoraIcon asset={coinIcon} size={18} />
+              <KivoraIcon asset={KivoraIcons.coin} size={18} />
               {profile.balance}
             </Box>
           </Box>

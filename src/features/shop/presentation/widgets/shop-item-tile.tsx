@@ -12,8 +12,8 @@ import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
-import { coinIcon } from '@/features/rewards/presentation/widgets/coin-price';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
 import type { ShopItem } from '../../domain/entities/shop-item';
 import { ShopSlot } from '../../domain/entities/shop-slot';
@@ -162,7 +162,7 @@ function TileStatusLine({ status }: { status: ReturnType<typeof tileStatus> }) {
           data-reachable={status.reachable}
           sx={{ ...line, color, display: 'flex', alignItems: 'center', gap: '3px' }}
         >
-          <KivoraIcon asset={coinIcon} size={12} />
+          <KivoraIcon asset={KivoraIcons.coin} size={12} />
           <Box component="span" sx={{ fontVariantNumeric: 'tabular-nums' }}>
             {status.price}
           </Box>
