@@ -42,26 +42,27 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   const start = await balanceOf(page);
   await shot(page, 'bank-student-coins');
 
-  // A "Círculo" award moves the balance and tops the history.
+  // A "Círculo" award moves the balance and joins the history (before 9 a.m. the demo's own
+  // marks of today, at 9, still sort above it).
   await page.getByRole('button', { name: 'Dar Círculo' }).click();
   await expect(feedback(page, '+10 monedas por Círculo')).toBeVisible();
   await expectBalance(page, start + 10);
   const rows = page.getByTestId('movement-row');
-  await expect(rows.first()).toContainText('Premio Círculo');
-  await expect(rows.first()).toContainText('Miguel Torres Salazar');
+  await expect(rows.filter({ hasText: 'Premio Círculo' })).toContainText('Miguel Torres Salazar');
 
   // A second award, then voided.
   await page.getByRole('button', { name: 'Dar Triángulo' }).click();
   await expect(feedback(page, '+20 monedas por Triángulo')).toBeVisible();
   await expectBalance(page, start + 30);
-  await expect(rows.first()).toContainText('Premio Triángulo');
-  await rows.first().getByRole('button', { name: 'Anular' }).click();
+  const triangle = rows.filter({ hasText: 'Premio Triángulo' });
+  await expect(triangle).toContainText('Miguel Torres Salazar');
+  await triangle.getByRole('button', { name: 'Anular' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
   await expect(feedback(page, 'Movimiento anulado.')).toBeVisible();
   await expectBalance(page, start + 10);
-  await expect(rows.first()).toHaveAttribute('data-voided', 'true');
-  await expect(rows.first()).toContainText('Anulado por Miguel Torres Salazar');
-  await expect(rows.first().getByRole('button', { name: 'Anular' })).toHaveCount(0);
+  await expect(triangle).toHaveAttribute('data-voided', 'true');
+  await expect(triangle).toContainText('Anulado por Miguel Torres Salazar');
+  await expect(triangle.getByRole('button', { name: 'Anular' })).toHaveCount(0);
 
   // Behaviour: a motive of the catalogue and one of the teacher's own.
   await page.getByRole('tab', { name: 'Comportamiento' }).click();
@@ -161,10 +162,12 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expectBalance(page, start + 10);
   const familyRows = page.getByTestId('movement-row');
   // Newest first: the voided "Triángulo", then the "Círculo" that counts.
-  await expect(familyRows.first()).toContainText('Premio Triángulo');
-  await expect(familyRows.first()).toContainText('Anulado');
-  await expect(familyRows.first()).not.toContainText('Anulado por');
-  await expect(familyRows.nth(1)).toContainText('Premio Círculo');
+  const familyTriangle = familyRows.filter({ hasText: 'Premio Triángulo' });
+  await expect(familyTriangle).toContainText('Anulado');
+  await expect(familyTriangle).not.toContainText('Anulado por');
+  const texts = await familyRows.allTextContents();
+  const at = (reason: string) => texts.findIndex((text) => text.includes(reason));
+  expect(at('Premio Círculo')).toBe(at('Premio Triángulo') + 1);
   await expect(page.getByRole('img', { name: /^\d+ monedas / })).toHaveCount(5);
   await shot(page, 'family-bank');
   await page.getByRole('group', { name: 'Banco de' }).getByRole('button', { name: 'Mateo' }).click();

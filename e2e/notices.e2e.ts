@@ -26,7 +26,8 @@ test('a guardian reads the seeded notices and a tapped one opens its tab and tur
   );
   await expect(tiles.nth(5)).toContainText('Se registró un pago de S/ 80 de Lucía.');
   await expect(page.getByText('Sin leer')).toHaveCount(3);
-  await expect(page.getByRole('heading', { name: 'Hoy' })).toBeVisible();
+  // The seeded notices are minutes old: just after midnight they are yesterday's.
+  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^(Hoy|Ayer)$/);
   await expect(page.getByRole('button', { name: 'Marcar leídos' })).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${shots}/notices-inbox.png` });

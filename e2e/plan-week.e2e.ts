@@ -44,8 +44,10 @@ test('a family answers days and the administration sees the forecast and roll ch
   await shot(page, 'plan-week');
 
   // The month, and several days at once: every open day of one weekday that is not the day above.
+  // Next month's, which has open days whatever today is (this one may have none left).
   await page.getByRole('button', { name: 'Mes', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Mes anterior' })).toBeVisible();
+  await page.getByRole('button', { name: 'Mes siguiente' }).click();
+  await expect(page.getByRole('button', { name: 'Mes anterior' })).toBeEnabled();
   await page.waitForTimeout(700);
   await shot(page, 'plan-month');
   await page.getByRole('button', { name: 'Responder varios días a la vez' }).click();

@@ -19,9 +19,9 @@ test('a guardian sees who is signed in and turns the sounds of this phone off', 
     'Mateo Vargas Ríos',
   ]);
   await expect(page.getByRole('button', { name: 'Volver' })).toBeHidden();
-  await expect(
-    page.getByText(`Academia KIVORA · ${new Date().getFullYear()}`, { exact: true }),
-  ).toBeVisible();
+  // The page's year, in its own zone: at the new year this machine's may already be the next one.
+  const year = await page.evaluate(() => new Date().getFullYear());
+  await expect(page.getByText(`Academia KIVORA · ${year}`, { exact: true })).toBeVisible();
 
   const sounds = page.getByRole('switch', { name: 'Sonidos' });
   const music = page.getByRole('switch', { name: 'Música' });

@@ -21,15 +21,24 @@ test('the administration sees the month ranked by attendance and by behaviour', 
   expect(attendance.length).toBeGreaterThan(2);
   expect([...attendance].sort((a, b) => b - a)).toEqual(attendance);
   await expect(rankRows(page).first()).toContainText('🥇');
-  await expect(rankRows(page).filter({ hasText: 'Lucía Vargas Ríos' })).toContainText('clases');
+  await expect(rankRows(page).filter({ hasText: 'Lucía Vargas Ríos' })).toContainText(/\d+ clases?$/);
   await shot(page, 'ranking-attendance');
 
+  // The demo's behaviour is of the last days: Mateo's of three days ago counts from the 4th.
+  const mateoCounts = await page.evaluate(() => new Date().getDate() >= 4);
   await page.getByRole('button', { name: 'Comportamiento' }).click();
-  await expect(rankRows(page).filter({ hasText: 'Mateo Vargas Ríos' })).toContainText('en contra');
+  if (mateoCounts) {
+    await expect(rankRows(page).filter({ hasText: 'Mateo Vargas Ríos' })).toContainText('en contra');
+  } else {
+    await expect(
+      page.getByText(/^Nadie tiene puntos de comportamiento|a favor|en contra/).first(),
+    ).toBeVisible();
+  }
   const behaviour = await valuesOf(page);
   expect([...behaviour].sort((a, b) => b - a)).toEqual(behaviour);
   await shot(page, 'ranking-behaviour');
 
+  await page.getByRole('button', { name: 'Asistencia' }).click();
   await rankRows(page).filter({ hasText: 'Lucía Vargas Ríos' }).click();
   await expect(page).toHaveURL(/\/alumno\/alu-lucia$/);
   expect(errors).toEqual([]);

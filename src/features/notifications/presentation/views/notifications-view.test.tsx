@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { notifierOf } from '@/core/di/notifier';
 import { RemoteException } from '@/core/error/app-exception';
 import { Dates } from '@/core/utils/dates';
@@ -65,6 +65,11 @@ describe('NotificationBell', () => {
 
 describe('NotificationsView', () => {
   it('groups the notices under one header per day, with relative times for today', async () => {
+    // Mid-afternoon, so that "26 hours ago" is yesterday whatever time the suite runs at.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 15, 0), shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const threeDays = new Date(Date.now() - 72 * 3_600_000);
     await show(guardian, [
       notice('n1', NoticeKind.coins, { minutesAgo: 5 }),

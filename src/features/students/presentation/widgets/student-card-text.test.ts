@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lucia, profileOf } from '@/features/students/testing/student-profile-fixture';
 import { MonthPeriod } from '@/shared/month-period';
 import { Guardian } from '../../domain/entities/guardian';
 import { summaryImageSpec, summaryText, textButtonLabel } from './student-card-text';
 
 const tally = (name: string, count: number, colorIndex = 0) => ({ name, count, colorIndex });
+
+// The fixture's month is November 2026; a month of another year is named with its year.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 16, 15, 0), shouldAdvanceTime: true });
+});
+afterEach(() => vi.useRealTimers());
 
 describe('summaryText', () => {
   it('writes every line of a full month, each ending in a line break', () => {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { teacherDataSourceProvider } from '@/core/di/data-source-providers';
 import { Money } from '@/core/utils/money';
@@ -64,6 +64,12 @@ async function loaded<T>(c: ProviderContainer, p: Parameters<typeof notifierOf>[
 const count = (reads: string[], name: string) => reads.filter((r) => r === name).length;
 
 describe('teacher view models', () => {
+  // The demo seeds the month's classes up to today: on a month's first days there are none yet.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 10, 18, 15, 0), shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('a payment shows the answered month at once, bumps the revision and reloads the payroll', async () => {
     const { c, reads, names } = world();
     const payout = teacherPayoutProvider(miguel);
