@@ -32,6 +32,14 @@ test('the administration enrols, finds, edits, withdraws and restores a student'
   await page.getByLabel('Nombre completo').fill('Martín Ñahui Ríos');
   await choose(page, 'Programa', 'Anual');
   await choose(page, 'Grado', '3o de Secundaria');
+  // The phone's back closes the date picker and keeps the form.
+  const url = page.url();
+  await page.getByRole('button', { name: 'Fecha de nacimiento' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  expect(page.url()).toBe(url);
+  await expect(page.getByLabel('Nombre completo')).toHaveValue('Martín Ñahui Ríos');
   await pickBirthDate(page, String(new Date().getFullYear() - 14), 'mar', '15');
   await page.getByLabel('Nombre del apoderado').fill('Elena Ñahui Torres');
   await page.getByLabel('Celular', { exact: true }).fill('955 444 333');

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
+import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { maxReasonCodePoints } from '../../domain/chat-rules';
 
 /** Asks for a reason; "Confirmar" gives it trimmed, and stays greyed out while it is empty. */
@@ -14,6 +15,7 @@ export function ChatReasonDialog({
 }) {
   const [text, setText] = useState('');
   const trimmed = text.trim();
+  useBackDismiss(open, () => onDone(undefined));
   return (
     <Dialog
       open={open}

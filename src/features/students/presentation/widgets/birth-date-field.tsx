@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useTap } from '@/core/widgets/use-tap';
 
 /** Births the academy takes: from 25 years back to 4 years back, whole calendar years. */
@@ -35,6 +36,7 @@ export function BirthDateField({
 }) {
   const tap = useTap();
   const [open, setOpen] = useState(false);
+  useBackDismiss(open, () => setOpen(false));
   const [picked, setPicked] = useState<Date | null>(null);
   const { min, max, start } = birthDateRange();
   const color = error ? AppColors.red : AppColors.inkFaint;

@@ -11,6 +11,7 @@ import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
+import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
@@ -60,6 +61,7 @@ function RegisterSessionForm({
   const [day, setDay] = useState(() => new Date());
   const [hours, setHours] = useState(2);
   const [picking, setPicking] = useState<Date | null>(null);
+  useBackDismiss(picking !== null, () => setPicking(null));
   const range = registrableDays();
 
   return (
