@@ -32,8 +32,13 @@ test('the administration enrols, finds, edits, withdraws and restores a student'
   await page.getByLabel('Nombre completo').fill('Martín Ñahui Ríos');
   await choose(page, 'Programa', 'Anual');
   await choose(page, 'Grado', '3o de Secundaria');
-  // The phone's back closes the date picker and keeps the form.
+  // The phone's back closes a drop-down's list and the date picker, and keeps the form.
   const url = page.url();
+  await page.getByText('Grado', { exact: true }).locator('xpath=../..').getByRole('combobox').click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  expect(page.url()).toBe(url);
   await page.getByRole('button', { name: 'Fecha de nacimiento' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();

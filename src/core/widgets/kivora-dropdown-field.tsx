@@ -1,10 +1,11 @@
 import { Box, InputAdornment, MenuItem, OutlinedInput, Select } from '@mui/material';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { usePlayTap } from '@/core/audio/use-tap-sound';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { errorOutline, FieldLabel, FieldMessage } from './field-parts';
 import { KivoraIcon } from './kivora-icon';
+import { useBackDismiss } from './use-back-dismiss';
 
 /** A labelled drop-down over any kind of choice; choosing an entry reports that choice. */
 export function KivoraDropdownField<T>({
@@ -29,6 +30,8 @@ export function KivoraDropdownField<T>({
   const id = useId();
   const playTap = usePlayTap();
   const hasError = !!errorText;
+  const [open, setOpen] = useState(false);
+  useBackDismiss(open, () => setOpen(false));
   const index = value == null ? -1 : items.indexOf(value);
   return (
     <Box sx={{ mb: 2 }}>
@@ -37,7 +40,12 @@ export function KivoraDropdownField<T>({
         value={index >= 0 ? String(index) : ''}
         displayEmpty
         fullWidth
-        onOpen={() => playTap()}
+        open={open}
+        onOpen={() => {
+          playTap();
+          setOpen(true);
+        }}
+        onClose={() => setOpen(false)}
         onChange={(event) => {
           const chosen = items[Number(event.target.value)];
           if (chosen !== undefined) {
