@@ -37,7 +37,6 @@ const outcomeTexts: Record<ChessOutcome, string> = {
   [ChessOutcome.agreed]: 'Las dos partes acordaron tablas.',
 };
 
-const sideChoices = [ChessSide.white, ChessSide.black] as const;
 const sideLabel = (side: ChessSide) => (side === ChessSide.white ? 'Juego blancas' : 'Juego negras');
 
 /** Chess on one phone, between two people or against one of the machine's players. */
@@ -103,7 +102,7 @@ export function ChessView() {
                 <>
                   <BotPicker chosen={s.bot} onChoose={(b) => vm.chooseBot(b)} />
                   <GameLevelPicker
-                    options={sideChoices}
+                    options={ChessSide.values}
                     selected={s.playerSide}
                     labelOf={sideLabel}
                     onSelect={(side) => vm.chooseSide(side)}

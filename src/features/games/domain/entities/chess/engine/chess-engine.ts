@@ -10,10 +10,10 @@ import {
   squareName,
 } from './engine-board';
 
-export const fullWindow = 16777216;
+const fullWindow = 16777216;
 export const mateScore = 16777116;
-export const mateFound = 16776216;
-export const deepest = 5;
+const mateFound = 16776216;
+const deepest = 5;
 
 /** Piece values by type number (pawn 1 to king 6). */
 const values = new Int32Array([0, 100, 320, 330, 500, 900, 0]);
@@ -41,7 +41,7 @@ export interface EngineSenses {
 
 const liveSenses: EngineSenses = { now: () => performance.now(), random: Math.random };
 
-/** How a search went, for the benchmark. */
+/** How a search went: the move, and how deep and how well it was seen. */
 export interface EngineReport {
   readonly move: ChessMove | undefined;
   /** The deepest depth searched to the end; 0 for a blunder or a budget spent before depth 1 ended. */
@@ -73,13 +73,9 @@ export class ChessEngine {
     this.board = EngineBoard.fromFen(fen);
   }
 
-  /** The machine's move in a position, given as FEN or as a match. */
-  static bestMove(
-    position: string | { readonly fen: string },
-    bot: EngineBot,
-    senses: EngineSenses = liveSenses,
-  ): ChessMove | undefined {
-    return ChessEngine.search(typeof position === 'string' ? position : position.fen, bot, senses).move;
+  /** The machine's move in the position of a FEN text. */
+  static bestMove(fen: string, bot: EngineBot, senses: EngineSenses = liveSenses): ChessMove | undefined {
+    return ChessEngine.search(fen, bot, senses).move;
   }
 
   static search(fen: string, bot: EngineBot, senses: EngineSenses = liveSenses): EngineReport {

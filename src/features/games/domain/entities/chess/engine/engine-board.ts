@@ -377,7 +377,7 @@ export class EngineBoard {
   static readonly plySize = maxMoves;
 }
 
-export function moveText(m: number): string {
+function moveText(m: number): string {
   const promotion = movePromotion(m);
   return `${squareName(moveFrom(m))}${squareName(moveTo(m))}${promotion ? letters[promotion] : ''}`;
 }
