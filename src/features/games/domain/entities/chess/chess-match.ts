@@ -6,7 +6,6 @@ import {
   type ChessPieceType,
   ChessSide,
   type PromotionPiece,
-  promotionPieces,
 } from './chess-side';
 
 const files = 'abcdefgh';
@@ -23,6 +22,8 @@ interface Played {
  * from chess.js; a refused move is an answer (none), never an exception.
  */
 export class ChessMatch {
+  private pieces: readonly (ChessPiece | undefined)[] | undefined;
+
   private constructor(
     /** Where this line of play started: the standard position or a loaded one. */
     private readonly origin: string,
@@ -112,8 +113,10 @@ export class ChessMatch {
     return to[1] === (piece.side === ChessSide.white ? '8' : '1');
   }
 
-  get board(): (ChessPiece | undefined)[] {
-    return Array.from({ length: 64 }, (_, i) => this.pieceAt(ChessMatch.squareOfIndex(i)));
+  /** Read once per match: a match never changes, and the board draws it on every frame of a drag. */
+  get board(): readonly (ChessPiece | undefined)[] {
+    this.pieces ??= Array.from({ length: 64 }, (_, i) => this.pieceAt(ChessMatch.squareOfIndex(i)));
+    return this.pieces;
   }
 
   get isCheck(): boolean {
@@ -123,12 +126,8 @@ export class ChessMatch {
   get checkedKingSquare(): string | undefined {
     if (!this.isCheck) return undefined;
     const side = this.turn;
-    for (let i = 0; i < 64; i++) {
-      const square = ChessMatch.squareOfIndex(i);
-      const piece = this.pieceAt(square);
-      if (piece?.type === 'k' && piece.side === side) return square;
-    }
-    return undefined;
+    const at = this.board.findIndex((piece) => piece?.type === 'k' && piece.side === side);
+    return at < 0 ? undefined : ChessMatch.squareOfIndex(at);
   }
 
   get winner(): ChessSide | undefined {
@@ -151,11 +150,6 @@ export class ChessMatch {
 
   agreeDraw(): ChessMatch {
     return new ChessMatch(this.origin, this.played, this.rules, ChessOutcome.agreed);
-  }
-
-  /** Whether the letter names a piece a pawn may become. */
-  static isPromotionPiece(letter: string): letter is PromotionPiece {
-    return (promotionPieces as readonly string[]).includes(letter);
   }
 
   private static isSquare(square: string): square is Square {
