@@ -45,7 +45,7 @@ export function ChessView() {
   const vm = useNotifier(chessProvider);
   // One handler for the whole game, so the squares that did not change are not drawn again.
   const tap = useCallback((square: string) => vm.tap(square), [vm]);
-  const playing = s.match.outcome === ChessOutcome.playing;
+  const playing = s.playing;
   const machine = s.opponent === ChessOpponent.machine;
   const won = s.match.outcome === ChessOutcome.checkmate || s.match.outcome === ChessOutcome.resigned;
 
@@ -139,7 +139,7 @@ export function ChessView() {
 
 function ChessStatus({ state }: { state: ChessState }) {
   const match = state.match;
-  if (match.outcome === ChessOutcome.playing) {
+  if (state.playing) {
     const side = match.turn.label.toLowerCase();
     const [text, color] = state.thinking
       ? ['Pensando...', violet]

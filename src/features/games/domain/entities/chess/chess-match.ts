@@ -23,6 +23,7 @@ interface Played {
  */
 export class ChessMatch {
   private pieces: readonly (ChessPiece | undefined)[] | undefined;
+  private sans: readonly string[] | undefined;
 
   private constructor(
     /** Where this line of play started: the standard position or a loaded one. */
@@ -140,8 +141,10 @@ export class ChessMatch {
     return this.rules.fen();
   }
 
-  get history(): string[] {
-    return this.rules.history();
+  /** Kept once read: the rules rebuild the whole list on every call, and a screen reads it on every draw. */
+  get history(): readonly string[] {
+    this.sans ??= this.rules.history();
+    return this.sans;
   }
 
   resign(): ChessMatch {
