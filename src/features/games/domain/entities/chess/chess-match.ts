@@ -76,9 +76,10 @@ export class ChessMatch {
   }
 
   move(from: string, to: string, promotion: string = 'q'): ChessMatch | undefined {
+    if (!ChessMatch.isSquare(from)) return undefined;
     const legal = this.rules
-      .moves({ verbose: true })
-      .find((m) => m.from === from && m.to === to && (!m.promotion || m.promotion === promotion));
+      .moves({ verbose: true, square: from })
+      .find((m) => m.to === to && (!m.promotion || m.promotion === promotion));
     if (!legal) return undefined;
     const played: Played = legal.promotion ? { from, to, promotion } : { from, to };
     const rules = this.copyRules();
