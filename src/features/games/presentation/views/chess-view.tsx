@@ -22,10 +22,6 @@ import { GameLevelPicker } from '../widgets/game-level-picker';
 import { GameScaffoldBody } from '../widgets/game-scaffold-body';
 import { QuitGameButton } from '../widgets/quit-game-button';
 
-const violet = '#7C5CFF';
-const amber = '#F2A93B';
-const green = '#2FAE66';
-
 const outcomeTexts: Record<ChessOutcome, string> = {
   [ChessOutcome.playing]: '',
   [ChessOutcome.checkmate]: 'Jaque mate.',
@@ -96,7 +92,7 @@ export function ChessView() {
                 selected={s.opponent}
                 labelOf={(o) => o.label}
                 onSelect={(o) => vm.chooseOpponent(o)}
-                accent={violet}
+                accent={AppColors.violet}
               />
               {machine && (
                 <>
@@ -106,7 +102,7 @@ export function ChessView() {
                     selected={s.playerSide}
                     labelOf={sideLabel}
                     onSelect={(side) => vm.chooseSide(side)}
-                    accent={violet}
+                    accent={AppColors.violet}
                   />
                 </>
               )}
@@ -142,7 +138,7 @@ function ChessStatus({ state }: { state: ChessState }) {
   if (state.playing) {
     const side = match.turn.label.toLowerCase();
     const [text, color] = state.thinking
-      ? ['Pensando...', violet]
+      ? ['Pensando...', AppColors.violet]
       : match.isCheck
         ? [`Jaque a ${side}`, AppColors.red]
         : [`Juegan ${side}`, AppColors.inkSoft];
@@ -158,7 +154,7 @@ function ChessStatus({ state }: { state: ChessState }) {
     <GameBanner
       title={winner ? `Ganan ${winner.label.toLowerCase()}` : 'Tablas'}
       subtitle={outcomeTexts[match.outcome]}
-      color={winner ? green : amber}
+      color={winner ? AppColors.green : AppColors.amber}
       extra={change === undefined ? undefined : `${change >= 0 ? '+' : ''}${change} puntos`}
     />
   );

@@ -6,11 +6,11 @@ import { ChessMatch } from '../../../domain/entities/chess/chess-match';
 import type { ChessPiece, ChessSquares } from '../../../domain/entities/chess/chess-side';
 import { ChessPieceArt, pieceName } from './chess-man-art';
 
-const selectedColor = withOpacity('#FE0081', 0.45);
-const lastMoveColor = withOpacity('#F2A93B', 0.28);
+const selectedColor = withOpacity(AppColors.everydayPink, 0.45);
+const lastMoveColor = withOpacity(AppColors.amber, 0.28);
 const lightColor = '#F7F2F6';
 const darkColor = '#FFEAF4';
-const checkRed = '#E5484D';
+const checkRed = AppColors.red;
 
 /** How far a finger travels before a touch becomes a drag, in CSS pixels. */
 const dragFrom = 8;
@@ -221,7 +221,7 @@ const ChessSquare = memo(function ChessSquare({
               ml: '-7px',
               mt: '-7px',
               borderRadius: '50%',
-              backgroundColor: withOpacity('#1A1730', 0.22),
+              backgroundColor: withOpacity(AppColors.ink, 0.22),
             }}
           />
         )}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
 import type { ChessPiece, ChessPieceType } from '../../../domain/entities/chess/chess-side';
 import { ChessSide } from '../../../domain/entities/chess/chess-side';
 import { pieceShapes } from './chess-man-shapes';
 
-const ink = '#1A1730';
+const ink = AppColors.ink;
 
 const names: Record<ChessPieceType, string> = {
   p: 'peón',
