@@ -1,7 +1,7 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -21,6 +21,7 @@ const abandonMessage =
 export function SudokuView() {
   const { sudoku, selected, generating } = useWatch(sudokuProvider);
   const vm = useNotifier(sudokuProvider);
+  const select = useCallback((index: number) => vm.select(index), [vm]);
   const lost = sudoku.mistakes >= 3;
   const over = sudoku.isOver;
   const hintsLeft = 3 - sudoku.hintsUsed;
@@ -62,7 +63,7 @@ export function SudokuView() {
             </Box>
           )}
           <Box sx={{ position: 'relative' }}>
-            <Board sudoku={sudoku} selected={selected} onSelect={(i) => vm.select(i)} />
+            <Board sudoku={sudoku} selected={selected} onSelect={select} />
             {generating && (
               <Box
                 role="status"

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -54,6 +54,7 @@ function status(game: Wordle, notice?: string) {
 export function WordleView() {
   const { game, typed, notice } = useWatch(wordleProvider);
   const vm = useNotifier(wordleProvider);
+  const type = useCallback((letter: string) => vm.type(letter), [vm]);
   const current = game.guesses.length;
   const typedLetters = [...typed];
   const rows = Array.from({ length: game.maxAttempts }, (_, r) => {
@@ -91,7 +92,7 @@ export function WordleView() {
           {!game.isOver && (
             <Keyboard
               marks={game.keyboard}
-              onLetter={(l) => vm.type(l)}
+              onLetter={type}
               onEnter={() => vm.submit()}
               onBack={() => vm.backspace()}
             />
