@@ -25,6 +25,7 @@ export function SudokuView() {
   const lost = sudoku.mistakes >= 3;
   const over = sudoku.isOver;
   const hintsLeft = 3 - sudoku.hintsUsed;
+  const lives = 3 - sudoku.mistakes;
   const keysOn = selected !== undefined && !over && !generating;
   return (
     <SoloGamePage title="Sudoku" seed={977} celebrate={sudoku.isSolved}>
@@ -50,9 +51,9 @@ export function SudokuView() {
               role="status"
               sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
             >
-              <Box sx={{ display: 'flex', gap: 0.25 }} aria-label={`${3 - sudoku.mistakes} vidas`}>
+              <Box sx={{ display: 'flex', gap: 0.25 }} aria-label={lives === 1 ? '1 vida' : `${lives} vidas`}>
                 {[0, 1, 2].map((i) =>
-                  i < 3 - sudoku.mistakes ? (
+                  i < lives ? (
                     <FavoriteRounded key={i} data-life="left" sx={{ color: AppColors.red }} />
                   ) : (
                     <FavoriteBorderRounded key={i} data-life="lost" sx={{ color: AppColors.inkFaint }} />
