@@ -65,41 +65,39 @@ export function WordleView() {
   });
   return (
     <SoloGamePage title="Wordle" seed={1523} celebrate={game.isWon}>
-      <GameScaffoldBody>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {status(game, notice)}
-          <Box
-            role="grid"
-            aria-label="Intentos"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'center' }}
-          >
-            {rows.map((row, r) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the six rows never move
-              <Box key={r} role="row" sx={{ display: 'flex', gap: 0.75 }}>
-                {row.map((tile, c) => (
-                  <Tile
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a tile is named by its row and column
-                    key={`${r}-${c}`}
-                    column={c}
-                    letter={tile.letter}
-                    mark={tile.mark}
-                    current={r === current}
-                  />
-                ))}
-              </Box>
-            ))}
-          </Box>
-          {!game.isOver && (
-            <Keyboard
-              marks={game.keyboard}
-              onLetter={type}
-              onEnter={() => vm.submit()}
-              onBack={() => vm.backspace()}
-            />
-          )}
-          <GameActions actions={[{ label: 'Otra palabra', onTap: () => vm.newGame() }]} />
-          <QuitGameButton onQuit={() => vm.quit()} confirm={!game.isOver} />
+      <GameScaffoldBody gap={2}>
+        {status(game, notice)}
+        <Box
+          role="grid"
+          aria-label="Intentos"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'center' }}
+        >
+          {rows.map((row, r) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six rows never move
+            <Box key={r} role="row" sx={{ display: 'flex', gap: 0.75 }}>
+              {row.map((tile, c) => (
+                <Tile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a tile is named by its row and column
+                  key={`${r}-${c}`}
+                  column={c}
+                  letter={tile.letter}
+                  mark={tile.mark}
+                  current={r === current}
+                />
+              ))}
+            </Box>
+          ))}
         </Box>
+        {!game.isOver && (
+          <Keyboard
+            marks={game.keyboard}
+            onLetter={type}
+            onEnter={() => vm.submit()}
+            onBack={() => vm.backspace()}
+          />
+        )}
+        <GameActions actions={[{ label: 'Otra palabra', onTap: () => vm.newGame() }]} />
+        <QuitGameButton onQuit={() => vm.quit()} confirm={!game.isOver} />
       </GameScaffoldBody>
     </SoloGamePage>
   );
