@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** The body of a game page: a scrolling column with room below the last child. */
-export function GameScaffoldBody({ children }: { children: ReactNode }) {
+/** The body of a game page: a scrolling column with room below the last child, `gap` apart. */
+export function GameScaffoldBody({ gap, children }: { gap?: number; children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -13,6 +13,7 @@ export function GameScaffoldBody({ children }: { children: ReactNode }) {
         pr: 'calc(16px + env(safe-area-inset-right, 0px))',
         display: 'flex',
         flexDirection: 'column',
+        gap,
         overflowY: 'auto',
       }}
     >

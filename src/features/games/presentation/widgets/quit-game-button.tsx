@@ -9,13 +9,13 @@ import { useStillShown } from '@/core/widgets/use-still-shown';
 export const quitGameMessage =
   'Se pierde lo que llevas de esta partida. Si solo quieres dejarla, sal con la flecha de arriba.';
 
-/** Ends the game and closes its page, asking first when `confirm` is set. */
+/** Ends the game and closes its page, asking first when `confirm` is set; an asynchronous end is awaited. */
 export function QuitGameButton({
   onQuit,
   message = quitGameMessage,
   confirm,
 }: {
-  onQuit: () => void;
+  onQuit: () => void | Promise<void>;
   message?: string;
   confirm: boolean;
 }) {
@@ -26,7 +26,7 @@ export function QuitGameButton({
       const yes = await confirmAction('Salir de la partida', message, 'Salir', { destructive: true });
       if (!yes || !stillShown()) return;
     }
-    onQuit();
+    await onQuit();
     if (stillShown()) navigate(-1);
   };
   return (

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -24,38 +24,37 @@ export function MemoryView() {
   const { game, seconds } = useWatch(memoryProvider);
   const vm = useNotifier(memoryProvider);
   useScreenShown((shown) => vm.setShown(shown));
+  const flip = useCallback((at: number) => void vm.flip(at), [vm]);
   return (
     <GameClock running={vm.clockRunning} onTick={() => vm.tick()}>
       <SoloGamePage title="Memoria" seed={1097} celebrate={game.isSolved}>
-        <GameScaffoldBody>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <GameLevelPicker
-              options={memoryLevels}
-              selected={game.level}
-              labelOf={(l) => l.label}
-              onSelect={(l) => vm.newGame(l)}
-              accent={AppColors.violet}
+        <GameScaffoldBody gap={2}>
+          <GameLevelPicker
+            options={memoryLevels}
+            selected={game.level}
+            labelOf={(l) => l.label}
+            onSelect={(l) => vm.newGame(l)}
+            accent={AppColors.violet}
+          />
+          {game.isSolved ? (
+            <GameBanner
+              title="Todas encontradas"
+              subtitle={`Te tomó ${movesText(game.moves)} en ${seconds} segundos.`}
+              color={AppColors.green}
             />
-            {game.isSolved ? (
-              <GameBanner
-                title="Todas encontradas"
-                subtitle={`Te tomó ${movesText(game.moves)} en ${seconds} segundos.`}
-                color={AppColors.green}
-              />
-            ) : (
-              <Box role="status" sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }}>
-                {playTimeText(seconds)} · {movesText(game.moves)}
-              </Box>
-            )}
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}>
-              {game.cards.map((card, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: cards keep their place in the grid
-                <Card key={i} index={i} card={card} onFlip={(at) => void vm.flip(at)} />
-              ))}
+          ) : (
+            <Box role="status" sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }}>
+              {playTimeText(seconds)} · {movesText(game.moves)}
             </Box>
-            <GameActions actions={[{ label: 'Otra partida', onTap: () => vm.newGame(game.level) }]} />
-            <QuitGameButton onQuit={() => vm.quit()} confirm={!game.isSolved} />
+          )}
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}>
+            {game.cards.map((card, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: cards keep their place in the grid
+              <Card key={i} index={i} card={card} onFlip={flip} />
+            ))}
           </Box>
+          <GameActions actions={[{ label: 'Otra partida', onTap: () => vm.newGame(game.level) }]} />
+          <QuitGameButton onQuit={() => vm.quit()} confirm={!game.isSolved} />
         </GameScaffoldBody>
       </SoloGamePage>
     </GameClock>

@@ -1,6 +1,6 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppSound, playSound } from '@/core/audio';
 import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
@@ -16,6 +16,7 @@ import { GameTile } from '@/features/games/presentation/widgets/game-tile';
 import { GameTimerBar } from '@/features/games/presentation/widgets/game-timer-bar';
 import { QuitGameButton } from '@/features/games/presentation/widgets/quit-game-button';
 import { SoloGamePage } from '@/features/games/presentation/widgets/solo-game-page';
+import { useScreenShown } from '@/features/games/presentation/widgets/use-screen-shown';
 import { type MathLevel, type MentalMath, mathLevels } from '../../domain/entities/mental-math';
 import { mentalMathProvider } from '../providers/mental-math-providers';
 import type { MentalMathViewModel } from '../viewmodels/mental-math-view-model';
@@ -31,14 +32,9 @@ export function MentalMathView() {
   const round = useWatch(mentalMathProvider);
   const vm = useNotifier(mentalMathProvider);
   // Back on screen after the phone held the timer back: catch up with the wall clock at once.
-  useEffect(() => {
-    const catchUp = () => {
-      if (document.visibilityState !== 'hidden') vm.tick();
-    };
-    catchUp();
-    document.addEventListener('visibilitychange', catchUp);
-    return () => document.removeEventListener('visibilitychange', catchUp);
-  }, [vm]);
+  useScreenShown((shown) => {
+    if (shown) vm.tick();
+  });
   return (
     <SoloGamePage
       title="Cálculo mental"

@@ -30,40 +30,38 @@ export function SlidePuzzleView() {
   const vm = useNotifier(slidePuzzleProvider);
   return (
     <SoloGamePage title="2048" seed={1279} celebrate={puzzle.hasWon}>
-      <GameScaffoldBody>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <ScoreBox label="Puntos" value={puzzle.score} />
-            <ScoreBox label="Mejor" value={puzzle.best} />
-          </Box>
-          {puzzle.hasWon ? (
-            <GameBanner
-              title="Llegaste a 2048"
-              subtitle="Puedes seguir jugando para subir más."
-              color={AppColors.green}
-            />
-          ) : puzzle.isStuck ? (
-            <GameBanner
-              title="No quedan jugadas"
-              subtitle="Empieza otra para intentarlo de nuevo."
-              color={AppColors.red}
-            />
-          ) : (
-            <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }}>
-              Desliza para juntar las fichas iguales
-            </Box>
-          )}
-          <BoardGestureDetector
-            onPanEnd={({ dx, dy }) => {
-              const direction = swipeDirection(dx, dy);
-              if (direction) vm.move(direction);
-            }}
-          >
-            <Board puzzle={puzzle} />
-          </BoardGestureDetector>
-          <GameActions actions={[{ label: 'Otra partida', onTap: () => vm.newGame() }]} />
-          <QuitGameButton onQuit={() => vm.quit()} confirm={puzzle.score > 0} />
+      <GameScaffoldBody gap={2}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <ScoreBox label="Puntos" value={puzzle.score} />
+          <ScoreBox label="Mejor" value={puzzle.best} />
         </Box>
+        {puzzle.hasWon ? (
+          <GameBanner
+            title="Llegaste a 2048"
+            subtitle="Puedes seguir jugando para subir más."
+            color={AppColors.green}
+          />
+        ) : puzzle.isStuck ? (
+          <GameBanner
+            title="No quedan jugadas"
+            subtitle="Empieza otra para intentarlo de nuevo."
+            color={AppColors.red}
+          />
+        ) : (
+          <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }}>
+            Desliza para juntar las fichas iguales
+          </Box>
+        )}
+        <BoardGestureDetector
+          onPanEnd={({ dx, dy }) => {
+            const direction = swipeDirection(dx, dy);
+            if (direction) vm.move(direction);
+          }}
+        >
+          <Board puzzle={puzzle} />
+        </BoardGestureDetector>
+        <GameActions actions={[{ label: 'Otra partida', onTap: () => vm.newGame() }]} />
+        <QuitGameButton onQuit={() => vm.quit()} confirm={puzzle.score > 0} />
       </GameScaffoldBody>
     </SoloGamePage>
   );

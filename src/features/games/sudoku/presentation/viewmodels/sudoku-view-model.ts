@@ -118,7 +118,7 @@ export class SudokuViewModel extends Notifier<SudokuState> {
   }
 
   private persist(sudoku: Sudoku): void {
-    const done = sudoku.isSolved || sudoku.mistakes >= 3 ? this.store.clear() : this.store.write(sudoku);
+    const done = sudoku.isOver ? this.store.clear() : this.store.write(sudoku);
     done.catch(() => undefined);
   }
 }

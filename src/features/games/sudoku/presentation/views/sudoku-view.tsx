@@ -1,19 +1,17 @@
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { memo } from 'react';
-import { useNavigate } from 'react-router';
+import { memo, useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
-import { confirmAction } from '@/core/widgets/kivora-feedback';
-import { Pressable } from '@/core/widgets/pressable';
-import { useStillShown } from '@/core/widgets/use-still-shown';
 import { GameBanner } from '@/features/games/presentation/widgets/game-banner';
+import { GameLevelPicker } from '@/features/games/presentation/widgets/game-level-picker';
+import { QuitGameButton } from '@/features/games/presentation/widgets/quit-game-button';
 import { SoloGamePage } from '@/features/games/presentation/widgets/solo-game-page';
 import { peersOf, type Sudoku } from '../../domain/entities/sudoku';
-import { type SudokuLevel, sudokuLevels } from '../../domain/entities/sudoku-level';
+import { sudokuLevels } from '../../domain/entities/sudoku-level';
 import { sudokuProvider } from '../providers/sudoku-providers';
 
 const abandonMessage =
@@ -23,25 +21,23 @@ const abandonMessage =
 export function SudokuView() {
   const { sudoku, selected, generating } = useWatch(sudokuProvider);
   const vm = useNotifier(sudokuProvider);
-  const navigate = useNavigate();
-  const stillShown = useStillShown();
+  const select = useCallback((index: number) => vm.select(index), [vm]);
   const lost = sudoku.mistakes >= 3;
   const over = sudoku.isOver;
   const hintsLeft = 3 - sudoku.hintsUsed;
+  const lives = 3 - sudoku.mistakes;
   const keysOn = selected !== undefined && !over && !generating;
-  const quit = async () => {
-    if (!over) {
-      const yes = await confirmAction('Salir de la partida', abandonMessage, 'Salir', { destructive: true });
-      if (!yes || !stillShown()) return;
-    }
-    await vm.abandon();
-    if (stillShown()) navigate(-1);
-  };
   return (
     <SoloGamePage title="Sudoku" seed={977} celebrate={sudoku.isSolved}>
       <Box sx={{ px: 2, pt: 2, pb: 'calc(48px + env(safe-area-inset-bottom, 0px))' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Levels current={generating ?? sudoku.level} onSelect={(level) => vm.newGame(level)} />
+          <GameLevelPicker
+            options={sudokuLevels}
+            selected={generating ?? sudoku.level}
+            labelOf={(level) => level.label}
+            onSelect={(level) => vm.newGame(level)}
+            accent={AppColors.violet}
+          />
           {lost ? (
             <GameBanner
               title="Se acabaron los intentos"
@@ -55,9 +51,9 @@ export function SudokuView() {
               role="status"
               sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
             >
-              <Box sx={{ display: 'flex', gap: 0.25 }} aria-label={`${3 - sudoku.mistakes} vidas`}>
+              <Box sx={{ display: 'flex', gap: 0.25 }} aria-label={lives === 1 ? '1 vida' : `${lives} vidas`}>
                 {[0, 1, 2].map((i) =>
-                  i < 3 - sudoku.mistakes ? (
+                  i < lives ? (
                     <FavoriteRounded key={i} data-life="left" sx={{ color: AppColors.red }} />
                   ) : (
                     <FavoriteBorderRounded key={i} data-life="lost" sx={{ color: AppColors.inkFaint }} />
@@ -68,7 +64,7 @@ export function SudokuView() {
             </Box>
           )}
           <Box sx={{ position: 'relative' }}>
-            <Board sudoku={sudoku} selected={selected} onSelect={(i) => vm.select(i)} />
+            <Board sudoku={sudoku} selected={selected} onSelect={select} />
             {generating && (
               <Box
                 role="status"
@@ -122,44 +118,10 @@ export function SudokuView() {
             <MinorButton label="Reiniciar" onTap={generating ? undefined : () => vm.restart()} />
             <MinorButton label="Otro" onTap={() => vm.newGame(generating ?? sudoku.level)} />
           </Box>
-          <KivoraCard onTap={() => void quit()} padding="14px 16px" label="Salir de la partida">
-            <Box sx={{ ...TextStyles.labelLarge, color: AppColors.red, textAlign: 'center' }}>
-              Salir de la partida
-            </Box>
-          </KivoraCard>
+          <QuitGameButton onQuit={() => vm.abandon()} message={abandonMessage} confirm={!over} />
         </Box>
       </Box>
     </SoloGamePage>
-  );
-}
-
-function Levels({ current, onSelect }: { current: SudokuLevel; onSelect: (level: SudokuLevel) => void }) {
-  return (
-    <Box sx={{ display: 'flex', gap: 1 }}>
-      {sudokuLevels.map((level) => {
-        const on = level === current;
-        return (
-          <Box key={level.name} sx={{ flex: '1 1 0' }}>
-            <Pressable pressedScale={0.96} onTap={() => onSelect(level)} label={level.label} selected={on}>
-              <Box
-                sx={{
-                  ...TextStyles.labelMedium,
-                  textAlign: 'center',
-                  py: 1.25,
-                  borderRadius: '14px',
-                  border: `1px solid ${on ? AppColors.violet : AppColors.line}`,
-                  backgroundColor: on ? AppColors.violet : '#FFFFFF',
-                  color: on ? '#FFFFFF' : AppColors.inkSoft,
-                  transition: 'background-color 160ms, border-color 160ms, color 160ms',
-                }}
-              >
-                {level.label}
-              </Box>
-            </Pressable>
-          </Box>
-        );
-      })}
-    </Box>
   );
 }
 

@@ -135,14 +135,16 @@ function Cell({
   onTap?: () => void;
 }) {
   const [on, setOn] = useState(false);
+  const litDelayMs = lit?.delayMs;
+  // Keyed on the delay alone: the parent builds `lit` afresh on every render.
   useEffect(() => {
-    if (!lit) {
+    if (litDelayMs === undefined) {
       setOn(false);
       return;
     }
-    const timer = setTimeout(() => setOn(true), lit.delayMs);
+    const timer = setTimeout(() => setOn(true), litDelayMs);
     return () => clearTimeout(timer);
-  }, [lit?.color, lit?.delayMs, lit]);
+  }, [litDelayMs]);
   const glow = on && lit ? lit.color : undefined;
   const row = Math.floor(index / 3) + 1;
   const column = (index % 3) + 1;

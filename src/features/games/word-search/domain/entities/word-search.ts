@@ -76,10 +76,6 @@ export class WordSearch {
     return Array.from({ length: steps + 1 }, (_, i) => (r0 + i * ur) * size + c0 + i * uc);
   }
 
-  lineBetween(from: number, to: number): number[] {
-    return WordSearch.lineBetween(from, to);
-  }
-
   get foundCells(): ReadonlySet<number> {
     return new Set(this.placed.filter((p) => this.found.has(p.word)).flatMap((p) => p.cells));
   }

@@ -65,7 +65,10 @@ export class WordSearchViewModel extends Notifier<WordSearchState> {
   extendDrag(cell: number): void {
     const s = this.state;
     if (s.dragStart === undefined) return;
-    this.state = { ...s, selection: WordSearch.lineBetween(s.dragStart, cell) };
+    const selection = WordSearch.lineBetween(s.dragStart, cell);
+    // Every line starts at the drag's start, so the same length and end is the same line.
+    if (selection.length === s.selection.length && selection.at(-1) === s.selection.at(-1)) return;
+    this.state = { ...s, selection };
   }
 
   endDrag(): void {

@@ -34,42 +34,40 @@ export function WordSearchView() {
   return (
     <GameClock running={!search.isSolved} onTick={() => vm.tick()}>
       <SoloGamePage title="Pupiletras" seed={1181} celebrate={search.isSolved}>
-        <GameScaffoldBody>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <GameLevelPicker
-              options={wordThemes}
-              selected={search.theme}
-              labelOf={(t) => t.name}
-              onSelect={(t) => vm.newGame(t)}
-              accent={AppColors.violet}
-            />
-            <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }} data-testid="word-search-clock">
-              {playTimeText(seconds)} · {found} de {placed}
-            </Box>
-            {search.isSolved ? (
-              <GameBanner
-                title="Las encontraste todas"
-                subtitle={`${placed} palabras de ${search.theme.name}.`}
-                color={AppColors.green}
-              />
-            ) : (
-              <Box role="status" sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }}>
-                Arrastra sobre las letras. {found} de {placed}
-              </Box>
-            )}
-            <BoardGestureDetector
-              onPanStart={(p) => vm.startDrag(cell(p))}
-              onPanUpdate={(p) => vm.extendDrag(cell(p))}
-              onPanEnd={() => vm.endDrag()}
-            >
-              <Box ref={grid}>
-                <Grid search={search} selection={selection} />
-              </Box>
-            </BoardGestureDetector>
-            <WordList search={search} />
-            <GameActions actions={[{ label: 'Otro pupiletras', onTap: () => vm.newGame(search.theme) }]} />
-            <QuitGameButton onQuit={() => vm.quit()} confirm={!search.isSolved} />
+        <GameScaffoldBody gap={2}>
+          <GameLevelPicker
+            options={wordThemes}
+            selected={search.theme}
+            labelOf={(t) => t.name}
+            onSelect={(t) => vm.newGame(t)}
+            accent={AppColors.violet}
+          />
+          <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }} data-testid="word-search-clock">
+            {playTimeText(seconds)} · {found} de {placed}
           </Box>
+          {search.isSolved ? (
+            <GameBanner
+              title="Las encontraste todas"
+              subtitle={`${placed} palabras de ${search.theme.name}.`}
+              color={AppColors.green}
+            />
+          ) : (
+            <Box role="status" sx={{ ...TextStyles.bodyMedium, textAlign: 'center' }}>
+              Arrastra sobre las letras. {found} de {placed}
+            </Box>
+          )}
+          <BoardGestureDetector
+            onPanStart={(p) => vm.startDrag(cell(p))}
+            onPanUpdate={(p) => vm.extendDrag(cell(p))}
+            onPanEnd={() => vm.endDrag()}
+          >
+            <Box ref={grid}>
+              <Grid search={search} selection={selection} />
+            </Box>
+          </BoardGestureDetector>
+          <WordList search={search} />
+          <GameActions actions={[{ label: 'Otro pupiletras', onTap: () => vm.newGame(search.theme) }]} />
+          <QuitGameButton onQuit={() => vm.quit()} confirm={!search.isSolved} />
         </GameScaffoldBody>
       </SoloGamePage>
     </GameClock>

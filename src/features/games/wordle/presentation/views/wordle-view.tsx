@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -54,6 +54,7 @@ function status(game: Wordle, notice?: string) {
 export function WordleView() {
   const { game, typed, notice } = useWatch(wordleProvider);
   const vm = useNotifier(wordleProvider);
+  const type = useCallback((letter: string) => vm.type(letter), [vm]);
   const current = game.guesses.length;
   const typedLetters = [...typed];
   const rows = Array.from({ length: game.maxAttempts }, (_, r) => {
@@ -64,41 +65,39 @@ export function WordleView() {
   });
   return (
     <SoloGamePage title="Wordle" seed={1523} celebrate={game.isWon}>
-      <GameScaffoldBody>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {status(game, notice)}
-          <Box
-            role="grid"
-            aria-label="Intentos"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'center' }}
-          >
-            {rows.map((row, r) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the six rows never move
-              <Box key={r} role="row" sx={{ display: 'flex', gap: 0.75 }}>
-                {row.map((tile, c) => (
-                  <Tile
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a tile is named by its row and column
-                    key={`${r}-${c}`}
-                    column={c}
-                    letter={tile.letter}
-                    mark={tile.mark}
-                    current={r === current}
-                  />
-                ))}
-              </Box>
-            ))}
-          </Box>
-          {!game.isOver && (
-            <Keyboard
-              marks={game.keyboard}
-              onLetter={(l) => vm.type(l)}
-              onEnter={() => vm.submit()}
-              onBack={() => vm.backspace()}
-            />
-          )}
-          <GameActions actions={[{ label: 'Otra palabra', onTap: () => vm.newGame() }]} />
-          <QuitGameButton onQuit={() => vm.quit()} confirm={!game.isOver} />
+      <GameScaffoldBody gap={2}>
+        {status(game, notice)}
+        <Box
+          role="grid"
+          aria-label="Intentos"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'center' }}
+        >
+          {rows.map((row, r) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six rows never move
+            <Box key={r} role="row" sx={{ display: 'flex', gap: 0.75 }}>
+              {row.map((tile, c) => (
+                <Tile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a tile is named by its row and column
+                  key={`${r}-${c}`}
+                  column={c}
+                  letter={tile.letter}
+                  mark={tile.mark}
+                  current={r === current}
+                />
+              ))}
+            </Box>
+          ))}
         </Box>
+        {!game.isOver && (
+          <Keyboard
+            marks={game.keyboard}
+            onLetter={type}
+            onEnter={() => vm.submit()}
+            onBack={() => vm.backspace()}
+          />
+        )}
+        <GameActions actions={[{ label: 'Otra palabra', onTap: () => vm.newGame() }]} />
+        <QuitGameButton onQuit={() => vm.quit()} confirm={!game.isOver} />
       </GameScaffoldBody>
     </SoloGamePage>
   );
