@@ -1,3 +1,4 @@
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
@@ -10,7 +11,6 @@ import { PaymentMethod } from '../../domain/entities/payment-method';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import { demoAttendanceRecords } from './demo-attendance-records';
 
 /** What the store reads of one attendance record. */
 export interface AttendedDay {
@@ -32,7 +32,8 @@ export const paymentKey = (period: MonthPeriod, studentId: string) => `${student
 
 const defaultSources: DemoPaymentSources = {
   students: () => DemoStudentStore.instance.all,
-  attendance: () => demoAttendanceRecords(),
+  // Read at every call, so a new mark is owed at once.
+  attendance: () => DemoAttendanceStore.instance.all,
   sessionTypes: () => DemoSessionTypeStore.instance.all,
 };
 
