@@ -2,7 +2,7 @@ import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { compareCodes, DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
 import { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
@@ -24,8 +24,6 @@ interface DemoPaymentSources {
   readonly attendance: () => readonly AttendedDay[];
   readonly sessionTypes: () => readonly SessionType[];
 }
-
-const codeOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** A student's month is kept under the student id, "@" and the month ("2026-03"). */
 export const paymentKey = (period: MonthPeriod, studentId: string) => `${studentId}@${period.toString()}`;
@@ -86,7 +84,7 @@ export class DemoPaymentStore {
   summaryFor(period: MonthPeriod): PaymentSummary {
     const active = this.sources.students().filter((s) => s.isActive);
     return new PaymentSummary(
-      active.map((s) => this.paymentOf(period, s)).sort((a, b) => codeOrder(a.fullName, b.fullName)),
+      active.map((s) => this.paymentOf(period, s)).sort((a, b) => compareCodes(a.fullName, b.fullName)),
     );
   }
 
