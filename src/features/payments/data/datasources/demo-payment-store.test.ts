@@ -7,7 +7,6 @@ import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
-import { demoAttendanceRecords } from './demo-attendance-records';
 import { type AttendedDay, DemoPaymentStore } from './demo-payment-store';
 
 const now = new Date(2026, 2, 20, 12);
@@ -117,7 +116,7 @@ describe('DemoPaymentStore over the demo attendance', () => {
     const store = new DemoPaymentStore(
       {
         students: () => w.students.all,
-        attendance: () => demoAttendanceRecords(w.store),
+        attendance: () => w.store.all,
         sessionTypes: () => w.types.all,
       },
       seededAt,

@@ -1,7 +1,8 @@
+import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { compareCodes, DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
 import { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
@@ -10,7 +11,6 @@ import { PaymentMethod } from '../../domain/entities/payment-method';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import { demoAttendanceRecords } from './demo-attendance-records';
 
 /** What the store reads of one attendance record. */
 export interface AttendedDay {
@@ -25,14 +25,13 @@ interface DemoPaymentSources {
   readonly sessionTypes: () => readonly SessionType[];
 }
 
-const codeOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
 /** A student's month is kept under the student id, "@" and the month ("2026-03"). */
 export const paymentKey = (period: MonthPeriod, studentId: string) => `${studentId}@${period.toString()}`;
 
 const defaultSources: DemoPaymentSources = {
   students: () => DemoStudentStore.instance.all,
-  attendance: () => demoAttendanceRecords(),
+  // Read at every call, so a new mark is owed at once.
+  attendance: () => DemoAttendanceStore.instance.all,
   sessionTypes: () => DemoSessionTypeStore.instance.all,
 };
 
@@ -85,7 +84,7 @@ export class DemoPaymentStore {
   summaryFor(period: MonthPeriod): PaymentSummary {
     const active = this.sources.students().filter((s) => s.isActive);
     return new PaymentSummary(
-      active.map((s) => this.paymentOf(period, s)).sort((a, b) => codeOrder(a.fullName, b.fullName)),
+      active.map((s) => this.paymentOf(period, s)).sort((a, b) => compareCodes(a.fullName, b.fullName)),
     );
   }
 

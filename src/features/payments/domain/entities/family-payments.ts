@@ -16,9 +16,9 @@ export class FamilyPayments {
     return sum(this.payments, (p) => p.amountPaid);
   }
 
-  /** Each child floored at 0 first: one child's credit never pays another's debt. */
+  /** Each child's remaining is already floored at 0: one child's credit never pays another's debt. */
   get amountRemaining(): number {
-    return sum(this.payments, (p) => Math.max(0, p.amountRemaining));
+    return sum(this.payments, (p) => p.amountRemaining);
   }
 
   get progress(): number {

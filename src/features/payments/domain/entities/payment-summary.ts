@@ -15,7 +15,7 @@ export class PaymentSummary {
   }
 
   get pending(): number {
-    return sumCents(this.payments.map((p) => Math.max(0, p.amountRemaining)));
+    return sumCents(this.payments.map((p) => p.amountRemaining));
   }
 
   get progress(): number {

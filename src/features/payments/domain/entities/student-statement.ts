@@ -4,7 +4,8 @@ import { sumCents, toCents } from './whole-cents';
 
 const retiredName = 'Modalidad retirada';
 
-const sessions = (count: number) => `${count} ${count === 1 ? 'sesión' : 'sesiones'}`;
+/** "1 sesión", "3 sesiones". */
+export const sessionsText = (count: number) => `${count} ${count === 1 ? 'sesión' : 'sesiones'}`;
 
 /** A student's statement of account for one month. */
 export class StudentStatement {
@@ -85,9 +86,9 @@ export class StudentStatement {
     if (this.tallies.length > 0) {
       lines.push('*Clases*');
       for (const t of this.tallies) {
-        lines.push(`• ${t.name}: ${sessions(t.count)} × S/ ${m(t.price)} = S/ ${m(t.subtotal)}`);
+        lines.push(`• ${t.name}: ${sessionsText(t.count)} × S/ ${m(t.price)} = S/ ${m(t.subtotal)}`);
       }
-      lines.push(`Total del mes: *S/ ${m(this.charged)}* (${sessions(this.sessionCount)})`);
+      lines.push(`Total del mes: *S/ ${m(this.charged)}* (${sessionsText(this.sessionCount)})`);
     } else {
       lines.push('Todavía no registra asistencias en este periodo.');
     }

@@ -20,12 +20,10 @@ import { useStillShown } from '@/core/widgets/use-still-shown';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { paletteColor } from '@/shared/session-type';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
-import type { StudentStatement } from '../../domain/entities/student-statement';
+import { type StudentStatement, sessionsText } from '../../domain/entities/student-statement';
 import { studentPaymentProvider, studentStatementProvider } from '../providers/payment-providers';
 import { PaymentEntryRow } from '../widgets/payment-entry-row';
 import { useRegisterPaymentSheet } from '../widgets/register-payment-sheet';
-
-const sessions = (n: number) => (n === 1 ? '1 sesión' : `${n} sesiones`);
 
 /** One student's month for the administration: what it costs, what came in, and the actions. */
 export function StudentPaymentView({ id }: { id: string }) {
@@ -72,7 +70,7 @@ function StatementContent({ id, statement }: { id: string; statement: StudentSta
         <Box sx={{ fontSize: 34, fontWeight: 800, color: settled ? AppColors.green : AppColors.pink }}>
           {Money.format(settled ? statement.credit : statement.due)}
         </Box>
-        <Line label={sessions(statement.sessionCount)} value={Money.format(statement.charged)} />
+        <Line label={sessionsText(statement.sessionCount)} value={Money.format(statement.charged)} />
         {statement.paid > 0 && (
           <Line label="Ya entregado" value={`- ${Money.format(statement.paid)}`} color={AppColors.green} />
         )}

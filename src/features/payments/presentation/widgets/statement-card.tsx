@@ -5,10 +5,8 @@ import { Dates } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { KivoraLogo } from '@/core/widgets/kivora-logo';
 import { paletteColor } from '@/shared/session-type';
-import type { StudentStatement } from '../../domain/entities/student-statement';
+import { type StudentStatement, sessionsText } from '../../domain/entities/student-statement';
 import { CardDivider, CardLine, ShareCardFrame } from './share-card-parts';
-
-const sessions = (n: number) => `${n} ${n === 1 ? 'sesión' : 'sesiones'}`;
 
 /** The statement of account as a card to share. */
 export function StatementCard({
@@ -53,7 +51,7 @@ export function StatementCard({
             />
             <Box sx={{ flex: 1 }}>
               <Box sx={TextStyles.titleSmall}>{t.name}</Box>
-              <Box sx={TextStyles.bodySmall}>{`${sessions(t.count)} × ${Money.format(t.price)}`}</Box>
+              <Box sx={TextStyles.bodySmall}>{`${sessionsText(t.count)} × ${Money.format(t.price)}`}</Box>
             </Box>
             <Box sx={TextStyles.titleSmall}>{Money.format(t.subtotal)}</Box>
           </Box>

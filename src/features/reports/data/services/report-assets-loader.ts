@@ -7,8 +7,18 @@ async function bytesOf(path: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The fonts and logo of the document, read from the app's assets on every export. */
-export async function loadReportAssets(): Promise<ReportAssets> {
+let loaded: Promise<ReportAssets> | undefined;
+
+/** The fonts and logo of the document, read from the app's assets once; a failed read is tried again. */
+export function loadReportAssets(): Promise<ReportAssets> {
+  loaded ??= readAssets().catch((error: unknown) => {
+    loaded = undefined;
+    throw error;
+  });
+  return loaded;
+}
+
+async function readAssets(): Promise<ReportAssets> {
   const [regular, semiBold, logo] = await Promise.all([
     bytesOf('assets/fonts/Poppins-Regular.ttf'),
     bytesOf('assets/fonts/Poppins-SemiBold.ttf'),

@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
 import { memo } from 'react';
-import { usePlayTap } from '@/core/audio/use-tap-sound';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { useTap } from '@/core/widgets/use-tap';
 import { ReportFormat } from '../../domain/entities/report-format';
 import type { ReportKind } from '../../domain/entities/report-kind';
 
@@ -24,7 +24,7 @@ export const ReportRow = memo(function ReportRow({
   busy: boolean;
   onExport: (kind: ReportKind, format: ReportFormat) => void;
 }) {
-  const playTap = usePlayTap();
+  const tap = useTap();
   return (
     <KivoraCard padding={14}>
       <Box role="group" aria-label={kind.title} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -37,10 +37,7 @@ export const ReportRow = memo(function ReportRow({
             key={b.label}
             aria-label={`Descargar en ${b.label}`}
             disabled={busy}
-            onClick={() => {
-              playTap();
-              onExport(kind, b.format);
-            }}
+            onClick={tap(() => onExport(kind, b.format))}
             sx={{
               display: 'flex',
               flexDirection: 'column',
