@@ -3,7 +3,7 @@ import type { DayForecast } from '../../domain/entities/day-forecast';
 import { clampRatio } from '../../domain/entities/staffing-rule';
 
 /** "2", or "1 a 3" while the unanswered could still change it. */
-export const spanText = (low: number, high: number) => (low === high ? `${low}` : `${low} a ${high}`);
+const spanText = (low: number, high: number) => (low === high ? `${low}` : `${low} a ${high}`);
 
 /** The teacher badge: the number and the word under it. */
 export function teacherBadgeTexts(day: DayForecast): { count: string; unit: string } {

@@ -25,7 +25,7 @@ const weekdays = [
   [6, 'Sáb'],
 ] as const;
 
-export function manyDaysLabel(n: number): string {
+function manyDaysLabel(n: number): string {
   if (n === 0) return 'Elige los días';
   return n === 1 ? 'Responder 1 día' : `Responder ${n} días`;
 }

@@ -11,7 +11,7 @@ import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useTap } from '@/core/widgets/use-tap';
 import { maxObjectiveLength } from '../../domain/entities/session-objective';
 
-export const objectiveSuggestions = [
+const objectiveSuggestions = [
   'Repasar fracciones',
   'Practicar para el examen del viernes',
   'Terminar la tarea de comunicación',
