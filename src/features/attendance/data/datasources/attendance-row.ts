@@ -4,7 +4,7 @@ import { AttendanceChangeRequest } from '../../domain/entities/attendance-change
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
 import { AttendanceRecord } from '../../domain/entities/attendance-record';
 
-export const recordColumns =
+const recordColumns =
   'id, student_id, date, course_type, coins_awarded, recorded_at, recorded_by, recorded_by_name, left_at, left_by, left_by_name';
 
 export const recordSelect = `${recordColumns}, students ( full_name ), session_types ( name )`;
@@ -15,7 +15,7 @@ export const recordSelectInnerStudent = `${recordColumns}, students!inner ( full
 export const changeSelect =
   'id, student_id, date, action, from_course_type, to_course_type, reason, requested_by_name, requested_at, status, students ( full_name )';
 
-export const retiredCourseName = 'Modalidad retirada';
+const retiredCourseName = 'Modalidad retirada';
 
 type Embedded<T> = T | T[] | null | undefined;
 

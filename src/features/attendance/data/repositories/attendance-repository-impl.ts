@@ -13,7 +13,7 @@ import type { CourseScope } from '../../domain/marking-scope';
 import type { AttendanceRepository } from '../../domain/repositories/attendance-repository';
 import type { AttendanceDataSource } from '../datasources/attendance-data-source';
 
-export const futureDateMessage = 'No se puede marcar asistencia de una fecha futura.';
+const futureDateMessage = 'No se puede marcar asistencia de una fecha futura.';
 
 export class AttendanceRepositoryImpl implements AttendanceRepository {
   constructor(

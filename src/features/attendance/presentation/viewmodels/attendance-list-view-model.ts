@@ -21,7 +21,7 @@ import {
   todayAttendeeIdsProvider,
 } from '../providers/attendance-providers';
 
-export const outOfScopeMessage = 'Solo puedes marcar asistencia en los programas que dictas.';
+const outOfScopeMessage = 'Solo puedes marcar asistencia en los programas que dictas.';
 
 /** Exactly one of the two is set. */
 export type MarkOutcome =

@@ -3,7 +3,6 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Button, ButtonBase, IconButton, Tooltip } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSound } from '@/core/audio/app-sound';
@@ -27,9 +26,9 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { usePageScroller } from '@/core/widgets/use-page-scroller';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
+import { VirtualList } from '@/core/widgets/virtual-list';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionObjectivesProvider } from '@/features/forecast/presentation/providers/forecast-providers';
@@ -360,22 +359,12 @@ function MarkingList({
   onType: (entry: AttendanceEntry, type: SessionType) => void;
   onClear: (entry: AttendanceEntry) => void;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const scroller = usePageScroller(listRef);
   const rows: Row[] = [
     ...(isAdmin ? [{ kind: 'changes' } as const] : []),
     ...(wholeGroup && allMarked(entries) ? [{ kind: 'complete' } as const] : []),
     ...entries.map((entry, index) => ({ kind: 'entry', entry, index }) as const),
     { kind: 'recorded' },
   ];
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.element,
-    estimateSize: (i) => (rows[i].kind === 'entry' ? 150 : 80),
-    overscan: 4,
-    scrollMargin: scroller.offset,
-    getItemKey: (i) => keyOf(rows[i]),
-  });
   const draw = (row: Row): ReactNode => {
     switch (row.kind) {
       case 'changes':
@@ -406,24 +395,14 @@ function MarkingList({
     }
   };
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtual.getTotalSize(), pb: 2 }}>
-      {virtual.getVirtualItems().map((item) => (
-        <Box
-          key={item.key}
-          data-index={item.index}
-          ref={virtual.measureElement}
-          sx={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            top: 0,
-            transform: `translateY(${item.start - virtual.options.scrollMargin}px)`,
-            pb: 1.25,
-          }}
-        >
-          {draw(rows[item.index])}
-        </Box>
-      ))}
+    <Box sx={{ pb: 2 }}>
+      <VirtualList
+        items={rows}
+        keyOf={keyOf}
+        estimateSize={150}
+        overscan={4}
+        renderItem={(row) => <Box sx={{ px: 2, pb: 1.25 }}>{draw(row)}</Box>}
+      />
     </Box>
   );
 }

@@ -1,14 +1,13 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { sheetPaper } from '@/features/forecast/presentation/widgets/sheet-paper';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
 
 /** Asks why a locked mark has to change; gives the trimmed reason, or nothing when dismissed. */
@@ -36,7 +35,6 @@ export function AttendanceChangeSheet({
 }) {
   const [reason, setReason] = useState('');
   const [attempted, setAttempted] = useState(false);
-  useBackDismiss(open, () => onClose());
   const error = attempted ? AttendanceEditRule.reasonError(reason) : undefined;
   const send = () => {
     setAttempted(true);
@@ -44,7 +42,7 @@ export function AttendanceChangeSheet({
   };
 
   return (
-    <Drawer anchor="bottom" open={open} onClose={() => onClose()} slotProps={sheetPaper}>
+    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh">
       <Box
         role="dialog"
         aria-label="Pedir el cambio"
@@ -75,6 +73,6 @@ export function AttendanceChangeSheet({
         />
         <ChunkyButton label="Enviar al director" onPressed={send} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

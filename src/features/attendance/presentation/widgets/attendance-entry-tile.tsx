@@ -9,10 +9,9 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { Names } from '@/core/utils/names';
 import { useTap } from '@/core/widgets/use-tap';
-import type { SessionType } from '@/shared/session-type';
+import { retiredSessionTypeColor, type SessionType } from '@/shared/session-type';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
-import { noTypeColor, SessionTypeColors } from './session-type-colors';
 import { TypeButton } from './type-button';
 import { typeColumns, typesInTileOrder } from './type-button-layout';
 
@@ -42,7 +41,7 @@ export const AttendanceEntryTile = memo(function AttendanceEntryTile({
   const usual = types.find((t) => t.id === entry.courseType);
   const recorded = record ? types.find((t) => t.id === record.courseType) : undefined;
   const accentType = recorded ?? usual;
-  const accent = accentType ? SessionTypeColors.color(accentType.colorIndex) : noTypeColor;
+  const accent = accentType ? accentType.color : retiredSessionTypeColor;
   const ordered = typesInTileOrder(types, entry.courseType);
   const columns = typeColumns(ordered.length);
   const width = `calc((100% - ${(columns - 1) * gap}px) / ${columns})`;

@@ -31,7 +31,7 @@ import { AttendanceTexts } from './attendance-texts';
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Pending departures from two, the search from nine records. */
-export const markAllFrom = 2;
+const markAllFrom = 2;
 export const searchFrom = 9;
 
 /** Today's departures: one by one or all the remaining at once, with their undoing. */

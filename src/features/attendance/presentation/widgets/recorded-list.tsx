@@ -7,7 +7,6 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import { attendanceRecordsProvider } from '../providers/attendance-providers';
-import { SessionTypeColors } from './session-type-colors';
 
 /** The marking date's records, newest mark first. */
 export function RecordedList() {
@@ -16,7 +15,7 @@ export function RecordedList() {
   const types = useWatch(activeSessionTypesProvider);
   const colorOf = (r: AttendanceRecord) => {
     const type = types.find((t) => t.id === r.courseType);
-    return type ? SessionTypeColors.color(type.colorIndex) : AppColors.lineStrong;
+    return type ? type.color : AppColors.lineStrong;
   };
   return (
     <AsyncValueView value={records} onRetry={retry}>

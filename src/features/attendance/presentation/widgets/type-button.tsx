@@ -3,8 +3,8 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
 import { useTap } from '@/core/widgets/use-tap';
+import { paletteTint } from '@/features/sessions/presentation/widgets/course-chip-picker';
 import type { SessionType } from '@/shared/session-type';
-import { SessionTypeColors } from './session-type-colors';
 
 /** One session type of a tile: filled with its colour when it is the recorded one. */
 export function TypeButton({
@@ -24,7 +24,7 @@ export function TypeButton({
 }) {
   const tap = useTap();
   const [pressed, setPressed] = useState(false);
-  const color = SessionTypeColors.color(type.colorIndex);
+  const color = type.color;
   const ink = selected ? '#FFFFFF' : color;
   return (
     <ButtonBase
@@ -43,7 +43,7 @@ export function TypeButton({
         borderRadius: '12px',
         gap: 0.5,
         px: 0.75,
-        backgroundColor: selected ? color : SessionTypeColors.tint(type.colorIndex),
+        backgroundColor: selected ? color : paletteTint(type.colorIndex),
         opacity: disabled && !busy ? 0.55 : 1,
         transform: `scale(${pressed && !disabled ? 0.93 : 1})`,
         transition: 'background-color 150ms ease-out, transform 150ms ease-out',

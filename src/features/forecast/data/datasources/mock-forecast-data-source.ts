@@ -10,7 +10,7 @@ import { StaffingRule } from '../../domain/entities/staffing-rule';
 import { DemoForecastStore } from './demo-forecast-store';
 import { closedDayMessage, type ForecastDataSource } from './forecast-data-source';
 
-export const mockForecastDelayMs = 350;
+const mockForecastDelayMs = 350;
 
 export class MockForecastDataSource implements ForecastDataSource {
   constructor(

@@ -8,7 +8,7 @@ import type { StaffingRule } from '../../domain/entities/staffing-rule';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
 import type { ForecastDataSource } from '../datasources/forecast-data-source';
 
-export const objectiveTooLongMessage = 'El objetivo no puede pasar de 200 caracteres.';
+const objectiveTooLongMessage = 'El objetivo no puede pasar de 200 caracteres.';
 
 export class ForecastRepositoryImpl implements ForecastRepository {
   constructor(private readonly source: ForecastDataSource) {}

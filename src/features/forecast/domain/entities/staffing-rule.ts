@@ -1,6 +1,6 @@
 export const defaultStudentsPerTeacher = 10;
-export const minStudentsPerTeacher = 1;
-export const maxStudentsPerTeacher = 30;
+const minStudentsPerTeacher = 1;
+const maxStudentsPerTeacher = 30;
 
 /** Keeps a ratio inside what one teacher can take. */
 export function clampRatio(n: number): number {

@@ -4,7 +4,7 @@ import { Notifier } from '@/core/di';
 import { secureStorage } from '@/core/platform/secure-storage';
 import { PlanViewMode } from './plan-view-mode';
 
-export const planViewModeKey = 'kivora.voy_a_ir.modo';
+const planViewModeKey = 'kivora.voy_a_ir.modo';
 
 const chosenMode = atom({ mode: PlanViewMode.week, touched: false });
 chosenMode.debugPrivate = true;

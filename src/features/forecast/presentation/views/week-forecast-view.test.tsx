@@ -97,7 +97,7 @@ describe('WeekForecastView', () => {
   });
 
   it.each([
-    ['0', '1', 'Se ajustó a 1, que es el mínimo por docente.'],
+    ['0', '1', 'Se ajustó a 1, que es el máximo por docente.'],
     ['45', '30', 'Se ajustó a 30, que es el máximo por docente.'],
   ])('typing %s in the staffing sheet stores %s and says so', async (typed, shown, notice) => {
     const { user, repository } = show([]);

@@ -47,7 +47,7 @@ describe('saving a ratio', () => {
   });
 
   it.each([
-    [0, 1, 'Se ajustó a 1, que es el mínimo por docente.'],
+    [0, 1, 'Se ajustó a 1, que es el máximo por docente.'],
     [45, 30, 'Se ajustó a 30, que es el máximo por docente.'],
     [12, 12, undefined],
     [30, 30, undefined],

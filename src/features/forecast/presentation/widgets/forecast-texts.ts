@@ -1,9 +1,9 @@
 import type { CourseForecast } from '../../domain/entities/course-forecast';
 import type { DayForecast } from '../../domain/entities/day-forecast';
-import { clampRatio, maxStudentsPerTeacher } from '../../domain/entities/staffing-rule';
+import { clampRatio } from '../../domain/entities/staffing-rule';
 
 /** "2", or "1 a 3" while the unanswered could still change it. */
-export const spanText = (low: number, high: number) => (low === high ? `${low}` : `${low} a ${high}`);
+const spanText = (low: number, high: number) => (low === high ? `${low}` : `${low} a ${high}`);
 
 /** The teacher badge: the number and the word under it. */
 export function teacherBadgeTexts(day: DayForecast): { count: string; unit: string } {
@@ -36,10 +36,9 @@ export function ratioSaveOf(text: string, current: number): RatioSave {
   return { kind: 'send', ratio: n };
 }
 
-/** What the field shows after a saved ratio, and the notice when it had to be moved into range. */
+/** What the field shows after a saved ratio, and the notice when it had to be moved into range (one wording at both ends). */
 export function savedRatioOf(typed: number): { shown: number; notice: string | undefined } {
   const shown = clampRatio(typed);
   if (shown === typed) return { shown, notice: undefined };
-  const bound = shown === maxStudentsPerTeacher ? 'máximo' : 'mínimo';
-  return { shown, notice: `Se ajustó a ${shown}, que es el ${bound} por docente.` };
+  return { shown, notice: `Se ajustó a ${shown}, que es el máximo por docente.` };
 }

@@ -1,15 +1,14 @@
-import { Box, Chip, Drawer } from '@mui/material';
+import { Box, Chip } from '@mui/material';
 import { useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useTap } from '@/core/widgets/use-tap';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import { IntentButton } from './intent-button';
-import { sheetPaper } from './sheet-paper';
 
 export interface ManyDaysAnswer {
   readonly days: Date[];
@@ -26,7 +25,7 @@ const weekdays = [
   [6, 'Sáb'],
 ] as const;
 
-export function manyDaysLabel(n: number): string {
+function manyDaysLabel(n: number): string {
   if (n === 0) return 'Elige los días';
   return n === 1 ? 'Responder 1 día' : `Responder ${n} días`;
 }
@@ -55,7 +54,6 @@ export function ManyDaysSheet({
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
   const [intent, setIntent] = useState<PlanIntent | undefined>();
   const tap = useTap();
-  useBackDismiss(open, () => onClose());
   const present = new Set(openDays.map((d) => d.getDay()));
   const days = openDays.filter((d) => chosen.has(d.getDay()));
   const toggle = (weekday: number) =>
@@ -67,7 +65,7 @@ export function ManyDaysSheet({
   const title = `Responder varios días de ${monthName}`;
 
   return (
-    <Drawer anchor="bottom" open={open} onClose={() => onClose()} slotProps={sheetPaper}>
+    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh">
       <Box role="dialog" aria-label={title} sx={{ p: 2.5, overflowY: 'auto' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           {title}
@@ -110,6 +108,6 @@ export function ManyDaysSheet({
           onPressed={days.length > 0 && intent ? () => onClose({ days, intent }) : null}
         />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -21,15 +21,12 @@ export function monthGrid(period: MonthPeriod): (number | undefined)[][] {
   );
 }
 
-/** Whether a family may still answer for the day: today or later, up to the last plannable day, not a Sunday. */
-export const isOpenDay = (now: Date, day: Date) => ForecastWindow.contains(now, day);
-
 /** The open days of the month, in date order. */
 export function openDaysOf(period: MonthPeriod, now: Date): Date[] {
   const days: Date[] = [];
   for (let d = 1; d <= period.daysInMonth; d++) {
     const day = new Date(period.year, period.month - 1, d);
-    if (isOpenDay(now, day)) days.push(day);
+    if (ForecastWindow.contains(now, day)) days.push(day);
   }
   return days;
 }

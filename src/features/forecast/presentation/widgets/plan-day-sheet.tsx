@@ -1,12 +1,11 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ProviderContainer, useWatch } from '@/core/di';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import type { PlanIntent } from '../../domain/entities/plan-intent';
 import { studentPlansProvider } from '../providers/forecast-providers';
 import { PlanDayRow } from './plan-day-row';
-import { sheetPaper } from './sheet-paper';
 
 export interface DayActions {
   answer(day: Date, intent: PlanIntent): void;
@@ -40,9 +39,8 @@ export function PlanDaySheet({
 }) {
   const state = useWatch(studentPlansProvider(studentId));
   const plan = state.kind === 'data' ? state.value.get(day.getTime()) : undefined;
-  useBackDismiss(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={sheetPaper}>
+    <BottomSheet open={open} onClose={onClose} height="auto" maxHeight="100vh">
       <Box role="dialog" aria-label="Responder el día" sx={{ p: 2.5 }}>
         <PlanDayRow
           day={day}
@@ -55,6 +53,6 @@ export function PlanDaySheet({
           <ChunkyButton label="Listo" onPressed={onClose} />
         </Box>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

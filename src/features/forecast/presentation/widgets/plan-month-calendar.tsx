@@ -9,9 +9,10 @@ import { Dates } from '@/core/utils/dates';
 import { Pressable } from '@/core/widgets/pressable';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
+import { ForecastWindow } from '../../domain/entities/forecast-window';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import type { PlansByDay } from '../viewmodels/student-plans-view-model';
-import { isOpenDay, monthGrid } from './month-grid';
+import { monthGrid } from './month-grid';
 import { intentColors } from './plan-colors';
 
 const weekdayInitials = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
@@ -92,7 +93,7 @@ export function MonthGrid({
                 day={day}
                 plan={plans.get(day.getTime())}
                 isToday={isSameDay(day, now)}
-                open={isOpenDay(now, day)}
+                open={ForecastWindow.contains(now, day)}
                 onTap={() => onOpenDay(day)}
               />
             );

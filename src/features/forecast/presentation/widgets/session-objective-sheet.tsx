@@ -1,18 +1,17 @@
-import { Box, Button, Chip, Drawer } from '@mui/material';
+import { Box, Button, Chip } from '@mui/material';
 import { useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useTap } from '@/core/widgets/use-tap';
 import { maxObjectiveLength } from '../../domain/entities/session-objective';
-import { sheetPaper } from './sheet-paper';
 
-export const objectiveSuggestions = [
+const objectiveSuggestions = [
   'Repasar fracciones',
   'Practicar para el examen del viernes',
   'Terminar la tarea de comunicación',
@@ -44,11 +43,10 @@ export function SessionObjectiveSheet({
 }) {
   const [text, setText] = useState(objective);
   const tap = useTap();
-  useBackDismiss(open, () => onClose());
   const title = `Objetivo del ${Dates.weekday(date).toLowerCase()} ${Dates.dayMonth(date)}`;
 
   return (
-    <Drawer anchor="bottom" open={open} onClose={() => onClose()} slotProps={sheetPaper}>
+    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh">
       <Box role="dialog" aria-label={title} sx={{ p: 2.5, pb: 'max(20px, env(keyboard-inset-height, 0px))' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           {title}
@@ -88,6 +86,6 @@ export function SessionObjectiveSheet({
           </Button>
         )}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

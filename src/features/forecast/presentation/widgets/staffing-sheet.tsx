@@ -1,13 +1,13 @@
-import { Box, Drawer, InputBase } from '@mui/material';
+import { Box, InputBase } from '@mui/material';
 import { useState } from 'react';
 import { type ProviderContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
@@ -15,7 +15,6 @@ import type { StaffingRule } from '../../domain/entities/staffing-rule';
 import { staffingProvider } from '../providers/forecast-providers';
 import { CourseDot } from './course-dot';
 import { ratioSaveOf, savedRatioOf } from './forecast-texts';
-import { sheetPaper } from './sheet-paper';
 
 /** How many students one teacher takes, per session type. */
 export function showStaffingSheet(container: ProviderContainer): Promise<void> {
@@ -28,9 +27,8 @@ export function StaffingSheet({ open, onClose }: { open: boolean; onClose: () =>
   const rules = useWatch(staffingProvider);
   const retry = useInvalidate(staffingProvider);
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
-  useBackDismiss(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={sheetPaper}>
+    <BottomSheet open={open} onClose={onClose} height="auto" maxHeight="100vh">
       <Box
         role="dialog"
         aria-label="Docentes por alumno"
@@ -46,7 +44,7 @@ export function StaffingSheet({ open, onClose }: { open: boolean; onClose: () =>
           {(list) => list.map((rule) => <RatioRow key={rule.course} rule={rule} catalog={catalog} />)}
         </AsyncValueView>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 
