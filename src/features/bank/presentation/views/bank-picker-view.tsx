@@ -19,7 +19,8 @@ import { sessionCatalogProvider } from '@/features/sessions/presentation/provide
 import type { Student } from '@/features/students/domain/entities/student';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { BankRoster } from '../../domain/entities/bank-roster';
-import { bankRosterProvider, bankSearchProvider, bankStudentsProvider } from '../providers/bank-providers';
+import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
+import { bankStudentsProvider } from '../providers/student-bank-providers';
 import { BankStudentRow } from '../widgets/bank-student-row';
 
 /** What the picker says when its list is empty, by roster and search text. */
