@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -51,7 +51,9 @@ export function bankEmptyState(roster: BankRoster, search: string) {
 
 /** Rows are built as they scroll into view, so only the balances of the rows seen are loaded. */
 function StudentList({ students, onOpen }: { students: readonly Student[]; onOpen: (s: Student) => void }) {
-  const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
+  const types = useWatch(sessionCatalogProvider);
+  // One catalogue per load, so the memoised rows skip a parent's re-render.
+  const catalog = useMemo(() => new SessionTypeCatalog(types), [types]);
   return (
     <VirtualList
       items={students}
