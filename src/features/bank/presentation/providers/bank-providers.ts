@@ -7,12 +7,6 @@ import {
   type StudentBehaviorKey,
   StudentBehaviorViewModel,
 } from '@/features/behavior/presentation/viewmodels/student-behavior-view-model';
-import type { Student } from '@/features/students/domain/entities/student';
-import type { CoinType } from '../../domain/entities/coin-type';
-import type { StudentBank } from '../../domain/entities/student-bank';
-import { BankStudentsViewModel } from '../viewmodels/bank-students-view-model';
-import { CoinCatalogViewModel } from '../viewmodels/coin-catalog-view-model';
-import { StudentBankViewModel } from '../viewmodels/student-bank-view-model';
 
 export const behaviorRepositoryProvider = provider<BehaviorRepository>(
   'behaviorRepository',
@@ -27,26 +21,4 @@ export const studentBehaviorProvider = family(
       () => new StudentBehaviorViewModel(key),
     ),
   (key) => `${key.period.toString()}|${key.studentId}`,
-);
-
-export { bankRosterProvider, bankSearchProvider } from './bank-picker-providers';
-export { bankRepositoryProvider } from './bank-repository-provider';
-
-/** One student's bank, kept once loaded; not reloaded by the data revision nor on resume. */
-export const studentBankProvider = family((studentId: string) =>
-  asyncNotifierProvider<StudentBank, StudentBankViewModel>(
-    'studentBank',
-    () => new StudentBankViewModel(studentId),
-  ),
-);
-
-export const coinCatalogProvider = asyncNotifierProvider<CoinType[], CoinCatalogViewModel>(
-  'coinCatalog',
-  () => new CoinCatalogViewModel(),
-);
-
-/** Reloads with every keystroke of the search and every change of roster. */
-export const bankStudentsProvider = asyncNotifierProvider<Student[], BankStudentsViewModel>(
-  'bankStudents',
-  () => new BankStudentsViewModel(),
 );

@@ -16,13 +16,12 @@ import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
 import { StudentBank } from '../../domain/entities/student-bank';
+import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
 import {
-  bankRosterProvider,
-  bankSearchProvider,
   bankStudentsProvider,
   coinCatalogProvider,
   studentBankProvider,
-} from '../providers/bank-providers';
+} from '../providers/student-bank-providers';
 
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -19,7 +19,8 @@ import { sessionCatalogProvider } from '@/features/sessions/presentation/provide
 import type { Student } from '@/features/students/domain/entities/student';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { BankRoster } from '../../domain/entities/bank-roster';
-import { bankRosterProvider, bankSearchProvider, bankStudentsProvider } from '../providers/bank-providers';
+import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
+import { bankStudentsProvider } from '../providers/student-bank-providers';
 import { BankStudentRow } from '../widgets/bank-student-row';
 
 /** What the picker says when its list is empty, by roster and search text. */
@@ -50,7 +51,9 @@ export function bankEmptyState(roster: BankRoster, search: string) {
 
 /** Rows are built as they scroll into view, so only the balances of the rows seen are loaded. */
 function StudentList({ students, onOpen }: { students: readonly Student[]; onOpen: (s: Student) => void }) {
-  const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
+  const types = useWatch(sessionCatalogProvider);
+  // One catalogue per load, so the memoised rows skip a parent's re-render.
+  const catalog = useMemo(() => new SessionTypeCatalog(types), [types]);
   return (
     <VirtualList
       items={students}

@@ -12,7 +12,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import type { CoinType } from '../../domain/entities/coin-type';
-import { coinCatalogProvider } from '../providers/bank-providers';
+import { coinCatalogProvider } from '../providers/student-bank-providers';
 import { BankTexts } from '../widgets/bank-texts';
 import { showCoinTypeSheet } from '../widgets/coin-type-sheet';
 

@@ -8,7 +8,7 @@ import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
 import { ChildPicker } from '@/features/dashboard/presentation/widgets/child-picker';
-import { studentBankProvider } from '../providers/bank-providers';
+import { studentBankProvider } from '../providers/student-bank-providers';
 import { BankBalance, NoMovements } from '../widgets/bank-balance';
 import { BankTexts, familyHistoryLength } from '../widgets/bank-texts';
 import { CoinTallyStrip } from '../widgets/coin-tally-strip';

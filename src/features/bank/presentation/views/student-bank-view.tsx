@@ -15,7 +15,8 @@ import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavio
 import { MonthPeriod } from '@/shared/month-period';
 import type { CoinMovement } from '../../domain/entities/coin-movement';
 import type { CoinType } from '../../domain/entities/coin-type';
-import { studentBankProvider, studentBehaviorProvider } from '../providers/bank-providers';
+import { studentBehaviorProvider } from '../providers/bank-providers';
+import { studentBankProvider } from '../providers/student-bank-providers';
 import { BankTexts, BehaviorTexts } from '../widgets/bank-texts';
 import { BehaviorTab } from '../widgets/behavior-tab';
 import { CoinsTab } from '../widgets/coins-tab';

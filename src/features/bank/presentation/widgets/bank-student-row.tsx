@@ -9,7 +9,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import type { Student } from '@/features/students/domain/entities/student';
 import type { SessionTypeCatalog } from '@/shared/session-type';
-import { studentBankProvider } from '../providers/bank-providers';
+import { studentBankProvider } from '../providers/student-bank-providers';
 
 /** One student of the picker; building it loads that student's bank once. */
 export const BankStudentRow = memo(function BankStudentRow({

@@ -12,7 +12,7 @@ import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SectionHeader } from '@/core/widgets/section-header';
 import type { CoinMovement } from '../../domain/entities/coin-movement';
 import type { CoinType } from '../../domain/entities/coin-type';
-import { studentBankProvider } from '../providers/bank-providers';
+import { studentBankProvider } from '../providers/student-bank-providers';
 import { AwardGrid } from './award-grid';
 import { BankBalance, NoMovements } from './bank-balance';
 import { BankTexts, staffHistoryLength } from './bank-texts';

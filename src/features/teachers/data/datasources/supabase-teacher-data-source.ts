@@ -25,6 +25,7 @@ import type {
 } from './teacher-data-source';
 import { notApproved, pendingReview, tooMuchPay, unknownTeacher } from './teacher-refusals';
 import {
+  isObject,
   type ProfileRow,
   type SessionRow,
   sessionFromRow,
@@ -35,8 +36,6 @@ import {
 } from './teacher-row';
 
 const descending = { ascending: false, nullsFirst: false } as const;
-const isObject = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
 
 type Payments = Map<string, PaymentEntry[]>;
 

@@ -10,7 +10,8 @@ export const sessionSelect =
   'id, teacher_id, course_type, date, hours, registered_at, status, reviewed_at, amount';
 export const teacherPaymentSelect = 'id, teacher_id, amount, method, note, created_at, created_by_name';
 
-const isObject = (x: unknown): x is Record<string, unknown> =>
+/** A JSON object, not a list nor null. */
+export const isObject = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
 export interface ProfileRow {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -46,7 +46,9 @@ export function TeacherListView() {
 }
 
 function TeacherList({ payroll }: { payroll: TeacherPayrollSummary }) {
-  const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
+  const types = useWatch(sessionCatalogProvider);
+  // One catalogue per load, so the memoised rows skip a parent's re-render.
+  const catalog = useMemo(() => new SessionTypeCatalog(types), [types]);
   if (payroll.teachers.length === 0) {
     return (
       <EmptyStateView

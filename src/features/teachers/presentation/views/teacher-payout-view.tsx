@@ -36,17 +36,11 @@ import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type { TeachingSession } from '../../domain/entities/teaching-session';
 import { teacherPayoutProvider } from '../providers/teacher-providers';
 import { useEditTeacherSheet } from '../widgets/edit-teacher-sheet';
+import { payoutStatusColors } from '../widgets/payout-status-colors';
 import { rateSteps } from '../widgets/rate-step';
 import { useSessionAmountSheet } from '../widgets/session-amount-sheet';
 import { SessionRow } from '../widgets/session-row';
 import { SessionStatusChip } from '../widgets/session-status-chip';
-
-const statusColor = (status: PaymentStatus) =>
-  status === PaymentStatus.paid
-    ? AppColors.green
-    : status === PaymentStatus.partial
-      ? AppColors.amber
-      : AppColors.red;
 
 /** The administration's page of one teacher's selected month. */
 export function TeacherPayoutView({ id }: { id: string }) {
@@ -75,7 +69,7 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
   const { sheet: editSheet, showEditTeacherSheet } = useEditTeacherSheet();
   const teacher = payout.teacher;
   const first = Names.firstName(teacher.fullName);
-  const color = statusColor(payout.status);
+  const color = payoutStatusColors(payout.status).strong;
   const paid = payout.status === PaymentStatus.paid;
 
   const pay = async () => {

@@ -1,11 +1,13 @@
-import { AppColors } from '@/core/theme/app-colors';
+import { statusColor, statusTint } from '@/features/payments/presentation/widgets/payment-status-color';
 import { PaymentStatus } from '@/shared/payment-status';
+
+const labels = new Map([
+  [PaymentStatus.paid, 'Pagado'],
+  [PaymentStatus.partial, 'Parcial'],
+  [PaymentStatus.pending, 'Pendiente'],
+]);
 
 /** The pill and bar colours of a teacher's month by its status. */
 export function payoutStatusColors(status: PaymentStatus): { strong: string; pale: string; label: string } {
-  if (status === PaymentStatus.paid)
-    return { strong: AppColors.green, pale: AppColors.greenTint, label: 'Pagado' };
-  if (status === PaymentStatus.partial)
-    return { strong: AppColors.amber, pale: AppColors.amberTint, label: 'Parcial' };
-  return { strong: AppColors.red, pale: AppColors.redTint, label: 'Pendiente' };
+  return { strong: statusColor(status), pale: statusTint(status), label: labels.get(status) ?? 'Pendiente' };
 }
