@@ -34,21 +34,3 @@ export function answer<T>(response: { data: T; error: unknown; status?: number }
 /** A lost connection or an expired time limit, as opposed to a refusal or an unreadable row. */
 export const isConnectionFailure = (error: unknown): boolean =>
   error instanceof ChatOfflineError || error instanceof TimeoutError;
-
-/** Runs `work` over the items with at most `limit` running at once; results keep the items' order. */
-export async function mapBounded<T, R>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
-  return results;
-}

@@ -1,11 +1,12 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
+import { mapBounded } from '@/core/utils/map-bounded';
 import { Search } from '@/core/utils/search';
 import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
 import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';
 import type { ChatReport } from '../../domain/entities/chat-report';
-import { answer, chatCall, isConnectionFailure, mapBounded } from './chat-call';
+import { answer, chatCall, isConnectionFailure } from './chat-call';
 import { ChatChangeFeed, type RowChange } from './chat-change-feed';
 import type { ChatDataSource } from './chat-data-source';
 import { chatPhotoPath } from './chat-photo-path';

@@ -11,8 +11,6 @@ import { isUnread } from '../../domain/entities/chat-conversation';
 import type { ChatRepository } from '../../domain/repositories/chat-repository';
 import { ChatTicker } from './chat-events';
 
-export { mockChatStoreProvider } from '@/core/di/data-source-providers';
-
 export const chatRepositoryProvider = provider<ChatRepository>(
   'chatRepository',
   (watch) => new ChatRepositoryImpl(watch(chatDataSourceProvider)),

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
+import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
@@ -8,7 +9,7 @@ import { currentUserProvider } from '@/features/auth/presentation/providers/sess
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
-import { chatListProvider, chatUnreadProvider, mockChatStoreProvider } from '../providers/chat-providers';
+import { chatListProvider, chatUnreadProvider } from '../providers/chat-providers';
 import { chatThreadProvider } from './chat-thread-view-model';
 
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({

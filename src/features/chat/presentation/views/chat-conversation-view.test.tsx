@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { imagePicker } from '@/core/platform/image-picker';
 import { jpegEncoder } from '@/core/platform/jpeg-encoder';
@@ -12,7 +13,6 @@ import { currentUserProvider } from '@/features/auth/presentation/providers/sess
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
 import { MockChatStore } from '../../data/datasources/mock-chat-store';
-import { mockChatStoreProvider } from '../providers/chat-providers';
 import { ChatConversationView } from './chat-conversation-view';
 
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({

@@ -1,7 +1,7 @@
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import { Box, CircularProgress } from '@mui/material';
 import { format } from 'date-fns';
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di/hooks';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -74,7 +74,8 @@ export function ChatListView() {
   const [directoryOpen, setDirectoryOpen] = useState(false);
   const listVm = useNotifier(chatListProvider);
   const reload = () => listVm.refresh();
-  const open = (id: string) => navigate(AppRoutes.chatConversation(id));
+  const open = useCallback((id: string) => navigate(AppRoutes.chatConversation(id)), [navigate]);
+  const closeDirectory = useCallback(() => setDirectoryOpen(false), []);
 
   let body: ReactNode;
   if (list.kind === 'loading') {
@@ -125,13 +126,8 @@ export function ChatListView() {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <BottomSheet
-        open={directoryOpen}
-        onClose={() => setDirectoryOpen(false)}
-        height="90vh"
-        maxHeight="90vh"
-      >
-        {directoryOpen && <ChatDirectoryView onClose={() => setDirectoryOpen(false)} />}
+      <BottomSheet open={directoryOpen} onClose={closeDirectory} height="90vh" maxHeight="90vh">
+        {directoryOpen && <ChatDirectoryView onClose={closeDirectory} />}
       </BottomSheet>
     </Box>
   );

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
-import { mockChatStoreProvider } from '../providers/chat-providers';
 import { ChatReportsView } from './chat-reports-view';
 
 vi.mock('@/features/auth/presentation/providers/session-providers', () => ({

@@ -1,6 +1,6 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Button, CircularProgress, IconButton, LinearProgress, Tooltip } from '@mui/material';
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useWatch } from '@/core/di/hooks';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -54,23 +54,26 @@ export function ChatDirectoryView({ onClose }: { onClose: () => void }) {
   const stillShown = useStillShown();
   const busy = useRef(false);
 
-  const openWith = async (person: ChatPerson) => {
-    if (busy.current) return;
-    busy.current = true;
-    setOpening(true);
-    setError(undefined);
-    const result = await container.get(chatRepositoryProvider).open(person.id);
-    busy.current = false;
-    if (!stillShown()) return;
-    setOpening(false);
-    if (!result.ok) {
-      setError(result.failure.message);
-      return;
-    }
-    container.set(chatListProvider.invalidate);
-    onClose();
-    navigate(AppRoutes.chatConversation(result.value));
-  };
+  const openWith = useCallback(
+    async (person: ChatPerson) => {
+      if (busy.current) return;
+      busy.current = true;
+      setOpening(true);
+      setError(undefined);
+      const result = await container.get(chatRepositoryProvider).open(person.id);
+      busy.current = false;
+      if (!stillShown()) return;
+      setOpening(false);
+      if (!result.ok) {
+        setError(result.failure.message);
+        return;
+      }
+      container.set(chatListProvider.invalidate);
+      onClose();
+      navigate(AppRoutes.chatConversation(result.value));
+    },
+    [container, navigate, onClose, stillShown],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

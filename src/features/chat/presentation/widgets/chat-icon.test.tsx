@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { settle, testContainer } from '@/test/test-container';
-import { mockChatStoreProvider } from '../providers/chat-providers';
 import { initialOf } from './chat-avatar';
 import { ChatIcon, chatBadgeText } from './chat-icon';
 

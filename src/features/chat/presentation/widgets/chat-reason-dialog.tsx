@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { maxReasonCodePoints } from '../../domain/chat-rules';
+import { codePoints, maxReasonCodePoints } from '../../domain/chat-rules';
 
 /** Asks for a reason; "Confirmar" gives it trimmed, and stays greyed out while it is empty. */
 export function ChatReasonDialog({
@@ -34,7 +34,7 @@ export function ChatReasonDialog({
           value={text}
           onChange={(event) => setText(event.target.value)}
           slotProps={{ htmlInput: { maxLength: maxReasonCodePoints } }}
-          helperText={`${[...text].length}/${maxReasonCodePoints}`}
+          helperText={`${codePoints(text)}/${maxReasonCodePoints}`}
           sx={{ mt: 1 }}
         />
       </DialogContent>

@@ -4,6 +4,8 @@ import { delay } from '@/core/utils/delay';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { AttendanceStreak } from '@/features/attendance/domain/attendance-streak';
 import { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
+import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { activityOf } from '@/features/behavior/domain/entities/behavior-activity';
@@ -22,11 +24,8 @@ import type { DashboardDataSource } from './dashboard-data-source';
 
 export const mockDashboardDelayMs = 450;
 
-/** The demo family's two children. */
-export const demoFamilyChildren: readonly { id: string; fullName: string; courseType: string }[] = [
-  { id: 'alu-lucia', fullName: 'Lucía Vargas Ríos', courseType: 'circulo' },
-  { id: 'alu-mateo', fullName: 'Mateo Vargas Ríos', courseType: 'anual' },
-];
+/** The children of the built-in demo family account. */
+const demoFamilyChildren = DemoAccounts.all.find((a) => a.role === UserRole.apoderado)?.children ?? [];
 
 export interface DemoDashboardWorld {
   readonly students: DemoStudentStore;

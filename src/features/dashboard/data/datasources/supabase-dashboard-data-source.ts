@@ -8,6 +8,7 @@ import type { BehaviorDataSource } from '@/features/behavior/data/datasources/be
 import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
 import type { SessionTypeDataSource } from '@/features/sessions/data/datasources/session-type-data-source';
 import type { StudentDataSource } from '@/features/students/data/datasources/student-data-source';
+import type { Student } from '@/features/students/domain/entities/student';
 import { StudentQuery } from '@/features/students/domain/entities/student-query';
 import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
 import type { MonthPeriod } from '@/shared/month-period';
@@ -45,7 +46,7 @@ export class SupabaseDashboardDataSource implements DashboardDataSource {
     return {
       period,
       activeStudents: count,
-      sessionsThisMonth: await this.sessionsIn(period),
+      sessionsThisMonth: await this.sessionsIn(period, await this.students.list(activeStudents)),
       pendingCollection: payments.pending,
       payrollRemaining: payroll.totalRemaining,
       studentsWithDebt: payments.studentsWithDebt,
@@ -69,7 +70,7 @@ export class SupabaseDashboardDataSource implements DashboardDataSource {
     return {
       period,
       students: mine.length,
-      groupSessions: await this.sessionsIn(period, courses),
+      groupSessions: await this.sessionsIn(period, list, courses),
       coinsToday: coins,
       pointsToday: activity.points,
       studentsObservedToday: activity.students,
@@ -128,9 +129,12 @@ export class SupabaseDashboardDataSource implements DashboardDataSource {
     return weeks;
   }
 
-  /** Attendance records of the period, of the active students whose course is in the scope. */
-  private async sessionsIn(period: MonthPeriod, scope?: readonly string[]): Promise<number> {
-    const list = await this.students.list(activeStudents);
+  /** Attendance records of the period, of the given active students whose course is in the scope. */
+  private async sessionsIn(
+    period: MonthPeriod,
+    list: readonly Student[],
+    scope?: readonly string[],
+  ): Promise<number> {
     const counted = scope ? list.filter((s) => scope.includes(s.courseType)) : list;
     if (counted.length === 0) return 0;
     const histories = await mapBounded(counted, historyRequestsAtOnce, (s) =>

@@ -18,13 +18,10 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import type { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
 import { CoinTallyStrip } from '@/features/bank/presentation/widgets/coin-tally-strip';
 import { PaymentStatus } from '@/shared/payment-status';
+import { paletteColor } from '@/shared/session-type';
 import type { FamilyNotice } from '../../domain/entities/family-notice';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import { FamilyTexts } from './family-texts';
-
-const modalityColors = ['#FE0081', '#3B5BFF', '#7C5CFF', '#2FAE66', '#F2A93B', '#E5484D'];
-
-export const modalityColor = (index: number) => modalityColors[((Math.trunc(index) % 6) + 6) % 6];
 
 export function StreakBadge({ weeks }: { weeks: number }) {
   const lit = FamilyTexts.streakLit(weeks);
@@ -121,7 +118,7 @@ function PaymentCard({ summary }: { summary: FamilySummary }) {
 }
 
 export function TallyRow({ tally, largest }: { tally: AttendanceTally; largest: number }) {
-  const color = modalityColor(tally.colorIndex);
+  const color = paletteColor(tally.colorIndex);
   return (
     <Box sx={{ mt: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', ...TextStyles.bodySmall }}>

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useContainer } from '@/core/di';
-import { AppColors, WatermarkBackground } from '@/core/theme';
+import { WatermarkBackground } from '@/core/theme';
 import { KivoraHeader } from '@/core/widgets/kivora-header';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { confirmSignOut } from '@/features/auth/presentation/widgets/confirm-sign-out';
@@ -26,7 +26,6 @@ export function HomeScaffold({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh
         scrolls
-        color={AppColors.pink}
         onRefresh={() => {
           onRefresh();
           return Promise.resolve();

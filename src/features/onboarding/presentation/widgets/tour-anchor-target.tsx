@@ -7,8 +7,9 @@ import { guidedTourProvider } from '../providers/guided-tour-provider';
 import { tourAnchorRectsProvider } from '../providers/tour-anchor-rects-provider';
 
 /**
- * Shows its child unchanged and reports where it is on screen for the tour; while a tour runs the
- * rectangle follows the element after every frame, so scrolling and resizing keep the hole on it.
+ * Shows its child unchanged and reports where it is on screen for the tour, once after its first
+ * frame; while a tour runs the rectangle follows the element after every frame, so scrolling and
+ * resizing keep the hole on it. Outside a tour, scrolling costs it nothing.
  */
 export function TourAnchorTarget({ anchor, children }: { anchor: TourAnchor; children: ReactNode }) {
   const rects = useNotifier(tourAnchorRectsProvider);
@@ -34,13 +35,9 @@ export function TourAnchorTarget({ anchor, children }: { anchor: TourAnchor; chi
       if (running) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    window.addEventListener('resize', report);
-    window.addEventListener('scroll', report, true);
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
-      window.removeEventListener('resize', report);
-      window.removeEventListener('scroll', report, true);
     };
   }, [anchor, rects, running]);
 

@@ -1,12 +1,12 @@
-import { Box, Button, Drawer } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import type { UserRole } from '@/features/auth/domain/entities/user-role';
 import { tutorialPagesOf } from '../../domain/entities/tutorial-pages';
 import type { TutorialStep } from '../../domain/entities/tutorial-step';
@@ -84,7 +84,6 @@ function TutorialSheet({
   const track = useRef<HTMLDivElement>(null);
   // While the button's own scroll runs, the pages it passes are not the current one.
   const steering = useRef<number | undefined>(undefined);
-  useBackDismiss(open, onClose);
   const last = page >= pages.length - 1;
 
   const onScroll = () => {
@@ -109,16 +108,7 @@ function TutorialSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, background: '#FFFFFF', maxHeight: '92vh' },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} height="auto">
       <Box
         role="dialog"
         aria-label="Tutorial"
@@ -149,7 +139,7 @@ function TutorialSheet({
           <ChunkyButton label={last ? 'Empezar' : 'Siguiente'} onPressed={next} />
         </Box>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

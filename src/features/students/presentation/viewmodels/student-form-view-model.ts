@@ -123,10 +123,10 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
     this.state = this.state.copyWith({ touched: new Set(this.state.touched).add(key) });
   }
 
-  /** A new enrolment. */
   /** The guardian of the student being edited: its own phone never asks. */
   private editingGuardianId: string | undefined;
 
+  /** A new enrolment. */
   reset(): void {
     this.editingGuardianId = undefined;
     this.state = StudentFormState.initial;
