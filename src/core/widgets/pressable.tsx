@@ -1,8 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useState } from 'react';
-import { usePlayTap } from '@/core/audio/use-tap-sound';
-import { haptics } from '@/core/platform/haptics';
+import { useTap } from './use-tap';
 
 /**
  * Makes its child tappable: it shrinks to `pressedScale` while pressed, and a tap gives the
@@ -25,14 +24,11 @@ export function Pressable({
   sx?: SxProps<Theme>;
 }) {
   const [pressed, setPressed] = useState(false);
-  const playTap = usePlayTap();
+  const tap = useTap();
   if (!onTap) return <Box sx={sx}>{children}</Box>;
 
-  const run = () => {
-    haptics.get().selectionClick();
-    playTap();
-    onTap();
-  };
+  // Called without arguments: the click event is not the action's business.
+  const run = tap(() => onTap());
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
