@@ -3,10 +3,11 @@
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { medals, stickers } from './art/badges.mjs';
 import { backgrounds, CH, CW, frames } from './art/card.mjs';
 import { accessories, body, clothes, H, hair, handItems, head, W } from './art/figure.mjs';
+import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const figure = { width: W, height: H };
@@ -42,7 +43,12 @@ for (const { path, source } of list) {
   writeFileSync(file, source);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No encontré Chromium para dibujar: instala el paquete chromium o define CHROMIUM_PATH.');
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');

@@ -1,5 +1,5 @@
-import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import { Reward } from '../../domain/entities/reward';
 import { RewardImages } from '../../domain/entities/reward-images';
@@ -37,27 +37,18 @@ export interface RedemptionRow {
   rewards: { image_version: number | null } | null;
 }
 
-const text = (value: unknown, field: string): string => {
-  if (typeof value !== 'string') throw new FormatError(`Falta ${field}`);
-  return value;
-};
-const integer = (value: unknown, field: string): number => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(`Falta ${field}`);
-  return Math.trunc(value);
-};
-
 function imageOf(rewardId: string, version: number | null | undefined): string {
   return typeof version === 'number' && version >= 1 ? RewardImages.urlOf(rewardId, { version }) : '';
 }
 
 export function rewardFromRow(row: RewardRow): Reward {
-  const id = text(row.id, 'id');
+  const id = RowFields.text(row, 'id');
   return new Reward(
     id,
-    text(row.name, 'name'),
+    RowFields.text(row, 'name'),
     row.description ?? '',
     RewardKind.fromKey(row.kind),
-    integer(row.price, 'price'),
+    RowFields.integer(row, 'price'),
     typeof row.stock === 'number' ? row.stock : undefined,
     imageOf(id, row.image_version),
     row.is_active ?? true,
@@ -65,17 +56,17 @@ export function rewardFromRow(row: RewardRow): Reward {
 }
 
 export function redemptionFromRow(row: RedemptionRow): RewardRedemption {
-  const rewardId = text(row.reward_id, 'reward_id');
+  const rewardId = RowFields.text(row, 'reward_id');
   return new RewardRedemption(
-    text(row.id, 'id'),
+    RowFields.text(row, 'id'),
     rewardId,
-    text(row.reward_name, 'reward_name'),
+    RowFields.text(row, 'reward_name'),
     RewardKind.fromKey(row.kind),
-    text(row.student_id, 'student_id'),
+    RowFields.text(row, 'student_id'),
     row.students?.full_name ?? 'Alumno',
-    integer(row.price, 'price'),
+    RowFields.integer(row, 'price'),
     RedemptionStatus.fromKey(row.status),
-    DbTime.fromDb(text(row.redeemed_at, 'redeemed_at')),
+    DbTime.fromDb(RowFields.text(row, 'redeemed_at')),
     row.redeemed_by_name ?? '',
     row.by_staff ?? false,
     typeof row.resolved_at === 'string' ? DbTime.fromDb(row.resolved_at) : undefined,

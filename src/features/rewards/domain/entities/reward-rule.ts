@@ -20,7 +20,7 @@ export const RewardRule = {
   ): string | undefined {
     const forSelf = options.forSelf ?? true;
     if (!reward.isActive) return 'Ya no está disponible.';
-    if (reward.stock !== undefined && reward.stock < 1) return 'Se agotó: ya no quedan.';
+    if (reward.isSoldOut) return 'Se agotó: ya no quedan.';
     if (reward.kind === RewardKind.sticker && owned) return forSelf ? 'Ya es tuyo.' : 'Ya lo tiene.';
     return shortOf(reward.price - balance, forSelf);
   },

@@ -16,9 +16,13 @@ export class Reward {
     readonly isActive: boolean,
   ) {}
 
+  get isSoldOut(): boolean {
+    return this.stock !== undefined && this.stock < 1;
+  }
+
   get stockLabel(): string {
     if (this.stock === undefined) return 'Sin límite';
-    if (this.stock < 1) return 'Agotado';
+    if (this.isSoldOut) return 'Agotado';
     if (this.stock === 1) return 'Queda 1';
     return `Quedan ${this.stock}`;
   }

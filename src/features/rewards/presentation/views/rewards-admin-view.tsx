@@ -37,13 +37,7 @@ import {
 import { CoinPrice } from '../widgets/coin-price';
 import { showRewardFormSheet } from '../widgets/reward-form-sheet';
 import { RewardTag } from '../widgets/reward-tag';
-import {
-  cancelQuestion,
-  isSoldOut,
-  redeemedForText,
-  redeemForQuestion,
-  resolvedLine,
-} from '../widgets/reward-texts';
+import { cancelQuestion, redeemedForText, redeemForQuestion, resolvedLine } from '../widgets/reward-texts';
 import { RewardThumb } from '../widgets/reward-thumb';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -111,8 +105,7 @@ function RewardCard({
   onRedeemFor: (r: Reward) => void;
 }) {
   const playTap = usePlayTap();
-  const canRedeem = reward.isActive && !isSoldOut(reward);
-  const stockGood = reward.stock === undefined || reward.stock > 0;
+  const canRedeem = reward.isActive && !reward.isSoldOut;
   return (
     <Box data-testid="reward-card" sx={{ mb: 1 }}>
       <KivoraCard padding={12} onTap={() => onEdit(reward)} label={reward.name}>
@@ -126,7 +119,10 @@ function RewardCard({
               <CoinPrice price={reward.price} />
               <RewardTag text={reward.kind.label} color={kindColor(reward.kind)} />
               {reward.isActive ? (
-                <RewardTag text={reward.stockLabel} color={stockGood ? AppColors.green : AppColors.red} />
+                <RewardTag
+                  text={reward.stockLabel}
+                  color={reward.isSoldOut ? AppColors.red : AppColors.green}
+                />
               ) : (
                 <RewardTag text="Pausado" color={AppColors.inkSoft} />
               )}

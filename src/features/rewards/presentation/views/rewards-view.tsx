@@ -26,7 +26,7 @@ import {
 } from '../providers/reward-providers';
 import { CoinPrice } from '../widgets/coin-price';
 import { RewardTag } from '../widgets/reward-tag';
-import { isSoldOut, mineFootnote, mineLine, redeemQuestion } from '../widgets/reward-texts';
+import { mineFootnote, mineLine, redeemQuestion } from '../widgets/reward-texts';
 import { RewardThumb } from '../widgets/reward-thumb';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -78,7 +78,7 @@ function OfferCard({
   onRedeem: (reward: Reward, balance: number) => void;
 }) {
   const reason = balance === undefined ? undefined : RewardRule.whyNot(reward, false, balance);
-  const soldOut = isSoldOut(reward);
+  const soldOut = reward.isSoldOut;
   const enabled = !redeeming && reason === undefined && balance !== undefined;
   return (
     <Box data-testid="offer-card" sx={{ mb: 1.5 }}>
@@ -106,7 +106,7 @@ function OfferCard({
               {reward.stock !== undefined && (
                 <RewardTag
                   text={reward.stockLabel}
-                  color={reward.stock > 0 ? AppColors.green : AppColors.red}
+                  color={reward.isSoldOut ? AppColors.red : AppColors.green}
                 />
               )}
             </Box>

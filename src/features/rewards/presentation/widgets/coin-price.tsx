@@ -4,12 +4,12 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 
 /** A price in coins: the coin and the number, in the accent colour. */
-export function CoinPrice({ price, color }: { price: number; color?: string }) {
+export function CoinPrice({ price }: { price: number }) {
   return (
     <Box
       component="span"
       aria-label={`${price} monedas`}
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: color ?? AppColors.pink }}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: AppColors.pink }}
     >
       <KivoraIcon asset={KivoraIcons.coin} size={14} />
       <Box

@@ -1,17 +1,17 @@
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import { Box, Button, Drawer, Switch } from '@mui/material';
+import { Box, Button, Switch } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { type ProviderContainer, useNotifier } from '@/core/di';
 import type { ImageSource } from '@/core/platform/image-picker';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { FormSheet } from '@/core/widgets/form-sheet';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { Pressable } from '@/core/widgets/pressable';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import type { Reward } from '../../domain/entities/reward';
@@ -121,7 +121,6 @@ export function RewardFormSheet({
   const [stored, setStored] = useState(false);
   const editing = reward !== undefined;
   const photoUrl = usePhotoUrl(photo);
-  useBackDismiss(open, () => onClose(stored));
 
   const edit = (key: keyof RewardFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
@@ -162,148 +161,130 @@ export function RewardFormSheet({
 
   const title = editing ? 'Editar premio' : 'Nuevo premio';
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose(stored)}
-      slotProps={{
-        paper: { sx: { maxHeight: '100vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
-      }}
-    >
-      <Box
-        component="form"
-        role="dialog"
-        aria-label={title}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void save();
-        }}
-        sx={{ p: 2, pb: 'max(16px, env(keyboard-inset-height, 0px))', overflowY: 'auto' }}
-      >
-        <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0, mb: 2 }}>
-          {title}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', mb: 2 }}>
-          {photoUrl ? (
-            <Box
-              component="img"
-              src={photoUrl}
-              alt="Foto elegida"
-              data-testid="picked-photo"
-              sx={{ width: 88, height: 88, borderRadius: '12px', objectFit: 'cover', flexShrink: 0 }}
-            />
-          ) : (
-            <RewardThumb image={reward?.image ?? ''} kind={kind} side={88} />
-          )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 13, color: AppColors.inkSoft }}>
-              {kind === RewardKind.sticker
-                ? 'La imagen del sticker. Se recorta en círculo.'
-                : 'Una foto del premio, para que se antoje.'}
-            </Box>
-            <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
-              <Button
-                variant="text"
-                startIcon={<CameraAltRounded />}
-                disabled={saving}
-                onClick={tap(() => void pick('camera'))}
-              >
-                Cámara
-              </Button>
-              <Button
-                variant="text"
-                startIcon={<PhotoLibraryRounded />}
-                disabled={saving}
-                onClick={tap(() => void pick('gallery'))}
-              >
-                Galería
-              </Button>
-            </Box>
-          </Box>
-        </Box>
-        {!editing && (
-          <Box sx={{ mb: 2 }}>
-            <Box sx={{ ...TextStyles.labelMedium, mb: 1 }}>Qué es</Box>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              {RewardKind.values.map((k) => (
-                <KindOption key={k.key} kind={k} chosen={k === kind} onTap={() => setKind(k)} />
-              ))}
-            </Box>
-          </Box>
-        )}
-        <KivoraTextField
-          label="Nombre"
-          hint={kind === RewardKind.sticker ? 'Ej. Campeón del mes' : 'Ej. Entrada al cine'}
-          value={fields.name}
-          onChange={edit('name')}
-          capitalization="sentences"
-          maxLength={40}
-        />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Box sx={{ flex: 1 }}>
-            <KivoraTextField
-              label="Precio (monedas)"
-              hint="120"
-              value={fields.price}
-              onChange={edit('price')}
-              keyboardType="number"
-              inputFormatters={[digitsOnly]}
-              maxLength={6}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <KivoraTextField
-              label="Cuántos hay"
-              required={false}
-              hint="Sin límite"
-              helpText="Vacío: no se acaba"
-              value={fields.stock}
-              onChange={edit('stock')}
-              keyboardType="number"
-              inputFormatters={[digitsOnly]}
-              maxLength={4}
-            />
-          </Box>
-        </Box>
-        <KivoraTextField
-          label="Descripción"
-          required={false}
-          hint="Lo que el alumno tiene que saber"
-          value={fields.description}
-          onChange={edit('description')}
-          capitalization="sentences"
-          maxLength={160}
-          maxLines={2}
-          keyboardType="multiline"
-          inputAction="done"
-        />
-        {editing && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <Box sx={{ fontWeight: 600, fontSize: 15, color: AppColors.ink }}>Se ofrece en la tienda</Box>
-              <Box sx={{ fontSize: 12.5, color: AppColors.inkSoft }}>
-                Apagado se esconde, sin borrar lo ya canjeado.
-              </Box>
-            </Box>
-            <Switch
-              checked={active}
-              onChange={(e) => setActive(e.target.checked)}
-              slotProps={{ input: { 'aria-label': 'Se ofrece en la tienda' } }}
-            />
-          </Box>
-        )}
-        {error !== undefined && (
-          <Box role="alert" sx={{ color: AppColors.red, fontSize: 14, mb: 1.5 }}>
-            {error}
-          </Box>
-        )}
-        <ChunkyButton
-          type="submit"
-          label={editing ? 'Guardar cambios' : 'Crear premio'}
-          loading={saving}
-          onPressed={saving ? null : () => {}}
-        />
+    <FormSheet open={open} onClose={() => onClose(stored)} label={title} onSubmit={() => void save()}>
+      <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0, mb: 2 }}>
+        {title}
       </Box>
-    </Drawer>
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', mb: 2 }}>
+        {photoUrl ? (
+          <Box
+            component="img"
+            src={photoUrl}
+            alt="Foto elegida"
+            data-testid="picked-photo"
+            sx={{ width: 88, height: 88, borderRadius: '12px', objectFit: 'cover', flexShrink: 0 }}
+          />
+        ) : (
+          <RewardThumb image={reward?.image ?? ''} kind={kind} side={88} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontSize: 13, color: AppColors.inkSoft }}>
+            {kind === RewardKind.sticker
+              ? 'La imagen del sticker. Se recorta en círculo.'
+              : 'Una foto del premio, para que se antoje.'}
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
+            <Button
+              variant="text"
+              startIcon={<CameraAltRounded />}
+              disabled={saving}
+              onClick={tap(() => void pick('camera'))}
+            >
+              Cámara
+            </Button>
+            <Button
+              variant="text"
+              startIcon={<PhotoLibraryRounded />}
+              disabled={saving}
+              onClick={tap(() => void pick('gallery'))}
+            >
+              Galería
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+      {!editing && (
+        <Box sx={{ mb: 2 }}>
+          <Box sx={{ ...TextStyles.labelMedium, mb: 1 }}>Qué es</Box>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {RewardKind.values.map((k) => (
+              <KindOption key={k.key} kind={k} chosen={k === kind} onTap={() => setKind(k)} />
+            ))}
+          </Box>
+        </Box>
+      )}
+      <KivoraTextField
+        label="Nombre"
+        hint={kind === RewardKind.sticker ? 'Ej. Campeón del mes' : 'Ej. Entrada al cine'}
+        value={fields.name}
+        onChange={edit('name')}
+        capitalization="sentences"
+        maxLength={40}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <KivoraTextField
+            label="Precio (monedas)"
+            hint="120"
+            value={fields.price}
+            onChange={edit('price')}
+            keyboardType="number"
+            inputFormatters={[digitsOnly]}
+            maxLength={6}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <KivoraTextField
+            label="Cuántos hay"
+            required={false}
+            hint="Sin límite"
+            helpText="Vacío: no se acaba"
+            value={fields.stock}
+            onChange={edit('stock')}
+            keyboardType="number"
+            inputFormatters={[digitsOnly]}
+            maxLength={4}
+          />
+        </Box>
+      </Box>
+      <KivoraTextField
+        label="Descripción"
+        required={false}
+        hint="Lo que el alumno tiene que saber"
+        value={fields.description}
+        onChange={edit('description')}
+        capitalization="sentences"
+        maxLength={160}
+        maxLines={2}
+        keyboardType="multiline"
+        inputAction="done"
+      />
+      {editing && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Box sx={{ fontWeight: 600, fontSize: 15, color: AppColors.ink }}>Se ofrece en la tienda</Box>
+            <Box sx={{ fontSize: 12.5, color: AppColors.inkSoft }}>
+              Apagado se esconde, sin borrar lo ya canjeado.
+            </Box>
+          </Box>
+          <Switch
+            checked={active}
+            onChange={(e) => setActive(e.target.checked)}
+            slotProps={{ input: { 'aria-label': 'Se ofrece en la tienda' } }}
+          />
+        </Box>
+      )}
+      {error !== undefined && (
+        <Box role="alert" sx={{ color: AppColors.red, fontSize: 14, mb: 1.5 }}>
+          {error}
+        </Box>
+      )}
+      <ChunkyButton
+        type="submit"
+        label={editing ? 'Guardar cambios' : 'Crear premio'}
+        loading={saving}
+        onPressed={saving ? null : () => {}}
+      />
+    </FormSheet>
   );
 }

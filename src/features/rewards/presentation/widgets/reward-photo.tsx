@@ -5,7 +5,7 @@ import { assetUrl } from '@/core/theme/asset-url';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 
 /** Where a reward's picture text points: nothing, an app asset, or a network address. */
-export function rewardPictureUrl(image: string): string | undefined {
+function rewardPictureUrl(image: string): string | undefined {
   if (image === '') return undefined;
   return image.startsWith('assets/') ? assetUrl(image) : image;
 }

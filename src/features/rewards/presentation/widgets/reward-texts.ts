@@ -14,10 +14,6 @@ export function mineFootnote(redemption: RewardRedemption): string {
   return `Canjeado el ${Dates.dayMonth(redemption.redeemedAt)} · ${redemption.price} monedas`;
 }
 
-export function isSoldOut(reward: Reward): boolean {
-  return reward.stock !== undefined && reward.stock < 1;
-}
-
 /** The student's own question before redeeming. */
 export function redeemQuestion(reward: Reward, balance: number): { title: string; message: string } {
   return {

@@ -6,9 +6,9 @@ import { RewardKind } from '../../domain/entities/reward-kind';
 import { RewardPhoto } from './reward-photo';
 
 /** The kind's icon: a sparkle for a sticker, a gift card for a physical reward. */
-export function RewardKindIcon({ kind, size, color }: { kind: RewardKind; size: number; color?: string }) {
+function RewardKindIcon({ kind, size }: { kind: RewardKind; size: number }) {
   const Icon = kind === RewardKind.sticker ? AutoAwesomeRounded : CardGiftcardRounded;
-  return <Icon sx={{ fontSize: size, color: color ?? AppColors.pink }} />;
+  return <Icon sx={{ fontSize: size, color: AppColors.pink }} />;
 }
 
 /** A reward's picture in a rounded square of `side`. */

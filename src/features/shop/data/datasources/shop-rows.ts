@@ -1,5 +1,5 @@
-import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { Achievement } from '../../domain/entities/achievement';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { PlayerLook } from '../../domain/entities/player-look';
@@ -26,19 +26,15 @@ export interface PlayerLookRow {
   stickers: string[] | null;
 }
 
-const text = (value: unknown, field: string): string => {
-  if (typeof value !== 'string') throw new FormatError(`Falta ${field}`);
-  return value;
-};
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export function achievementFromRow(row: AchievementRow): Achievement {
   return new Achievement(
-    text(row.id, 'id'),
-    text(row.student_id, 'student_id'),
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
     MedalKind.fromKey(row.kind),
     row.note ?? '',
-    DbTime.fromDb(text(row.awarded_at, 'awarded_at')),
+    DbTime.fromDb(RowFields.text(row, 'awarded_at')),
     row.awarded_by_name ?? '',
   );
 }

@@ -1,13 +1,13 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { type ProviderContainer, useNotifier } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { Pressable } from '@/core/widgets/pressable';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { achievementsProvider } from '../providers/shop-providers';
@@ -41,7 +41,6 @@ export function AwardMedalSheet({
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  useBackDismiss(open, () => onClose());
 
   const choose = (k: MedalKind) => {
     setKind(k);
@@ -67,21 +66,7 @@ export function AwardMedalSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: '100vh',
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            background: '#FFFFFF',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh" radius={28}>
       <Box
         role="dialog"
         aria-label="Dar una medalla"
@@ -165,6 +150,6 @@ export function AwardMedalSheet({
           onPressed={saving ? null : () => void give()}
         />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

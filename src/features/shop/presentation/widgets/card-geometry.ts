@@ -61,5 +61,3 @@ export function cardGeometry(width: number) {
     },
   };
 }
-
-export type CardGeometry = ReturnType<typeof cardGeometry>;

@@ -1,13 +1,12 @@
 import type { Reward } from '@/features/rewards/domain/entities/reward';
 import { RewardKind } from '@/features/rewards/domain/entities/reward-kind';
+import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import type { PlayerLook } from '../../domain/entities/player-look';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
 import { ShopCatalog } from '../../domain/entities/shop-catalog';
 import type { ShopItem } from '../../domain/entities/shop-item';
 import { ShopRule } from '../../domain/entities/shop-rule';
 import { ShopSlot } from '../../domain/entities/shop-slot';
-
-const rewardStickerPrefix = 'stickers/premio-';
 
 /** The shop's tabs, in the order they are shown. */
 export const shopTabs: readonly ShopSlot[] = [
@@ -38,7 +37,7 @@ export function shelfOf(
     .map((r) => ShopCatalog.offerOf(r));
   const offered = new Set(offers.map((o) => o.id));
   const kept = [...owned]
-    .filter((id) => id.startsWith(rewardStickerPrefix) && !offered.has(id))
+    .filter((id) => RewardRule.rewardIdOf(id) !== undefined && !offered.has(id))
     .map((id) => ShopCatalog.resolve(id))
     .filter((item): item is ShopItem => item !== undefined);
   return [...items, ...offers, ...kept];
