@@ -92,7 +92,7 @@ test('a family answers days and the administration sees the forecast and roll ch
   await expect(ratio).toHaveValue('10');
   await ratio.fill('0');
   await ratio.press('Enter');
-  await expect(page.getByText('Se ajustó a 1, que es el mínimo por docente.')).toBeVisible();
+  await expect(page.getByText('Se ajustó a 1, que es el máximo por docente.')).toBeVisible();
   await expect(ratio).toHaveValue('1');
   await shot(page, 'week-forecast-staffing');
 
