@@ -21,8 +21,12 @@ vi.mock('@/features/auth/presentation/providers/session-providers', async (impor
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'dashboardDataSourceProvider',
+    sessionTypes: 'sessionTypeDataSourceProvider',
   }),
 );
+
+// The modalities never arrive, so that a course is named as retired however fast the rest loads.
+fakeSources.sessionTypes = { list: () => new Promise(() => {}) };
 
 const october = new MonthPeriod(2026, 10);
 
@@ -55,7 +59,7 @@ describe('TeacherDashboardView', () => {
     ['the day complete', { attendancePending: false }, 'Grupo Modalidad retirada — ya registrada'],
     ['no course', { firstCourse: undefined, attendancePending: false }, 'Hoy no tienes sesiones programadas'],
   ])('with %s the attendance shortcut reads its state', async (_, fields, subtitle) => {
-    // The session types are still loading here, so every course is named as retired.
+    // The session types are still loading, so every course is named as retired.
     await showTeacher(fields);
     expect(screen.getByText(subtitle)).toBeInTheDocument();
     expect(screen.getByText('Hola, Prof. Miguel')).toBeInTheDocument();
