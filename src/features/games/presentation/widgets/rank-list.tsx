@@ -6,15 +6,10 @@ import { Entrance } from '@/core/widgets/entrance';
 import { matchesSearch } from '@/core/widgets/match-search';
 import { SearchBox } from '@/core/widgets/search-box';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { podiumMedal } from '@/shared/podium-medal';
 import type { GameScore } from '../../domain/entities/game-score';
 
 const searchFrom = 9;
-
-const medals: Record<number, { emoji: string; color: string }> = {
-  1: { emoji: '🥇', color: '#D4A017' },
-  2: { emoji: '🥈', color: '#9AA0A6' },
-  3: { emoji: '🥉', color: '#B06E36' },
-};
 
 const gamesText = (played: number) => `${played} ${played === 1 ? 'partida' : 'partidas'}`;
 
@@ -53,7 +48,7 @@ export function RankList({ rows }: { rows: readonly GameScore[] }) {
 }
 
 const RankRow = memo(function RankRow({ score, place }: { score: GameScore; place: number }) {
-  const medal = medals[place];
+  const medal = podiumMedal(place);
   const detail = score.game.rated ? `${score.title} · ${gamesText(score.played)}` : gamesText(score.played);
   return (
     <Box

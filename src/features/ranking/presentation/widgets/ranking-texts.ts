@@ -1,21 +1,11 @@
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { type PodiumMedal, podiumMedal } from '@/shared/podium-medal';
 import { RankingMetric } from '../../domain/entities/ranking-metric';
 import type { RankedStudent } from '../../domain/entities/student-ranking';
 
-export interface RankMedal {
-  readonly emoji: string;
-  readonly color: string;
-}
-
-const medals: Record<number, RankMedal> = {
-  1: { emoji: '🥇', color: '#D4A017' },
-  2: { emoji: '🥈', color: '#9AA0A6' },
-  3: { emoji: '🥉', color: '#B06E36' },
-};
-
 /** The podium's medal: only for the first three places, and only with something to show. */
-export function medalOf(row: RankedStudent, metric: RankingMetric): RankMedal | undefined {
-  return metric.value(row.rank) >= 1 ? medals[row.place] : undefined;
+export function medalOf(row: RankedStudent, metric: RankingMetric): PodiumMedal | undefined {
+  return metric.value(row.rank) >= 1 ? podiumMedal(row.place) : undefined;
 }
 
 /** What the row says under the name: the course and, for behaviour, the records for and against. */
