@@ -26,6 +26,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { usePhotoUrl } from '@/core/widgets/use-photo-url';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { codePoints, maxMessageCodePoints } from '../../domain/chat-rules';
@@ -49,18 +50,6 @@ type Cover =
 /** The composer takes at most 1000 characters, counted as the rules count them. */
 function withinLimit(text: string): string {
   return codePoints(text) <= maxMessageCodePoints ? text : [...text].slice(0, maxMessageCodePoints).join('');
-}
-
-function usePhotoPreview(photo: Uint8Array | undefined): string | undefined {
-  const url = useMemo(
-    () =>
-      photo
-        ? URL.createObjectURL(new Blob([photo as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }))
-        : undefined,
-    [photo],
-  );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
 }
 
 /** One conversation: its messages, the composer with one photo, and the message actions. */
@@ -88,7 +77,7 @@ export function ChatConversationView({ id }: { id: string }) {
   const held = useRef<ChatThread | undefined>(undefined);
   if (state.kind === 'data') held.current = state.value;
   const thread = state.kind === 'data' ? state.value : state.kind === 'loading' ? held.current : undefined;
-  const preview = usePhotoPreview(photo);
+  const preview = usePhotoUrl(photo);
 
   const readCheck = useCallback(
     async (shown: ChatThread) => {

@@ -1,7 +1,7 @@
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { Box, Button, Switch } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { type ProviderContainer, useNotifier } from '@/core/di';
 import type { ImageSource } from '@/core/platform/image-picker';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
@@ -12,6 +12,7 @@ import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { Pressable } from '@/core/widgets/pressable';
+import { usePhotoUrl } from '@/core/widgets/use-photo-url';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import type { Reward } from '../../domain/entities/reward';
@@ -60,16 +61,6 @@ export function draftOf(
     isActive,
     photo,
   };
-}
-
-/** The picked photo as an address the page can show, released when it changes. */
-function usePhotoUrl(photo: Uint8Array | undefined): string | undefined {
-  const url = useMemo(
-    () => (photo ? URL.createObjectURL(new Blob([photo as BlobPart], { type: 'image/jpeg' })) : undefined),
-    [photo],
-  );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
 }
 
 function KindOption({ kind, chosen, onTap }: { kind: RewardKind; chosen: boolean; onTap: () => void }) {
