@@ -1,6 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { esES } from '@mui/material/locale';
-import { createTheme } from '@mui/material/styles';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
 import { useWatch } from '@/core/di';
@@ -34,7 +32,7 @@ export function KivoraApp() {
   if (floating) floated.current = true;
   useRootAppState(router, (text) => setFloating((f) => ({ id: (f?.id ?? 0) + 1, text })));
 
-  const theme = useMemo(() => createTheme(AppTheme.light, esES), []);
+  const theme = useMemo(() => AppTheme.spanish, []);
   if (document.title !== appTitle) document.title = appTitle;
 
   return (

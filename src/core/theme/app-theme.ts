@@ -1,3 +1,4 @@
+import { esES } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 import { fontFamily, TextStyles } from './text-styles';
@@ -141,5 +142,9 @@ function build(): Theme {
 export const AppTheme = {
   get light(): Theme {
     return build();
+  },
+  /** The light theme with the components' own texts in Spanish: the app's, and its overlays'. */
+  get spanish(): Theme {
+    return createTheme(build(), esES);
   },
 };

@@ -42,7 +42,7 @@ export function presentOverlay<T>(
     const draw = (open: boolean) =>
       root.render(
         <Provider store={container}>
-          <ThemeProvider theme={AppTheme.light}>{render(open, controls)}</ThemeProvider>
+          <ThemeProvider theme={AppTheme.spanish}>{render(open, controls)}</ThemeProvider>
         </Provider>,
       );
     draw(true);
