@@ -34,6 +34,10 @@ const offensivePatterns = offensiveWords.map(
 /** Lengths count code points, so an emoji outside the basic plane counts once. */
 export const codePoints = (text: string): number => [...text].length;
 
+/** The text cut to at most `max` code points, for a field that stops taking more. */
+export const withinCodePoints = (text: string, max: number): string =>
+  codePoints(text) <= max ? text : [...text].slice(0, max).join('');
+
 const refuse = (message: string): never => {
   throw new ValidationFailure(message);
 };

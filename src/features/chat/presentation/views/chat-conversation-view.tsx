@@ -29,7 +29,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { usePhotoUrl } from '@/core/widgets/use-photo-url';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { codePoints, maxMessageCodePoints } from '../../domain/chat-rules';
+import { maxMessageCodePoints, withinCodePoints } from '../../domain/chat-rules';
 import { isUnread } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatThread } from '../../domain/entities/chat-thread';
@@ -46,11 +46,6 @@ type Cover =
   | { kind: 'attach' }
   | { kind: 'action'; message: ChatMessage; mine: boolean }
   | { kind: 'reason'; message: ChatMessage };
-
-/** The composer takes at most 1000 characters, counted as the rules count them. */
-function withinLimit(text: string): string {
-  return codePoints(text) <= maxMessageCodePoints ? text : [...text].slice(0, maxMessageCodePoints).join('');
-}
 
 /** One conversation: its messages, the composer with one photo, and the message actions. */
 export function ChatConversationView({ id }: { id: string }) {
@@ -253,7 +248,7 @@ export function ChatConversationView({ id }: { id: string }) {
           </Tooltip>
           <InputBase
             value={text}
-            onChange={(event) => setText(withinLimit(event.target.value))}
+            onChange={(event) => setText(withinCodePoints(event.target.value, maxMessageCodePoints))}
             placeholder="Escribe un mensaje"
             disabled={disabled}
             multiline

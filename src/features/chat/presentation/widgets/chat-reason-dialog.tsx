@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
-import { codePoints, maxReasonCodePoints } from '../../domain/chat-rules';
+import { codePoints, maxReasonCodePoints, withinCodePoints } from '../../domain/chat-rules';
 
 /** Asks for a reason; "Confirmar" gives it trimmed, and stays greyed out while it is empty. */
 export function ChatReasonDialog({
@@ -32,8 +32,8 @@ export function ChatReasonDialog({
           maxRows={3}
           label="Motivo"
           value={text}
-          onChange={(event) => setText(event.target.value)}
-          slotProps={{ htmlInput: { maxLength: maxReasonCodePoints } }}
+          // Counted in code points as the rules count them: an emoji takes one of the 300.
+          onChange={(event) => setText(withinCodePoints(event.target.value, maxReasonCodePoints))}
           helperText={`${codePoints(text)}/${maxReasonCodePoints}`}
           sx={{ mt: 1 }}
         />
