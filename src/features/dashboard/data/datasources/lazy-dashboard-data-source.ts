@@ -1,18 +1,23 @@
+import { loadOnce } from '@/core/utils/load-once';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';
 import type { DashboardDataSource } from './dashboard-data-source';
 
-/** Brings the summaries' code on the first read, so that the sign-in screen does not carry it. */
+/**
+ * Brings the summaries' code on the first read, so that the sign-in screen does not carry it; a
+ * load that failed (no network at that moment) is tried again on the next read.
+ */
 export class LazyDashboardDataSource implements DashboardDataSource {
-  private source: Promise<DashboardDataSource> | undefined;
+  private readonly source: () => Promise<DashboardDataSource>;
 
-  constructor(private readonly load: () => Promise<DashboardDataSource>) {}
+  constructor(load: () => Promise<DashboardDataSource>) {
+    this.source = loadOnce(load);
+  }
 
   private get loaded(): Promise<DashboardDataSource> {
-    this.source ??= this.load();
-    return this.source;
+    return this.source();
   }
 
   async adminSummary(period: MonthPeriod): Promise<AdminSummary> {

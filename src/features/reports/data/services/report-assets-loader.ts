@@ -1,4 +1,5 @@
 import { assetUrl } from '@/core/theme/asset-url';
+import { loadOnce } from '@/core/utils/load-once';
 import type { ReportAssets } from './report-pdf-writer';
 
 async function bytesOf(path: string): Promise<Uint8Array> {
@@ -7,16 +8,8 @@ async function bytesOf(path: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-let loaded: Promise<ReportAssets> | undefined;
-
 /** The fonts and logo of the document, read from the app's assets once; a failed read is tried again. */
-export function loadReportAssets(): Promise<ReportAssets> {
-  loaded ??= readAssets().catch((error: unknown) => {
-    loaded = undefined;
-    throw error;
-  });
-  return loaded;
-}
+export const loadReportAssets = loadOnce(readAssets);
 
 async function readAssets(): Promise<ReportAssets> {
   const [regular, semiBold, logo] = await Promise.all([
