@@ -130,7 +130,11 @@ describe('FallbackSecureStorage', () => {
     const key = 'kivora.juegos.sudoku';
     it.each<[string, (s: SecureStorage) => Promise<unknown>[], string | null]>([
       ['a delete made while the write encrypts', (s) => [s.write(key, 'viejo'), s.delete(key)], null],
-      ['two quick writes: the newer stays', (s) => [s.write(key, 'primero'), s.write(key, 'segundo')], 'segundo'],
+      [
+        'two quick writes: the newer stays',
+        (s) => [s.write(key, 'primero'), s.write(key, 'segundo')],
+        'segundo',
+      ],
       ['a write, then a read', (s) => [s.write(key, 'nuevo')], 'nuevo'],
     ])('%s', async (_, calls, expected) => {
       const settle = holdEncryptions();
@@ -138,7 +142,10 @@ describe('FallbackSecureStorage', () => {
       const results = await settle([...calls(storage), storage.read(key)]);
       vi.restoreAllMocks();
       const afterRestart = await appStore().read(key);
-      expect({ readThen: results.at(-1), afterRestart }).toEqual({ readThen: expected, afterRestart: expected });
+      expect({ readThen: results.at(-1), afterRestart }).toEqual({
+        readThen: expected,
+        afterRestart: expected,
+      });
     });
 
     it('a refused write that ends late never covers the newer value', async () => {
