@@ -121,6 +121,7 @@ export class SessionViewModel extends Notifier<SessionState> {
   async open(user: AppUser): Promise<void> {
     const port = await this.ready();
     this.registerPush(port);
+    // Just signed in or unlocked: a PIN that cannot be read is simply offered again.
     const hasPin = await this.hasPin(port.read(authRepositoryProvider), false);
     port.write(SessionActive(user, !hasPin));
   }
