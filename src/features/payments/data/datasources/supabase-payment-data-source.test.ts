@@ -103,6 +103,17 @@ describe('SupabasePaymentDataSource', () => {
     expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
+  it.each([
+    [0.001, 'El monto tiene que ser mayor a cero.'],
+    [12.345, 'Usa como mucho dos decimales.'],
+  ])('refuses %d before sending anything', async (amount, message) => {
+    const { client, sent } = fakeSupabase([]);
+    await expect(new SupabasePaymentDataSource(client).registerPayment(pay(amount))).rejects.toEqual(
+      new RemoteException(message, 422),
+    );
+    expect(sent).toEqual([]);
+  });
+
   it('voids only the newest payment and keeps the void when the re-read fails', async () => {
     const newer = row('p2', 10, '2026-03-02T15:00:00Z');
     const older = row('p1', 5, '2026-03-01T15:00:00Z');

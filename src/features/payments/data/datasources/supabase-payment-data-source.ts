@@ -10,12 +10,13 @@ import {
 } from '@/features/sessions/data/datasources/session-type-row';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
+import { PaymentAmount } from '../../domain/entities/payment-amount';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
 import type { NewPayment, PaymentDataSource } from './payment-data-source';
-import { refusedAmount } from './payment-refusal';
+import { refuseAmount, refusedAmount } from './payment-refusal';
 import { type PaymentRow, paymentFromRow, paymentSelect } from './payment-row';
 
 const descending = { ascending: false, nullsFirst: false } as const;
@@ -66,6 +67,7 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
   }
 
   async registerPayment(p: NewPayment): Promise<StudentPayment> {
+    refuseAmount(PaymentAmount.problem(p.amount));
     const [before, written] = await PostgrestMapper.guard(async (signal) => {
       const month = await this.monthOf(p.period, p.studentId, signal);
       if (!month.accepts(p.amount)) throw refusedAmount(month.amountRemaining);

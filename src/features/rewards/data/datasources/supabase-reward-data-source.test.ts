@@ -43,7 +43,7 @@ const redemptionRow = (id: string, status: string, extra: object = {}) => ({
   ...extra,
 });
 const draft = (changes: Partial<RewardDraft> = {}): RewardDraft => ({
-  name: '  Llavero  ',
+  name: '  Llavero\u2066  ',
   description: ' El del búho. ',
   kind: RewardKind.sticker,
   price: 120,

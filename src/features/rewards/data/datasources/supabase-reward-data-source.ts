@@ -4,6 +4,7 @@ import { ImageFormat } from '@/core/utils/image-format';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
+import { RewardRule } from '../../domain/entities/reward-rule';
 import type { RewardDataSource, SavedReward } from './reward-data-source';
 import {
   type RedemptionRow,
@@ -120,7 +121,7 @@ export class SupabaseRewardDataSource implements RewardDataSource {
     rewardId: string | undefined,
   ): Promise<RewardRow> {
     const values = {
-      name: draft.name.trim(),
+      name: RewardRule.cleanName(draft.name),
       description: draft.description.trim(),
       price: draft.price,
       stock: draft.stock ?? null,

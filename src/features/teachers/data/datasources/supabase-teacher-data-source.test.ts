@@ -8,6 +8,14 @@ import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { SupabaseTeacherDataSource } from './supabase-teacher-data-source';
 
 const march = new MonthPeriod(2026, 3);
+const payment = (amount: number) => ({
+  amount,
+  actorName: 'Rosa',
+  method: PaymentMethod.cash,
+  note: '',
+  period: march,
+  teacherId: 'doc-1',
+});
 const now = new Date('2026-03-20T15:00:00Z');
 
 const miguel = {
@@ -239,10 +247,7 @@ describe('SupabaseTeacherDataSource', () => {
     expect(sent).toHaveLength(calls);
   });
 
-  it.each([
-    [60, 'Solo faltan S/ 50 por pagarle este mes.'],
-    [0, 'Solo faltan S/ 50 por pagarle este mes.'],
-  ])(
+  it.each([[60, 'Solo faltan S/ 50 por pagarle este mes.']])(
     'refuses paying S/ %s when S/ 50 remain, naming the exact amount, and writes nothing',
     async (amount, message) => {
       const { client, sent } = fakeSupabase(miguelMonth([paymentRow('p1', 'doc-1', 30)]));
@@ -281,15 +286,15 @@ describe('SupabaseTeacherDataSource', () => {
     await expect(pay).rejects.toEqual(new RemoteException(message, 409));
   });
 
-  it('inserts a payment within the tolerance and answers the month read again', async () => {
+  it('inserts a payment of what remains and answers the month read again', async () => {
     const { client, sent } = fakeSupabase([
       ...miguelMonth([paymentRow('p1', 'doc-1', 30)]),
       { status: 201 },
-      ...miguelMonth([paymentRow('p2', 'doc-1', 50.004), paymentRow('p1', 'doc-1', 30)]),
+      ...miguelMonth([paymentRow('p2', 'doc-1', 50), paymentRow('p1', 'doc-1', 30)]),
     ]);
     signedIn(client, 'usr-admin');
     const after = await new SupabaseTeacherDataSource(client).payTeacher({
-      amount: 50.004,
+      amount: 50,
       actorName: 'Rosa',
       method: PaymentMethod.plin,
       note: '',
@@ -300,13 +305,55 @@ describe('SupabaseTeacherDataSource', () => {
     expect(sent[3].body).toEqual({
       teacher_id: 'doc-1',
       period: '2026-03-01',
-      amount: 50.004,
+      amount: 50,
       method: 'plin',
       note: '',
       created_by: 'usr-admin',
       created_by_name: 'Rosa',
     });
     expect(after?.payments.map((p) => p.id)).toEqual(['p2', 'p1']);
+  });
+
+  it.each([
+    [
+      'a payment of S/ 0',
+      (s: SupabaseTeacherDataSource) => s.payTeacher(payment(0)),
+      'El monto tiene que ser mayor a cero.',
+    ],
+    [
+      'a payment below a cent',
+      (s: SupabaseTeacherDataSource) => s.payTeacher(payment(0.001)),
+      'El monto tiene que ser mayor a cero.',
+    ],
+    [
+      'a payment of three decimals',
+      (s: SupabaseTeacherDataSource) => s.payTeacher(payment(12.345)),
+      'Usa como mucho dos decimales.',
+    ],
+    [
+      'a session amount of three decimals',
+      (s: SupabaseTeacherDataSource) =>
+        s.setSessionAmount({ amount: 12.345, period: march, sessionId: 's1', teacherId: 'doc-1' }),
+      'Usa como mucho dos decimales.',
+    ],
+    [
+      'an approval of three decimals',
+      (s: SupabaseTeacherDataSource) =>
+        s.reviewSession({
+          amount: 0.005,
+          actorName: 'R',
+          period: march,
+          sessionId: 's1',
+          status: SessionStatus.approved,
+        }),
+      'Usa como mucho dos decimales.',
+    ],
+  ])('refuses %s before sending anything', async (_, act, message) => {
+    const { client, sent } = fakeSupabase([]);
+    await expect(act(new SupabaseTeacherDataSource(client))).rejects.toEqual(
+      new RemoteException(message, 422),
+    );
+    expect(sent).toEqual([]);
   });
 
   it.each([

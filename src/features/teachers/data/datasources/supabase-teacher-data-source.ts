@@ -3,7 +3,9 @@ import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
+import { refuseAmount } from '@/features/payments/data/datasources/payment-refusal';
 import { type PaymentRow, paymentFromRow } from '@/features/payments/data/datasources/payment-row';
+import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
 import { SessionReview } from '../../domain/entities/session-review';
@@ -154,6 +156,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
 
   async reviewSession(a: SessionVerdict): Promise<AfterWrite<SessionReview[]>> {
     if (a.status === SessionStatus.pending) throw pendingReview();
+    if (a.amount !== undefined) refuseAmount(PaymentAmount.decimalsProblem(a.amount));
     await PostgrestMapper.guard(async (signal) => {
       const change: Record<string, unknown> = {
         status: a.status.key,
@@ -176,6 +179,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   async setSessionAmount(a: SessionAmountChange): Promise<AfterWrite<TeacherPayout>> {
+    refuseAmount(PaymentAmount.decimalsProblem(a.amount));
     await PostgrestMapper.guard(async (signal) => {
       const rows = (unwrapResponse(
         await this.client
@@ -192,6 +196,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   async payTeacher(a: TeacherPaymentRequest): Promise<AfterWrite<TeacherPayout>> {
+    refuseAmount(PaymentAmount.problem(a.amount));
     await PostgrestMapper.guard(async (signal) => {
       const before = await this.payout(a.period, a.teacherId, signal);
       // Checked before the insert, so a refused payment writes nothing.
