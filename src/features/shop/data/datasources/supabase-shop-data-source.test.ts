@@ -83,7 +83,9 @@ describe('SupabaseShopDataSource.profileOf', () => {
         [
           ['select', 'id,student_id,kind,note,awarded_at,awarded_by_name'],
           ['student_id', 'eq.alu-lucia'],
-          ['order', 'awarded_at.desc.nullslast'],
+          ['order', 'awarded_at.desc.nullslast,id.asc'],
+          ['offset', '0'],
+          ['limit', '1000'],
         ],
         undefined,
       ],
@@ -93,6 +95,9 @@ describe('SupabaseShopDataSource.profileOf', () => {
         [
           ['select', 'coins,voided_at'],
           ['student_id', 'eq.alu-lucia'],
+          ['order', 'id.asc'],
+          ['offset', '0'],
+          ['limit', '1000'],
         ],
         undefined,
       ],
