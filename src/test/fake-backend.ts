@@ -8,8 +8,8 @@ export const fakeMaxRows = 1000;
 export interface FakeBackendData {
   /** Each table's rows. An embedded row (`profiles ( full_name )`) is kept in the row as it is answered. */
   tables?: Record<string, Row[]>;
-  /** Procedures that answer a set of rows, by name, given the call's parameters. */
-  procedures?: Record<string, (params: Row) => Row[]>;
+  /** Procedures by name, given the call's parameters: a set of rows, or a single value. */
+  procedures?: Record<string, (params: Row) => unknown>;
 }
 
 class Refusal {
@@ -143,7 +143,9 @@ export function fakeBackend(data: FakeBackendData, maxRows = fakeMaxRows) {
       const procedure = data.procedures?.[name.slice(4)];
       if (!procedure)
         throw new Refusal(404, 'PGRST202', `Could not find the function public.${name.slice(4)}`);
-      rows = procedure((request.body ?? {}) as Row);
+      const result = procedure((request.body ?? {}) as Row);
+      if (!Array.isArray(result)) return Response.json(result ?? null);
+      rows = result as Row[];
     } else {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         throw new Refusal(501, 'FAKE', 'the fake backend only reads');
