@@ -71,7 +71,7 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
   candidates(game: GameId): Promise<ChallengeCandidate[]> {
     return PostgrestMapper.guard(async (signal) => {
       // Everyone with an account, and one score per player: both can pass the row cap. Paging
-      // needs an order the pages share; by name, as the picker lists them.
+      // needs an order every page shares: by name, the order the picker shows.
       const people = await allRows<unknown>(
         () => this.client.rpc('challenge_candidates').order('full_name', { ascending: true }),
         signal,
