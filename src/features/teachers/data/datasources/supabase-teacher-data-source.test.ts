@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
@@ -66,9 +67,9 @@ function signedIn(client: ReturnType<typeof fakeSupabase>['client'], id: string 
 const teachersQuery =
   'GET /rest/v1/profiles select=id,full_name,phone,teacher_courses(course),teacher_rates(rate_type,rate)&role=eq.docente&is_active=eq.true&order=full_name.desc.nullslast';
 const sessionsQuery = (teacher?: string) =>
-  `GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,amount&date=gte.2026-03-01&date=lt.2026-04-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=date.desc.nullslast`;
+  `GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,amount&date=gte.2026-03-01&date=lt.2026-04-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=date.desc.nullslast,id.asc&offset=0&limit=1000`;
 const paymentsQuery = (teacher?: string) =>
-  `GET /rest/v1/teacher_payments select=id,teacher_id,amount,method,note,created_at,created_by_name&period=eq.2026-03-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=created_at.desc.nullslast`;
+  `GET /rest/v1/teacher_payments select=id,teacher_id,amount,method,note,created_at,created_by_name&period=eq.2026-03-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000`;
 
 /** The reads of Miguel's month as the administration sees it. */
 const miguelMonth = (payments: unknown[] = []) => [
@@ -168,15 +169,40 @@ describe('SupabaseTeacherDataSource', () => {
     ]);
     const reviews = await new SupabaseTeacherDataSource(client).sessionsToReview(march);
     expect(sent.map(line)).toEqual([
-      'GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,profiles!teaching_sessions_teacher_id_fkey(full_name)&status=eq.pending&date=gte.2026-03-01&date=lt.2026-04-01&order=date.desc.nullslast',
+      'GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,profiles!teaching_sessions_teacher_id_fkey(full_name)&status=eq.pending&date=gte.2026-03-01&date=lt.2026-04-01&order=date.desc.nullslast,id.asc&offset=0&limit=1000',
       teachersQuery,
-      'GET /rest/v1/attendance_records select=date,course_type,recorded_by&date=gte.2026-03-01&date=lt.2026-04-01',
+      'GET /rest/v1/attendance_records select=date,course_type,recorded_by&date=gte.2026-03-01&date=lt.2026-04-01&order=id.asc&offset=0&limit=1000',
     ]);
     expect(reviews.map((r) => [r.teacherName, r.estimate, r.ownMarks, r.otherMarks])).toEqual([
       ['Miguel Torres', 50, 2, 1],
       ['Docente', 0, 0, 3],
     ]);
     expect(reviews[0].session.amount).toBeUndefined();
+  });
+
+  it("counts the month's whole attendance as evidence, past the backend row cap", async () => {
+    // 1,100 marks of the class by its teacher, 300 by others, 600 of other days and courses.
+    const mark = (i: number) => {
+      if (i < 1100) return { date: '2026-03-09', course_type: 'circulo', recorded_by: 'doc-1' };
+      if (i < 1400)
+        return { date: '2026-03-09', course_type: 'circulo', recorded_by: i % 2 ? null : 'doc-2' };
+      return {
+        date: `2026-03-${String(10 + (i % 15)).padStart(2, '0')}`,
+        course_type: 'anual',
+        recorded_by: 'doc-1',
+      };
+    };
+    const { client } = fakeBackend({
+      tables: {
+        teaching_sessions: [
+          { ...sessionRow('s1', 'doc-1', 'pending'), profiles: { full_name: 'Miguel Torres' } },
+        ],
+        profiles: [{ ...miguel, role: 'docente', is_active: true }],
+        attendance_records: Array.from({ length: 2000 }, (_, i) => ({ id: `att-${i}`, ...mark(i) })),
+      },
+    });
+    const [review] = await new SupabaseTeacherDataSource(client).sessionsToReview(march);
+    expect([review.ownMarks, review.otherMarks]).toEqual([1100, 300]);
   });
 
   it('reads neither teachers nor attendance when nothing is pending', async () => {

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import { refuseAmount } from '@/features/payments/data/datasources/payment-refusal';
@@ -106,28 +107,31 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
 
   sessionsToReview(period: MonthPeriod): Promise<SessionReview[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = (unwrapResponse(
-        await this.client
-          .from('teaching_sessions')
-          .select(
-            'id, teacher_id, course_type, date, hours, registered_at, status, reviewed_at, profiles!teaching_sessions_teacher_id_fkey ( full_name )',
-          )
-          .eq('status', SessionStatus.pending.key)
-          .gte('date', toDbDate(period.start))
-          .lt('date', toDbDate(period.end))
-          .order('date', descending)
-          .abortSignal(signal),
-      ) ?? []) as (SessionRow & { profiles?: unknown })[];
+      const rows = await allRows<SessionRow & { profiles?: unknown }>(
+        () =>
+          this.client
+            .from('teaching_sessions')
+            .select(
+              'id, teacher_id, course_type, date, hours, registered_at, status, reviewed_at, profiles!teaching_sessions_teacher_id_fkey ( full_name )',
+            )
+            .eq('status', SessionStatus.pending.key)
+            .gte('date', toDbDate(period.start))
+            .lt('date', toDbDate(period.end))
+            .order('date', descending),
+        signal,
+      );
       if (rows.length === 0) return [];
       const teachers = new Map((await this.teachers(signal)).map((t) => [t.id, t]));
-      const marks = (unwrapResponse(
-        await this.client
-          .from('attendance_records')
-          .select('date, course_type, recorded_by')
-          .gte('date', toDbDate(period.start))
-          .lt('date', toDbDate(period.end))
-          .abortSignal(signal),
-      ) ?? []) as { date: string; course_type: string; recorded_by: string | null }[];
+      // The month's whole attendance: every record is evidence for some session.
+      const marks = await allRows<{ date: string; course_type: string; recorded_by: string | null }>(
+        () =>
+          this.client
+            .from('attendance_records')
+            .select('date, course_type, recorded_by')
+            .gte('date', toDbDate(period.start))
+            .lt('date', toDbDate(period.end)),
+        signal,
+      );
       const counts = new Map<string, number>();
       const count = (key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
       for (const m of marks) {
@@ -291,25 +295,28 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   private async sessions(period: MonthPeriod, signal: AbortSignal, teacherId?: string) {
-    let query = this.client
-      .from('teaching_sessions')
-      .select(sessionSelect)
-      .gte('date', toDbDate(period.start))
-      .lt('date', toDbDate(period.end));
-    if (teacherId !== undefined) query = query.eq('teacher_id', teacherId);
-    const rows = (unwrapResponse(await query.order('date', descending).abortSignal(signal)) ??
-      []) as SessionRow[];
+    const rows = await allRows<SessionRow>(() => {
+      const query = this.client
+        .from('teaching_sessions')
+        .select(sessionSelect)
+        .gte('date', toDbDate(period.start))
+        .lt('date', toDbDate(period.end));
+      return (teacherId === undefined ? query : query.eq('teacher_id', teacherId)).order('date', descending);
+    }, signal);
     return rows.map(sessionFromRow);
   }
 
   private async payments(period: MonthPeriod, signal: AbortSignal, teacherId?: string): Promise<Payments> {
-    let query = this.client
-      .from('teacher_payments')
-      .select(teacherPaymentSelect)
-      .eq('period', toDbDate(period.start));
-    if (teacherId !== undefined) query = query.eq('teacher_id', teacherId);
-    const rows = (unwrapResponse(await query.order('created_at', descending).abortSignal(signal)) ??
-      []) as (PaymentRow & { teacher_id: string })[];
+    const rows = await allRows<PaymentRow & { teacher_id: string }>(() => {
+      const query = this.client
+        .from('teacher_payments')
+        .select(teacherPaymentSelect)
+        .eq('period', toDbDate(period.start));
+      return (teacherId === undefined ? query : query.eq('teacher_id', teacherId)).order(
+        'created_at',
+        descending,
+      );
+    }, signal);
     const byTeacher: Payments = new Map();
     for (const r of rows) {
       const list = byTeacher.get(String(r.teacher_id)) ?? [];
