@@ -201,19 +201,34 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.remote.clearPasswordFlag().catch(() => {});
   }
 
-  async recheckSession(user: AppUser): Promise<Result<AppUser>> {
+  async recheckSession(user: AppUser, stillCurrent: () => boolean): Promise<Result<AppUser | undefined>> {
     const result = await Result.guard(() => this.remote.currentProfile(user), FailureMapper.from);
+    const ended = !result.ok && result.failure instanceof UnauthorizedFailure;
+    if (!result.ok && !ended) return result;
+    // A sign-out, or another account's sign-in, while the backend answered: the answer is stale.
+    // Asked last just before the clear or the write is queued, so a sign-out begun after it
+    // clears after it.
+    if (!stillCurrent() || (await this.storedId()) !== user.id || !stillCurrent()) {
+      return Result.ok(undefined);
+    }
     if (!result.ok) {
-      if (result.failure instanceof UnauthorizedFailure) {
-        // Deactivated, or no longer this account's session: nothing of it stays on the phone.
-        await this.local.clear().catch(() => {});
-        await this.remote.signOut().catch(() => {});
-      }
+      // Deactivated, or no longer this account's session: nothing of it stays on the phone.
+      await this.local.clear().catch(() => {});
+      await this.remote.signOut().catch(() => {});
       return result;
     }
     const fresh = result.value;
     await this.local.writeSession(fresh).catch(() => {});
     return Result.ok(fresh);
+  }
+
+  /** The account of the session the phone holds; none when absent or unreadable. */
+  private async storedId(): Promise<string | undefined> {
+    try {
+      return (await this.local.readSession())?.id;
+    } catch {
+      return undefined;
+    }
   }
 
   signOut(): Promise<Result<void>> {

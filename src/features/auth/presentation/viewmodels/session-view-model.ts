@@ -32,12 +32,15 @@ export class SessionViewModel extends Notifier<SessionState> {
   private port: SessionPort | undefined;
   private waiting: ((port: SessionPort) => void)[] = [];
   private stopListening: Unsubscribe | undefined;
+  // Sessions ended, or being ended, in this run: a check started under an earlier one is stale.
+  private endings = 0;
 
   build(watch: Getter): SessionState {
     const repository = watch(authRepositoryProvider);
     this.stopListening?.();
     // The phone's store is already cleared when the event arrives.
     this.stopListening = repository.sessionEnded(() => {
+      this.endings++;
       void this.ready().then((port) => port.write(SessionSignedOut));
     });
     void this.restore(repository);
@@ -100,17 +103,25 @@ export class SessionViewModel extends Notifier<SessionState> {
    * signed out with the sign-in's message, and changed children or role reach the phone.
    */
   private async recheck(port: SessionPort, repository: AuthRepository, stored: AppUser): Promise<void> {
-    const result = await repository.recheckSession(stored);
-    const state = port.current();
-    const shown = state.kind === 'active' || state.kind === 'locked' ? state.user : undefined;
-    // Only the restored account's own state is touched: a sign-out or another sign-in meanwhile wins.
-    if (shown?.id !== stored.id) return;
+    const endings = this.endings;
+    // Only the restored account's own session is touched: a sign-out or another sign-in meanwhile wins.
+    const shownUser = () => {
+      const state = port.current();
+      const shown = state.kind === 'active' || state.kind === 'locked' ? state.user : undefined;
+      return this.endings === endings && shown?.id === stored.id ? shown : undefined;
+    };
+    const result = await repository.recheckSession(stored, () => shownUser() !== undefined);
+    const shown = shownUser();
+    if (!shown) return;
     if (!result.ok) {
       if (!(result.failure instanceof UnauthorizedFailure)) return;
       port.write(SessionSignedOut);
       showFeedback(result.failure.message, { tone: FeedbackTone.error });
       return;
     }
+    // None: the repository found the session moved on and changed nothing.
+    if (!result.value) return;
+    const state = port.current();
     // The password step stays as the phone knows it: a flag not yet cleared must not bring it back.
     const fresh = result.value.copyWith({ mustChangePassword: shown.mustChangePassword });
     if (state.kind === 'locked') port.write(SessionLocked(fresh));
@@ -141,6 +152,8 @@ export class SessionViewModel extends Notifier<SessionState> {
   }
 
   async signOut(): Promise<void> {
+    // From the tap on: a check still running must not write this session back.
+    this.endings++;
     const port = await this.ready();
     try {
       // While the backend still accepts the account's calls; the registrar gives up after 5 s.
