@@ -242,10 +242,10 @@ describe('SessionViewModel', () => {
         await arrange();
         const answer = holdCheck();
         await start();
-        expect(kind()).toBe('locked');
+        // Hashing and first imports run outside the fake clock: wait for them, however slow.
+        await vi.waitFor(() => expect(kind()).toBe('locked'));
         leave();
-        await vi.runAllTimersAsync();
-        expect(kind()).toBe('signedOut');
+        await vi.waitFor(() => expect(kind()).toBe('signedOut'));
 
         answer.resolve(carmen);
         await vi.runAllTimersAsync();
