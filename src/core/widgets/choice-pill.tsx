@@ -5,7 +5,8 @@ import { Pressable } from './pressable';
 
 /**
  * One of a set of choices: filled with its colour and white text when chosen, white with a grey
- * rim when not. `sx` places it in its row (`flex: 1`, `flexShrink: 0`, `whiteSpace: 'nowrap'`).
+ * rim when not (or, with `restTint`, on that pale tint without a rim). `sx` places it in its row
+ * (`flex: 1`, `flexShrink: 0`, `whiteSpace: 'nowrap'`).
  */
 export function ChoicePill({
   label,
@@ -13,6 +14,7 @@ export function ChoicePill({
   onTap,
   color = AppColors.ink,
   textColor = AppColors.ink,
+  restTint,
   ariaLabel,
   sx,
 }: {
@@ -23,6 +25,8 @@ export function ChoicePill({
   color?: string;
   /** The text when not chosen. */
   textColor?: string;
+  /** The background when not chosen, instead of white with a rim. */
+  restTint?: string;
   ariaLabel?: string;
   sx?: SxProps<Theme>;
 }) {
@@ -36,8 +40,8 @@ export function ChoicePill({
           borderRadius: 999,
           textAlign: 'center',
           color: selected ? AppColors.white : textColor,
-          backgroundColor: selected ? color : AppColors.white,
-          border: `1px solid ${selected ? color : AppColors.lineStrong}`,
+          backgroundColor: selected ? color : (restTint ?? AppColors.white),
+          border: restTint ? 'none' : `1px solid ${selected ? color : AppColors.lineStrong}`,
         }}
       >
         {label}
