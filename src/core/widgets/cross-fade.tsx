@@ -14,9 +14,18 @@ interface Layer {
 /**
  * Cross-fades when `stateKey` changes; a change within the same key rebuilds in place. The
  * views are stacked in one cell aligned at the top-start corner, so the incoming view lands
- * exactly where the outgoing one was.
+ * exactly where the outgoing one was. A view under one of the `leaveAtOnce` keys goes without
+ * fading: what it shows is no longer true (last month's amounts under the new month).
  */
-export function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
+export function CrossFade({
+  stateKey,
+  children,
+  leaveAtOnce = [],
+}: {
+  stateKey: string;
+  children: ReactNode;
+  leaveAtOnce?: readonly string[];
+}) {
   const [shownKey, setShownKey] = useState(stateKey);
   const [outgoing, setOutgoing] = useState<Layer[]>([]);
   const [animated, setAnimated] = useState(false);
@@ -25,7 +34,7 @@ export function CrossFade({ stateKey, children }: { stateKey: string; children: 
 
   if (shownKey !== stateKey) {
     const id = nextId.current++;
-    setOutgoing((layers) => [...layers, { id, node: last.current }]);
+    if (!leaveAtOnce.includes(shownKey)) setOutgoing((layers) => [...layers, { id, node: last.current }]);
     setShownKey(stateKey);
     setAnimated(true);
   }

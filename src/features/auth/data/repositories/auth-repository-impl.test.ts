@@ -185,6 +185,35 @@ describe('AuthRepositoryImpl', () => {
       expect(storage.values.size).toBe(0);
       expect(await repo.hasPin()).toBe(false);
     });
+
+    it('signs out a stored session it cannot decrypt, its PIN with it, without a word', async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('111111'));
+      storage.unreadable.add('kivora.session');
+      expect(await repo.restoreSession()).toEqual({ ok: true, value: undefined });
+      expect(storage.values.size).toBe(0);
+    });
+
+    it.each(['kivora.pin.hash', 'kivora.pin.salt', 'kivora.pin.attempts'])(
+      'ends the session when %s cannot be read, never restoring it without its lock',
+      async (key) => {
+        await local.writeSession(carmen);
+        await local.writePin(await PinHasher.create('111111'));
+        await local.writePinAttempts(1);
+        storage.unreadable.add(key);
+        const failure = failureOf(await repo.restoreSession());
+        expect(failure).toBeInstanceOf(UnauthorizedFailure);
+        expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
+        expect(storage.values.size).toBe(0);
+        expect(remote.calls).toContain('signOut');
+      },
+    );
+
+    it('restores a session without a PIN as one: absent entries are no lock', async () => {
+      await local.writeSession(carmen);
+      expect((await repo.restoreSession()).ok).toBe(true);
+      expect(await repo.hasPin()).toBe(false);
+    });
   });
 
   describe('PIN unlock', () => {
@@ -222,6 +251,20 @@ describe('AuthRepositoryImpl', () => {
       const result = await repo.unlockWithPin('482916');
       expect(result.ok && result.value.id).toBe('usr-apo-carmen');
       expect(await local.readPinAttempts()).toBe(0);
+    });
+
+    it.each<[string, string, string]>([
+      ['the PIN', 'kivora.pin.hash', '482916'],
+      ['the count of attempts (a wrong PIN typed)', 'kivora.pin.attempts', '000000'],
+      ['the session (the right PIN typed)', 'kivora.session', '482916'],
+    ])('ends the session when %s cannot be read, rather than unlock or count afresh', async (_, key, pin) => {
+      await local.writePinAttempts(3);
+      storage.unreadable.add(key);
+      const failure = failureOf(await repo.unlockWithPin(pin));
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
+      expect(storage.values.size).toBe(0);
+      expect(await repo.hasPin()).toBe(false);
     });
 
     it('fails as unauthorized when the PIN is right but no user is stored', async () => {

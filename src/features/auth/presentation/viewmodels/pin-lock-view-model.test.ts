@@ -75,6 +75,18 @@ describe('PinLockViewModel', () => {
     detach();
   });
 
+  it('a PIN the phone can no longer read signs out, saying the session expired', async () => {
+    const shown: string[] = [];
+    const detach = attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} });
+    await vi.advanceTimersByTimeAsync(1_000); // the restore's check with the backend is done
+    h.storage.unreadable.add('kivora.pin.hash');
+    await type('246810');
+    expect(h.session().kind).toBe('signedOut');
+    expect(shown).toEqual(['Tu sesión expiró. Vuelve a iniciar sesión.']);
+    expect(h.storage.values.size).toBe(0);
+    detach();
+  });
+
   it('another account signs out without asking', async () => {
     await finish(vm().useAnotherAccount());
     expect(h.session().kind).toBe('signedOut');

@@ -6,12 +6,14 @@ import { FakePushMessaging } from '@/core/push/fake-push-messaging';
 import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-registrar';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
+import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
 import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
 import { testContainer } from '@/test/test-container';
 import { DemoAccounts } from '../../data/datasources/demo-accounts';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
+import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
 import { AppUser } from '../../domain/entities/app-user';
 import { UserRole } from '../../domain/entities/user-role';
 import { authRepositoryProvider } from '../providers/auth-providers';
@@ -129,6 +131,30 @@ describe('SessionViewModel', () => {
       storage.values.set('kivora.session', '{roto');
       await start();
       expect(kind()).toBe('signedOut');
+    });
+
+    it.each(['kivora.pin.hash', 'kivora.pin.salt', 'kivora.pin.attempts'])(
+      'signs out with the sign-in message when %s cannot be read, never opening unlocked',
+      async (key) => {
+        const shown: string[] = [];
+        restores.push(attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} }));
+        await local().writeSession(carmen);
+        await local().writePin(await PinHasher.create('123456'));
+        await local().writePinAttempts(2);
+        storage.unreadable.add(key);
+        await start();
+        expect(kind()).toBe('signedOut');
+        expect(shown).toEqual(['Tu sesión expiró. Vuelve a iniciar sesión.']);
+        expect(storage.values.size).toBe(0);
+      },
+    );
+
+    it('locks rather than opens when the PIN cannot be read just after the restore', async () => {
+      await local().writeSession(carmen);
+      await local().writePin(await PinHasher.create('123456'));
+      vi.spyOn(AuthRepositoryImpl.prototype, 'hasPin').mockRejectedValue(new Error('almacén dañado'));
+      await start();
+      expect(container.get(sessionProvider)).toEqual({ kind: 'locked', user: carmen });
     });
 
     it('signs out a restored account the administration switched off, with the sign-in message', async () => {

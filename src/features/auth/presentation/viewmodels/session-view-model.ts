@@ -71,6 +71,14 @@ export class SessionViewModel extends Notifier<SessionState> {
   private async restore(repository: AuthRepository): Promise<void> {
     const result = await repository.restoreSession();
     const port = await this.ready();
+    if (!result.ok && result.failure instanceof UnauthorizedFailure) {
+      // The stored session was ended (its PIN could not be read): the sign-in says why, also when
+      // the backend's sign-out event got there first.
+      if (port.current() !== SessionUnknown && port.current() !== SessionSignedOut) return;
+      port.write(SessionSignedOut);
+      showFeedback(result.failure.message, { tone: FeedbackTone.error });
+      return;
+    }
     if (port.current() !== SessionUnknown) return;
     const user = result.ok ? result.value : undefined;
     if (!user) {
@@ -78,7 +86,8 @@ export class SessionViewModel extends Notifier<SessionState> {
       return;
     }
     this.registerPush(port);
-    const locked = await this.hasPin(repository);
+    // A PIN that cannot be read locks: the lock screen then ends the session, never the home.
+    const locked = await this.hasPin(repository, true);
     // Whatever happened meanwhile (a sign-in, the backend ending the session) wins over the restore.
     if (port.current() !== SessionUnknown) return;
     // A restored session without a PIN goes straight in: only a fresh sign-in offers the PIN step.
@@ -112,7 +121,8 @@ export class SessionViewModel extends Notifier<SessionState> {
   async open(user: AppUser): Promise<void> {
     const port = await this.ready();
     this.registerPush(port);
-    const hasPin = await this.hasPin(port.read(authRepositoryProvider));
+    // Just signed in or unlocked: a PIN that cannot be read is simply offered again.
+    const hasPin = await this.hasPin(port.read(authRepositoryProvider), false);
     port.write(SessionActive(user, !hasPin));
   }
 
@@ -149,11 +159,11 @@ export class SessionViewModel extends Notifier<SessionState> {
       .catch(() => {});
   }
 
-  private async hasPin(repository: AuthRepository): Promise<boolean> {
+  private async hasPin(repository: AuthRepository, whenUnreadable: boolean): Promise<boolean> {
     try {
       return await repository.hasPin();
     } catch {
-      return false;
+      return whenUnreadable;
     }
   }
 }

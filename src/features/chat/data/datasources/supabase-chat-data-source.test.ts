@@ -114,7 +114,7 @@ describe('SupabaseChatDataSource conversations', () => {
     const { source, seen } = backend(routes(conversationRows(2), bothMembers));
     const list = await source.conversations();
     const first = rest(seen)[0];
-    expect(first.query.get('order')).toBe('last_message_at.desc.nullslast');
+    expect(first.query.get('order')).toBe('last_message_at.desc.nullslast,id.asc');
     expect(rest(seen)).toHaveLength(1 + 2 * 2);
     const people = seen.find((s) => s.path.endsWith('chat_people'))!;
     expect(people.body).toEqual({ p_conversation: 'c0' });

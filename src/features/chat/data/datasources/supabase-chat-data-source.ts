@@ -1,4 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { allRows } from '@/core/utils/all-rows';
 import { followChanges, type VisiblePage } from '@/core/utils/live-changes';
 import type { ChangeStream } from '@/core/utils/live-stream';
 import { mapBounded } from '@/core/utils/map-bounded';
@@ -62,15 +63,16 @@ export class SupabaseChatDataSource implements ChatDataSource {
 
   async conversations(): Promise<ChatConversation[]> {
     const me = await this.me();
-    const rows = await chatCall(async (signal) =>
-      rowsOf(
-        answer(
-          await this.client
+    // The administration talks with every family: the list can pass the backend's row cap.
+    const rows = await chatCall((signal) =>
+      allRows<Row>(
+        () =>
+          this.client
             .from('chat_conversations')
             .select('*')
-            .order('last_message_at', { ascending: false, nullsFirst: false })
-            .abortSignal(signal),
-        ),
+            .order('last_message_at', { ascending: false, nullsFirst: false }),
+        signal,
+        { unwrap: (response) => rowsOf(answer(response)) },
       ),
     );
     // One unreadable conversation must not hide the others; opening it shows its own failure.

@@ -149,9 +149,17 @@ describe('SupabaseChallengeDataSource commands', () => {
       ['POST', '/rest/v1/rpc/challenge_candidates'],
       ['GET', '/rest/v1/game_scores'],
     ]);
+    expect(sent[0].query).toEqual([
+      ['order', 'full_name.asc,id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
+    ]);
     expect(sent[1].query).toEqual([
       ['select', 'player_id,rating'],
       ['game', 'eq.ajedrez'],
+      ['order', 'player_id.asc,game.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     expect(list.map((c) => [c.id, c.fullName, c.rating, c.role])).toEqual([
       ['u-1', 'Rosa Quispe', 1410, UserRole.admin],

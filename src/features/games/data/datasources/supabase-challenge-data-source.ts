@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import type { VisiblePage } from '@/core/utils/live-changes';
 import { liveRows } from '@/core/utils/live-rows';
 import type { LiveStream } from '@/core/utils/live-stream';
@@ -72,16 +73,19 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
 
   candidates(game: GameId): Promise<ChallengeCandidate[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const people = unwrapResponse(await this.client.rpc('challenge_candidates').abortSignal(signal));
-      const scores = unwrapResponse(
-        await this.client
-          .from('game_scores')
-          .select('player_id, rating')
-          .eq('game', game.key)
-          .abortSignal(signal),
-      ) as unknown as { player_id: string; rating: number }[];
+      // Everyone with an account, and one score per player: both can pass the row cap. Paging
+      // needs an order every page shares: by name, the order the picker shows.
+      const people = await allRows<unknown>(
+        () => this.client.rpc('challenge_candidates').order('full_name', { ascending: true }),
+        signal,
+      );
+      const scores = await allRows<{ player_id: string; rating: number }>(
+        () => this.client.from('game_scores').select('player_id, rating').eq('game', game.key),
+        signal,
+        { tieBreaker: ['player_id', 'game'] },
+      );
       const ratings = new Map(scores.map((s) => [String(s.player_id), Number(s.rating)]));
-      return (Array.isArray(people) ? people : []).filter(isObject).map((p) => {
+      return people.filter(isObject).map((p) => {
         const id = String(p.id);
         return new ChallengeCandidate(
           id,
