@@ -26,7 +26,11 @@ function mark(x, y, size) {
 export function logo(fontsDir) {
   const poppins = outlineFont(join(fontsDir, 'poppins-latin-700-normal.woff'));
   const word = poppins.path('KIVORA', { x: 121, y: 82, size: 57, tracking: -1 });
-  return svg(360, 120, `${mark(6, 10, 100)}<path d="${word.d}" fill="${ink}"/>`);
+  return svg(
+    360,
+    120,
+    `<title>Academia KIVORA</title>${mark(6, 10, 100)}<path d="${word.d}" fill="${ink}"/>`,
+  );
 }
 
 /** The owl in its graduation cap. */
@@ -35,6 +39,7 @@ export function mascot() {
     256,
     256,
     [
+      '<title>La mascota de KIVORA</title>',
       `<ellipse cx="127.5" cy="236.5" rx="70" ry="9.5" fill="${ink}" opacity="0.12"/>`,
       `<path d="M59.5 26.5L69 67L107 54Z M197.5 26.5L188 67L150 54Z" fill="${palette.violet}"/>`,
       `<ellipse cx="128" cy="139.5" rx="84" ry="92" fill="${palette.violet}"/>`,
@@ -53,5 +58,5 @@ export function mascot() {
 
 /** The app icon: a white K on the pink rounded square. */
 export function icon() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="${palette.pink}"/><path d="M20 16h7v14l12-14h9L35 31l14 17h-9L27 33v15h-7z" fill="#fff"/></svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><title>Academia KIVORA</title><rect width="64" height="64" rx="14" fill="${palette.pink}"/><path d="M20 16h7v14l12-14h9L35 31l14 17h-9L27 33v15h-7z" fill="#fff"/></svg>\n`;
 }
