@@ -97,6 +97,17 @@ describe('Names', () => {
   ])('cleans %j to %j', (typed, clean) => {
     expect(Names.clean(typed)).toBe(clean);
   });
+
+  it('orders names as they are stored: capitals first, accented letters after every plain one', () => {
+    const names = ['Ángel Ruiz', 'ana Paz', 'Ana Paz', 'Zoe Díaz', 'Ana Paz'];
+    expect([...names].sort(Names.compare)).toEqual([
+      'Ana Paz',
+      'Ana Paz',
+      'Zoe Díaz',
+      'ana Paz',
+      'Ángel Ruiz',
+    ]);
+  });
 });
 
 describe('Search', () => {

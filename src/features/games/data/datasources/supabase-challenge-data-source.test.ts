@@ -240,6 +240,10 @@ describe('SupabaseChallengeDataSource live lists', () => {
     page.visibilityState = 'visible';
     page.dispatchEvent(new Event('visibilitychange'));
     await settle();
+    // The old channel goes first; the new one reads once it is joined.
+    expect([ch.removed, channels.length, sent.length]).toEqual([true, 2, 2]);
+    channels[1].status('SUBSCRIBED');
+    await settle();
     expect(sent).toHaveLength(3);
     expect(seen).toEqual(['pending', 'active', 'finished']);
     stop();

@@ -2,17 +2,20 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
+import type { VisiblePage } from '@/core/utils/live-changes';
+import { liveRows } from '@/core/utils/live-rows';
+import type { LiveStream } from '@/core/utils/live-stream';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
-import type { LiveStream } from '../../domain/entities/challenge/live-stream';
 import type { GameId } from '../../domain/entities/game-id';
 import { freshRating } from '../../domain/entities/game-score';
 import type { ChallengeDataSource } from './challenge-data-source';
 import { type ChallengeRow, challengeFromRow, challengeSelect, challengeTable } from './challenge-row';
-import { liveRows, type VisiblePage } from './live-rows';
 
 const plainId = /^[A-Za-z0-9_-]{1,64}$/;
+
+type ChallengeQuery = ReturnType<ReturnType<SupabaseClient['from']>['select']>;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -106,7 +109,12 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
     }
     const rows = liveRows(
       this.client,
-      { table: challengeTable, select: challengeSelect, key: 'id', equals: { column: 'id', value: id } },
+      {
+        table: challengeTable,
+        key: 'id',
+        equals: { column: 'id', value: id },
+        read: () => this.rows((query) => query.eq('id', id)),
+      },
       this.page,
     );
     return {
@@ -122,13 +130,26 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
   watchMine(): LiveStream<GameChallenge[]> {
     const rows = liveRows(
       this.client,
-      { table: challengeTable, select: challengeSelect, key: 'id', newestBy: 'updated_at' },
+      {
+        table: challengeTable,
+        key: 'id',
+        newestBy: 'updated_at',
+        read: () => this.rows((query) => query.order('updated_at', { ascending: false, nullsFirst: false })),
+      },
       this.page,
     );
     return {
       listen: (onData, onError) =>
         rows.listen((list) => mapped(() => list.map(challengeFromRow), onData, onError), onError),
     };
+  }
+
+  /** The challenge rows the user may read, narrowed or ordered by `shape`. */
+  private rows(shape: (query: ChallengeQuery) => ChallengeQuery): Promise<Record<string, unknown>[]> {
+    return PostgrestMapper.guard(async (signal) => {
+      const query = shape(this.client.from(challengeTable).select(challengeSelect));
+      return unwrapResponse(await query.abortSignal(signal)) as unknown as Record<string, unknown>[];
+    });
   }
 
   private call(name: string, args: Record<string, unknown>): Promise<void> {

@@ -21,11 +21,8 @@ import {
   studentValues,
 } from './student-row';
 
-const byLowerName = (a: Student, b: Student) => {
-  const x = a.fullName.toLowerCase();
-  const y = b.fullName.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
+const byLowerName = (a: Student, b: Student) =>
+  Names.compare(a.fullName.toLowerCase(), b.fullName.toLowerCase());
 
 /** Students and guardians over the backend tables `students` and `guardians`. */
 export class SupabaseStudentDataSource implements StudentDataSource {

@@ -1,6 +1,6 @@
 import { Box, Drawer } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useBackDismiss } from './use-back-dismiss';
 
 /**
  * A bottom sheet whose handle drags it between its opening height and its largest one; pulled
