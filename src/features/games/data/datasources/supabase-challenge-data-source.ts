@@ -146,10 +146,13 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
 
   /** The challenge rows the user may read, narrowed or ordered by `shape`. */
   private rows(shape: (query: ChallengeQuery) => ChallengeQuery): Promise<Record<string, unknown>[]> {
-    return PostgrestMapper.guard(async (signal) => {
-      const query = shape(this.client.from(challengeTable).select(challengeSelect));
-      return unwrapResponse(await query.abortSignal(signal)) as unknown as Record<string, unknown>[];
-    });
+    // A player's challenges of all time can pass the backend's row cap.
+    return PostgrestMapper.guard((signal) =>
+      allRows<Record<string, unknown>>(
+        () => shape(this.client.from(challengeTable).select(challengeSelect)),
+        signal,
+      ),
+    );
   }
 
   private call(name: string, args: Record<string, unknown>): Promise<void> {
