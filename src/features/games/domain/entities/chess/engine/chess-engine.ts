@@ -119,7 +119,7 @@ export class ChessEngine {
           return { move: pick(this.answers, answerCount), depth: reached, score: reachedScore };
         }
         const m = this.rootMoves[i];
-        if (!board.make(m)) continue;
+        board.make(m);
         const score = -this.negamax(1, depth - 1, -fullWindow, fullWindow);
         board.unmake(m);
         if (score > bestScore) {
@@ -155,7 +155,7 @@ export class ChessEngine {
     let best = -fullWindow;
     for (let i = start; i < end; i++) {
       const m = board.moves[i];
-      if (!board.make(m)) continue;
+      board.make(m);
       const e = -this.negamax(ply + 1, depth - 1, -beta, -alpha);
       board.unmake(m);
       if (e > best) best = e;
