@@ -52,9 +52,9 @@ function perftFigures(): void {
     EngineBoard.fromFen(fen).perft(depth - 1);
     new Chess(fen).perft(depth - 2);
   }
-  console.log(
-    `\nPerft, nodos por segundo: motor propio frente a chess.js, mejor de ${runs} corridas alternadas tras calentar (meta ≥ ${goal}×)`,
-  );
+  const lines = [
+    `\nPerft, nodos por segundo: motor propio frente a chess.js, mejor de ${runs} corridas alternadas tras calentar`,
+  ];
   for (const [name, fen, depth, expected] of positions) {
     const ours: Run[] = [];
     const theirs: Run[] = [];
@@ -68,29 +68,29 @@ function perftFigures(): void {
     const o = summary(ours);
     const t = summary(theirs);
     const ratio = o.best / t.best;
-    console.log(
+    lines.push(
       `  ${name} a ${depth}: ${ratio.toFixed(1)}× (meta ≥ ${goal}×) ${ratio >= goal ? 'dentro' : 'FUERA'}`,
-    );
-    console.log(`    motor    ${o.text}`);
-    console.log(`    chess.js ${t.text}`);
-    console.log(
+      `    motor    ${o.text}`,
+      `    chess.js ${t.text}`,
       matched
         ? `    nodos iguales: ${thousands(expected)} en las ${2 * runs} corridas`
         : `    NODOS DISTINTOS: ${[...counts].map(thousands).join(', ')}; se esperaba ${thousands(expected)}`,
     );
   }
+  console.log(lines.join('\n'));
 }
 
 function depthFigures(): void {
-  console.log('\nProfundidad completa alcanzada por cada bot en su tiempo (sin jugadas al azar)');
+  const lines = ['\nProfundidad completa alcanzada por cada bot en su tiempo (sin jugadas al azar)'];
   for (const bot of chessBots) {
     const cells = middlegames.map(([name, fen]) => {
       const start = performance.now();
       const report = ChessEngine.search(fen, { budgetMs: bot.budgetMs, blunder: 0 });
       return `${name} ${report.depth} (${Math.round(performance.now() - start)} ms)`;
     });
-    console.log(`  ${bot.name} (${bot.budgetMs} ms): ${cells.join(', ')}`);
+    lines.push(`  ${bot.name} (${bot.budgetMs} ms): ${cells.join(', ')}`);
   }
+  console.log(lines.join('\n'));
 }
 
 perftFigures();

@@ -1,8 +1,8 @@
 import type { ChessMove, PromotionPiece } from '../chess-side';
 import {
-  blackBit,
   EngineBoard,
   empty,
+  listRoom,
   moveFrom,
   movePromotion,
   moveTo,
@@ -194,18 +194,17 @@ export class ChessEngine {
   }
 
   private evaluate(): number {
-    const squares = this.board.squares;
-    const mine = this.board.side === 0 ? 0 : blackBit;
+    const { squares, list, count, side } = this.board;
     let score = 0;
-    for (let sq = 0; sq < 128; sq++) {
-      if (sq & 0x88) {
-        sq += 7;
-        continue;
+    for (let colour = 0; colour < 2; colour++) {
+      const first = colour * listRoom;
+      const last = first + count[colour];
+      let sum = 0;
+      for (let i = first; i < last; i++) {
+        const sq = list[i];
+        sum += values[squares[sq] & 7] + 2 * centre[sq];
       }
-      const p = squares[sq];
-      if (p === empty) continue;
-      const v = values[p & 7] + 2 * centre[sq];
-      score += (p & blackBit) === mine ? v : -v;
+      score += colour === side ? sum : -sum;
     }
     return score;
   }

@@ -78,7 +78,7 @@ for (const colour of [0, blackBit]) {
 }
 
 /** Room in the piece list of each side (a legal position never has more than 16). */
-const listRoom = 64;
+export const listRoom = 64;
 const undoSize = 5;
 
 export class EngineBoard {
@@ -94,9 +94,9 @@ export class EngineBoard {
   readonly moves = new Int32Array(maxPly * maxMoves);
   readonly scores = new Int32Array(maxPly * maxMoves);
 
-  /** The squares of each side's pieces: White's from 0, Black's from `listRoom`. */
-  private readonly list = new Int8Array(2 * listRoom);
-  private readonly count = new Int32Array(2);
+  /** The squares of each side's pieces: `count[side]` of them from `side * listRoom`, in no order. */
+  readonly list = new Int8Array(2 * listRoom);
+  readonly count = new Int32Array(2);
   /** Where in the lists the piece on a square is written. */
   private readonly index = new Int8Array(128);
 
