@@ -1,14 +1,12 @@
 import type { ChessMove, PromotionPiece } from '../chess-side';
-import {
-  EngineBoard,
-  empty,
-  listRoom,
-  moveFrom,
-  movePromotion,
-  moveTo,
-  pieceLetter,
-  squareName,
-} from './engine-board';
+import * as boardModule from './engine-board';
+
+// Plain local names: a module runner (the tests' and benchmarks') reads every use of an imported
+// name through a getter, which would weigh on the search's inner loops.
+const { EngineBoard, empty, listRoom, moveFrom, movePromotion, moveTo, pieceLetter, squareName } =
+  boardModule;
+type EngineBoard = boardModule.EngineBoard;
+const plySize = EngineBoard.plySize;
 
 const fullWindow = 16777216;
 export const mateScore = 16777116;
@@ -65,9 +63,9 @@ function record(m: number): ChessMove {
  */
 export class ChessEngine {
   private readonly board: EngineBoard;
-  private readonly rootMoves = new Int32Array(EngineBoard.plySize);
-  private readonly answers = new Int32Array(EngineBoard.plySize);
-  private readonly best = new Int32Array(EngineBoard.plySize);
+  private readonly rootMoves = new Int32Array(plySize);
+  private readonly answers = new Int32Array(plySize);
+  private readonly best = new Int32Array(plySize);
 
   private constructor(fen: string) {
     this.board = EngineBoard.fromFen(fen);
@@ -143,7 +141,7 @@ export class ChessEngine {
 
   private negamax(ply: number, depth: number, alphaIn: number, beta: number): number {
     const board = this.board;
-    const start = ply * EngineBoard.plySize;
+    const start = ply * plySize;
     // At the leaves only whether a move exists matters: mate and stalemate are still seen there.
     if (depth <= 0) {
       if (board.hasLegalMove(start)) return this.evaluate();

@@ -7,7 +7,11 @@
 // en passant, which can uncover a check along the rank, is tried that way). Each side keeps a list
 // of the squares of its pieces, so nothing walks the empty squares of the board.
 
-import {
+import * as geometry from './board-geometry';
+
+// Plain local names for the tables: a module runner (the tests' and benchmarks') reads every use
+// of an imported name through a getter, which costs more than the move generation itself.
+const {
   kingSteps,
   knightSteps,
   lineStep,
@@ -21,7 +25,7 @@ import {
   reachesSlider,
   reachesWhitePawn,
   vectorBase,
-} from './board-geometry';
+} = geometry;
 
 export const empty = 0;
 export const pawn = 1;
