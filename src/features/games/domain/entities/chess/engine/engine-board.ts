@@ -80,6 +80,8 @@ for (const colour of [0, blackBit]) {
   reachOf[queen | colour] = reachesQueen;
   reachOf[king | colour] = reachesKing;
 }
+/** The same, for finding checks: a king never gives one. */
+const checkerOf = reachOf.map((kind) => (kind === reachesKing ? 0 : kind));
 
 /** Room in the piece list of each side (a legal position never has more than 16). */
 export const listRoom = 64;
@@ -214,7 +216,7 @@ export class EngineBoard {
     let pins = 0;
     for (let i = first; i < last; i++) {
       const from = list[i];
-      const kind = reach[k - from + vectorBase] & reachOf[s[from]];
+      const kind = reach[k - from + vectorBase] & checkerOf[s[from]];
       if (kind === 0) continue;
       if ((kind & reachesSlider) === 0) {
         checks++;
