@@ -62,6 +62,7 @@ describe('EngineBoard against chess.js along random games', () => {
               moves: expected,
             });
             expect(board.inCheck()).toBe(rules.inCheck());
+            expect(board.hasLegalMove(0)).toBe(expected.length > 0);
             const rights = ['K', 'Q', 'k', 'q'].filter((_, i) => board.castle & (1 << i)).join('') || '-';
             expect({ castling: rights, half: board.halfmove, full: board.fullmove }).toEqual(
               bookkeeping(now),

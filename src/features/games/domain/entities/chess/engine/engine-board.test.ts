@@ -51,6 +51,23 @@ describe('EngineBoard move generation', () => {
     expect(counts.map((_, i) => board.perft(i + 1))).toEqual(counts);
   });
 
+  it.each([
+    ['checkmate', 'rnb1kbnr/pppp1ppp/8/4p3/6Pq/5P2/PPPPP2P/RNBQKBNR w KQkq - 1 3', []],
+    ['stalemate', '7k/5Q2/6K1/8/8/8/8/8 b - - 0 1', []],
+    ['only en passant', 'k5r1/8/4b3/3pP3/8/8/r7/7K w - d6 0 2', ['e5d6']],
+    ['only the king', 'k7/8/8/8/8/p7/P7/4K3 w - - 0 1', ['e1d1', 'e1d2', 'e1e2', 'e1f1', 'e1f2']],
+    ['a pinned knight and a boxed-in king', 'k5rr/8/8/8/8/8/7N/7K w - - 0 1', []],
+    [
+      'only a pinned rook',
+      'k5rr/8/8/8/8/8/7R/7K w - - 0 1',
+      ['h2h3', 'h2h4', 'h2h5', 'h2h6', 'h2h7', 'h2h8'],
+    ],
+  ])('knows whether a move is left: %s', (_, fen, moves) => {
+    const board = EngineBoard.fromFen(fen);
+    expect(board.legalTexts().sort()).toEqual(moves);
+    expect(board.hasLegalMove(0)).toBe(moves.length > 0);
+  });
+
   it('comes back to the very same position after a search', () => {
     const board = EngineBoard.fromFen(kiwipete);
     const before = state(board);

@@ -393,9 +393,44 @@ export class EngineBoard {
     return safe;
   }
 
-  /** Whether the side to move has any legal move. */
+  /** Whether the side to move has any legal move; writes moves from `start` only when it must. */
   hasLegalMove(start: number): boolean {
-    return this.generate(start) > start;
+    // Out of check, any step of a free piece other than the king is legal, and one nearly always
+    // exists; the king's steps, pinned pieces, en passant and castling need the full generation.
+    const free = this.checksAndPins() === 0 && this.freePieceMoves();
+    this.unpin(0);
+    return free || this.generate(start) > start;
+  }
+
+  /** Whether a piece that is neither the king nor pinned has a move, en passant aside. */
+  private freePieceMoves(): boolean {
+    const s = this.squares;
+    const us = this.side;
+    const mine = us === white ? 0 : blackBit;
+    const up = us === white ? -16 : 16;
+    const list = this.list;
+    const first = us * listRoom;
+    const last = first + this.count[us];
+    for (let i = first; i < last; i++) {
+      const sq = list[i];
+      const type = s[sq] & 7;
+      if (type === king || this.pinLine[sq] !== 0) continue;
+      if (type === pawn) {
+        if (s[sq + up] === empty) return true;
+        for (let t = sq + up - 1; t <= sq + up + 1; t += 2) {
+          if ((t & 0x88) === 0 && s[t] !== empty && (s[t] & blackBit) !== mine) return true;
+        }
+        continue;
+      }
+      const steps = type === knight ? knightSteps : kingSteps;
+      const stepFirst = type === bishop ? 4 : 0;
+      const stepLast = type === rook ? 4 : 8;
+      for (let j = stepFirst; j < stepLast; j++) {
+        const t = sq + steps[j];
+        if ((t & 0x88) === 0 && (s[t] === empty || (s[t] & blackBit) !== mine)) return true;
+      }
+    }
+    return false;
   }
 
   /** Plays a legal move, as `generate` writes them. */
