@@ -1,6 +1,7 @@
 import { Chess } from 'chess.js';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { castlingOf, stateOf } from '../../../../testing/engine-board-state';
 import { EngineBoard, moveFrom, movePromotion, moveTo, pieceLetter, squareName } from './engine-board';
 
 // chess.js's public move list writes the SAN and both FEN texts of every move, which costs
@@ -43,14 +44,7 @@ describe('EngineBoard against chess.js along random games', () => {
         (fen: string, picks: number[]) => {
           const rules = new Chess(fen);
           const board = EngineBoard.fromFen(fen);
-          const before = [
-            ...board.squares,
-            board.side,
-            board.castle,
-            board.passant,
-            board.halfmove,
-            board.fullmove,
-          ];
+          const before = stateOf(board);
           const played: number[] = [];
           for (const pick of picks) {
             const now = rules.fen();
@@ -63,8 +57,7 @@ describe('EngineBoard against chess.js along random games', () => {
             });
             expect(board.inCheck()).toBe(rules.inCheck());
             expect(board.hasLegalMove(0)).toBe(expected.length > 0);
-            const rights = ['K', 'Q', 'k', 'q'].filter((_, i) => board.castle & (1 << i)).join('') || '-';
-            expect({ castling: rights, half: board.halfmove, full: board.fullmove }).toEqual(
+            expect({ castling: castlingOf(board), half: board.halfmove, full: board.fullmove }).toEqual(
               bookkeeping(now),
             );
             if (expected.length === 0) break;
@@ -80,14 +73,7 @@ describe('EngineBoard against chess.js along random games', () => {
             played.push(m);
           }
           for (const m of played.reverse()) board.unmake(m);
-          expect([
-            ...board.squares,
-            board.side,
-            board.castle,
-            board.passant,
-            board.halfmove,
-            board.fullmove,
-          ]).toEqual(before);
+          expect(stateOf(board)).toEqual(before);
         },
       ),
       { numRuns: 60 },

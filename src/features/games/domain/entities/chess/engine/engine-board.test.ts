@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { castlingOf, stateOf } from '../../../../testing/engine-board-state';
 import { EngineBoard, squareName } from './engine-board';
 
 const start = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
@@ -12,15 +13,6 @@ function play(board: EngineBoard, text: string): number {
   board.make(m);
   return m;
 }
-
-const rights = (b: EngineBoard) => ['K', 'Q', 'k', 'q'].filter((_, i) => b.castle & (1 << i)).join('') || '-';
-const state = (b: EngineBoard) => ({
-  squares: [...b.squares],
-  side: b.side,
-  rights: rights(b),
-  passant: b.passant,
-  clocks: [b.halfmove, b.fullmove],
-});
 
 describe('EngineBoard move generation', () => {
   // Leaf counts by depth from 1, as every correct move generator gives them.
@@ -70,17 +62,17 @@ describe('EngineBoard move generation', () => {
 
   it('comes back to the very same position after a search', () => {
     const board = EngineBoard.fromFen(kiwipete);
-    const before = state(board);
+    const before = stateOf(board);
     const firstMoves = board.legalTexts();
     board.perft(3);
-    expect(state(board)).toEqual(before);
+    expect(stateOf(board)).toEqual(before);
     // The piece lists too: the same moves come out in the same order.
     expect(board.legalTexts()).toEqual(firstMoves);
   });
 
   it('keeps castling rights, the en passant square and the clocks through make and unmake', () => {
     const board = EngineBoard.fromFen('r3k2r/p7/8/8/4P3/8/6p1/R3K2R b KQkq - 3 20');
-    const before = state(board);
+    const before = stateOf(board);
     const steps: [string, string, string, number, number][] = [
       // Taking the rook on h1 ends White's short castling; a capture resets the halfmove clock.
       ['g2h1n', 'Qkq', '-', 0, 21],
@@ -90,26 +82,24 @@ describe('EngineBoard move generation', () => {
       ['e4e5', 'q', '-', 0, 22],
       ['h2h3', 'q', '-', 1, 23],
       ['a7b7', 'q', '-', 2, 23],
-      // Only a double pawn step leaves a square to take en passant.
+      // The last rook leaves its corner: no castling is left.
       ['a8a2', '-', '-', 3, 24],
     ];
     const played = steps.map(([text, castling, passant, half, full]) => {
       const m = play(board, text);
-      expect({
+      const seen = {
         text,
-        rights: rights(board),
+        castling: castlingOf(board),
         passant: board.passant < 0 ? '-' : squareName(board.passant),
-      }).toEqual({
-        text,
-        rights: castling,
-        passant,
-      });
-      expect([board.halfmove, board.fullmove]).toEqual([half, full]);
+        clocks: [board.halfmove, board.fullmove],
+      };
+      expect(seen).toEqual({ text, castling, passant, clocks: [half, full] });
       return m;
     });
     for (const m of played.reverse()) board.unmake(m);
-    expect(state(board)).toEqual(before);
+    expect(stateOf(board)).toEqual(before);
 
+    // Only a double pawn step leaves a square to take en passant.
     const opening = EngineBoard.fromFen(start);
     play(opening, 'e2e4');
     expect([squareName(opening.passant), opening.halfmove]).toEqual(['e3', 0]);

@@ -462,19 +462,10 @@ export class EngineBoard {
       this.undo[u + 4] = at;
       s[taken] = empty;
     }
-    const at = index[from];
-    list[at] = to;
-    index[to] = at;
-    s[to] = piece;
-    s[from] = empty;
+    this.shift(from, to);
     if (flags & flagCastle) {
-      const rookFrom = to > from ? from + 3 : from - 4;
-      const rookTo = to > from ? from + 1 : from - 1;
-      const r = index[rookFrom];
-      list[r] = rookTo;
-      index[rookTo] = r;
-      s[rookTo] = s[rookFrom];
-      s[rookFrom] = empty;
+      if (to > from) this.shift(from + 3, from + 1);
+      else this.shift(from - 4, from - 1);
     }
     const promotion = movePromotion(m);
     if (promotion) s[to] = promotion | (piece & blackBit);
@@ -504,22 +495,12 @@ export class EngineBoard {
     this.passant = this.undo[u + 2];
     this.halfmove = this.undo[u + 3];
     const captured = this.undo[u];
-    let piece = s[to];
-    if (movePromotion(m)) piece = pawn | (piece & blackBit);
     if (flags & flagCastle) {
-      const rookFrom = to > from ? from + 3 : from - 4;
-      const rookTo = to > from ? from + 1 : from - 1;
-      const r = index[rookTo];
-      list[r] = rookFrom;
-      index[rookFrom] = r;
-      s[rookFrom] = s[rookTo];
-      s[rookTo] = empty;
+      if (to > from) this.shift(from + 1, from + 3);
+      else this.shift(from - 1, from - 4);
     }
-    const at = index[to];
-    list[at] = from;
-    index[from] = at;
-    s[from] = piece;
-    s[to] = empty;
+    this.shift(to, from);
+    if (movePromotion(m)) s[from] = pawn | (s[from] & blackBit);
     if (captured !== empty) {
       // The piece that filled its place goes back to the end of the list.
       const taken = flags & flagPassant ? to + (us === white ? 16 : -16) : to;
@@ -532,7 +513,16 @@ export class EngineBoard {
       index[taken] = was;
       s[taken] = captured;
     }
-    if ((piece & 7) === king) this.kings[us] = from;
+    if ((s[from] & 7) === king) this.kings[us] = from;
+  }
+
+  /** Moves the piece on `from` to the empty square `to`, on the board and in its list. */
+  private shift(from: number, to: number): void {
+    const at = this.index[from];
+    this.list[at] = to;
+    this.index[to] = at;
+    this.squares[to] = this.squares[from];
+    this.squares[from] = empty;
   }
 
   /** Leaf count of the legal move tree, for checking the move generator. */
