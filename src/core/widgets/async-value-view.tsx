@@ -21,18 +21,27 @@ export function AsyncValueView<T>({
   onRetry?: () => void;
   loading?: ReactNode;
 }) {
+  // The placeholders leave before what replaces them shows, so rows never land on top of them.
   if (value.kind === 'loading') {
-    return <CrossFade stateKey="cargando">{loading ?? <LoadingView />}</CrossFade>;
+    return (
+      <CrossFade stateKey="cargando" leavesFirst="cargando">
+        {loading ?? <LoadingView />}
+      </CrossFade>
+    );
   }
   if (value.kind === 'error') {
     const failure = isFailure(value.error)
       ? value.error
       : new UnknownFailure(genericErrorMessage, value.error);
     return (
-      <CrossFade stateKey="error">
+      <CrossFade stateKey="error" leavesFirst="cargando">
         <ErrorStateView failure={failure} onRetry={onRetry} />
       </CrossFade>
     );
   }
-  return <CrossFade stateKey="datos">{children(value.value)}</CrossFade>;
+  return (
+    <CrossFade stateKey="datos" leavesFirst="cargando">
+      {children(value.value)}
+    </CrossFade>
+  );
 }
