@@ -66,7 +66,11 @@ describe('PinLockViewModel', () => {
 
   it('the fifth wrong PIN in a row signs out, saying why', async () => {
     const shown: string[] = [];
-    const detach = attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} });
+    const detach = attachFeedbackHost({
+      showMessage: (m) => shown.push(m.text),
+      hideMessage: () => {},
+      confirm: () => {},
+    });
     for (let i = 0; i < 4; i++) await type('000000');
     expect(state().errorMessage).toBe('PIN incorrecto. Te queda 1 intento.');
     await type('000000');
