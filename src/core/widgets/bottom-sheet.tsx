@@ -33,7 +33,9 @@ export function BottomSheet({
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={dismissible ? onClose : undefined}
+      // Called with nothing: a sheet closed with a value hands its value here, and the drawer's
+      // event must never pass for one.
+      onClose={dismissible ? () => onClose() : undefined}
       slotProps={{
         paper: {
           sx: {

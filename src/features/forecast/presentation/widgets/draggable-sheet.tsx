@@ -55,7 +55,7 @@ export function DraggableSheet({
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={onClose}
+      onClose={() => onClose()}
       slotProps={{
         paper: {
           sx: {
