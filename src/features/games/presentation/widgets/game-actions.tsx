@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
+import { useSmallLabels } from '@/core/widgets/use-small-labels';
 
 /** A button of a game's action row; without a handler it is greyed and inert. */
 export interface GameAction {
@@ -17,32 +18,7 @@ export interface GameAction {
  */
 export function GameActions({ actions }: { actions: readonly GameAction[] }) {
   const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [fit, setFit] = useState<{ key: string; small: boolean } | null>(null);
-  // What was measured holds only for the width and the labels it was measured at.
-  const key = `${width}|${actions.map((a) => a.label).join('|')}`;
-  const small = fit?.key === key && fit.small;
-
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  // Measured at the regular size, before the row is painted: a word wider than its button
-  // shows as horizontal overflow of its label.
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (!element || fit?.key === key) return;
-    const overflows = [...element.querySelectorAll<HTMLElement>('[data-action-label]')].some(
-      (label) => label.scrollWidth > label.clientWidth,
-    );
-    setFit({ key, small: overflows });
-  }, [key, fit]);
+  const small = useSmallLabels(row, actions.map((a) => a.label).join('|'));
 
   return (
     <Box
@@ -72,7 +48,7 @@ export function GameActions({ actions }: { actions: readonly GameAction[] }) {
             label={action.label}
           >
             <Box
-              data-action-label
+              data-fit-label
               aria-disabled={action.onTap ? undefined : true}
               sx={{
                 ...(small ? TextStyles.labelSmall : TextStyles.labelMedium),
