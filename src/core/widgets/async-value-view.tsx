@@ -24,9 +24,10 @@ export function AsyncValueView<T>({
   onRetry?: () => void;
   loading?: ReactNode;
 }) {
+  // The placeholders leave before what replaces them shows, so rows never land on top of them.
   if (value.kind === 'loading') {
     return (
-      <CrossFade stateKey="cargando" leaveAtOnce={dataKey}>
+      <CrossFade stateKey="cargando" leaveAtOnce={dataKey} leavesFirst="cargando">
         {loading ?? <LoadingView />}
       </CrossFade>
     );
@@ -36,13 +37,13 @@ export function AsyncValueView<T>({
       ? value.error
       : new UnknownFailure(genericErrorMessage, value.error);
     return (
-      <CrossFade stateKey="error" leaveAtOnce={dataKey}>
+      <CrossFade stateKey="error" leaveAtOnce={dataKey} leavesFirst="cargando">
         <ErrorStateView failure={failure} onRetry={onRetry} />
       </CrossFade>
     );
   }
   return (
-    <CrossFade stateKey="datos" leaveAtOnce={dataKey}>
+    <CrossFade stateKey="datos" leaveAtOnce={dataKey} leavesFirst="cargando">
       {children(value.value)}
     </CrossFade>
   );

@@ -66,7 +66,11 @@ describe('PinLockViewModel', () => {
 
   it('the fifth wrong PIN in a row signs out, saying why', async () => {
     const shown: string[] = [];
-    const detach = attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} });
+    const detach = attachFeedbackHost({
+      showMessage: (m) => shown.push(m.text),
+      hideMessage: () => {},
+      confirm: () => {},
+    });
     for (let i = 0; i < 4; i++) await type('000000');
     expect(state().errorMessage).toBe('PIN incorrecto. Te queda 1 intento.');
     await type('000000');
@@ -77,7 +81,11 @@ describe('PinLockViewModel', () => {
 
   it('a PIN the phone can no longer read signs out, saying the session expired', async () => {
     const shown: string[] = [];
-    const detach = attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} });
+    const detach = attachFeedbackHost({
+      showMessage: (m) => shown.push(m.text),
+      hideMessage: () => {},
+      confirm: () => {},
+    });
     await vi.advanceTimersByTimeAsync(1_000); // the restore's check with the backend is done
     h.storage.unreadable.add('kivora.pin.hash');
     await type('246810');

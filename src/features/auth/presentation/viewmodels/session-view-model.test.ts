@@ -140,7 +140,13 @@ describe('SessionViewModel', () => {
       'signs out with the sign-in message when %s cannot be read, never opening unlocked',
       async (key) => {
         const shown: string[] = [];
-        restores.push(attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} }));
+        restores.push(
+          attachFeedbackHost({
+            showMessage: (m) => shown.push(m.text),
+            hideMessage: () => {},
+            confirm: () => {},
+          }),
+        );
         await local().writeSession(carmen);
         await local().writePin(await PinHasher.create('123456'));
         await local().writePinAttempts(2);

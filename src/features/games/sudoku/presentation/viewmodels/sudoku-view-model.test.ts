@@ -166,7 +166,11 @@ describe('recording the score', () => {
 
   it('tells the player when the score could not be saved', async () => {
     const messages: FeedbackMessage[] = [];
-    const detach = attachFeedbackHost({ showMessage: (m) => messages.push(m), confirm: () => undefined });
+    const detach = attachFeedbackHost({
+      showMessage: (m) => messages.push(m),
+      hideMessage: () => undefined,
+      confirm: () => undefined,
+    });
     await open();
     vi.spyOn(container.get(gameScoreRepositoryProvider), 'recordSolo').mockResolvedValue(
       Result.err(new NetworkFailure('Sin conexión. Revisa tu internet e inténtalo de nuevo.')),
