@@ -1,13 +1,16 @@
 import { atom } from 'jotai';
 import { type ProviderContainer, provider } from '@/core/di';
+import { whenIdleAfterPaint } from '@/core/utils/when-idle';
 import { AppSound } from './app-sound';
 import { audioOutput } from './audio-output';
 import { SoundPlayer } from './sound-player';
 import { soundEnabledProvider } from './sound-switches';
 
+// Warmed up at start, once the first screen is painted and the page idle: seven fetches the
+// first screen does not wait for.
 const soundPlayerInstance = atom(() => {
   const player = new SoundPlayer(audioOutput.get());
-  void player.warmUp();
+  whenIdleAfterPaint(() => void player.warmUp());
   return player;
 });
 soundPlayerInstance.debugPrivate = true;
