@@ -5,8 +5,9 @@ import { buildDefines } from './build-settings.ts';
 import { cspPlugin } from './csp-plugin.ts';
 import { pushWorkerPlugin } from './push-worker-plugin.ts';
 
-const define = buildDefines(process.env);
 const backendBuild = (process.env.BACKEND ?? '').toLowerCase() === 'supabase';
+// Unit tests carry both kinds of data source and choose one at run time through the app's config.
+const define = { ...buildDefines(process.env), ...(process.env.VITEST ? { BACKEND_BUILD: 'true' } : {}) };
 
 export default defineConfig({
   plugins: [react(), cspPlugin(process.env), pushWorkerPlugin({ enabled: backendBuild, define })],
