@@ -22,6 +22,9 @@ export function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // Sound in the browser's own process, as Chrome has it on Android: desktop Chromium starts a
+      // process of its own for it at the first sound player, which blocks the page ~0.3 s here.
+      '--disable-features=AudioServiceOutOfProcess',
     ],
   });
 }
