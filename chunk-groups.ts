@@ -17,34 +17,55 @@ const heavy = new RegExp(
 const libraries = new RegExp(
   `${sep}node_modules${sep}(@mui${sep}(material|system|utils|styled-engine|private-theming|icons-material)|@emotion|react-transition-group|@popperjs|date-fns|@tanstack|clsx|react-is|@babel${sep}runtime|stylis|hoist-non-react-statics|prop-types|dom-helpers)${sep}`,
 );
+// One folder's name.
+const part = '[^\\\\/]+';
 const src = (path: string) => new RegExp(`${sep}src${sep}${path}`);
+
+const featureWidget = src(`features${sep}${part}${sep}presentation${sep}widgets${sep}`);
 
 const groups: [name: string, test: RegExp][] = [
   ['libs', libraries],
-  ['data', src(`(core${sep}di${sep}data-source-providers|features${sep}[^\\\\/]+${sep}(data|domain)${sep})`)],
+  ['data', src(`(core${sep}di${sep}data-source-providers|features${sep}${part}${sep}(data|domain)${sep})`)],
   ['kit', src(`(core|shared)${sep}`)],
-  ['state', src(`features${sep}[^\\\\/]+${sep}presentation${sep}(providers|viewmodels)${sep}`)],
+  ['state', src(`features${sep}${part}${sep}presentation${sep}(providers|viewmodels)${sep}`)],
 ];
 
 export function chunkGroups() {
+  // Whether a module's static imports lead to a heavy one; each answer is a whole walk, kept.
   const reachesHeavy = new Map<string, boolean>();
-  const heavyFrom = (id: string, ctx: ChunkingContext): boolean => {
-    const known = reachesHeavy.get(id);
+  const heavyFrom = (root: string, ctx: ChunkingContext): boolean => {
+    const known = reachesHeavy.get(root);
     if (known !== undefined) return known;
-    reachesHeavy.set(id, false); // a cycle adds nothing
-    const found = heavy.test(id) || (ctx.getModuleInfo(id)?.importedIds ?? []).some((d) => heavyFrom(d, ctx));
-    reachesHeavy.set(id, found);
+    const seen = new Set<string>();
+    const stack = [root];
+    let found = false;
+    while (stack.length > 0 && !found) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      found = heavy.test(id) || reachesHeavy.get(id) === true;
+      if (reachesHeavy.get(id) !== false) stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    reachesHeavy.set(root, found);
     return found;
   };
   return {
     groups: [
       // Everything the entry loads before it runs stays with it.
-      { name: 'start', tags: ['$initial' as const], priority: groups.length + 1 },
+      { name: 'start', tags: ['$initial' as const], priority: groups.length + 2 },
       ...groups.map(([name, test], i) => ({
         name: (id: string, ctx: ChunkingContext) => (test.test(id) && !heavyFrom(id, ctx) ? name : null),
         debugName: name,
-        priority: groups.length - i,
+        priority: groups.length - i + 1,
       })),
+      // The features' widgets that two or more screens share; the others stay with their screen.
+      {
+        name: (id: string, ctx: ChunkingContext) =>
+          featureWidget.test(id) && !heavyFrom(id, ctx) ? 'widgets' : null,
+        debugName: 'widgets',
+        minShareCount: 2,
+        priority: 1,
+      },
     ],
   };
 }
