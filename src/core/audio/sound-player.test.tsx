@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { MemorySecureStorage, type SecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { Season, Seasonal } from '@/core/theme/season';
@@ -76,22 +76,6 @@ describe('SoundPlayer', () => {
     await player.play(AppSound.tap);
     expect(output.played).toHaveLength(2);
     expect(output.effects[0].released).toBe(true);
-  });
-});
-
-describe('soundPlayerProvider', () => {
-  it('warms every sound up once the first screen has painted and the page is idle, not on its first read', async () => {
-    vi.useFakeTimers();
-    try {
-      const container = testContainer();
-      container.get(soundPlayerProvider);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(output.effects).toHaveLength(0);
-      await vi.runAllTimersAsync();
-      expect(output.effects.map((e) => e.source)).toEqual(appSounds.map(soundAsset));
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
 

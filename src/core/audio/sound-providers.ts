@@ -1,18 +1,13 @@
 import { atom } from 'jotai';
 import { type ProviderContainer, provider } from '@/core/di';
-import { whenIdleAfterPaint } from '@/core/utils/when-idle';
 import { AppSound } from './app-sound';
 import { audioOutput } from './audio-output';
 import { SoundPlayer } from './sound-player';
 import { soundEnabledProvider } from './sound-switches';
 
-// Warmed up at start, once the first screen is painted and the page idle: seven fetches the
-// first screen does not wait for.
-const soundPlayerInstance = atom(() => {
-  const player = new SoundPlayer(audioOutput.get());
-  whenIdleAfterPaint(() => void player.warmUp());
-  return player;
-});
+// Warmed up by the root once the first screen has painted (`useRootAppState`), not here: making
+// the players starts the audio context and seven fetches, which the first paint must not wait on.
+const soundPlayerInstance = atom(() => new SoundPlayer(audioOutput.get()));
 soundPlayerInstance.debugPrivate = true;
 
 /** The effects player; follows the sound switch. */

@@ -1,6 +1,6 @@
-import { esES } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
+import { spanishComponentTexts } from './component-texts';
 import { fontFamily, TextStyles } from './text-styles';
 import './fonts';
 
@@ -145,6 +145,6 @@ export const AppTheme = {
   },
   /** The light theme with the components' own texts in Spanish: the app's, and its overlays'. */
   get spanish(): Theme {
-    return createTheme(build(), esES);
+    return createTheme(build(), spanishComponentTexts);
   },
 };
