@@ -4,13 +4,15 @@
 // idle, as a user reads it before choosing.
 // Usage: node bench/exports.mjs <demo build>
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { coldPage, launchBrowser, median, rounds, withSpread } from './browser-bench.mjs';
+import { coldPage, launchBrowser, median, withSpread } from './browser-bench.mjs';
 
 const exportsToTime = [
   { report: 'Asistencia', format: 'XLS' },
   { report: 'Pagos', format: 'PDF' },
 ];
 const goalMs = 200;
+// Each round is a fresh sign-in and a first export: three keep the run short.
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const idleMs = 1500;
 
 /** Resolves once no request has been in flight for `quiet` ms (and at least that long has passed). */

@@ -18,23 +18,26 @@ const build = (outDir, settings) =>
     stdio: 'inherit',
     env: { ...env, BACKEND: 'mock', ...settings },
   });
+const started = Date.now();
+const minutes = (since) => `${((Date.now() - since) / 60_000).toFixed(1)} min`;
 console.log('Builds: la demo, la demo con 2000 alumnos y la app mínima de referencia…');
 build('dist-bench', { DEMO_STUDENTS: '' });
 build('dist-bench-2000', { DEMO_STUDENTS: '2000' });
 execSync('npx vite build --config bench/minimal-app/vite.config.ts', { stdio: 'inherit', env });
+console.log(`(${minutes(started)})`);
 
-for (const step of [
-  'bench/start-up.mjs dist-bench dist-bench-minimal',
-  'bench/student-list.mjs dist-bench dist-bench-2000',
-  'bench/exports.mjs dist-bench',
-]) {
+const run = (command) => {
+  const since = Date.now();
   try {
-    execSync(`node ${step}`, { stdio: 'inherit', env });
+    execSync(command, { stdio: 'inherit', env });
   } catch {
     process.exitCode = 1;
   }
-}
+  console.log(`(${minutes(since)})`);
+};
+run('node bench/start-up.mjs dist-bench dist-bench-minimal');
+run('node bench/student-list.mjs dist-bench dist-bench-2000');
+run('node bench/exports.mjs dist-bench');
 const benches = existsSync('bench') ? readdirSync('bench').filter((f) => /\.bench\.tsx?$/.test(f)) : [];
-if (benches.length > 0) {
-  execSync('npx vitest bench --run', { stdio: 'inherit', env });
-}
+if (benches.length > 0) run('npx vitest bench --run');
+console.log(`\nEn total: ${minutes(started)}.`);
