@@ -125,6 +125,17 @@ export async function coldPage(browser, { network = false, cpu = false, clock } 
   return { page, cdp, throttle, close: () => context.close() };
 }
 
+/** A fresh demo administration past the PIN step and the new account's tutorial sheets, on its home. */
+export async function signInAdministration(page, url) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Administrador' }).click();
+  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
+  await page.getByRole('button', { name: 'Ahora no' }).click();
+  const skip = page.getByRole('button', { name: 'Saltar', exact: true });
+  await skip.waitFor({ timeout: 20_000 });
+  await skip.click();
+}
+
 /**
  * Arms the probe: the next tap or key starts the clock, which stops at the first frame where
  * `condition` (a function's source, run in the page with `arg`) holds. Resolves once armed.

@@ -4,7 +4,7 @@
 // idle, as a user reads it before choosing.
 // Usage: node bench/exports.mjs <demo build>
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { coldPage, launchBrowser, median, withSpread } from './browser-bench.mjs';
+import { coldPage, launchBrowser, median, signInAdministration, withSpread } from './browser-bench.mjs';
 
 const exportsToTime = [
   { report: 'Asistencia', format: 'XLS' },
@@ -41,13 +41,7 @@ async function round(browser, url, { report, format }) {
   const { page, throttle, close } = await coldPage(browser);
   try {
     const network = networkQuiet(page, idleMs);
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Administrador' }).click();
-    await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-    await page.getByRole('button', { name: 'Ahora no' }).click();
-    const skip = page.getByRole('button', { name: 'Saltar', exact: true });
-    await skip.waitFor({ timeout: 20_000 });
-    await skip.click();
+    await signInAdministration(page, url);
 
     await throttle({ network: true, cpu: true });
     await page.getByRole('button', { name: 'Ver reportes del mes' }).click();

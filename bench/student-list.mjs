@@ -8,6 +8,7 @@ import {
   launchBrowser,
   ratioRow,
   rounds,
+  signInAdministration,
   tableHeading,
   watched,
   watchFor,
@@ -32,25 +33,11 @@ function coinsShown(name) {
   return tile !== null && [...tile.querySelectorAll('div')].some((d) => /^\+\d+$/.test(d.textContent ?? ''));
 }
 
-async function signedInAdministration(browser, url) {
-  const session = await coldPage(browser, { clock: afternoon });
-  const { page } = session;
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Administrador' }).click();
-  await page.getByRole('button', { name: 'Ingresar al portal' }).click();
-  await page.getByRole('button', { name: 'Ahora no' }).click();
-  // A new account is shown the tutorial sheets first.
-  const skip = page.getByRole('button', { name: 'Saltar', exact: true });
-  await skip.waitFor({ timeout: 20_000 });
-  await skip.click();
-  await page.getByRole('button', { name: 'Alumnos', exact: true }).waitFor();
-  return session;
-}
-
 /** A signed-in administration on the marking screen, both lists' code fetched, CPU slowed from now. */
 async function session(browser, url) {
-  const signedIn = await signedInAdministration(browser, url);
+  const signedIn = await coldPage(browser, { clock: afternoon });
   const { page, throttle } = signedIn;
+  await signInAdministration(page, url);
   const bar = page.getByRole('navigation');
   await bar.getByRole('button', { name: 'Alumnos', exact: true }).click();
   await page.getByPlaceholder('Buscar por nombre, apoderado o celular').waitFor();
