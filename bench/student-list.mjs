@@ -14,7 +14,6 @@ import {
   watchFor,
 } from './browser-bench.mjs';
 
-const keyPresses = 3;
 // A Wednesday afternoon in Lima: every student has a session to be marked for.
 const afternoon = new Date('2026-12-09T16:00:00-05:00');
 
@@ -47,25 +46,25 @@ async function session(browser, url) {
   return { ...signedIn, bar };
 }
 
-/** A few key presses in the students' search, the median of them. */
-async function keys({ page, bar }, count = keyPresses) {
+/** One key in the students' search, from the whole list to the filtered one. */
+async function key({ page, bar, throttle }) {
   await bar.getByRole('button', { name: 'Alumnos', exact: true }).click();
   const search = page.getByPlaceholder('Buscar por nombre, apoderado o celular');
   await search.waitFor();
   const everyone = await page.evaluate(countText);
-  const times = [];
-  for (let i = 0; i < count; i++) {
-    await search.focus();
-    await watchFor(page, countChanged, everyone);
-    await page.keyboard.press('x');
-    times.push(await watched(page));
-    await search.fill('');
-    await page.waitForFunction(
-      ([source, before]) => new Function(`return (${source})()`)() === before,
-      [countText.toString(), everyone],
-    );
-  }
-  return { ms: times.sort((a, b) => a - b)[Math.floor(count / 2)], everyone };
+  await search.focus();
+  await watchFor(page, countChanged, everyone);
+  await page.keyboard.press('x');
+  const ms = await watched(page);
+  // The whole list comes back at full speed: that is not what is measured.
+  await throttle({});
+  await search.fill('');
+  await page.waitForFunction(
+    ([source, before]) => new Function(`return (${source})()`)() === before,
+    [countText.toString(), everyone],
+  );
+  await throttle({ cpu: true });
+  return { ms, everyone };
 }
 
 /** One tap on the marking screen: the first student on screen with nothing marked, the first session offered. */
@@ -104,17 +103,17 @@ try {
   sessions = await Promise.all(servers.map((server) => session(browser, server.url)));
   // A first key and mark that count for nothing: what they load on first use is not the list.
   for (const s of sessions) {
-    await keys(s, 1);
+    await key(s);
     await mark(s);
   }
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 === 0 ? [0, 1] : [1, 0];
     for (const i of order) {
-      const key = await keys(sessions[i]);
+      const typed = await key(sessions[i]);
       const marking = await mark(sessions[i]);
-      samples[i].key.push(key.ms);
+      samples[i].key.push(typed.ms);
       samples[i].mark.push(marking.ms);
-      samples[i].everyone = key.everyone;
+      samples[i].everyone = typed.everyone;
       samples[i].marked = marking.marked;
     }
   }
