@@ -41,5 +41,8 @@ export function buildDefines(env: Record<string, string | undefined>): Record<st
     const value = env[name];
     out[name] = JSON.stringify(value === undefined ? defaults[name] : value);
   }
+  // Derived from BACKEND, not a setting of its own: whether the build carries the backend's code.
+  // What sits behind `BACKEND_BUILD ? … : …` is left out of a demo build altogether.
+  out.BACKEND_BUILD = JSON.stringify((env.BACKEND ?? defaults.BACKEND).toLowerCase() === 'supabase');
   return out;
 }

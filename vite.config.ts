@@ -2,11 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildDefines } from './build-settings.ts';
+import { chunkGroups } from './chunk-groups.ts';
 import { cspPlugin } from './csp-plugin.ts';
 import { pushWorkerPlugin } from './push-worker-plugin.ts';
 
-const define = buildDefines(process.env);
 const backendBuild = (process.env.BACKEND ?? '').toLowerCase() === 'supabase';
+// Unit tests carry both kinds of data source and choose one at run time through the app's config.
+const define = { ...buildDefines(process.env), ...(process.env.VITEST ? { BACKEND_BUILD: 'true' } : {}) };
 
 export default defineConfig({
   plugins: [react(), cspPlugin(process.env), pushWorkerPlugin({ enabled: backendBuild, define })],
@@ -17,9 +19,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // No table of every lazy screen's files in the first chunk: it grew with each screen, and a
-    // screen's own imports start as soon as its code arrives anyway.
-    modulePreload: false,
+    // A lazily loaded screen's files are all asked for at once; the shared code comes in a few
+    // large chunks (chunk-groups.ts), so that the list each screen carries stays short.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: chunkGroups() } },
   },
   test: {
     environment: 'jsdom',

@@ -184,6 +184,7 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(page.getByText(/^(semana seguida|semanas seguidas)$/)).toBeVisible();
   await page.getByRole('group', { name: 'Historial de' }).getByRole('button', { name: 'Lucía' }).click();
   await expect(page.getByTestId('history-score')).toBeVisible();
+  // The home, kept behind the tab, may show the same child's latest note.
   await expect(page.getByText('Terminó su ficha primero').filter({ visible: true })).toBeVisible();
   await shot(page, 'family-history');
 

@@ -34,16 +34,18 @@ test('a tab keeps its page and state across other tabs and a page opened over th
   const errors = watchErrors(page);
   await enterAs(page, 'Administrador');
   await shot(page, 'shell-admin');
-  await page.getByRole('button', { name: 'Alumnos' }).click();
+  // The tabs, not the home's shortcuts that name the same screens.
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: 'Alumnos' }).click();
   await expect(page).toHaveURL(/\/admin\/alumnos$/);
   const search = page.getByPlaceholder('Buscar por nombre, apoderado o celular');
   await search.fill('Lucía');
 
   // Another tab and back: the list is where it was left.
-  await page.getByRole('button', { name: 'Pagos' }).click();
+  await bar.getByRole('button', { name: 'Pagos' }).click();
   await expect(page).toHaveURL(/\/admin\/pagos$/);
   await expect(search).toBeHidden();
-  await page.getByRole('button', { name: 'Alumnos' }).click();
+  await bar.getByRole('button', { name: 'Alumnos' }).click();
   await expect(search).toHaveValue('Lucía');
 
   // A page over the shell hides the bar; the back button returns to the tab as it was.

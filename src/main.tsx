@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
-import { loadLocale } from './core/config/locale';
+import { setUpLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
 import { createProviderContainer } from './core/di';
@@ -19,8 +19,8 @@ import { plugTeachersIntoPayments } from './features/teachers/presentation/provi
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
   const root = createRoot(document.getElementById('root')!);
-  // 2. Date names and the default locale.
-  await loadLocale();
+  // 2. Date names and the default locale, which come with this chunk.
+  setUpLocale();
   // 3. The season, decided once from today's local date; nothing changes it afterwards.
   Seasonal.resolve(new Date());
   // 4. The backend client, unless the demo backend is built in; an error ends the start-up.

@@ -14,3 +14,5 @@ declare const FIREBASE_VAPID_KEY: string;
 declare const APP_ID: string;
 declare const APP_BUILD: string;
 declare const DEMO_STUDENTS: string;
+/** True in a backend build (derived from BACKEND): a demo build leaves out what it guards. */
+declare const BACKEND_BUILD: boolean;

@@ -10,6 +10,7 @@ import { notifierOf } from '@/core/di';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { Season, Seasonal } from '@/core/theme/season';
+import { SessionSignedOut, SessionUnknown } from '@/features/auth/domain/entities/session-state';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import {
   carmen,
@@ -108,6 +109,23 @@ describe('the root app state', () => {
     notifierOf(h.container, sessionProvider).dismissPinSetup();
     await vi.advanceTimersByTimeAsync(50);
     expect(router.navigate).toHaveBeenCalledExactlyOnceWith('/familia/banco', { replace: true });
+  });
+
+  it('warms the sounds up once, after the first screen past the splash has painted and the page is idle', async () => {
+    const warmUp = vi.spyOn(SoundPlayer.prototype, 'warmUp').mockResolvedValue();
+    const session = notifierOf(h.container, sessionProvider);
+    // The splash: the stored session is still being read.
+    session.state = SessionUnknown;
+    mount();
+    await vi.runAllTimersAsync();
+    expect(warmUp).not.toHaveBeenCalled();
+    session.state = SessionSignedOut;
+    expect(warmUp).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(warmUp).toHaveBeenCalledOnce();
+    await h.signIn(carmen);
+    await vi.runAllTimersAsync();
+    expect(warmUp).toHaveBeenCalledOnce();
   });
 
   it.each([

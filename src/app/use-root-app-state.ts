@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AppSound } from '@/core/audio/app-sound';
 import { musicPlayerProvider } from '@/core/audio/music-providers';
-import { playSound } from '@/core/audio/sound-providers';
+import { playSound, soundPlayerProvider } from '@/core/audio/sound-providers';
 import { notifierOf, useContainer } from '@/core/di';
 import { PushNotifications } from '@/core/push/push-notifications';
 import { Seasonal } from '@/core/theme/season';
+import { whenIdleAfterPaint } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { appResumedProvider } from '@/shared/data-revision';
@@ -55,8 +56,21 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
       if (data && mounted) onTap(data);
     });
 
+    // The sounds are fetched and warmed up once the first screen past the splash (the sign-in, or
+    // the home of a restored session) has painted and the page is idle: that paint never waits on them.
+    let warming = false;
+    const warmUpSounds = () => {
+      if (warming || container.get(sessionProvider).kind === 'unknown') return;
+      warming = true;
+      whenIdleAfterPaint(() => {
+        if (mounted) void container.get(soundPlayerProvider).warmUp();
+      });
+    };
+    warmUpSounds();
+
     // A push tapped while signed out, locked or in a session step opens once the session is active.
     const stopSession = container.sub(sessionProvider, () => {
+      warmUpSounds();
       if (held) void notices().then((m) => m.followPendingNotice(container, router, { isMounted }));
     });
 

@@ -5,11 +5,9 @@ import { audioOutput } from './audio-output';
 import { SoundPlayer } from './sound-player';
 import { soundEnabledProvider } from './sound-switches';
 
-const soundPlayerInstance = atom(() => {
-  const player = new SoundPlayer(audioOutput.get());
-  void player.warmUp();
-  return player;
-});
+// Warmed up by the root once the first screen has painted (`useRootAppState`), not here: making
+// the players starts the audio context and seven fetches, which the first paint must not wait on.
+const soundPlayerInstance = atom(() => new SoundPlayer(audioOutput.get()));
 soundPlayerInstance.debugPrivate = true;
 
 /** The effects player; follows the sound switch. */

@@ -1,14 +1,14 @@
+import { es } from 'date-fns/locale/es';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+
 export const appLocale = 'es-PE';
 
 /**
- * Spanish date names everywhere and the Peruvian locale as the default. The date library's
- * Spanish data arrives in its own small chunk, so the first screen does not carry date-fns.
+ * Spanish date names everywhere and the Peruvian locale as the default. The date library's Spanish
+ * data comes with the first chunk: a few kilobytes, where a fetch of its own would hold up the
+ * first screen by a round trip after the app's code has arrived.
  */
-export async function loadLocale(): Promise<void> {
+export function setUpLocale(): void {
   document.documentElement.lang = appLocale;
-  const [{ setDefaultOptions }, { es }] = await Promise.all([
-    import('date-fns/setDefaultOptions'),
-    import('date-fns/locale/es'),
-  ]);
   setDefaultOptions({ locale: es });
 }

@@ -26,9 +26,9 @@ export const SupabaseBootstrap = {
       anonKey: SUPABASE_ANON_KEY,
     },
   ): Promise<void> {
-    if (config.backend === BackendKind.mock) return;
+    if (!BACKEND_BUILD || config.backend === BackendKind.mock) return;
     if (!config.hasCredentials) throw new StateError(missingCredentialsMessage);
-    // Loaded here, in its own chunk: only backend builds ever reach this line.
+    // Loaded here, in its own chunk, which a demo build does not even carry.
     const { createClient } = await import('@supabase/supabase-js');
     // PKCE, and the tokens kept in the encrypted store (in memory only where it cannot be used),
     // never in plain local storage.

@@ -13,7 +13,7 @@ import { provider } from './provider';
 // The session: the same phone store and device check in both builds.
 export const authRemoteDataSourceProvider = dataSourceProvider<AuthRemoteDataSource>('authRemoteDataSource', {
   demo: () => new MockAuthRemoteDataSource(),
-  backend: (client) => new SupabaseAuthDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseAuthDataSource(client) : undefined,
 });
 
 export const authLocalDataSourceProvider = provider<AuthLocalDataSource>(

@@ -1,10 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testContainer } from '@/test/test-container';
-import { BackendKind } from '../config/app-config';
+import { AppConfig, BackendKind } from '../config/app-config';
 import { SupabaseBootstrap } from '../config/supabase-bootstrap';
 import { backendKindProvider, dataSourceProvider } from './backend-providers';
 
 describe('data-source slots', () => {
+  afterEach(() => {
+    AppConfig.backend = BackendKind.mock;
+    vi.restoreAllMocks();
+  });
+
   it('hand out the demo implementation in a demo build without touching the backend client', () => {
     const clientRead = vi.spyOn(SupabaseBootstrap, 'client', 'get');
     const slot = dataSourceProvider('sampleDataSource', {
@@ -17,5 +23,14 @@ describe('data-source slots', () => {
     expect(container.get(slot)).toBe(container.get(slot));
     expect(clientRead).not.toHaveBeenCalled();
     expect(slot.debugLabel).toBe('sampleDataSource');
+  });
+
+  it('say so when a backend build asks for a source that only the demo has', () => {
+    AppConfig.backend = BackendKind.supabase;
+    vi.spyOn(SupabaseBootstrap, 'client', 'get').mockReturnValue({} as unknown as SupabaseClient);
+    const slot = dataSourceProvider('sampleDataSource', { demo: () => 'demo', backend: undefined });
+    expect(() => testContainer().get(slot)).toThrow(
+      'Esta compilación no trae la fuente del servidor de sampleDataSource.',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Getter } from 'jotai';
 import { AppConfig, BackendKind } from '../config/app-config';
-import { SupabaseBootstrap } from '../config/supabase-bootstrap';
+import { StateError, SupabaseBootstrap } from '../config/supabase-bootstrap';
 import { provider } from './provider';
 
 export const backendKindProvider = provider('backendKind', () => AppConfig.backend);
@@ -13,14 +13,16 @@ export const supabaseClientProvider = provider(
 
 /**
  * A data-source provider: the demo implementation in a demo build (the backend client is never
- * touched), otherwise the backend one made over the client.
+ * touched), otherwise the backend one made over the client. The backend one is given as
+ * `BACKEND_BUILD ? … : undefined`, so that a demo build carries none of the backend's code.
  */
 export function dataSourceProvider<T>(
   name: string,
-  make: { demo: () => T; backend: (client: SupabaseClient, watch: Getter) => T },
+  make: { demo: () => T; backend: ((client: SupabaseClient, watch: Getter) => T) | undefined },
 ) {
   return provider<T>(name, (watch) => {
     if (watch(backendKindProvider) < BackendKind.supabase) return make.demo();
+    if (!make.backend) throw new StateError(`Esta compilación no trae la fuente del servidor de ${name}.`);
     return make.backend(watch(supabaseClientProvider), watch);
   });
 }

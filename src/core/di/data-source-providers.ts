@@ -1,4 +1,5 @@
 // One slot per data source: the demo implementation in a demo build, the backend one otherwise.
+// Each backend implementation sits behind `BACKEND_BUILD`, so a demo build leaves them all out.
 export { backendKindProvider, dataSourceProvider, supabaseClientProvider } from './backend-providers';
 
 import type { Getter } from 'jotai';
@@ -14,7 +15,7 @@ export const studentCommentDataSourceProvider = dataSourceProvider<StudentCommen
   'studentCommentDataSource',
   {
     demo: () => new MockStudentCommentDataSource(),
-    backend: (client) => new SupabaseStudentCommentDataSource(client),
+    backend: BACKEND_BUILD ? (client) => new SupabaseStudentCommentDataSource(client) : undefined,
   },
 );
 
@@ -26,7 +27,7 @@ export const notificationDataSourceProvider = dataSourceProvider<NotificationDat
   'notificationDataSource',
   {
     demo: () => new MockNotificationDataSource(),
-    backend: (client) => new SupabaseNotificationDataSource(client),
+    backend: BACKEND_BUILD ? (client) => new SupabaseNotificationDataSource(client) : undefined,
   },
 );
 
@@ -36,7 +37,7 @@ import { SupabaseBehaviorDataSource } from '@/features/behavior/data/datasources
 
 export const behaviorDataSourceProvider = dataSourceProvider<BehaviorDataSource>('behaviorDataSource', {
   demo: () => new MockBehaviorDataSource(),
-  backend: (client) => new SupabaseBehaviorDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseBehaviorDataSource(client) : undefined,
 });
 
 // The session's sources live apart so that the sign-in does not load every feature's sources.
@@ -53,7 +54,7 @@ export const phoneContactsDataSourceProvider = dataSourceProvider<PhoneContactsD
   'phoneContactsDataSource',
   {
     demo: () => new MockPhoneContactsDataSource(),
-    backend: () => new DevicePhoneContactsDataSource(),
+    backend: BACKEND_BUILD ? () => new DevicePhoneContactsDataSource() : undefined,
   },
 );
 
@@ -63,7 +64,7 @@ import { SupabaseStudentDataSource } from '@/features/students/data/datasources/
 
 export const studentDataSourceProvider = dataSourceProvider<StudentDataSource>('studentDataSource', {
   demo: () => new MockStudentDataSource(),
-  backend: (client) => new SupabaseStudentDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseStudentDataSource(client) : undefined,
 });
 
 import type { AccountDataSource } from '@/features/accounts/data/datasources/account-data-source';
@@ -72,7 +73,7 @@ import { SupabaseAccountDataSource } from '@/features/accounts/data/datasources/
 
 export const accountDataSourceProvider = dataSourceProvider<AccountDataSource>('accountDataSource', {
   demo: () => new MockAccountDataSource(),
-  backend: (client) => new SupabaseAccountDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseAccountDataSource(client) : undefined,
 });
 
 import { MockSessionTypeDataSource } from '@/features/sessions/data/datasources/mock-session-type-data-source';
@@ -83,7 +84,7 @@ export const sessionTypeDataSourceProvider = dataSourceProvider<SessionTypeDataS
   'sessionTypeDataSource',
   {
     demo: () => new MockSessionTypeDataSource(),
-    backend: (client) => new SupabaseSessionTypeDataSource(client),
+    backend: BACKEND_BUILD ? (client) => new SupabaseSessionTypeDataSource(client) : undefined,
   },
 );
 
@@ -93,7 +94,7 @@ import { SupabaseForecastDataSource } from '@/features/forecast/data/datasources
 
 export const forecastDataSourceProvider = dataSourceProvider<ForecastDataSource>('forecastDataSource', {
   demo: () => new MockForecastDataSource(),
-  backend: (client) => new SupabaseForecastDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseForecastDataSource(client) : undefined,
 });
 
 import type { GameScoreDataSource } from '@/features/games/data/datasources/game-score-data-source';
@@ -102,7 +103,7 @@ import { SupabaseGameScoreDataSource } from '@/features/games/data/datasources/s
 
 export const gameScoreDataSourceProvider = dataSourceProvider<GameScoreDataSource>('gameScoreDataSource', {
   demo: () => new MockGameScoreDataSource(),
-  backend: (client) => new SupabaseGameScoreDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseGameScoreDataSource(client) : undefined,
 });
 
 import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
@@ -115,14 +116,14 @@ import { SupabaseBankDataSource } from '@/features/bank/data/datasources/supabas
 
 export const attendanceDataSourceProvider = dataSourceProvider<AttendanceDataSource>('attendanceDataSource', {
   demo: () => new MockAttendanceDataSource(),
-  backend: (client) => new SupabaseAttendanceDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseAttendanceDataSource(client) : undefined,
 });
 
 // The demo ledger is read with the attendance seed in it, so the first balance shown already
 // holds the coins of the seeded marks.
 export const bankDataSourceProvider = dataSourceProvider<BankDataSource>('bankDataSource', {
   demo: () => new MockBankDataSource(() => DemoAttendanceStore.instance.bank),
-  backend: (client) => new SupabaseBankDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseBankDataSource(client) : undefined,
 });
 
 import { MockPaymentDataSource } from '@/features/payments/data/datasources/mock-payment-data-source';
@@ -131,7 +132,7 @@ import { SupabasePaymentDataSource } from '@/features/payments/data/datasources/
 
 export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('paymentDataSource', {
   demo: () => new MockPaymentDataSource(),
-  backend: (client) => new SupabasePaymentDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabasePaymentDataSource(client) : undefined,
 });
 
 import { BackendKind as ChatBackendKind } from '@/core/config/app-config';
@@ -150,7 +151,7 @@ export const mockChatStoreProvider = provider<MockChatStore>('mockChatStore', ()
 
 /** The chat answers as the signed-in user, so a new source is made whenever the user changes. */
 export const chatDataSourceProvider = provider<ChatDataSource>('chatDataSource', (watch) => {
-  if (watch(chatBackendKindProvider) < ChatBackendKind.supabase)
+  if (!BACKEND_BUILD || watch(chatBackendKindProvider) < ChatBackendKind.supabase)
     return new MockChatDataSource(watch(mockChatStoreProvider), watch(chatUserProvider)?.id ?? '');
   return new SupabaseChatDataSource(watch(chatClientProvider));
 });
@@ -161,7 +162,7 @@ import { SupabaseChallengeDataSource } from '@/features/games/data/datasources/s
 
 export const challengeDataSourceProvider = dataSourceProvider<ChallengeDataSource>('challengeDataSource', {
   demo: () => new MockChallengeDataSource(),
-  backend: (client) => new SupabaseChallengeDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseChallengeDataSource(client) : undefined,
 });
 
 import { MockTeacherDataSource } from '@/features/teachers/data/datasources/mock-teacher-data-source';
@@ -170,7 +171,7 @@ import type { TeacherDataSource } from '@/features/teachers/data/datasources/tea
 
 export const teacherDataSourceProvider = dataSourceProvider<TeacherDataSource>('teacherDataSource', {
   demo: () => new MockTeacherDataSource(),
-  backend: (client) => new SupabaseTeacherDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseTeacherDataSource(client) : undefined,
 });
 
 import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
@@ -188,12 +189,12 @@ export const shopDataSourceProvider = dataSourceProvider<ShopDataSource>('shopDa
       () => DemoShopStore.instance,
       () => DemoRewardStore.instance,
     ),
-  backend: (client) => new SupabaseShopDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseShopDataSource(client) : undefined,
 });
 
 export const rewardDataSourceProvider = dataSourceProvider<RewardDataSource>('rewardDataSource', {
   demo: () => new MockRewardDataSource(() => DemoRewardStore.instance),
-  backend: (client) => new SupabaseRewardDataSource(client),
+  backend: BACKEND_BUILD ? (client) => new SupabaseRewardDataSource(client) : undefined,
 });
 
 // The reports and the homes own no table: with the backend they read through these sources, in
@@ -222,15 +223,17 @@ export const reportDataSourceProvider = dataSourceProvider<ReportDataSource>('re
       );
       return new MockReportDataSource();
     }),
-  backend: (_client, watch) => {
-    const sources = academySources(watch);
-    return new LazyReportDataSource(async () => {
-      const { SupabaseReportDataSource } = await import(
-        '@/features/reports/data/datasources/supabase-report-data-source'
-      );
-      return new SupabaseReportDataSource(...sources);
-    });
-  },
+  backend: BACKEND_BUILD
+    ? (_client, watch) => {
+        const sources = academySources(watch);
+        return new LazyReportDataSource(async () => {
+          const { SupabaseReportDataSource } = await import(
+            '@/features/reports/data/datasources/supabase-report-data-source'
+          );
+          return new SupabaseReportDataSource(...sources);
+        });
+      }
+    : undefined,
 });
 
 import { MockStudentRankingDataSource } from '@/features/ranking/data/datasources/mock-student-ranking-data-source';
@@ -241,7 +244,7 @@ export const studentRankingDataSourceProvider = dataSourceProvider<StudentRankin
   'studentRankingDataSource',
   {
     demo: () => new MockStudentRankingDataSource(),
-    backend: (client) => new SupabaseStudentRankingDataSource(client),
+    backend: BACKEND_BUILD ? (client) => new SupabaseStudentRankingDataSource(client) : undefined,
   },
 );
 
@@ -257,12 +260,14 @@ const mockDashboardDataSource = new LazyDashboardDataSource(() =>
 /** The homes' summaries: composed over the other features' data sources, never a table of its own. */
 export const dashboardDataSourceProvider = dataSourceProvider<DashboardDataSource>('dashboardDataSource', {
   demo: () => mockDashboardDataSource,
-  backend: (_client, watch) => {
-    const sources = academySources(watch);
-    return new LazyDashboardDataSource(() =>
-      import('@/features/dashboard/data/datasources/supabase-dashboard-data-source').then(
-        (m) => new m.SupabaseDashboardDataSource(...sources),
-      ),
-    );
-  },
+  backend: BACKEND_BUILD
+    ? (_client, watch) => {
+        const sources = academySources(watch);
+        return new LazyDashboardDataSource(() =>
+          import('@/features/dashboard/data/datasources/supabase-dashboard-data-source').then(
+            (m) => new m.SupabaseDashboardDataSource(...sources),
+          ),
+        );
+      }
+    : undefined,
 });

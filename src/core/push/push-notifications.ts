@@ -26,9 +26,10 @@ export class FirebasePushService implements PushService {
       isMock: AppConfig.isMock,
       hasCredentials: AppConfig.hasCredentials,
     },
-    // Loaded on demand so that a demo build never fetches the messaging library.
-    private readonly connect: () => Promise<PushMessaging> = async () =>
-      (await import('./firebase-messaging')).connectFirebaseMessaging(),
+    // Loaded on demand, in backend builds only: a demo build does not even carry the library.
+    private readonly connect: () => Promise<PushMessaging> = BACKEND_BUILD
+      ? async () => (await import('./firebase-messaging')).connectFirebaseMessaging()
+      : () => Promise.reject(new Error('Esta compilación no trae avisos al celular.')),
   ) {}
 
   get isAvailable(): boolean {
@@ -36,7 +37,7 @@ export class FirebasePushService implements PushService {
   }
 
   async ensureInitialized(): Promise<void> {
-    if (this.settings.isMock || !this.settings.hasCredentials) return;
+    if (!BACKEND_BUILD || this.settings.isMock || !this.settings.hasCredentials) return;
     try {
       this.messaging = await this.connect();
     } catch (error) {
@@ -67,7 +68,7 @@ export class FirebasePushService implements PushService {
   }
 
   tokenRegistrar(watch: Getter): PushTokenRegistrar {
-    return this.messaging
+    return BACKEND_BUILD && this.messaging
       ? new FirebasePushTokenRegistrar(watch(supabaseClientProvider), this.messaging)
       : new NoPushTokenRegistrar();
   }

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { Activity, useState } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
+import { whenIdleAfterPaint } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
-import { lazyView } from './lazy-view';
+import { lazyView, preloadScreen } from './lazy-view';
 import { resolveRedirect } from './resolve-redirect';
 import { matchTopPage } from './route-table';
 import { placeIn, shellOf } from './shells';
@@ -33,6 +34,23 @@ export function AppNavigator() {
   if (!user && shellOwner !== undefined) setShellOwner(undefined);
   const keepShell = user !== undefined && shell !== undefined && shellOwner === user.id;
   const onTab = place !== undefined && !place.covers;
+
+  // The shell and the page it opens on are fetched together, rather than the page once the
+  // shell's code has arrived and drawn.
+  if (place) {
+    RoleShell.preload();
+    preloadScreen(place.page.screen(place.params));
+  }
+  // During the session's own pages (the PIN and password steps, the unlock), the shell and the
+  // role's home are fetched once the page is idle: they come next whatever the user chooses.
+  const home = shell && !place ? shell.branches[0] : undefined;
+  useEffect(() => {
+    if (!home) return;
+    whenIdleAfterPaint(() => {
+      RoleShell.preload();
+      preloadScreen(home.screen({}));
+    });
+  }, [home]);
 
   let page: React.ReactNode = null;
   if (!target && !onTab) {

@@ -1,5 +1,9 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, isValidElement, lazy, type ReactNode, Suspense } from 'react';
+import { loadOnce } from '@/core/utils/load-once';
 import { LoadingView } from '@/core/widgets/app-state-views';
+
+/** A lazily loaded screen; `preload` fetches its code ahead of its first render. */
+export type LazyView<P extends object> = ComponentType<P> & { preload(): void };
 
 /**
  * A screen whose code arrives on first use, in its own chunk: the kit's spinner shows while it
@@ -8,8 +12,9 @@ import { LoadingView } from '@/core/widgets/app-state-views';
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <LoadingView />,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+): LazyView<P> {
+  const code = loadOnce(load);
+  const Lazy = lazy(async () => ({ default: await code() }));
   // Called once per screen at module level, never during a render, so the component is stable.
   // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
   function LazyView(props: P) {
@@ -19,5 +24,12 @@ export function lazyView<P extends object>(
       </Suspense>
     );
   }
-  return LazyView;
+  // A failed preload is forgotten: the render's own load tries again and shows its failure.
+  return Object.assign(LazyView, { preload: () => void code().catch(() => {}) });
+}
+
+/** Starts fetching the code of the screen a route's page shows, when it is a lazily loaded one. */
+export function preloadScreen(page: ReactNode): void {
+  if (!isValidElement(page)) return;
+  (page.type as Partial<LazyView<object>>).preload?.();
 }

@@ -1,6 +1,6 @@
-import { esES } from '@mui/material/locale';
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { AppColors } from './app-colors';
+import { spanishComponentTexts } from './component-texts';
 import { fontFamily, TextStyles } from './text-styles';
 import './fonts';
 
@@ -21,9 +21,9 @@ declare module '@mui/material/styles' {
 
 const noColor = ({ color: _c, ...rest }: { color?: string } & Record<string, unknown>) => rest;
 
-function build(): Theme {
+function options(): ThemeOptions {
   const pink = AppColors.pink;
-  return createTheme({
+  return {
     palette: {
       mode: 'light',
       primary: { main: pink, contrastText: '#FFFFFF' },
@@ -135,8 +135,11 @@ function build(): Theme {
       MuiSwitch: { defaultProps: { color: 'primary' } },
       MuiLink: { styleOverrides: { root: { color: pink } } },
     },
-  });
+  };
 }
+
+/** The theme, made in one pass with any further options: a second pass would merge it all again. */
+const build = (...more: object[]): Theme => createTheme(options(), ...more);
 
 /** The one light theme. Built anew on each read so it reflects the season at that moment. */
 export const AppTheme = {
@@ -145,6 +148,6 @@ export const AppTheme = {
   },
   /** The light theme with the components' own texts in Spanish: the app's, and its overlays'. */
   get spanish(): Theme {
-    return createTheme(build(), esES);
+    return build(spanishComponentTexts);
   },
 };

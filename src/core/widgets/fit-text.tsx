@@ -15,12 +15,18 @@ export function FitText({ children, sx }: { children: ReactNode; sx?: SxProps<Th
       const needed = i.scrollWidth;
       setScale(available > 0 && needed > available ? available / needed : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Read after the browser's own layout, before the frame is painted, whenever the room or the
+    // line (its text) changes size: never a layout forced in the middle of a render, which a
+    // screen of several tiles would pay once per tile.
     const observer = new ResizeObserver(measure);
     observer.observe(o);
+    observer.observe(i);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <Box ref={outer} sx={{ width: '100%', overflow: 'hidden' }}>
       <Box

@@ -55,8 +55,9 @@ export class MockDashboardDataSource implements DashboardDataSource {
   ) {}
 
   async adminSummary(period: MonthPeriod): Promise<AdminSummary> {
-    await delay(mockDashboardDelayMs);
+    // The stores are reached (made, the first time) while the answer's delay runs.
     const w = this.world();
+    await delay(mockDashboardDelayMs);
     const payments = w.payments.summaryFor(period);
     const payroll = w.teachers.payrollFor(period);
     return {
@@ -71,8 +72,8 @@ export class MockDashboardDataSource implements DashboardDataSource {
   }
 
   async teacherSummary(period: MonthPeriod, teacherId: string): Promise<TeacherSummary> {
-    await delay(mockDashboardDelayMs);
     const w = this.world();
+    await delay(mockDashboardDelayMs);
     const now = this.now();
     const courses = w.teachers.teachers.filter((t) => t.id === teacherId).flatMap((t) => t.courses);
     const mine = w.students.all.filter((s) => s.isActive && courses.includes(s.courseType));
