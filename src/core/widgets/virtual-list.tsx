@@ -6,7 +6,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useCallback, useRef } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useRef } from 'react';
 import { usePageScroller } from './use-page-scroller';
 
 export interface VirtualListProps<T> {
@@ -14,9 +14,16 @@ export interface VirtualListProps<T> {
   readonly keyOf: (item: T) => Key;
   /** A row's usual height in pixels, its gap included; rows are measured once shown. */
   readonly estimateSize: number;
+  /**
+   * Draws a row. A row is drawn again only when its item or this function changes: make it with
+   * `useCallback`, and give unchanged rows the same item (`keepUnchanged`). The index is the row's
+   * place when it was drawn (for an entrance's delay): a row that only moves is not drawn again.
+   */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Rows kept mounted above and below the visible ones. */
   readonly overscan?: number;
+  /** Makes the rows a list with this name for assistive technologies. */
+  readonly listLabel?: string;
 }
 
 /**
@@ -30,6 +37,7 @@ export function VirtualList<T>({
   estimateSize,
   renderItem,
   overscan = 6,
+  listLabel,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // The blocks above the list may grow (chips, banners); the list follows on its next render.
@@ -58,18 +66,38 @@ export function VirtualList<T>({
   });
 
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <Box
+      ref={listRef}
+      component={listLabel === undefined ? 'div' : 'ul'}
+      aria-label={listLabel}
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), m: 0, p: 0, listStyle: 'none' }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <Box
           key={row.key}
+          component={listLabel === undefined ? 'div' : 'li'}
           ref={virtualizer.measureElement}
           data-index={row.index}
           sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(items[row.index], row.index)}
+          <Row item={items[row.index]} index={row.index} render={renderItem} />
         </Box>
       ))}
     </Box>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+/** One row's content; the list's own renders (a scroll, a measure) and moves leave it as it is. */
+const Row = memo(
+  function Row<T>({ item, index, render }: RowProps<T>) {
+    return render(item, index);
+  },
+  (a, b) => a.item === b.item && a.render === b.render,
+) as <T>(props: RowProps<T>) => ReactNode;
