@@ -60,6 +60,7 @@ export async function writeReportXlsx(table: ReportTable): Promise<Uint8Array> {
   sheet.getColumn(1).width = 26;
   for (let c = 2; c <= table.columns.length; c++) sheet.getColumn(c).width = 15;
 
+  await yieldToUi();
   const buffer = await workbook.xlsx.writeBuffer();
   const bytes = new Uint8Array(buffer as ArrayBuffer);
   if (bytes.length === 0) throw new RemoteException(excelFailedMessage, 500);
