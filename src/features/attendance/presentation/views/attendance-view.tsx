@@ -26,6 +26,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useKeptWhileReloading } from '@/core/widgets/use-kept-while-reloading';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
@@ -67,7 +68,8 @@ export function AttendanceView() {
   const dateVm = useNotifier(attendanceDateProvider);
   const search = useWatch(attendanceSearchProvider);
   const searchVm = useNotifier(attendanceSearchProvider);
-  const list = useWatch(attendanceListProvider);
+  // A new search keeps the tiles on screen until its list comes; another day shows its placeholders.
+  const list = useKeptWhileReloading(useWatch(attendanceListProvider), date.getTime());
   const listVm = useNotifier(attendanceListProvider);
   const retry = useInvalidate(attendanceListProvider);
   const types = useWatch(markableSessionTypesProvider);
