@@ -43,9 +43,12 @@ export class ReportExporter {
    * once, and the logo prepared, while nobody waits; each step is its own task.
    */
   private async warmUp(): Promise<void> {
-    await this.toExcel(warmUpTable());
-    await yieldToUi();
+    // Both writers' code and the document's files are asked for at once.
+    const spreadsheet = import('./report-xlsx-writer');
     await this.toPdf(warmUpTable());
+    await yieldToUi();
+    await spreadsheet;
+    await this.toExcel(warmUpTable());
   }
 }
 

@@ -1,7 +1,7 @@
 import type { jsPDF as JsPdf } from 'jspdf';
 import { Dates } from '@/core/utils/dates';
 import type { ReportTable } from '../../domain/entities/report-table';
-import { rowsPerSlice, yieldToUi } from './yield-to-ui';
+import { Slices, yieldToUi } from './yield-to-ui';
 
 /** What the document embeds: the two Poppins weights (TrueType) and the PNG logo. */
 export interface ReportAssets {
@@ -145,11 +145,12 @@ export async function writeReportPdf(table: ReportTable, assets: ReportAssets): 
   }
 
   const pages = doc.getNumberOfPages();
+  const slices = new Slices();
   for (let page = 1; page <= pages; page++) {
     doc.setPage(page);
     if (page > 1) runningHeader(pen, table);
     footer(pen, page, pages);
-    if (page % rowsPerSlice === 0) await yieldToUi();
+    await slices.breathe();
   }
   await yieldToUi();
   return new Uint8Array(doc.output('arraybuffer'));
@@ -240,11 +241,12 @@ async function columnWidths(pen: Pen, table: ReportTable): Promise<number[]> {
     Math.max(pen.widthOf(column.title), table.totals ? pen.widthOf(table.totals[c]) : 0),
   );
   pen.font(cellSize, false, muted);
+  const slices = new Slices();
   for (let i = 0; i < table.rows.length; i++) {
     table.rows[i].forEach((text, c) => {
       widest[c] = Math.max(widest[c], pen.widthOf(text));
     });
-    if ((i + 1) % rowsPerSlice === 0) await yieldToUi();
+    await slices.breathe();
   }
   const natural = widest.map((w) => w + cellPadX * 2);
   const sum = natural.reduce((a, b) => a + b, 0);
@@ -304,6 +306,7 @@ async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise
   };
 
   let y = drawHeader(startY);
+  const slices = new Slices();
   for (let i = 0; i < table.rows.length; i++) {
     const cells = lines(table.rows[i], false);
     const h = heightOf(cells);
@@ -314,7 +317,7 @@ async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise
     drawRow(cells, y, { bold: false, color: muted, fill: i % 2 === 1 ? zebra : undefined });
     y += h;
     pen.rule(left, y, left + width, 0.5, line);
-    if ((i + 1) % rowsPerSlice === 0) await yieldToUi();
+    await slices.breathe();
   }
 
   if (table.totals) {

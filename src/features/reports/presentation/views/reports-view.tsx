@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { downloadFile } from '@/core/platform/share';
 import { AppColors, WatermarkBackground } from '@/core/theme';
@@ -86,7 +86,11 @@ export function ReportsView() {
   );
 }
 
-/** The rows, disabled while an export runs: the rest of the screen is not drawn again for it. */
+/**
+ * The rows, faded while an export runs: the rest of the screen is not drawn again for it. The
+ * layer over the screen comes with the tap and takes every tap; the rows follow when the page
+ * has a moment, so that the tap itself draws little.
+ */
 function ReportRows({
   kinds,
   onExport,
@@ -94,7 +98,7 @@ function ReportRows({
   kinds: readonly ReportKind[];
   onExport: (kind: ReportKind, format: ReportFormat) => void;
 }) {
-  const busy = useWatch(reportExportProvider);
+  const busy = useDeferredValue(useWatch(reportExportProvider));
   return kinds.map((kind) => <ReportRow key={kind.key} kind={kind} busy={busy} onExport={onExport} />);
 }
 
