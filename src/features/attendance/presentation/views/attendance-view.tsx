@@ -409,7 +409,7 @@ function MarkingList({
   );
   return (
     <Box sx={{ pb: 2 }}>
-      <VirtualList items={rows} keyOf={keyOf} estimateSize={150} overscan={4} renderItem={draw} />
+      <VirtualList items={rows} keyOf={keyOf} estimateSize={127} overscan={4} renderItem={draw} />
     </Box>
   );
 }

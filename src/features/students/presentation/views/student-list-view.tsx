@@ -130,7 +130,7 @@ export function StudentListView() {
                   />
                 )
               ) : (
-                <VirtualList items={list} keyOf={studentKey} estimateSize={88} renderItem={renderTile} />
+                <VirtualList items={list} keyOf={studentKey} estimateSize={103} renderItem={renderTile} />
               )
             }
           </AsyncValueView>
