@@ -6,7 +6,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useCallback, useRef } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useDeferredValue, useRef } from 'react';
 import { usePageScroller } from './use-page-scroller';
 
 export interface VirtualListProps<T> {
@@ -53,12 +53,16 @@ export function VirtualList<T>({
     [],
   );
 
+  // A new list (a search's) mounts the rows in view first; the ones around them follow in a
+  // render of their own that gives way to keys and taps.
+  const settled = useDeferredValue(items);
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: (index) => keyOf(items[index]),
-    overscan,
+    overscan: settled === items ? overscan : 0,
     scrollMargin: margin,
     observeElementRect: observeRect,
     // A row of a hidden page measures nothing: it keeps its usual height.
