@@ -71,6 +71,10 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(feedback(page, 'Interrumpió la clase: -1 pts')).toBeVisible();
   await page.getByRole('button', { name: 'Otro motivo' }).click();
   const sheet = page.getByRole('dialog', { name: 'Otro motivo' });
+  // The opening sheet sends the message away at once, well before its 2 seconds: it would cover
+  // the sheet's button.
+  await expect(sheet).toBeVisible();
+  await expect(feedback(page, 'Interrumpió la clase: -1 pts')).toHaveCount(0, { timeout: 1000 });
   await sheet.getByLabel('Motivo').fill('Ter');
   await sheet.getByRole('button', { name: 'Registrar' }).click();
   await expect(sheet.getByText('Escribe el motivo: al menos 4 letras.')).toBeVisible();
@@ -181,7 +185,7 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(page.getByText(/^(semana seguida|semanas seguidas)$/)).toBeVisible();
   await page.getByRole('group', { name: 'Historial de' }).getByRole('button', { name: 'Lucía' }).click();
   await expect(page.getByTestId('history-score')).toBeVisible();
-  await expect(page.getByText('Terminó su ficha primero')).toBeVisible();
+  await expect(page.getByText('Terminó su ficha primero').filter({ visible: true })).toBeVisible();
   await shot(page, 'family-history');
 
   // The student profile shows the coins.

@@ -85,14 +85,18 @@ test('the month selector never moves past the current month', async ({ page }) =
 });
 
 test('a lost game shows its scene over the game and a tap removes it', async ({ page }) => {
+  // The page's clock stands still while the scene is looked at, however slow the machine is.
+  await page.clock.install();
   const errors = await openKit(page);
   await page.getByRole('button', { name: 'Perder' }).click();
   const scene = page.getByTestId('outcome-scene');
   await expect(scene).toBeVisible();
-  await page.waitForTimeout(1900);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await page.clock.runFor(1900);
   await expect(page.getByText('TE ATRAPARON')).toBeVisible();
   await scene.screenshot({ path: join(process.cwd(), 'dist-kit-shots', 'kit-lose.png') });
   await scene.click();
+  await page.clock.resume();
   await expect(scene).toBeHidden();
   await page.getByRole('button', { name: 'Celebrar' }).click();
   await expect(page.getByTestId('confetti')).toBeAttached();

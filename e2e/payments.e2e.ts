@@ -154,6 +154,40 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   expect(errors).toEqual([]);
 });
 
+test('a payment below a cent is refused in the sheet, and nothing is stored', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  await page.getByRole('navigation').getByRole('button', { name: 'Pagos' }).click();
+  await page.getByRole('button', { name: 'Sin pagar', exact: true }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: 'Pendiente' })
+    .filter({ hasText: ' de S/ ' })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/admin\/pagos\/[^/]+$/);
+  const due = await totalDue(page);
+
+  await page.getByRole('button', { name: 'Registrar pago' }).click();
+  const sheet = page.getByRole('presentation').filter({ has: page.getByText('Cómo pagó') });
+  const amount = sheet.getByLabel('Monto');
+  // The field keeps two decimals as they are typed: a thousandth is no amount at all.
+  await amount.pressSequentially('0.001');
+  await expect(amount).toHaveValue('0.00');
+  await sheet.getByRole('button', { name: 'Registrar pago' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('Ingresa cuánto está pagando.');
+  await shot(page, 'payments-sheet-below-a-cent');
+  await amount.fill('1.239');
+  await expect(amount).toHaveValue('1.23');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await expect(page.getByText(/^Pago registrado/)).toHaveCount(0);
+  await expect(page.getByText(/^Todavía no ha entregado nada este mes\.$/)).toBeVisible();
+  await expectTotal(page, due);
+  expect(errors).toEqual([]);
+});
+
 // Wednesday 2 December in Lima: the last day of November is two days back.
 const early = new Date('2026-12-02T16:00:00-05:00');
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, typePin } from './shell-steps';
+import { enterAs, shot, typePin } from './shell-steps';
 
 async function signInWithPin(page: Page) {
   await enterAs(page, 'Apoderado', '135790');
@@ -33,6 +33,37 @@ test('the fifth wrong PIN wipes the session from the phone', async ({ page }) =>
     if (i < 4) await expect(page.getByText(/PIN incorrecto/)).toBeVisible();
   }
   await expect(page).toHaveURL(/\/login$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a PIN entry the phone cannot read ends the session instead of opening unlocked', async ({ page }) => {
+  await signInWithPin(page);
+  // What a record no key of this phone can open looks like: the right shape, unreadable bytes.
+  await page.evaluate(async () => {
+    const open = indexedDB.open('kivora-secure', 1);
+    await new Promise((resolve, reject) => {
+      open.onsuccess = resolve;
+      open.onerror = reject;
+    });
+    const tx = open.result.transaction('values', 'readwrite');
+    tx.objectStore('values').put(
+      {
+        iv: crypto.getRandomValues(new Uint8Array(12)),
+        data: crypto.getRandomValues(new Uint8Array(80)).buffer,
+      },
+      'kivora.pin.hash',
+    );
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = reject;
+    });
+    open.result.close();
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Tu sesión expiró. Vuelve a iniciar sesión.')).toBeVisible();
+  await shot(page, 'sign-in-after-unreadable-pin');
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
 });

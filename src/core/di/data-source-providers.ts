@@ -183,7 +183,11 @@ import type { ShopDataSource } from '@/features/shop/data/datasources/shop-data-
 import { SupabaseShopDataSource } from '@/features/shop/data/datasources/supabase-shop-data-source';
 
 export const shopDataSourceProvider = dataSourceProvider<ShopDataSource>('shopDataSource', {
-  demo: () => new MockShopDataSource(() => DemoShopStore.instance),
+  demo: () =>
+    new MockShopDataSource(
+      () => DemoShopStore.instance,
+      () => DemoRewardStore.instance,
+    ),
   backend: (client) => new SupabaseShopDataSource(client),
 });
 

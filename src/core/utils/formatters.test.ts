@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '@/core/error/format-error';
 import { Dates, toDbDate } from './dates';
 import { DbTime } from './db-time';
 import { DurationFormat } from './duration-format';
@@ -96,6 +97,17 @@ describe('Names', () => {
   ])('cleans %j to %j', (typed, clean) => {
     expect(Names.clean(typed)).toBe(clean);
   });
+
+  it('orders names as they are stored: capitals first, accented letters after every plain one', () => {
+    const names = ['Ángel Ruiz', 'ana Paz', 'Ana Paz', 'Zoe Díaz', 'Ana Paz'];
+    expect([...names].sort(Names.compare)).toEqual([
+      'Ana Paz',
+      'Ana Paz',
+      'Zoe Díaz',
+      'ana Paz',
+      'Ángel Ruiz',
+    ]);
+  });
 });
 
 describe('Search', () => {
@@ -122,6 +134,32 @@ describe('DbTime', () => {
     expect(DbTime.fromDb('2026-03-05T15:07:01.25-05:00').getTime()).toBe(time.getTime());
     expect(() => DbTime.fromDb('ayer')).toThrow();
   });
+
+  it.each([
+    ['2026-03-01 10:00:00+00', '2026-03-01T10:00:00.000Z'],
+    ['2026-03-01T10:00:00.123456+00:00', '2026-03-01T10:00:00.123Z'],
+    ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z'],
+  ])('reads the backend timestamp %j', (text, iso) => {
+    expect(DbTime.fromDb(text).toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '1',
+    '2026-02-30',
+    '2026-02-30T10:00:00Z',
+    '2025-02-29T10:00:00Z',
+    '2026-13-01',
+    '2026-03-01T24:00:00Z',
+  ])('refuses %j, a day or time that does not exist, instead of shifting it', (text) => {
+    expect(() => DbTime.fromDb(text)).toThrow(FormatError);
+  });
+
+  it.each(['1', '2026-02-30', '2026-04-31', '2026-00-10', '20260301'])(
+    'refuses the date-only text %j',
+    (text) => {
+      expect(() => DbTime.dateFromDb(text)).toThrow(FormatError);
+    },
+  );
 });
 
 describe('DurationFormat.hours', () => {

@@ -5,8 +5,24 @@ const cents = new Intl.NumberFormat('en-US', {
   useGrouping: true,
 });
 
-/** Amounts in soles: comma between thousands, point before decimals. */
+// Far below a cent: what binary arithmetic leaves on a sum of prices (12.3 × 3 = 36.900000000000006).
+const dust = 1e-6;
+
+/** Amounts in soles: comma between thousands, point before decimals. Money is whole cents. */
 export const Money = {
+  /** The amount in whole cents, dust rounded away. */
+  cents(amount: number): number {
+    return Math.round(amount * 100);
+  },
+  /** Whether the amount has at most two decimals (dust aside): 12.34 has, 12.345 and 0.001 have not. */
+  hasWholeCents(amount: number): boolean {
+    const cents = amount * 100;
+    return Number.isFinite(cents) && Math.abs(cents - Math.round(cents)) < dust;
+  },
+  /** A typed amount without the digits past its second decimal: "12.345" keeps "12.34". */
+  keepCents(text: string): string {
+    return text.replace(/^([^.,]*[.,]\D*\d?\D*\d?).*$/s, '$1');
+  },
   /** A dash for an amount that is not a number; never "-0" (a tiny negative rounds to 0). */
   plain(amount: number): string {
     if (!Number.isFinite(amount)) return '—';

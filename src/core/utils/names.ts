@@ -7,6 +7,10 @@ const pieces = (fullName: string) =>
     .filter((p) => p !== '');
 
 export const Names = {
+  /** Character code by character code, as names are stored: capitals first, accents after every plain letter. */
+  compare(a: string, b: string): number {
+    return a < b ? -1 : a > b ? 1 : 0;
+  },
   /** A typed or received name without control or bidirectional marks, blanks folded. */
   clean(name: string): string {
     return withoutHiddenMarks(name).replace(/\s+/g, ' ');

@@ -11,3 +11,11 @@ const hiddenMarks = /[\p{Cc}\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/gu;
 export function withoutHiddenMarks(text: string): string {
   return text.replace(/[\t\n\r\v\f]/g, ' ').replace(hiddenMarks, '');
 }
+
+// Format characters draw nothing: zero-width spaces and joiners, the byte-order mark, soft hyphens.
+const drawsNothing = /\p{Cf}/gu;
+
+/** What a reader sees of the text: no hidden marks, nothing that draws nothing, no blanks around. */
+export function visibleText(text: string): string {
+  return withoutHiddenMarks(text).replace(drawsNothing, '').trim();
+}

@@ -99,6 +99,16 @@ describe('AsyncValueView', () => {
     expect(screen.queryByText('esqueleto')).not.toBeInTheDocument();
     vi.useRealTimers();
   });
+
+  it('lets data that is no longer the value go at once, without fading it out', () => {
+    const { rerenderIn } = renderIn(<View value={AsyncValue.data(['Mateo'])} />);
+    rerenderIn(<View value={AsyncValue.loading()} />);
+    expect(screen.getByText('esqueleto')).toBeInTheDocument();
+    expect(screen.queryByText('Mateo')).not.toBeInTheDocument();
+    rerenderIn(<View value={AsyncValue.data(['Lucía'])} />);
+    rerenderIn(<View value={AsyncValue.error(new NetworkFailure('Sin conexión.'))} />);
+    expect(screen.queryByText('Lucía')).not.toBeInTheDocument();
+  });
 });
 
 describe('EmptyStateView', () => {

@@ -8,8 +8,11 @@ import { CrossFade } from './cross-fade';
 /**
  * Turns an asynchronous value into what the user sees: the loading view on a first load or a
  * reload caused by what it watches, the failure with "Reintentar", or the data. A refresh keeps
- * what was on screen.
+ * what was on screen. Data that stops being the value leaves at once rather than fading out,
+ * so a reload for another month never shows the old figures, not even for the fade.
  */
+const dataKey = ['datos'];
+
 export function AsyncValueView<T>({
   value,
   children,
@@ -21,18 +24,27 @@ export function AsyncValueView<T>({
   onRetry?: () => void;
   loading?: ReactNode;
 }) {
+  // The placeholders leave before what replaces them shows, so rows never land on top of them.
   if (value.kind === 'loading') {
-    return <CrossFade stateKey="cargando">{loading ?? <LoadingView />}</CrossFade>;
+    return (
+      <CrossFade stateKey="cargando" leaveAtOnce={dataKey} leavesFirst="cargando">
+        {loading ?? <LoadingView />}
+      </CrossFade>
+    );
   }
   if (value.kind === 'error') {
     const failure = isFailure(value.error)
       ? value.error
       : new UnknownFailure(genericErrorMessage, value.error);
     return (
-      <CrossFade stateKey="error">
+      <CrossFade stateKey="error" leaveAtOnce={dataKey} leavesFirst="cargando">
         <ErrorStateView failure={failure} onRetry={onRetry} />
       </CrossFade>
     );
   }
-  return <CrossFade stateKey="datos">{children(value.value)}</CrossFade>;
+  return (
+    <CrossFade stateKey="datos" leaveAtOnce={dataKey} leavesFirst="cargando">
+      {children(value.value)}
+    </CrossFade>
+  );
 }

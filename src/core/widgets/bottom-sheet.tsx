@@ -1,6 +1,7 @@
 import { Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useHidesFeedback } from '@/core/widgets/use-hides-feedback';
 
 /**
  * The app's modal bottom sheet: white, rounded top corners, a back press closes it. The pickers'
@@ -27,11 +28,14 @@ export function BottomSheet({
   useBackDismiss(open, () => {
     if (dismissible) onClose();
   });
+  useHidesFeedback(open);
   return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={dismissible ? onClose : undefined}
+      // Called with nothing: a sheet closed with a value hands its value here, and the drawer's
+      // event must never pass for one.
+      onClose={dismissible ? () => onClose() : undefined}
       slotProps={{
         paper: {
           sx: {

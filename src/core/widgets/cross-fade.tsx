@@ -14,20 +14,35 @@ interface Layer {
 /**
  * Cross-fades when `stateKey` changes; a change within the same key rebuilds in place. The
  * views are stacked in one cell aligned at the top-start corner, so the incoming view lands
- * exactly where the outgoing one was.
+ * exactly where the outgoing one was. A view under one of the `leaveAtOnce` keys goes without
+ * fading: what it shows is no longer true (last month's amounts under the new month). The view
+ * of the `leavesFirst` key (the placeholders) is gone before the next one starts to show, so rows
+ * never appear over placeholder rows.
  */
-export function CrossFade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
+export function CrossFade({
+  stateKey,
+  children,
+  leaveAtOnce = [],
+  leavesFirst,
+}: {
+  stateKey: string;
+  children: ReactNode;
+  leaveAtOnce?: readonly string[];
+  leavesFirst?: string;
+}) {
   const [shownKey, setShownKey] = useState(stateKey);
   const [outgoing, setOutgoing] = useState<Layer[]>([]);
   const [animated, setAnimated] = useState(false);
+  const [enterDelay, setEnterDelay] = useState(0);
   const last = useRef<ReactNode>(children);
   const nextId = useRef(1);
 
   if (shownKey !== stateKey) {
     const id = nextId.current++;
-    setOutgoing((layers) => [...layers, { id, node: last.current }]);
+    if (!leaveAtOnce.includes(shownKey)) setOutgoing((layers) => [...layers, { id, node: last.current }]);
     setShownKey(stateKey);
     setAnimated(true);
+    setEnterDelay(shownKey === leavesFirst ? crossFadeMs : 0);
   }
 
   useEffect(() => {
@@ -67,11 +82,12 @@ export function CrossFade({ stateKey, children }: { stateKey: string; children: 
       <Box
         key={shownKey}
         data-state={shownKey}
+        data-enter-delay={animated ? enterDelay : undefined}
         sx={{
           gridArea: '1 / 1',
           minWidth: 0,
           zIndex: 1,
-          animation: animated ? `${fadeIn} ${crossFadeMs}ms ease-out` : 'none',
+          animation: animated ? `${fadeIn} ${crossFadeMs}ms ease-out ${enterDelay}ms both` : 'none',
         }}
       >
         {children}

@@ -28,6 +28,10 @@ export function FeedbackHost() {
     () =>
       attachFeedbackHost({
         showMessage: (message) => setPending(message),
+        hideMessage: () => {
+          setPending(null);
+          setOpen(false);
+        },
         confirm: (next) =>
           setRequest((previous) => {
             previous?.answer(false);

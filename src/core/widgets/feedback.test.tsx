@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioOutput } from '@/core/audio/audio-output';
 import { FakeAudioOutput } from '@/core/audio/fake-audio-output';
@@ -7,8 +8,13 @@ import { NotFoundFailure } from '@/core/error/failure';
 import { type Haptics, haptics } from '@/core/platform/haptics';
 import { Season, Seasonal } from '@/core/theme/season';
 import { testContainer } from '@/test/test-container';
+import { BottomSheet } from './bottom-sheet';
+import { DraggableSheet } from './draggable-sheet';
 import { FeedbackHost } from './feedback-host';
+import { FormSheet } from './form-sheet';
 import { confirmAction, showFeedback, showResultFeedback } from './kivora-feedback';
+import { presentOverlay } from './present-overlay';
+import { useSheet } from './use-sheet';
 
 let pulses: string[];
 let audio: FakeAudioOutput;
@@ -80,6 +86,123 @@ describe('showFeedback', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId(icon)).toBeInTheDocument();
     expect(pulses).toEqual([pulse]);
+  });
+});
+
+const sheetStore = testContainer();
+const sheetBody = <button type="button">Guardar motivo</button>;
+
+/** A page with the message host and a button that opens the sheet under test. */
+function SheetPage({ sheet }: { sheet: (open: boolean, close: () => void) => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Provider store={sheetStore}>
+      <FeedbackHost />
+      <button type="button" onClick={() => setOpen(true)}>
+        Abrir
+      </button>
+      {sheet(open, () => setOpen(false))}
+    </Provider>
+  );
+}
+
+function HookSheetPage() {
+  const { sheet, show } = useSheet<void, void>(() => sheetBody);
+  return (
+    <Provider store={sheetStore}>
+      <FeedbackHost />
+      <button type="button" onClick={() => void show()}>
+        Abrir
+      </button>
+      {sheet}
+    </Provider>
+  );
+}
+
+// The overlay lives outside the rendered tree: each test closes the one it opened.
+let closeOverlay: (() => void) | undefined;
+function OverlayPage() {
+  const open = () =>
+    void presentOverlay(sheetStore, (shown, { close }) => {
+      closeOverlay = () => close();
+      return (
+        <BottomSheet open={shown} onClose={() => close()}>
+          {sheetBody}
+        </BottomSheet>
+      );
+    });
+  return (
+    <Provider store={sheetStore}>
+      <FeedbackHost />
+      <button type="button" onClick={open}>
+        Abrir
+      </button>
+    </Provider>
+  );
+}
+
+describe('a sheet that opens', () => {
+  afterEach(async () => {
+    if (!closeOverlay) return;
+    act(() => closeOverlay?.());
+    closeOverlay = undefined;
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Guardar motivo' })).toBeNull());
+  });
+
+  it.each([
+    [
+      'BottomSheet',
+      () => (
+        <SheetPage
+          sheet={(open, close) => (
+            <BottomSheet open={open} onClose={close}>
+              {sheetBody}
+            </BottomSheet>
+          )}
+        />
+      ),
+    ],
+    [
+      'FormSheet',
+      () => (
+        <SheetPage
+          sheet={(open, close) => (
+            <FormSheet open={open} onClose={close} label="Otro motivo" onSubmit={() => {}}>
+              {sheetBody}
+            </FormSheet>
+          )}
+        />
+      ),
+    ],
+    [
+      'DraggableSheet',
+      () => (
+        <SheetPage
+          sheet={(open, close) => (
+            <DraggableSheet open={open} onClose={close} label="Salidas">
+              {sheetBody}
+            </DraggableSheet>
+          )}
+        />
+      ),
+    ],
+    ['useSheet', () => <HookSheetPage />],
+    ['presentOverlay', () => <OverlayPage />],
+  ])('(%s) sends the floating message away, and a message shown over it stays', async (_kind, ui) => {
+    render(ui());
+    act(() => showFeedback('Se registró: Ayudó a un compañero.'));
+    expect(await screen.findByText('Se registró: Ayudó a un compañero.')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
+    expect(await screen.findByRole('button', { name: 'Guardar motivo' })).toBeInTheDocument();
+    // Gone well before its 2 seconds would have run out.
+    await waitFor(
+      () => expect(screen.queryByText('Se registró: Ayudó a un compañero.')).not.toBeInTheDocument(),
+      { timeout: 1000 },
+    );
+
+    act(() => showFeedback('Escribe el motivo.'));
+    expect(await screen.findByText('Escribe el motivo.')).toBeInTheDocument();
   });
 });
 

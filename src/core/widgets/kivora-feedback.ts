@@ -28,6 +28,7 @@ export interface ConfirmRequest {
 
 interface Host {
   showMessage(message: FeedbackMessage): void;
+  hideMessage(): void;
   confirm(request: ConfirmRequest): void;
 }
 
@@ -52,6 +53,11 @@ export function showFeedback(message: string, options: { tone?: FeedbackTone } =
     return;
   }
   host.showMessage({ id: nextId++, text: message, tone });
+}
+
+/** Sends the floating message away at once, as a new message would; nothing when none is shown. */
+export function hideFeedback(): void {
+  host?.hideMessage();
 }
 
 /** The usual report of an action that returns a failure or nothing. */

@@ -1,8 +1,19 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 
-/** A short state beside a name ("De baja", "Sin acceso"): red on pale red, never squeezed. */
-export function StatusPill({ label }: { label: string }) {
+/**
+ * A short state beside a name ("De baja", "Sin acceso", "Pendiente"): a strong colour on its pale
+ * tint, red by default, never squeezed.
+ */
+export function StatusPill({
+  label,
+  color = AppColors.red,
+  tint = AppColors.redTint,
+}: {
+  label: string;
+  color?: string;
+  tint?: string;
+}) {
   return (
     <Box
       component="span"
@@ -12,8 +23,9 @@ export function StatusPill({ label }: { label: string }) {
         borderRadius: 999,
         fontSize: 11,
         fontWeight: 700,
-        color: AppColors.red,
-        background: AppColors.redTint,
+        whiteSpace: 'nowrap',
+        color,
+        background: tint,
       }}
     >
       {label}

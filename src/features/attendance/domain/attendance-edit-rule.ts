@@ -1,3 +1,4 @@
+import { visibleText } from '@/core/utils/text';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { withinEditWindow } from './edit-window';
 import { AttendanceEditPath } from './entities/attendance-edit-path';
@@ -21,9 +22,9 @@ export const AttendanceEditRule = {
     return AttendanceEditPath.direct;
   },
 
-  /** The director has to understand why: a few words at least. */
+  /** The director has to understand why: a few words at least, of what can be seen. */
   reasonError(reason: string): string | undefined {
-    const length = [...reason.trim()].length;
+    const length = [...visibleText(reason)].length;
     if (length === 0) return 'Escribe por qué hay que cambiarla.';
     if (length < 5) return 'Cuéntalo un poco más: el director lo tiene que entender.';
     return undefined;

@@ -85,6 +85,9 @@ describe('AttendanceEditRule.reasonError', () => {
   it.each([
     ['', 'Escribe por qué hay que cambiarla.'],
     ['   \n ', 'Escribe por qué hay que cambiarla.'],
+    ['\u200B\u200B\u200B\u200B\u200B', 'Escribe por qué hay que cambiarla.'],
+    [' \u200C\u200D\u2060\uFEFF\u00AD\u202E ', 'Escribe por qué hay que cambiarla.'],
+    ['\u200Babcd\u200B', tooShort],
     ['  abc  ', tooShort],
     ['abcd', tooShort],
     ['ñañá', tooShort],

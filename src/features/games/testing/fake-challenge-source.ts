@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import type { ProviderContainer } from '@/core/di';
 import { challengeDataSourceProvider } from '@/core/di/data-source-providers';
+import type { LiveStream } from '@/core/utils/live-stream';
 import type { ChallengeDataSource } from '../data/datasources/challenge-data-source';
 import type { ChallengeCandidate } from '../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../domain/entities/challenge/game-challenge';
-import type { LiveStream } from '../domain/entities/challenge/live-stream';
 import type { GameId } from '../domain/entities/game-id';
 
 type Listener = { onData: (list: GameChallenge[]) => void; onError: (error: unknown) => void };

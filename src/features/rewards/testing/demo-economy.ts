@@ -10,7 +10,7 @@ export function demoEconomy(seededAt: Date) {
   const now = () => clock.now;
   const students = DemoStudentStore.fresh();
   const bank = new DemoBankStore(seededAt, students);
-  const shop = new DemoShopStore({ students, bank: () => bank, rewards: () => rewards, now });
+  const shop = new DemoShopStore({ students, bank: () => bank, now });
   const rewards = new DemoRewardStore({ students, bank: () => bank, shop: () => shop, now });
   return { students, bank, shop, rewards, clock };
 }

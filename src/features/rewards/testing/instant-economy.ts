@@ -1,4 +1,5 @@
 import { RemoteException } from '@/core/error/app-exception';
+import { demoPurchase } from '@/features/shop/data/datasources/mock-shop-data-source';
 import type { ShopDataSource } from '@/features/shop/data/datasources/shop-data-source';
 import type { RewardDataSource } from '../data/datasources/reward-data-source';
 import { demoEconomy } from './demo-economy';
@@ -12,7 +13,8 @@ export function instantEconomy(seededAt: Date, options: { failLooks?: boolean } 
   const { shop: store, rewards: desk } = economy;
   const shop: ShopDataSource = {
     profileOf: async (id) => store.profileOf(id),
-    buy: async (name, id, item, reason, studentId) => store.buy(name, id, item, reason, studentId),
+    buy: async (actorName, actorId, itemId, reason, studentId) =>
+      demoPurchase(economy, { actorName, actorId, itemId, reason, studentId }),
     saveLook: async (look, id) => {
       if (options.failLooks) throw new RemoteException('No se pudo guardar tu look.', 409);
       store.saveLook(look, id);

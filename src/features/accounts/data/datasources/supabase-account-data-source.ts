@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { NetworkException, RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { RowFields } from '@/core/utils/row-fields';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
@@ -50,14 +51,16 @@ export class SupabaseAccountDataSource implements AccountDataSource {
 
   list(): Promise<AccountSummary[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = unwrapResponse(
-        await this.client
-          .from('profiles')
-          .select('id, full_name, email, phone, role, is_active')
-          .order('role', { ascending: false, nullsFirst: false })
-          .order('full_name', { ascending: false, nullsFirst: false })
-          .abortSignal(signal),
-      ) as ProfileRow[];
+      // Every account of the academy: families alone can pass the row cap.
+      const rows = await allRows<ProfileRow>(
+        () =>
+          this.client
+            .from('profiles')
+            .select('id, full_name, email, phone, role, is_active')
+            .order('role', { ascending: false, nullsFirst: false })
+            .order('full_name', { ascending: false, nullsFirst: false }),
+        signal,
+      );
       return RowFields.each(
         rows,
         (r) =>

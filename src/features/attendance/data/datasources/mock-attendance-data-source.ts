@@ -1,9 +1,9 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
 import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
-import { compareCodes } from '@/features/students/data/datasources/demo-student-store';
 import type { MonthPeriod } from '@/shared/month-period';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
@@ -43,7 +43,7 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
           MarkingScope.canMark(scope, s.courseType) &&
           (query === '' || Search.normalize(s.fullName).includes(query)),
       )
-      .sort((a, b) => compareCodes(a.fullName, b.fullName))
+      .sort((a, b) => Names.compare(a.fullName, b.fullName))
       .map((s) => ({
         studentId: s.id,
         fullName: s.fullName,

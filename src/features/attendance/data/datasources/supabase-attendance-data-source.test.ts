@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
 import { SupabaseAttendanceDataSource } from './supabase-attendance-data-source';
+
+/** The query of a read that pages past the backend's row cap, as its first page asks. */
+const firstPage = [
+  ['offset', '0'],
+  ['limit', '1000'],
+];
 
 const compact = (select: string) => select.replace(/\s/g, '');
 const recordSelect = compact(
@@ -82,16 +89,14 @@ describe('SupabaseAttendanceDataSource reads', () => {
           ['is_active', 'eq.true'],
           ['course_type', 'in.(circulo,anual)'],
           ['search_name', 'like.%lucia v%'],
-          ['order', 'full_name.desc.nullslast'],
+          ['order', 'full_name.desc.nullslast,id.asc'],
+          ...firstPage,
         ],
       ],
       [
         'GET',
         '/rest/v1/attendance_records',
-        [
-          ['select', recordSelect],
-          ['date', 'eq.2026-03-05'],
-        ],
+        [['select', recordSelect], ['date', 'eq.2026-03-05'], ['order', 'id.asc'], ...firstPage],
       ],
       [
         'GET',
@@ -100,7 +105,8 @@ describe('SupabaseAttendanceDataSource reads', () => {
           ['select', changeSelect],
           ['date', 'eq.2026-03-05'],
           ['status', 'eq.pending'],
-          ['order', 'requested_at.desc.nullslast'],
+          ['order', 'requested_at.desc.nullslast,id.asc'],
+          ...firstPage,
         ],
       ],
       ['GET', '/rest/v1/session_types', [['select', 'id,name']]],
@@ -112,6 +118,32 @@ describe('SupabaseAttendanceDataSource reads', () => {
     expect(entries[1].pendingChange?.toCourseName).toBe('Modalidad retirada');
   });
 
+  it('lists every active student of a big academy with every mark of the day, past the row cap', async () => {
+    const ids = Array.from({ length: 2000 }, (_, i) => `alu-${String(i).padStart(4, '0')}`);
+    const { client } = fakeBackend({
+      tables: {
+        students: ids.map((id, i) => ({
+          id,
+          full_name: `Alumno ${i}`,
+          course_type: 'circulo',
+          is_active: true,
+        })),
+        // Three of every four came; every tenth has a pending request.
+        attendance_records: ids
+          .filter((_, i) => i % 4 !== 0)
+          .map((id) => recordRow({ id: `rec-${id}`, student_id: id })),
+        attendance_change_requests: ids
+          .filter((_, i) => i % 10 === 0)
+          .map((id) => changeRow(`chg-${id}`, id, { action: 'add', from_course_type: null })),
+        session_types: types,
+      },
+    });
+    const entries = await new SupabaseAttendanceDataSource(client, () => now).entriesFor(day, undefined, '');
+    expect(entries).toHaveLength(2000);
+    expect(entries.filter((e) => e.record !== undefined)).toHaveLength(1500);
+    expect(entries.filter((e) => e.pendingChange !== undefined)).toHaveLength(200);
+  });
+
   it.each([
     ['no search and no scope', undefined, ''],
     ['a search of only filter characters', undefined, ' ,()"\\%* '],
@@ -121,7 +153,8 @@ describe('SupabaseAttendanceDataSource reads', () => {
     expect(sent[0].query).toEqual([
       ['select', 'id,full_name,course_type'],
       ['is_active', 'eq.true'],
-      ['order', 'full_name.desc.nullslast'],
+      ['order', 'full_name.desc.nullslast,id.asc'],
+      ...firstPage,
     ]);
     expect(sent).toHaveLength(3);
   });
@@ -164,7 +197,8 @@ describe('SupabaseAttendanceDataSource reads', () => {
       [
         ['select', recordSelect],
         ['date', 'eq.2026-03-05'],
-        ['order', 'recorded_at.desc.nullslast'],
+        ['order', 'recorded_at.desc.nullslast,id.asc'],
+        ...firstPage,
       ],
     ],
     [
@@ -174,7 +208,8 @@ describe('SupabaseAttendanceDataSource reads', () => {
         ['select', recordSelect.replace('students(', 'students!inner(')],
         ['date', 'eq.2026-03-05'],
         ['students.course_type', 'in.(circulo)'],
-        ['order', 'recorded_at.desc.nullslast'],
+        ['order', 'recorded_at.desc.nullslast,id.asc'],
+        ...firstPage,
       ],
     ],
   ])('reads the records of a day newest first %s', async (_case, scope, query) => {
@@ -206,7 +241,8 @@ describe('SupabaseAttendanceDataSource reads', () => {
         [
           ['select', changeSelect],
           ['status', 'eq.pending'],
-          ['order', 'requested_at.desc.nullslast'],
+          ['order', 'requested_at.desc.nullslast,id.asc'],
+          ...firstPage,
         ],
       ],
     ]);

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import { Search } from '@/core/utils/search';
@@ -36,18 +37,22 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
 
   entriesFor(date: Date, scope: CourseScope, search: string): Promise<AttendanceEntry[]> {
     return PostgrestMapper.guard(async (signal) => {
-      let students = this.client.from('students').select('id, full_name, course_type').eq('is_active', true);
-      if (scope !== undefined) students = students.in('course_type', [...scope]);
       const q = Search.forQuery(search);
-      if (q !== '') students = students.like('search_name', `%${q}%`);
-      const studentRows = unwrapResponse(
-        await students.order('full_name', descending).abortSignal(signal),
-      ) as unknown as { id: string; full_name: string; course_type: string }[];
+      const studentRows = await allRows<{ id: string; full_name: string; course_type: string }>(() => {
+        let students = this.client
+          .from('students')
+          .select('id, full_name, course_type')
+          .eq('is_active', true);
+        if (scope !== undefined) students = students.in('course_type', [...scope]);
+        if (q !== '') students = students.like('search_name', `%${q}%`);
+        return students.order('full_name', descending);
+      }, signal);
 
       const day = toDbDate(date);
-      const recordRows = unwrapResponse(
-        await this.client.from('attendance_records').select(recordSelect).eq('date', day).abortSignal(signal),
-      ) as unknown as AttendanceRow[];
+      const recordRows = await allRows<AttendanceRow>(
+        () => this.client.from('attendance_records').select(recordSelect).eq('date', day),
+        signal,
+      );
       const records = new Map(recordRows.map((row) => [String(row.student_id), recordFromRow(row)]));
 
       const pending = new Map<string, AttendanceChangeRequest>();
@@ -69,14 +74,16 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
 
   recordsOn(date: Date, { scope }: { scope?: CourseScope } = {}): Promise<AttendanceRecord[]> {
     return PostgrestMapper.guard(async (signal) => {
-      let query = this.client
-        .from('attendance_records')
-        .select(scope === undefined ? recordSelect : recordSelectInnerStudent)
-        .eq('date', toDbDate(date));
-      if (scope !== undefined) query = query.in('students.course_type', [...scope]);
-      const rows = unwrapResponse(
-        await query.order('recorded_at', descending).abortSignal(signal),
-      ) as unknown as AttendanceRow[];
+      const rows = await allRows<AttendanceRow>(() => {
+        const query = this.client
+          .from('attendance_records')
+          .select(scope === undefined ? recordSelect : recordSelectInnerStudent)
+          .eq('date', toDbDate(date));
+        return (scope === undefined ? query : query.in('students.course_type', [...scope])).order(
+          'recorded_at',
+          descending,
+        );
+      }, signal);
       return rows.map(recordFromRow);
     });
   }
@@ -305,11 +312,14 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
     signal: AbortSignal,
     narrow: Filter<ReturnType<ReturnType<SupabaseClient['from']>['select']>>,
   ): Promise<AttendanceChangeRequest[]> {
-    const rows = unwrapResponse(
-      await narrow(this.client.from('attendance_change_requests').select(changeSelect))
-        .order('requested_at', descending)
-        .abortSignal(signal),
-    ) as unknown as ChangeRow[];
+    const rows = await allRows<ChangeRow>(
+      () =>
+        narrow(this.client.from('attendance_change_requests').select(changeSelect)).order(
+          'requested_at',
+          descending,
+        ),
+      signal,
+    );
     if (rows.length === 0) return [];
     const types = unwrapResponse(
       await this.client.from('session_types').select('id, name').abortSignal(signal),

@@ -9,6 +9,7 @@ import { Dates } from '@/core/utils/dates';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { DraggableSheet } from '@/core/widgets/draggable-sheet';
 import {
   confirmAction,
   FeedbackTone,
@@ -21,14 +22,10 @@ import { SearchBox } from '@/core/widgets/search-box';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { DraggableSheet } from '@/features/forecast/presentation/widgets/draggable-sheet';
 import { DepartureRule } from '../../domain/departure-rule';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import { attendanceRecordsProvider } from '../providers/attendance-providers';
 import { AttendanceTexts } from './attendance-texts';
-
-/** Character code by character code, as the names are stored. */
-const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Pending departures from two, the search from nine records. */
 const markAllFrom = 2;
@@ -88,7 +85,7 @@ function DepartureList({
       </Box>
     );
   }
-  const sorted = [...records].sort((a, b) => byCodes(a.fullName, b.fullName));
+  const sorted = [...records].sort((a, b) => Names.compare(a.fullName, b.fullName));
   const pending = DepartureRule.pending(sorted);
   const shown = sorted.filter((r) => matchesSearch(search, [r.fullName]));
 

@@ -1,12 +1,16 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
+import { useSmallLabels } from '@/core/widgets/use-small-labels';
 import { useTap } from '@/core/widgets/use-tap';
 import { paletteTint } from '@/features/sessions/presentation/widgets/course-chip-picker';
 import type { SessionType } from '@/shared/session-type';
 
-/** One session type of a tile: filled with its colour when it is the recorded one. */
+/**
+ * One session type of a tile: filled with its colour when it is the recorded one. A name that
+ * does not fit beside the check takes the smaller label size.
+ */
 export function TypeButton({
   type,
   selected,
@@ -24,10 +28,13 @@ export function TypeButton({
 }) {
   const tap = useTap();
   const [pressed, setPressed] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const small = useSmallLabels(button, `${type.name}|${selected}|${busy}`);
   const color = type.color;
   const ink = selected ? '#FFFFFF' : color;
   return (
     <ButtonBase
+      ref={button}
       aria-label={type.name}
       aria-pressed={selected}
       aria-busy={busy || undefined}
@@ -56,8 +63,9 @@ export function TypeButton({
       )}
       <Box
         component="span"
+        data-fit-label
         sx={{
-          ...TextStyles.labelMedium,
+          ...(small ? TextStyles.labelSmall : TextStyles.labelMedium),
           color: ink,
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -11,7 +11,10 @@ export const pinHashKey = 'kivora.pin.hash';
 export const pinSaltKey = 'kivora.pin.salt';
 export const pinAttemptsKey = 'kivora.pin.attempts';
 
-/** The session store over the encrypted key-value storage. Storage errors are left to the caller. */
+/**
+ * The session store over the encrypted key-value storage. Storage errors, an entry that cannot be
+ * read among them (`UnreadableEntryError`), are left to the caller; an absent entry is none.
+ */
 export class SecureAuthLocalDataSource implements AuthLocalDataSource {
   constructor(private readonly storage: () => SecureStorage) {}
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvalidCredentialsException, NetworkException, RemoteException } from '@/core/error/app-exception';
 import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
-import type { Result } from '@/core/error/result';
+import { Result } from '@/core/error/result';
 import { FallbackSecureStorage } from '@/core/platform/fallback-secure-storage';
 import { MemorySecureStorage } from '@/core/platform/secure-storage';
 import { FakeAuthRemote, FakeBiometrics } from '@/features/auth/testing/fake-auth-remote';
+import { deferred } from '@/test/deferred';
 import { AppUser } from '../../domain/entities/app-user';
 import { FamilyChild } from '../../domain/entities/family-child';
 import { UserRole } from '../../domain/entities/user-role';
@@ -18,6 +19,8 @@ const carmen = new AppUser(
   'carmen.vargas@kivora.edu.pe',
   UserRole.apoderado,
 );
+
+const rosa = new AppUser('usr-admin-rosa', 'Rosa Quispe Mamani', 'rosa.quispe@kivora.edu.pe', UserRole.admin);
 
 function failureOf<T>(result: Result<T>) {
   if (result.ok) throw new Error(`expected a failure, got ${String(result.value)}`);
@@ -185,6 +188,35 @@ describe('AuthRepositoryImpl', () => {
       expect(storage.values.size).toBe(0);
       expect(await repo.hasPin()).toBe(false);
     });
+
+    it('signs out a stored session it cannot decrypt, its PIN with it, without a word', async () => {
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('111111'));
+      storage.unreadable.add('kivora.session');
+      expect(await repo.restoreSession()).toEqual({ ok: true, value: undefined });
+      expect(storage.values.size).toBe(0);
+    });
+
+    it.each(['kivora.pin.hash', 'kivora.pin.salt', 'kivora.pin.attempts'])(
+      'ends the session when %s cannot be read, never restoring it without its lock',
+      async (key) => {
+        await local.writeSession(carmen);
+        await local.writePin(await PinHasher.create('111111'));
+        await local.writePinAttempts(1);
+        storage.unreadable.add(key);
+        const failure = failureOf(await repo.restoreSession());
+        expect(failure).toBeInstanceOf(UnauthorizedFailure);
+        expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
+        expect(storage.values.size).toBe(0);
+        expect(remote.calls).toContain('signOut');
+      },
+    );
+
+    it('restores a session without a PIN as one: absent entries are no lock', async () => {
+      await local.writeSession(carmen);
+      expect((await repo.restoreSession()).ok).toBe(true);
+      expect(await repo.hasPin()).toBe(false);
+    });
   });
 
   describe('PIN unlock', () => {
@@ -222,6 +254,20 @@ describe('AuthRepositoryImpl', () => {
       const result = await repo.unlockWithPin('482916');
       expect(result.ok && result.value.id).toBe('usr-apo-carmen');
       expect(await local.readPinAttempts()).toBe(0);
+    });
+
+    it.each<[string, string, string]>([
+      ['the PIN', 'kivora.pin.hash', '482916'],
+      ['the count of attempts (a wrong PIN typed)', 'kivora.pin.attempts', '000000'],
+      ['the session (the right PIN typed)', 'kivora.session', '482916'],
+    ])('ends the session when %s cannot be read, rather than unlock or count afresh', async (_, key, pin) => {
+      await local.writePinAttempts(3);
+      storage.unreadable.add(key);
+      const failure = failureOf(await repo.unlockWithPin(pin));
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
+      expect(storage.values.size).toBe(0);
+      expect(await repo.hasPin()).toBe(false);
     });
 
     it('fails as unauthorized when the PIN is right but no user is stored', async () => {
@@ -326,12 +372,13 @@ describe('AuthRepositoryImpl', () => {
 
   describe('the check of a restored session', () => {
     const lucia = new FamilyChild('alu-lucia', 'Lucía Vargas Ríos', 'circulo', true);
+    const current = () => true;
 
     it('keeps the account as the backend has it now, children included', async () => {
       await local.writeSession(carmen);
       remote.profile = new AppUser(carmen.id, carmen.fullName, carmen.email, carmen.role, '', false, [lucia]);
-      const result = await repo.recheckSession(carmen);
-      expect(result.ok && result.value.children).toEqual([lucia]);
+      const result = await repo.recheckSession(carmen, current);
+      expect(result.ok && result.value?.children).toEqual([lucia]);
       expect((await local.readSession())?.children).toEqual([lucia]);
     });
 
@@ -341,17 +388,55 @@ describe('AuthRepositoryImpl', () => {
       remote.fail.currentProfile = new InvalidCredentialsException(
         'Tu cuenta está desactivada. Habla con la administración.',
       );
-      const failure = failureOf(await repo.recheckSession(carmen));
+      const failure = failureOf(await repo.recheckSession(carmen, current));
       expect(failure).toBeInstanceOf(UnauthorizedFailure);
       expect(failure.message).toBe('Tu cuenta está desactivada. Habla con la administración.');
       expect(storage.values.size).toBe(0);
       expect(remote.calls).toEqual(['currentProfile', 'signOut']);
     });
 
+    describe.each([
+      ['the phone was signed out', async () => local.clear(), current],
+      [
+        'another account signed in',
+        async () => {
+          await local.clear();
+          await local.writeSession(rosa);
+        },
+        current,
+      ],
+      ['the session moved on', async () => {}, () => false],
+    ])('changes nothing when %s while the backend answered', (_, moveOn, stillCurrent) => {
+      it.each([
+        ['the fresh account', undefined],
+        ['a deactivated account', new InvalidCredentialsException('Tu cuenta está desactivada.')],
+      ])('with %s', async (_, failure) => {
+        await local.writeSession(carmen);
+        await local.writePin(await PinHasher.create('111111'));
+        remote.profile = new AppUser(carmen.id, carmen.fullName, carmen.email, carmen.role, '', false, [
+          lucia,
+        ]);
+        const answer = deferred();
+        remote.currentProfile = async (user) => {
+          remote.calls.push('currentProfile');
+          await answer.promise;
+          if (failure) throw failure;
+          return remote.profile ?? user;
+        };
+        const check = repo.recheckSession(carmen, stillCurrent);
+        await moveOn();
+        const before = new Map(storage.values);
+        answer.resolve();
+        expect(await check).toEqual(Result.ok(undefined));
+        expect(storage.values).toEqual(before);
+        expect(remote.calls).toEqual(['currentProfile']);
+      });
+    });
+
     it('keeps everything when the backend cannot be reached', async () => {
       await local.writeSession(carmen);
       remote.fail.currentProfile = new NetworkException('sin red');
-      expect(failureOf(await repo.recheckSession(carmen))).toBeInstanceOf(NetworkFailure);
+      expect(failureOf(await repo.recheckSession(carmen, current))).toBeInstanceOf(NetworkFailure);
       expect((await local.readSession())?.id).toBe(carmen.id);
       expect(remote.calls).toEqual(['currentProfile']);
     });

@@ -2,16 +2,19 @@ import { AppConfig } from '@/core/config/app-config';
 import {
   BiometricUnavailableException,
   NoSessionException,
+  SessionExpiredException,
   WrongPinException,
 } from '@/core/error/app-exception';
 import { UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { isFormatError } from '@/core/error/format-error';
 import { Result } from '@/core/error/result';
+import { UnreadableEntryError } from '@/core/platform/unreadable-entry-error';
 import { delay } from '@/core/utils/delay';
 import type { AppUser } from '../../domain/entities/app-user';
 import { PasswordRule } from '../../domain/password-rule';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import { sessionExpiredMessage } from '../../domain/session-expired';
 import type { AuthLocalDataSource } from '../datasources/auth-local-data-source';
 import type { AuthRemoteDataSource, Unsubscribe } from '../datasources/auth-remote-data-source';
 import type { BiometricAuthenticator } from '../datasources/biometric-authenticator';
@@ -26,6 +29,11 @@ export const passwordFlagRetryMs = [2_000, 10_000, 30_000];
 
 function wrongPinMessage(left: number): string {
   return left === 1 ? 'PIN incorrecto. Te queda 1 intento.' : `PIN incorrecto. Te quedan ${left} intentos.`;
+}
+
+/** A stored entry that cannot be trusted: broken text, or one the store cannot read at all. */
+function isSpoiledEntry(error: unknown): boolean {
+  return isFormatError(error) || error instanceof TypeError || error instanceof UnreadableEntryError;
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
@@ -74,12 +82,16 @@ export class AuthRepositoryImpl implements AuthRepository {
       try {
         user = await this.local.readSession();
       } catch (error) {
-        if (!isFormatError(error) && !(error instanceof TypeError)) throw error;
+        if (!isSpoiledEntry(error)) throw error;
         // A spoiled entry is signed out with everything of its account, the PIN included.
         await this.local.clear();
         return undefined;
       }
       if (!user) return undefined;
+      await this.endIfUnreadable(async () => {
+        await this.local.readPin();
+        await this.local.readPinAttempts();
+      });
       if (await this.remote.hasSession(user)) return user;
       await this.local.clear();
       return undefined;
@@ -96,17 +108,22 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   unlockWithPin(pin: string): Promise<Result<AppUser>> {
-    return Result.guard(async () => {
-      if (await this.local.verifyPin(pin)) {
-        await this.local.writePinAttempts(0);
-        return this.storedUser();
-      }
-      const attempts = (await this.local.readPinAttempts()) + 1;
-      await this.local.writePinAttempts(attempts);
-      if (attempts < maxPinAttempts) throw new WrongPinException(wrongPinMessage(maxPinAttempts - attempts));
-      await this.local.clear();
-      throw new WrongPinException('Demasiados intentos. Ingresa con tu correo y contraseña.');
-    }, FailureMapper.from);
+    return Result.guard(
+      () =>
+        this.endIfUnreadable(async () => {
+          if (await this.local.verifyPin(pin)) {
+            await this.local.writePinAttempts(0);
+            return this.storedUser();
+          }
+          const attempts = (await this.local.readPinAttempts()) + 1;
+          await this.local.writePinAttempts(attempts);
+          if (attempts < maxPinAttempts)
+            throw new WrongPinException(wrongPinMessage(maxPinAttempts - attempts));
+          await this.local.clear();
+          throw new WrongPinException('Demasiados intentos. Ingresa con tu correo y contraseña.');
+        }),
+      FailureMapper.from,
+    );
   }
 
   unlockWithBiometrics(): Promise<Result<AppUser>> {
@@ -114,8 +131,23 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (!(await this.biometrics.authenticate(biometricReason))) {
         throw new BiometricUnavailableException('Este dispositivo no tiene huella o rostro configurados.');
       }
-      return this.storedUser();
+      return this.endIfUnreadable(() => this.storedUser());
     }, FailureMapper.from);
+  }
+
+  /**
+   * A PIN, a count of attempts or a session the phone cannot read may hide a lock: rather than
+   * open without it, the session ends here and on the backend, and the sign-in says it expired.
+   */
+  private async endIfUnreadable<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (!(error instanceof UnreadableEntryError)) throw error;
+      await this.local.clear().catch(() => {});
+      await this.remote.signOut().catch(() => {});
+      throw new SessionExpiredException(sessionExpiredMessage);
+    }
   }
 
   private async storedUser(): Promise<AppUser> {
@@ -169,19 +201,34 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.remote.clearPasswordFlag().catch(() => {});
   }
 
-  async recheckSession(user: AppUser): Promise<Result<AppUser>> {
+  async recheckSession(user: AppUser, stillCurrent: () => boolean): Promise<Result<AppUser | undefined>> {
     const result = await Result.guard(() => this.remote.currentProfile(user), FailureMapper.from);
+    const ended = !result.ok && result.failure instanceof UnauthorizedFailure;
+    if (!result.ok && !ended) return result;
+    // A sign-out, or another account's sign-in, while the backend answered: the answer is stale.
+    // Asked last just before the clear or the write is queued, so a sign-out begun after it
+    // clears after it.
+    if (!stillCurrent() || (await this.storedId()) !== user.id || !stillCurrent()) {
+      return Result.ok(undefined);
+    }
     if (!result.ok) {
-      if (result.failure instanceof UnauthorizedFailure) {
-        // Deactivated, or no longer this account's session: nothing of it stays on the phone.
-        await this.local.clear().catch(() => {});
-        await this.remote.signOut().catch(() => {});
-      }
+      // Deactivated, or no longer this account's session: nothing of it stays on the phone.
+      await this.local.clear().catch(() => {});
+      await this.remote.signOut().catch(() => {});
       return result;
     }
     const fresh = result.value;
     await this.local.writeSession(fresh).catch(() => {});
     return Result.ok(fresh);
+  }
+
+  /** The account of the session the phone holds; none when absent or unreadable. */
+  private async storedId(): Promise<string | undefined> {
+    try {
+      return (await this.local.readSession())?.id;
+    } catch {
+      return undefined;
+    }
   }
 
   signOut(): Promise<Result<void>> {

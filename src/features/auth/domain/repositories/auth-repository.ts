@@ -17,9 +17,10 @@ export interface AuthRepository {
   /**
    * Reads the restored account again from the backend and keeps the fresh copy. A deactivated
    * account, or a session that is no longer its own, fails with UnauthorizedFailure and is
-   * cleared from the phone.
+   * cleared from the phone. None, with nothing changed, when the phone no longer holds this
+   * account's session or `stillCurrent` says the session moved on while the backend answered.
    */
-  recheckSession(user: AppUser): Promise<Result<AppUser>>;
+  recheckSession(user: AppUser, stillCurrent: () => boolean): Promise<Result<AppUser | undefined>>;
   signOut(): Promise<Result<void>>;
   /** Called after the phone's store was cleared because the backend ended the session. */
   sessionEnded(listener: () => void): Unsubscribe;

@@ -66,12 +66,32 @@ describe('PinLockViewModel', () => {
 
   it('the fifth wrong PIN in a row signs out, saying why', async () => {
     const shown: string[] = [];
-    const detach = attachFeedbackHost({ showMessage: (m) => shown.push(m.text), confirm: () => {} });
+    const detach = attachFeedbackHost({
+      showMessage: (m) => shown.push(m.text),
+      hideMessage: () => {},
+      confirm: () => {},
+    });
     for (let i = 0; i < 4; i++) await type('000000');
     expect(state().errorMessage).toBe('PIN incorrecto. Te queda 1 intento.');
     await type('000000');
     expect(h.session().kind).toBe('signedOut');
     expect(shown).toEqual(['Demasiados intentos. Ingresa con tu correo y contraseña.']);
+    detach();
+  });
+
+  it('a PIN the phone can no longer read signs out, saying the session expired', async () => {
+    const shown: string[] = [];
+    const detach = attachFeedbackHost({
+      showMessage: (m) => shown.push(m.text),
+      hideMessage: () => {},
+      confirm: () => {},
+    });
+    await vi.advanceTimersByTimeAsync(1_000); // the restore's check with the backend is done
+    h.storage.unreadable.add('kivora.pin.hash');
+    await type('246810');
+    expect(h.session().kind).toBe('signedOut');
+    expect(shown).toEqual(['Tu sesión expiró. Vuelve a iniciar sesión.']);
+    expect(h.storage.values.size).toBe(0);
     detach();
   });
 

@@ -1,21 +1,26 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
+import { InvalidCredentialsException } from '@/core/error/app-exception';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { FakePushMessaging } from '@/core/push/fake-push-messaging';
 import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-registrar';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
+import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
 import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { DemoAccounts } from '../../data/datasources/demo-accounts';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
+import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
 import { AppUser } from '../../domain/entities/app-user';
 import { UserRole } from '../../domain/entities/user-role';
 import { authRepositoryProvider } from '../providers/auth-providers';
 import { currentRoleProvider, currentUserProvider, sessionProvider } from '../providers/session-providers';
+import { pinLockViewModelProvider } from './pin-lock-view-model';
 
 const [rosa, , carmen] = DemoAccounts.all;
 
@@ -131,6 +136,36 @@ describe('SessionViewModel', () => {
       expect(kind()).toBe('signedOut');
     });
 
+    it.each(['kivora.pin.hash', 'kivora.pin.salt', 'kivora.pin.attempts'])(
+      'signs out with the sign-in message when %s cannot be read, never opening unlocked',
+      async (key) => {
+        const shown: string[] = [];
+        restores.push(
+          attachFeedbackHost({
+            showMessage: (m) => shown.push(m.text),
+            hideMessage: () => {},
+            confirm: () => {},
+          }),
+        );
+        await local().writeSession(carmen);
+        await local().writePin(await PinHasher.create('123456'));
+        await local().writePinAttempts(2);
+        storage.unreadable.add(key);
+        await start();
+        expect(kind()).toBe('signedOut');
+        expect(shown).toEqual(['Tu sesión expiró. Vuelve a iniciar sesión.']);
+        expect(storage.values.size).toBe(0);
+      },
+    );
+
+    it('locks rather than opens when the PIN cannot be read just after the restore', async () => {
+      await local().writeSession(carmen);
+      await local().writePin(await PinHasher.create('123456'));
+      vi.spyOn(AuthRepositoryImpl.prototype, 'hasPin').mockRejectedValue(new Error('almacén dañado'));
+      await start();
+      expect(container.get(sessionProvider)).toEqual({ kind: 'locked', user: carmen });
+    });
+
     it('signs out a restored account the administration switched off, with the sign-in message', async () => {
       MockAuthRemoteDataSource.setActive(rosa.email, false);
       try {
@@ -179,6 +214,79 @@ describe('SessionViewModel', () => {
       expect(kind()).toBe('unknown');
       await vi.runAllTimersAsync();
       expect(viewModel.state.kind).toBe('active');
+    });
+  });
+
+  describe('a check of the restored session that lands late', () => {
+    /** Holds the backend's answer to the check of the restored session. */
+    const holdCheck = () => {
+      const answer = deferred<AppUser>();
+      vi.spyOn(MockAuthRemoteDataSource.prototype, 'currentProfile').mockReturnValue(answer.promise);
+      return answer;
+    };
+    const pinPad = () => notifierOf(container, pinLockViewModelProvider);
+    const enter = (pin: string) => {
+      for (const digit of pin) pinPad().append(digit);
+    };
+
+    it.each([
+      ['"Entrar con otra cuenta"', async () => {}, () => void pinPad().useAnotherAccount()],
+      ['the fifth wrong PIN', () => local().writePinAttempts(4), () => enter('000000')],
+      [
+        'a PIN the phone cannot read',
+        async () => {},
+        () => {
+          storage.unreadable.add('kivora.pin.hash');
+          enter('123456');
+        },
+      ],
+    ])(
+      'writes nothing back after a sign-out by %s: the next start asks to sign in',
+      async (_, arrange, leave) => {
+        await local().writeSession(carmen);
+        await local().writePin(await PinHasher.create('123456'));
+        await arrange();
+        const answer = holdCheck();
+        await start();
+        // Hashing and first imports run outside the fake clock: wait for them, however slow.
+        await vi.waitFor(() => expect(kind()).toBe('locked'));
+        leave();
+        await vi.waitFor(() => expect(kind()).toBe('signedOut'));
+
+        answer.resolve(carmen);
+        await vi.runAllTimersAsync();
+        expect(kind()).toBe('signedOut');
+        expect(storage.values.size).toBe(0);
+        await start();
+        expect(kind()).toBe('signedOut');
+      },
+    );
+
+    it.each([
+      ['its fresh account', (answer: ReturnType<typeof holdCheck>) => answer.resolve(rosa)],
+      [
+        'that it was deactivated',
+        (answer: ReturnType<typeof holdCheck>) =>
+          answer.reject(
+            new InvalidCredentialsException('Tu cuenta está desactivada. Habla con la administración.'),
+          ),
+      ],
+    ])("leaves the next account alone when the first one's check answers %s", async (_, land) => {
+      await local().writeSession(rosa);
+      await local().writePin(await PinHasher.create('123456'));
+      const answer = holdCheck();
+      await start();
+      await finish(vm().signOut());
+      await signIn(carmen);
+      const stored = storage.values.get('kivora.session');
+      const signOuts = vi.spyOn(MockAuthRemoteDataSource.prototype, 'signOut');
+
+      land(answer);
+      await vi.runAllTimersAsync();
+      expect(storage.values.get('kivora.session')).toBe(stored);
+      expect((await local().readSession())?.id).toBe(carmen.id);
+      expect(container.get(sessionProvider)).toMatchObject({ kind: 'active', user: carmen });
+      expect(signOuts).not.toHaveBeenCalled();
     });
   });
 

@@ -32,12 +32,15 @@ export class SessionViewModel extends Notifier<SessionState> {
   private port: SessionPort | undefined;
   private waiting: ((port: SessionPort) => void)[] = [];
   private stopListening: Unsubscribe | undefined;
+  // Sessions ended, or being ended, in this run: a check started under an earlier one is stale.
+  private endings = 0;
 
   build(watch: Getter): SessionState {
     const repository = watch(authRepositoryProvider);
     this.stopListening?.();
     // The phone's store is already cleared when the event arrives.
     this.stopListening = repository.sessionEnded(() => {
+      this.endings++;
       void this.ready().then((port) => port.write(SessionSignedOut));
     });
     void this.restore(repository);
@@ -71,6 +74,14 @@ export class SessionViewModel extends Notifier<SessionState> {
   private async restore(repository: AuthRepository): Promise<void> {
     const result = await repository.restoreSession();
     const port = await this.ready();
+    if (!result.ok && result.failure instanceof UnauthorizedFailure) {
+      // The stored session was ended (its PIN could not be read): the sign-in says why, also when
+      // the backend's sign-out event got there first.
+      if (port.current() !== SessionUnknown && port.current() !== SessionSignedOut) return;
+      port.write(SessionSignedOut);
+      showFeedback(result.failure.message, { tone: FeedbackTone.error });
+      return;
+    }
     if (port.current() !== SessionUnknown) return;
     const user = result.ok ? result.value : undefined;
     if (!user) {
@@ -78,7 +89,8 @@ export class SessionViewModel extends Notifier<SessionState> {
       return;
     }
     this.registerPush(port);
-    const locked = await this.hasPin(repository);
+    // A PIN that cannot be read locks: the lock screen then ends the session, never the home.
+    const locked = await this.hasPin(repository, true);
     // Whatever happened meanwhile (a sign-in, the backend ending the session) wins over the restore.
     if (port.current() !== SessionUnknown) return;
     // A restored session without a PIN goes straight in: only a fresh sign-in offers the PIN step.
@@ -91,17 +103,25 @@ export class SessionViewModel extends Notifier<SessionState> {
    * signed out with the sign-in's message, and changed children or role reach the phone.
    */
   private async recheck(port: SessionPort, repository: AuthRepository, stored: AppUser): Promise<void> {
-    const result = await repository.recheckSession(stored);
-    const state = port.current();
-    const shown = state.kind === 'active' || state.kind === 'locked' ? state.user : undefined;
-    // Only the restored account's own state is touched: a sign-out or another sign-in meanwhile wins.
-    if (shown?.id !== stored.id) return;
+    const endings = this.endings;
+    // Only the restored account's own session is touched: a sign-out or another sign-in meanwhile wins.
+    const shownUser = () => {
+      const state = port.current();
+      const shown = state.kind === 'active' || state.kind === 'locked' ? state.user : undefined;
+      return this.endings === endings && shown?.id === stored.id ? shown : undefined;
+    };
+    const result = await repository.recheckSession(stored, () => shownUser() !== undefined);
+    const shown = shownUser();
+    if (!shown) return;
     if (!result.ok) {
       if (!(result.failure instanceof UnauthorizedFailure)) return;
       port.write(SessionSignedOut);
       showFeedback(result.failure.message, { tone: FeedbackTone.error });
       return;
     }
+    // None: the repository found the session moved on and changed nothing.
+    if (!result.value) return;
+    const state = port.current();
     // The password step stays as the phone knows it: a flag not yet cleared must not bring it back.
     const fresh = result.value.copyWith({ mustChangePassword: shown.mustChangePassword });
     if (state.kind === 'locked') port.write(SessionLocked(fresh));
@@ -112,7 +132,8 @@ export class SessionViewModel extends Notifier<SessionState> {
   async open(user: AppUser): Promise<void> {
     const port = await this.ready();
     this.registerPush(port);
-    const hasPin = await this.hasPin(port.read(authRepositoryProvider));
+    // Just signed in or unlocked: a PIN that cannot be read is simply offered again.
+    const hasPin = await this.hasPin(port.read(authRepositoryProvider), false);
     port.write(SessionActive(user, !hasPin));
   }
 
@@ -131,6 +152,8 @@ export class SessionViewModel extends Notifier<SessionState> {
   }
 
   async signOut(): Promise<void> {
+    // From the tap on: a check still running must not write this session back.
+    this.endings++;
     const port = await this.ready();
     try {
       // While the backend still accepts the account's calls; the registrar gives up after 5 s.
@@ -149,11 +172,11 @@ export class SessionViewModel extends Notifier<SessionState> {
       .catch(() => {});
   }
 
-  private async hasPin(repository: AuthRepository): Promise<boolean> {
+  private async hasPin(repository: AuthRepository, whenUnreadable: boolean): Promise<boolean> {
     try {
       return await repository.hasPin();
     } catch {
-      return false;
+      return whenUnreadable;
     }
   }
 }

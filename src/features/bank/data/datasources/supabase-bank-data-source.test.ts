@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { FormatError } from '@/core/error/format-error';
+import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
@@ -53,7 +54,9 @@ const bankReads = [
     [
       ['select', movementColumns],
       ['student_id', 'eq.alu-lucia'],
-      ['order', 'created_at.desc.nullslast'],
+      ['order', 'created_at.desc.nullslast,id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ],
   ],
   [
@@ -111,6 +114,30 @@ describe('SupabaseBankDataSource.bankOf', () => {
   ])('fails the whole read on a movement %s', async (_case, extra) => {
     const { ds } = source(bankAnswers([row('m1', 10), row('m2', 10, extra)]));
     await expect(ds.bankOf('alu-lucia')).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it('sums every movement of a long history into the balance, newest first', async () => {
+    // 2,500 movements over 50 days, the same number of each kind: +10, -4, voided +10.
+    const movements = Array.from({ length: 2500 }, (_, i) =>
+      row(`m${String(i).padStart(4, '0')}`, i % 3 === 1 ? -4 : 10, {
+        created_at: `2026-11-${String(1 + (i % 30)).padStart(2, '0')}T15:00:00Z`,
+        voided_at: i % 3 === 2 ? '2026-12-01T10:00:00Z' : null,
+      }),
+    );
+    const { client } = fakeBackend({
+      tables: {
+        students: [{ id: 'alu-lucia', full_name: 'Lucía Vargas Ríos' }],
+        coin_movements: movements,
+        coin_types: catalogRows.map((t, position) => ({ ...t, position })),
+      },
+    });
+    const bank = await new SupabaseBankDataSource(client, () => now).bankOf('alu-lucia');
+    expect(bank.movements).toHaveLength(2500);
+    expect(new Set(bank.movements.map((m) => m.id)).size).toBe(2500);
+    const live = movements.filter((m) => m.voided_at === null);
+    expect(bank.balance).toBe(live.reduce((sum, m) => sum + m.coins, 0));
+    const times = bank.movements.map((m) => m.createdAt.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it('fails with the not-found error for a student nobody has', async () => {
@@ -272,6 +299,9 @@ describe('SupabaseBankDataSource catalogue and counts', () => {
       ['kind', 'eq.award'],
       ['voided_at', 'is.null'],
       ['created_at', `gte.${new Date(2026, 11, 10).toISOString()}`],
+      ['order', 'id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
   });
 

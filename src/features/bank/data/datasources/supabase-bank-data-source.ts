@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startOfDay } from 'date-fns';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { DbTime } from '@/core/utils/db-time';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import type { CoinType } from '../../domain/entities/coin-type';
@@ -83,17 +84,19 @@ export class SupabaseBankDataSource implements BankDataSource {
 
   coinsGrantedToday(userId: string): Promise<number> {
     if (userId === '') return Promise.resolve(0);
+    const since = DbTime.toDb(startOfDay(this.now()));
     return PostgrestMapper.guard(async (signal) => {
-      const rows = unwrapResponse(
-        await this.client
-          .from('coin_movements')
-          .select('coins')
-          .eq('created_by', userId)
-          .eq('kind', 'award')
-          .is('voided_at', null)
-          .gte('created_at', DbTime.toDb(startOfDay(this.now())))
-          .abortSignal(signal),
-      ) as { coins: number }[];
+      const rows = await allRows<{ coins: number }>(
+        () =>
+          this.client
+            .from('coin_movements')
+            .select('coins')
+            .eq('created_by', userId)
+            .eq('kind', 'award')
+            .is('voided_at', null)
+            .gte('created_at', since),
+        signal,
+      );
       return rows.reduce((sum, row) => sum + Math.trunc(Number(row.coins)), 0);
     });
   }
@@ -114,14 +117,16 @@ export class SupabaseBankDataSource implements BankDataSource {
     const student = unwrapResponse(
       await this.client.from('students').select('full_name').eq('id', studentId).abortSignal(signal).single(),
     ) as { full_name: string };
-    const rows = unwrapResponse(
-      await this.client
-        .from('coin_movements')
-        .select(movementSelect)
-        .eq('student_id', studentId)
-        .order('created_at', descending)
-        .abortSignal(signal),
-    ) as unknown as Record<string, unknown>[];
+    // The balance sums every movement, so the history is read whole.
+    const rows = await allRows(
+      () =>
+        this.client
+          .from('coin_movements')
+          .select(movementSelect)
+          .eq('student_id', studentId)
+          .order('created_at', descending),
+      signal,
+    );
     const movements = rows.map(movementFromRow);
     const catalog = await this.catalog(signal);
     return new StudentBank(String(student.full_name), CoinTally.of(catalog, movements), movements);

@@ -7,6 +7,7 @@ import {
   type StudentBehaviorKey,
   StudentBehaviorViewModel,
 } from '@/features/behavior/presentation/viewmodels/student-behavior-view-model';
+import { actorId, actorName } from './actor';
 
 export const behaviorRepositoryProvider = provider<BehaviorRepository>(
   'behaviorRepository',
@@ -18,7 +19,11 @@ export const studentBehaviorProvider = family(
   (key: StudentBehaviorKey) =>
     asyncNotifierProvider<StudentBehavior, StudentBehaviorViewModel>(
       'studentBehavior',
-      () => new StudentBehaviorViewModel(key),
+      () =>
+        new StudentBehaviorViewModel(key, {
+          repository: (get) => get(behaviorRepositoryProvider),
+          actor: (ref) => ({ id: actorId(ref), name: actorName(ref) }),
+        }),
     ),
   (key) => `${key.period.toString()}|${key.studentId}`,
 );

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
 import { BehaviorMotive } from '../../domain/entities/behavior-motive';
@@ -48,22 +49,24 @@ function fakeClient(answers: unknown[]) {
 const december = new MonthPeriod(2026, 12);
 
 describe('SupabaseBehaviorDataSource', () => {
-  it("asks for the student's month newest first and reads empty authors as empty", async () => {
-    const { client, calls } = fakeClient([[row]]);
+  it("reads the student's month newest first and empty authors as empty", async () => {
+    const { client } = fakeBackend({
+      tables: {
+        behavior_records: [
+          row,
+          { ...row, id: 'b2', created_at: '2026-12-20T15:00:00Z', created_by: 'usr-doc-miguel', points: 1 },
+          { ...row, id: 'b-nov', created_at: '2026-11-20T15:00:00Z' },
+          { ...row, id: 'b-jan', created_at: '2027-01-10T15:00:00Z' },
+          { ...row, id: 'b-mateo', student_id: 'alu-mateo' },
+        ],
+      },
+    });
     const behavior = await new SupabaseBehaviorDataSource(client).behaviorOf(december, 'alu-lucia');
-    expect(behavior.records[0].createdBy).toBe('');
-    expect(behavior.score).toBe(2);
-    expect(calls).toEqual([
-      ['from', 'behavior_records'],
-      [
-        'select',
-        'id, student_id, motive_id, motive_label, points, created_at, created_by, created_by_name, voided_at, voided_by_name',
-      ],
-      ['eq', 'student_id', 'alu-lucia'],
-      ['gte', 'created_at', december.start.toISOString()],
-      ['lt', 'created_at', december.end.toISOString()],
-      ['order', 'created_at', { ascending: false, nullsFirst: false }],
+    expect(behavior.records.map((r) => [r.id, r.createdBy])).toEqual([
+      ['b2', 'usr-doc-miguel'],
+      ['b1', ''],
     ]);
+    expect(behavior.score).toBe(3);
   });
 
   it('voids only a row not yet voided, and fails with 409 when none changed', async () => {

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
 import type { MonthPeriod } from '@/shared/month-period';
@@ -62,16 +63,18 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
 
   activityToday(authorId: string): Promise<BehaviorActivity> {
     if (authorId === '') return Promise.resolve({ points: 0, students: 0 });
+    const since = DbTime.toDb(startOfDay(this.now()));
     return PostgrestMapper.guard(async (signal) => {
-      const rows = unwrapResponse(
-        await this.client
-          .from(table)
-          .select('points, student_id')
-          .eq('created_by', authorId)
-          .is('voided_at', null)
-          .gte('created_at', DbTime.toDb(startOfDay(this.now())))
-          .abortSignal(signal),
-      ) as { points: number; student_id: string }[] | null;
+      const rows = await allRows<{ points: number; student_id: string }>(
+        () =>
+          this.client
+            .from(table)
+            .select('points, student_id')
+            .eq('created_by', authorId)
+            .is('voided_at', null)
+            .gte('created_at', since),
+        signal,
+      );
       return activityOf(
         RowFields.each(
           rows,
@@ -87,16 +90,17 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
     studentId: string,
     signal: AbortSignal,
   ): Promise<StudentBehavior> {
-    const rows = unwrapResponse(
-      await this.client
-        .from(table)
-        .select(behaviorSelect)
-        .eq('student_id', studentId)
-        .gte('created_at', DbTime.toDb(period.start))
-        .lt('created_at', DbTime.toDb(period.end))
-        .order('created_at', { ascending: false, nullsFirst: false })
-        .abortSignal(signal),
-    ) as BehaviorRow[] | null;
+    const rows = await allRows<BehaviorRow>(
+      () =>
+        this.client
+          .from(table)
+          .select(behaviorSelect)
+          .eq('student_id', studentId)
+          .gte('created_at', DbTime.toDb(period.start))
+          .lt('created_at', DbTime.toDb(period.end))
+          .order('created_at', { ascending: false, nullsFirst: false }),
+      signal,
+    );
     return new StudentBehavior(RowFields.each(rows, behaviorFromRow, 'un registro de conducta'));
   }
 }

@@ -1,4 +1,4 @@
-import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';

@@ -1,6 +1,6 @@
 import { ForbiddenFailure, ValidationFailure } from '@/core/error/failure';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import { Search } from '@/core/utils/search';
-import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
 import { ChatRules } from '../../domain/chat-rules';
 import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import { type ChatMessage, messageShortText } from '../../domain/entities/chat-message';

@@ -2,8 +2,8 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '@/core/error/failure';
 import { TimeoutError } from '@/core/error/timeout-error';
+import type { RowChange } from '@/core/utils/live-changes';
 import { chatFailure, offlineMessage } from '../repositories/chat-error-mapper';
-import { ChatChangeFeed, commitMicros, type RowChange } from './chat-change-feed';
 import { reportFromRow } from './chat-rows';
 import { SupabaseChatDataSource, UnreadableConversationError } from './supabase-chat-data-source';
 
@@ -114,7 +114,7 @@ describe('SupabaseChatDataSource conversations', () => {
     const { source, seen } = backend(routes(conversationRows(2), bothMembers));
     const list = await source.conversations();
     const first = rest(seen)[0];
-    expect(first.query.get('order')).toBe('last_message_at.desc.nullslast');
+    expect(first.query.get('order')).toBe('last_message_at.desc.nullslast,id.asc');
     expect(rest(seen)).toHaveLength(1 + 2 * 2);
     const people = seen.find((s) => s.path.endsWith('chat_people'))!;
     expect(people.body).toEqual({ p_conversation: 'c0' });
@@ -439,31 +439,9 @@ describe('live changes', () => {
     page.dispatchEvent(new Event('visibilitychange'));
     await vi.waitFor(() => expect(channels).toHaveLength(2));
     expect(channels[0].removed).toBe(true);
+    channels[1].status?.('SUBSCRIBED');
     expect(onEvent).toHaveBeenCalledTimes(1);
     stop();
     expect(channels[1].removed).toBe(true);
-  });
-});
-
-describe('change feed', () => {
-  it.each([
-    ['2026-12-01T10:00:00Z', 1_796_119_200_000_000],
-    ['2026-12-01T10:00:00.123456Z', 1_796_119_200_123_456],
-    ['2026-12-01 05:00:00.5-05', 1_796_119_200_500_000],
-    ['2026-12-01T10:00:00.1234567+00:00', 1_796_119_200_123_456],
-  ])('reads %s to the microsecond', (text, micros) => {
-    expect(commitMicros(text)).toBe(micros);
-  });
-
-  it('keeps a delete that follows an insert of the same row in the same instant', () => {
-    const feed = new ChatChangeFeed();
-    const at = '2026-12-01T10:00:00.000001Z';
-    const row = { id: 'm1' };
-    expect(
-      feed.accept({ table: 'chat_messages', eventType: 'INSERT', commit_timestamp: at, new: row, old: {} }),
-    ).toBe(true);
-    expect(
-      feed.accept({ table: 'chat_messages', eventType: 'DELETE', commit_timestamp: at, new: {}, old: row }),
-    ).toBe(true);
   });
 });

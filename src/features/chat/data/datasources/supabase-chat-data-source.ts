@@ -1,13 +1,14 @@
-import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { allRows } from '@/core/utils/all-rows';
+import { followChanges, type VisiblePage } from '@/core/utils/live-changes';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import { mapBounded } from '@/core/utils/map-bounded';
 import { Search } from '@/core/utils/search';
-import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
 import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';
 import type { ChatReport } from '../../domain/entities/chat-report';
 import { answer, chatCall, isConnectionFailure } from './chat-call';
-import { ChatChangeFeed, type RowChange } from './chat-change-feed';
 import type { ChatDataSource } from './chat-data-source';
 import { chatPhotoPath } from './chat-photo-path';
 import {
@@ -25,8 +26,6 @@ export const messagePageSize = 500;
 export const signedUrlSeconds = 3600;
 /** Conversations whose people and members are read at the same time. */
 export const conversationReadsAtOnce = 4;
-
-type Page = Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
 
 let lastMicros = 0;
 /** Every subscription gets a channel of its own, even two opened within the same microsecond. */
@@ -46,7 +45,7 @@ export class UnreadableConversationError extends Error {
 export class SupabaseChatDataSource implements ChatDataSource {
   constructor(
     private readonly client: SupabaseClient,
-    private readonly page: Page | undefined = globalThis.document,
+    private readonly page: VisiblePage | undefined = globalThis.document,
     private readonly log: (message: string, error: unknown) => void = (message, error) =>
       console.warn(message, error),
   ) {}
@@ -64,15 +63,16 @@ export class SupabaseChatDataSource implements ChatDataSource {
 
   async conversations(): Promise<ChatConversation[]> {
     const me = await this.me();
-    const rows = await chatCall(async (signal) =>
-      rowsOf(
-        answer(
-          await this.client
+    // The administration talks with every family: the list can pass the backend's row cap.
+    const rows = await chatCall((signal) =>
+      allRows<Row>(
+        () =>
+          this.client
             .from('chat_conversations')
             .select('*')
-            .order('last_message_at', { ascending: false, nullsFirst: false })
-            .abortSignal(signal),
-        ),
+            .order('last_message_at', { ascending: false, nullsFirst: false }),
+        signal,
+        { unwrap: (response) => rowsOf(answer(response)) },
       ),
     );
     // One unreadable conversation must not hide the others; opening it shows its own failure.
@@ -160,64 +160,30 @@ export class SupabaseChatDataSource implements ChatDataSource {
 
   changes(conversationId: string | undefined): ChangeStream {
     return {
-      listen: (onEvent, onError) => {
-        let closed = false;
-        let channel: RealtimeChannel | undefined;
-        const feed = new ChatChangeFeed();
-        const tick = () => {
-          if (!closed) onEvent();
-        };
-        const open = async () => {
-          const key = conversationId ?? (await this.me().catch(() => undefined));
-          if (closed) return;
-          if (key === undefined) {
-            onError?.(new Error('Sin sesión'));
-            return;
-          }
-          const filter =
-            conversationId === undefined ? {} : { filter: `conversation_id=eq.${conversationId}` };
-          let joined = false;
-          let current: RealtimeChannel = this.client.channel(`chat:${key}:${nowMicros()}`);
-          for (const table of ['chat_messages', 'chat_members']) {
-            current = current.on(
-              'postgres_changes' as never,
-              { event: '*', schema: 'public', table, ...filter },
-              (change: RowChange) => {
-                if (feed.accept(change)) tick();
-              },
-            );
-          }
-          channel = current.subscribe((status, error) => {
-            if (closed) return;
-            if (status === 'SUBSCRIBED') {
-              // After a dropped connection the changes in between are lost: read afresh.
-              if (joined) tick();
-              joined = true;
-            } else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
-              onError?.(error ?? new Error(status));
-            }
-          });
-        };
-        const close = () => {
-          if (channel) void this.client.removeChannel(channel);
-          channel = undefined;
-        };
-        // Phones suspend background sockets: a new channel and a fresh read once the page is back.
-        const onVisibility = () => {
-          if (closed || this.page?.visibilityState !== 'visible') return;
-          close();
-          void open();
-          tick();
-        };
-        void open();
-        this.page?.addEventListener('visibilitychange', onVisibility);
-        return () => {
-          if (closed) return;
-          closed = true;
-          this.page?.removeEventListener('visibilitychange', onVisibility);
-          close();
-        };
-      },
+      listen: (onEvent, onError) =>
+        followChanges(
+          this.client,
+          async () => {
+            const key = conversationId ?? (await this.me().catch(() => undefined));
+            if (key === undefined) throw new Error('Sin sesión');
+            return {
+              name: `chat:${key}:${nowMicros()}`,
+              tables: ['chat_messages', 'chat_members'],
+              // The user-wide channel is not filtered: the backend's row rules decide what comes.
+              filter: conversationId === undefined ? undefined : `conversation_id=eq.${conversationId}`,
+              rowKey: (row) => row.id ?? `${String(row.conversation_id)}:${String(row.user_id)}`,
+            };
+          },
+          {
+            onChange: () => onEvent(),
+            // Changes may have been missed while the channel was down: the screens read afresh.
+            onJoined: (again) => {
+              if (again) onEvent();
+            },
+            onError,
+          },
+          this.page,
+        ),
     };
   }
 

@@ -1,6 +1,6 @@
 import { ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { ChatDataSource } from '../../data/datasources/chat-data-source';
 import { photoBelongsTo } from '../../data/datasources/chat-photo-path';
 import { ChatRules } from '../../domain/chat-rules';

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/error/result';
-import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { ChatConversation } from '../entities/chat-conversation';
 import type { ChatMessage } from '../entities/chat-message';
 import type { ChatPerson } from '../entities/chat-person';

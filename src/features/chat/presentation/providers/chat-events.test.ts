@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChangeStream } from '@/features/notifications/domain/entities/change-stream';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import { ChatTicker, chatPollMs } from './chat-events';
 
 function stream() {

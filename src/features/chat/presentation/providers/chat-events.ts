@@ -1,4 +1,4 @@
-import type { ChangeStream, Unsubscribe } from '@/features/notifications/domain/entities/change-stream';
+import type { ChangeStream, StopListening } from '@/core/utils/live-stream';
 
 export const chatPollMs = 30_000;
 
@@ -8,7 +8,7 @@ export const chatPollMs = 30_000;
  */
 export class ChatTicker {
   private retained = 0;
-  private unsubscribe: Unsubscribe | undefined;
+  private unsubscribe: StopListening | undefined;
   private poll: ReturnType<typeof setInterval> | undefined;
 
   constructor(

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/utils/load-once';
+import { LazySource } from '@/core/utils/load-once';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import type { FamilySummary } from '../../domain/entities/family-summary';
@@ -9,30 +9,16 @@ import type { DashboardDataSource } from './dashboard-data-source';
  * Brings the summaries' code on the first read, so that the sign-in screen does not carry it; a
  * load that failed (no network at that moment) is tried again on the next read.
  */
-export class LazyDashboardDataSource implements DashboardDataSource {
-  private readonly source: () => Promise<DashboardDataSource>;
-
-  constructor(load: () => Promise<DashboardDataSource>) {
-    this.source = loadOnce(load);
+export class LazyDashboardDataSource extends LazySource<DashboardDataSource> implements DashboardDataSource {
+  adminSummary(period: MonthPeriod): Promise<AdminSummary> {
+    return this.use((source) => source.adminSummary(period));
   }
 
-  private get loaded(): Promise<DashboardDataSource> {
-    return this.source();
+  teacherSummary(period: MonthPeriod, teacherId: string): Promise<TeacherSummary> {
+    return this.use((source) => source.teacherSummary(period, teacherId));
   }
 
-  async adminSummary(period: MonthPeriod): Promise<AdminSummary> {
-    return (await this.loaded).adminSummary(period);
-  }
-
-  async teacherSummary(period: MonthPeriod, teacherId: string): Promise<TeacherSummary> {
-    return (await this.loaded).teacherSummary(period, teacherId);
-  }
-
-  async familySummary(
-    studentId: string,
-    includePayment: boolean,
-    period: MonthPeriod,
-  ): Promise<FamilySummary> {
-    return (await this.loaded).familySummary(studentId, includePayment, period);
+  familySummary(studentId: string, includePayment: boolean, period: MonthPeriod): Promise<FamilySummary> {
+    return this.use((source) => source.familySummary(studentId, includePayment, period));
   }
 }

@@ -2,13 +2,13 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import { NotFoundFailure, UnauthorizedFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { sessionExpiredMessage } from '@/features/auth/domain/session-expired';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import { dashboardRepositoryProvider } from '../providers/dashboard-repository-provider';
 import { selectedChildProvider } from '../providers/selected-child-provider';
-import { sessionExpiredMessage } from './session-expired';
 
 export class FamilyDashboardViewModel extends AsyncNotifier<FamilySummary> {
   async build(watch: Getter): Promise<FamilySummary> {

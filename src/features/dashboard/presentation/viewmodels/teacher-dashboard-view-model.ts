@@ -2,12 +2,12 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { sessionExpiredMessage } from '@/features/auth/domain/session-expired';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';
 import { dashboardRepositoryProvider } from '../providers/dashboard-repository-provider';
-import { sessionExpiredMessage } from './session-expired';
 
 export class TeacherDashboardViewModel extends AsyncNotifier<TeacherSummary> {
   async build(watch: Getter): Promise<TeacherSummary> {

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { addDays } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
@@ -38,15 +39,18 @@ export class SupabaseForecastDataSource implements ForecastDataSource {
   plansForWeek(): Promise<AttendancePlan[]> {
     return PostgrestMapper.guard(async (signal) => {
       const today = this.today();
-      const rows = unwrapResponse(
-        await this.client
-          .from(plans)
-          .select(planSelect)
-          .gte('date', toDbDate(today))
-          .lt('date', toDbDate(addDays(today, 7)))
-          .abortSignal(signal),
-      ) as PlanRow[] | null;
-      return (rows ?? []).map(planFromRow);
+      // Every student's week; a plan has no id of its own, a student and a day tell it apart.
+      const rows = await allRows<PlanRow>(
+        () =>
+          this.client
+            .from(plans)
+            .select(planSelect)
+            .gte('date', toDbDate(today))
+            .lt('date', toDbDate(addDays(today, 7))),
+        signal,
+        { tieBreaker: ['student_id', 'date'] },
+      );
+      return rows.map(planFromRow);
     });
   }
 

@@ -1,4 +1,5 @@
 import { toDbDate } from '@/core/utils/dates';
+import { Names } from '@/core/utils/names';
 import type { AttendancePlan } from './attendance-plan';
 import { CourseForecast } from './course-forecast';
 import { DayForecast } from './day-forecast';
@@ -19,9 +20,6 @@ interface Counts {
   willNotAttend: number;
   unsure: number;
 }
-
-/** Code-unit order, not the Spanish collation: capitals first, accents after every plain letter. */
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function entryOf<K, V>(map: Map<K, V>, key: K, create: () => V): V {
   let value = map.get(key);
@@ -75,7 +73,7 @@ export const ForecastBuilder = {
       byStudent.set(plan.studentId, plan.intent);
     }
 
-    const courses = [...enrolled.keys()].sort(byCodeUnits);
+    const courses = [...enrolled.keys()].sort();
     return ForecastWindow.from(now).map(({ date }) => {
       const day = toDbDate(date);
       const byCourse = counts.get(day);
@@ -93,7 +91,7 @@ export const ForecastBuilder = {
       const byStudent = answers.get(day);
       const roll = students
         .map((s) => new StudentPlan(s.name, s.courseType, byStudent?.get(s.id)))
-        .sort((a, b) => rankOf(a.intent) - rankOf(b.intent) || byCodeUnits(a.name, b.name));
+        .sort((a, b) => rankOf(a.intent) - rankOf(b.intent) || Names.compare(a.name, b.name));
       return new DayForecast(date, lines, roll);
     });
   },

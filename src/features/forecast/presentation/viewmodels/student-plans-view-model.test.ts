@@ -125,6 +125,35 @@ describe('StudentPlansViewModel', () => {
     expect(shown()).toEqual(['23 will_not_attend']);
   });
 
+  // Two answers to the same day, "a" sent before "b"; each step settles one of them.
+  it.each([
+    ['none', ['b ok', 'a refused'], ['23 will_not_attend', '23 will_not_attend']],
+    ['none', ['b ok', 'a ok'], ['23 will_not_attend', '23 will_not_attend']],
+    ['unsure', ['b refused', 'a ok'], ['23 unsure', '23 will_attend']],
+    ['unsure', ['a ok', 'b refused'], ['23 will_not_attend', '23 will_attend']],
+    ['unsure', ['a refused', 'b refused'], ['23 will_not_attend', '23 unsure']],
+    ['unsure', ['a refused', 'b ok'], ['23 will_not_attend', '23 will_not_attend']],
+  ])('a day answered twice, from %s, settling %j, shows %j', async (start, steps, expected) => {
+    const { vm, repository, studentId, shown } = await setUp((id) =>
+      start === 'none' ? [] : [new AttendancePlan(id, d(23), PlanIntent.unsure)],
+    );
+    const held = { a: deferred<Result<AttendancePlan>>(), b: deferred<Result<AttendancePlan>>() };
+    repository.declare.mockReturnValueOnce(held.a.promise).mockReturnValueOnce(held.b.promise);
+    const intents = { a: PlanIntent.willAttend, b: PlanIntent.willNotAttend };
+    const answers = { a: vm.declare(d(23), intents.a), b: vm.declare(d(23, 18), intents.b) };
+    expect(shown()).toEqual(['23 will_not_attend']);
+    const seen: string[] = [];
+    for (const step of steps) {
+      const [which, outcome] = step.split(' ') as ['a' | 'b', string];
+      held[which].resolve(
+        outcome === 'ok' ? Result.ok(new AttendancePlan(studentId, d(23), intents[which])) : refused,
+      );
+      await answers[which];
+      seen.push(...shown());
+    }
+    expect(seen).toEqual(expected);
+  });
+
   it('answers many days: refused days go back, saved days stay, the first failure returns, one bump', async () => {
     const { vm, repository, shown, revision } = await setUp((id) => [
       new AttendancePlan(id, d(23), PlanIntent.willNotAttend, 'Leer'),

@@ -3,6 +3,7 @@ import { type ProviderContainer, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
+import { DraggableSheet } from '@/core/widgets/draggable-sheet';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
@@ -10,7 +11,6 @@ import type { DayForecast } from '../../domain/entities/day-forecast';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import type { StudentPlan } from '../../domain/entities/student-plan';
 import { CourseDot } from './course-dot';
-import { DraggableSheet } from './draggable-sheet';
 import { silentLine } from './forecast-texts';
 
 /** The roll's colours: here a missing answer is the warning, and "No sé" is only grey. */

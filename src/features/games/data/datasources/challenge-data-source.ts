@@ -1,6 +1,6 @@
+import type { LiveStream } from '@/core/utils/live-stream';
 import type { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
-import type { LiveStream } from '../../domain/entities/challenge/live-stream';
 import type { GameId } from '../../domain/entities/game-id';
 
 /** The chess challenges between users, as the signed-in user sees them. */

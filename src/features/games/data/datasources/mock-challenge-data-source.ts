@@ -1,9 +1,9 @@
 import { delay } from '@/core/utils/delay';
+import type { LiveStream } from '@/core/utils/live-stream';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameChallenge } from '../../domain/entities/challenge/game-challenge';
-import type { LiveStream } from '../../domain/entities/challenge/live-stream';
 import { Elo } from '../../domain/entities/elo';
 import { GameId, GameResult } from '../../domain/entities/game-id';
 import type { GameScore } from '../../domain/entities/game-score';

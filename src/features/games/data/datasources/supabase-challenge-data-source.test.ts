@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { settle } from '@/test/test-container';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
@@ -35,8 +36,8 @@ interface FakeChannel {
 }
 
 /** The recording backend, with its realtime channels driven by the test. */
-function backend(answers: FakeAnswer[] = []) {
-  const { client, sent } = fakeSupabase(answers);
+function backend(answers: FakeAnswer[] = [], over = fakeSupabase(answers)) {
+  const { client, sent } = over;
   const channels: FakeChannel[] = [];
   vi.spyOn(client, 'channel').mockImplementation(((name: string) => {
     const ch = { name, removed: false } as FakeChannel;
@@ -149,9 +150,17 @@ describe('SupabaseChallengeDataSource commands', () => {
       ['POST', '/rest/v1/rpc/challenge_candidates'],
       ['GET', '/rest/v1/game_scores'],
     ]);
+    expect(sent[0].query).toEqual([
+      ['order', 'full_name.asc,id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
+    ]);
     expect(sent[1].query).toEqual([
       ['select', 'player_id,rating'],
       ['game', 'eq.ajedrez'],
+      ['order', 'player_id.asc,game.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     expect(list.map((c) => [c.id, c.fullName, c.rating, c.role])).toEqual([
       ['u-1', 'Rosa Quispe', 1410, UserRole.admin],
@@ -176,7 +185,9 @@ describe('SupabaseChallengeDataSource live lists', () => {
     await settle();
     expect(sent[0].query).toEqual([
       ['select', columns.replaceAll(' ', '')],
-      ['order', 'updated_at.desc.nullslast'],
+      ['order', 'updated_at.desc.nullslast,id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     ch.change({ eventType: 'UPDATE', new: row('r1', 3, { status: 'active', turn_id: 'u-ana' }), old: {} });
     ch.change({ eventType: 'INSERT', new: row('r3', 4), old: {} });
@@ -192,6 +203,20 @@ describe('SupabaseChallengeDataSource live lists', () => {
     ch.change({ eventType: 'INSERT', new: row('r4', 5), old: {} });
     expect(seen).toHaveLength(4);
     expect(errors).toEqual([]);
+  });
+
+  it("lists every one of a player's challenges past the backend's row cap, newest first", async () => {
+    const many = Array.from({ length: 2300 }, (_, i) => row(`r${String(i).padStart(4, '0')}`, i % 60));
+    const { channels, source } = backend([], fakeBackend({ tables: { game_challenges: many } }));
+    const seen: string[][] = [];
+    source.watchMine().listen(
+      (list) => seen.push(list.map((c) => c.id)),
+      () => {},
+    );
+    channels[0].status('SUBSCRIBED');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(new Set(seen[0]).size).toBe(2300);
+    expect(seen[0][0]).toBe('r0059');
   });
 
   it('replays changes that came during a read over its answer', async () => {
@@ -232,6 +257,10 @@ describe('SupabaseChallengeDataSource live lists', () => {
     page.visibilityState = 'visible';
     page.dispatchEvent(new Event('visibilitychange'));
     await settle();
+    // The old channel goes first; the new one reads once it is joined.
+    expect([ch.removed, channels.length, sent.length]).toEqual([true, 2, 2]);
+    channels[1].status('SUBSCRIBED');
+    await settle();
     expect(sent).toHaveLength(3);
     expect(seen).toEqual(['pending', 'active', 'finished']);
     stop();
@@ -257,6 +286,9 @@ describe('SupabaseChallengeDataSource live lists', () => {
     expect(sent[0].query).toEqual([
       ['select', columns.replaceAll(' ', '')],
       ['id', 'eq.r1'],
+      ['order', 'id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     channels[0].status('SUBSCRIBED');
     await settle();

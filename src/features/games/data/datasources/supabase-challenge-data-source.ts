@@ -1,17 +1,21 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
+import type { VisiblePage } from '@/core/utils/live-changes';
+import { liveRows } from '@/core/utils/live-rows';
+import type { LiveStream } from '@/core/utils/live-stream';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
-import type { LiveStream } from '../../domain/entities/challenge/live-stream';
 import type { GameId } from '../../domain/entities/game-id';
 import { freshRating } from '../../domain/entities/game-score';
 import type { ChallengeDataSource } from './challenge-data-source';
 import { type ChallengeRow, challengeFromRow, challengeSelect, challengeTable } from './challenge-row';
-import { liveRows, type VisiblePage } from './live-rows';
 
 const plainId = /^[A-Za-z0-9_-]{1,64}$/;
+
+type ChallengeQuery = ReturnType<ReturnType<SupabaseClient['from']>['select']>;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -69,16 +73,19 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
 
   candidates(game: GameId): Promise<ChallengeCandidate[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const people = unwrapResponse(await this.client.rpc('challenge_candidates').abortSignal(signal));
-      const scores = unwrapResponse(
-        await this.client
-          .from('game_scores')
-          .select('player_id, rating')
-          .eq('game', game.key)
-          .abortSignal(signal),
-      ) as unknown as { player_id: string; rating: number }[];
+      // Everyone with an account, and one score per player: both can pass the row cap. Paging
+      // needs an order every page shares: by name, the order the picker shows.
+      const people = await allRows<unknown>(
+        () => this.client.rpc('challenge_candidates').order('full_name', { ascending: true }),
+        signal,
+      );
+      const scores = await allRows<{ player_id: string; rating: number }>(
+        () => this.client.from('game_scores').select('player_id, rating').eq('game', game.key),
+        signal,
+        { tieBreaker: ['player_id', 'game'] },
+      );
       const ratings = new Map(scores.map((s) => [String(s.player_id), Number(s.rating)]));
-      return (Array.isArray(people) ? people : []).filter(isObject).map((p) => {
+      return people.filter(isObject).map((p) => {
         const id = String(p.id);
         return new ChallengeCandidate(
           id,
@@ -102,7 +109,12 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
     }
     const rows = liveRows(
       this.client,
-      { table: challengeTable, select: challengeSelect, key: 'id', equals: { column: 'id', value: id } },
+      {
+        table: challengeTable,
+        key: 'id',
+        equals: { column: 'id', value: id },
+        read: () => this.rows((query) => query.eq('id', id)),
+      },
       this.page,
     );
     return {
@@ -118,13 +130,29 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
   watchMine(): LiveStream<GameChallenge[]> {
     const rows = liveRows(
       this.client,
-      { table: challengeTable, select: challengeSelect, key: 'id', newestBy: 'updated_at' },
+      {
+        table: challengeTable,
+        key: 'id',
+        newestBy: 'updated_at',
+        read: () => this.rows((query) => query.order('updated_at', { ascending: false, nullsFirst: false })),
+      },
       this.page,
     );
     return {
       listen: (onData, onError) =>
         rows.listen((list) => mapped(() => list.map(challengeFromRow), onData, onError), onError),
     };
+  }
+
+  /** The challenge rows the user may read, narrowed or ordered by `shape`. */
+  private rows(shape: (query: ChallengeQuery) => ChallengeQuery): Promise<Record<string, unknown>[]> {
+    // A player's challenges of all time can pass the backend's row cap.
+    return PostgrestMapper.guard((signal) =>
+      allRows<Record<string, unknown>>(
+        () => shape(this.client.from(challengeTable).select(challengeSelect)),
+        signal,
+      ),
+    );
   }
 
   private call(name: string, args: Record<string, unknown>): Promise<void> {

@@ -1,8 +1,8 @@
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import type { LiveStream } from '@/core/utils/live-stream';
 import type { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
-import type { LiveStream } from '../../domain/entities/challenge/live-stream';
 import type { GameId } from '../../domain/entities/game-id';
 import type { ChallengeRepository } from '../../domain/repositories/challenge-repository';
 import type { ChallengeDataSource } from '../datasources/challenge-data-source';

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/error/result';
+import type { LiveStream } from '@/core/utils/live-stream';
 import type { ChallengeCandidate } from '../entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../entities/challenge/game-challenge';
-import type { LiveStream } from '../entities/challenge/live-stream';
 import type { GameId } from '../entities/game-id';
 
 export interface ChallengeRepository {

@@ -3,7 +3,7 @@ import { AsyncValue } from '@/core/di/async-value';
 import type { Invalidatable } from '@/core/di/notifier';
 import { isFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
-import type { LiveStream, StopListening } from '../../domain/entities/challenge/live-stream';
+import type { LiveStream, StopListening } from '@/core/utils/live-stream';
 
 export type LiveProvider<T> = Atom<AsyncValue<T>> & Invalidatable;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
@@ -33,7 +33,7 @@ describe('RankingView', () => {
       '4Valentina Chávez LeónNovato · 12 partidas990',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Docentes' }));
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
     const [, , admin] = await rows();
     expect(admin.textContent).toContain('1230');
     expect(within(admin).getByText('Dirección')).toBeInTheDocument();
@@ -61,7 +61,7 @@ describe('RankingView', () => {
     );
     renderGamePage(<RankingView />, { container });
     fireEvent.click(await screen.findByRole('button', { name: 'Memoria' }));
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(9));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(9));
     expect((await rows())[0].textContent).toBe('🥇Ana1 partida90');
     expect((await rows())[1].textContent).toContain('0 partidas');
     fireEvent.change(screen.getByRole('textbox', { name: 'Buscar a alguien...' }), {
@@ -74,7 +74,7 @@ describe('RankingView', () => {
     expect(await screen.findByText('Nadie coincide. Prueba con otro nombre.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Docentes' }));
     fireEvent.click(screen.getByRole('button', { name: 'Alumnos' }));
-    await vi.waitFor(async () => expect(await rows()).toHaveLength(9));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(9));
     expect(screen.getByRole('textbox', { name: 'Buscar a alguien...' })).toHaveValue('');
   });
 

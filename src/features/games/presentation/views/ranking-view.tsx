@@ -68,7 +68,12 @@ export function RankingView() {
               <AsyncValueView
                 value={ranking}
                 onRetry={retry}
-                loading={<SkeletonList count={5} rowHeight={68} />}
+                loading={
+                  // The placeholders bring their own side margins: they stand where the rows will.
+                  <Box sx={{ mx: -2 }}>
+                    <SkeletonList count={5} rowHeight={68} />
+                  </Box>
+                }
               >
                 {(list) => {
                   const rows = list.filter((s) => RankingGroup.of(s.role) === group);

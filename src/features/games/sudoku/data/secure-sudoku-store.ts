@@ -1,4 +1,5 @@
 import type { SecureStorage } from '@/core/platform/secure-storage';
+import { UnreadableEntryError } from '@/core/platform/unreadable-entry-error';
 import type { Sudoku } from '../domain/entities/sudoku';
 import { SudokuCodec } from '../domain/entities/sudoku-codec';
 import type { SudokuStore } from '../domain/repositories/sudoku-store';
@@ -10,14 +11,24 @@ export class SecureSudokuStore implements SudokuStore {
   constructor(private readonly storage: () => SecureStorage) {}
 
   async read(): Promise<Sudoku | undefined> {
-    const text = await this.storage().read(sudokuStorageKey);
+    let text: string | null;
+    try {
+      text = await this.storage().read(sudokuStorageKey);
+    } catch (error) {
+      if (!(error instanceof UnreadableEntryError)) throw error;
+      return this.drop();
+    }
     if (text === null) return undefined;
     try {
       return SudokuCodec.decode(text);
     } catch {
-      await this.storage().delete(sudokuStorageKey);
-      return undefined;
+      return this.drop();
     }
+  }
+
+  private async drop(): Promise<undefined> {
+    await this.storage().delete(sudokuStorageKey);
+    return undefined;
   }
 
   write(sudoku: Sudoku): Promise<void> {

@@ -1,6 +1,6 @@
 import { delay } from '@/core/utils/delay';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { AppNotification } from '../../domain/entities/app-notification';
-import type { ChangeStream } from '../../domain/entities/change-stream';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 import { DemoNotificationStore } from './demo-notification-store';
 import { inboxLimit, type NotificationDataSource } from './notification-data-source';

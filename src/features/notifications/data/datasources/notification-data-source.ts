@@ -1,5 +1,5 @@
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { AppNotification } from '../../domain/entities/app-notification';
-import type { ChangeStream } from '../../domain/entities/change-stream';
 
 export const inboxLimit = 60;
 

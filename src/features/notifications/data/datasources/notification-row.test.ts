@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RowFields } from '@/core/utils/row-fields';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 import { notificationFromRow } from './notification-row';
 
@@ -38,7 +39,24 @@ describe('notice rows', () => {
     expect(read.readAt?.toISOString()).toBe('2026-12-01T16:00:00.000Z');
   });
 
-  it.each([{ id: 7 }, { id: null }, { created_at: null }])('refuses a row with %j', (extra) => {
+  it.each([
+    { id: 7 },
+    { id: null },
+    { created_at: null },
+    { created_at: '2026-02-30T15:00:00Z' },
+    { created_at: '1' },
+    { read_at: '2026-11-31T16:00:00Z' },
+  ])('refuses a row with %j', (extra) => {
     expect(() => notificationFromRow(row(extra))).toThrow();
+  });
+
+  it('leaves a notice dated on a day that does not exist out of the list', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = RowFields.each(
+      [row({ id: 'n1' }), row({ id: 'n2', created_at: '2026-02-30T15:00:00Z' })],
+      notificationFromRow,
+      'un aviso',
+    );
+    expect(list.map((n) => n.id)).toEqual(['n1']);
   });
 });

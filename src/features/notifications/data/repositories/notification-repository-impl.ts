@@ -1,7 +1,7 @@
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { AppNotification } from '../../domain/entities/app-notification';
-import type { ChangeStream } from '../../domain/entities/change-stream';
 import type { NotificationRepository } from '../../domain/repositories/notification-repository';
 import type { NotificationDataSource } from '../datasources/notification-data-source';
 

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
+import type { ChangeStream } from '@/core/utils/live-stream';
 import type { AppNotification } from '../entities/app-notification';
-import type { ChangeStream } from '../entities/change-stream';
 
 export interface NotificationRepository {
   inbox(userId: string): Promise<Result<AppNotification[]>>;

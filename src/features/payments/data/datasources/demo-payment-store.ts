@@ -1,8 +1,9 @@
+import { Names } from '@/core/utils/names';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { compareCodes, DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
 import { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
@@ -84,7 +85,7 @@ export class DemoPaymentStore {
   summaryFor(period: MonthPeriod): PaymentSummary {
     const active = this.sources.students().filter((s) => s.isActive);
     return new PaymentSummary(
-      active.map((s) => this.paymentOf(period, s)).sort((a, b) => compareCodes(a.fullName, b.fullName)),
+      active.map((s) => this.paymentOf(period, s)).sort((a, b) => Names.compare(a.fullName, b.fullName)),
     );
   }
 

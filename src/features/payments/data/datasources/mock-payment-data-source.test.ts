@@ -65,17 +65,33 @@ describe('MockPaymentDataSource', () => {
   });
 
   it.each([
-    [45.6, true],
-    [45.604, true],
-    [45.61, false],
-    [50, false],
-  ])('against 45.60 remaining, %d is accepted: %s', async (amount, ok) => {
-    const call = answered(source().registerPayment(pay(amount)));
-    if (ok) await expect(call).resolves.toBeDefined();
-    else
-      await expect(call).rejects.toEqual(
-        new RemoteException('Solo faltan S/ 45.60 por pagar este mes.', 409),
-      );
+    [45.6, undefined],
+    [0.01, undefined],
+    [45.61, new RemoteException('Solo faltan S/ 45.60 por pagar este mes.', 409)],
+    [50, new RemoteException('Solo faltan S/ 45.60 por pagar este mes.', 409)],
+    [45.604, new RemoteException('Usa como mucho dos decimales.', 422)],
+    [12.345, new RemoteException('Usa como mucho dos decimales.', 422)],
+    [0.001, new RemoteException('El monto tiene que ser mayor a cero.', 422)],
+    [0, new RemoteException('El monto tiene que ser mayor a cero.', 422)],
+  ])('against 45.60 remaining, %d is refused with %s', async (amount, refusal) => {
+    const ds = source();
+    const call = answered(ds.registerPayment(pay(amount)));
+    if (refusal === undefined) await expect(call).resolves.toBeDefined();
+    else {
+      await expect(call).rejects.toEqual(refusal);
+      expect((await answered(ds.paymentOf(february, 'alu-lucia'))).entries).toEqual([]);
+    }
+  });
+
+  it('takes nothing more, not even a fraction of a cent, once the month is paid', async () => {
+    const ds = source();
+    await answered(ds.registerPayment(pay(45.6)));
+    for (const amount of [0.004, 0.01]) {
+      await expect(answered(ds.registerPayment(pay(amount)))).rejects.toBeInstanceOf(RemoteException);
+    }
+    expect((await answered(ds.paymentOf(february, 'alu-lucia'))).entries.map((e) => e.amount)).toEqual([
+      45.6,
+    ]);
   });
 
   it('undoes only the newest payment, and refuses when there is none', async () => {

@@ -4,12 +4,13 @@ import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '../../domain/entities/payment-amount';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import { DemoPaymentStore } from './demo-payment-store';
 import type { NewPayment, PaymentDataSource } from './payment-data-source';
-import { refusedAmount } from './payment-refusal';
+import { refuseAmount, refusedAmount } from './payment-refusal';
 
 const mockPaymentDelayMs = 320;
 
@@ -33,6 +34,7 @@ export class MockPaymentDataSource implements PaymentDataSource {
 
   async registerPayment(p: NewPayment): Promise<StudentPayment> {
     await delay(mockPaymentDelayMs);
+    refuseAmount(PaymentAmount.problem(p.amount));
     const student = this.student(p.studentId);
     const store = this.store();
     const month = store.paymentOf(p.period, student);

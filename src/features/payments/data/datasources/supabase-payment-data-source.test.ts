@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { SupabasePaymentDataSource } from './supabase-payment-data-source';
@@ -55,8 +56,8 @@ describe('SupabasePaymentDataSource', () => {
     expect(sent.map(summaryOf)).toEqual([
       'GET /rest/v1/students select=full_name,course_type&id=eq.alu-lucia',
       'GET /rest/v1/session_types select=id,name,price,coins,color_index,is_active,sort_order&order=sort_order.desc.nullslast',
-      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&student_id=eq.alu-lucia',
-      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&student_id=eq.alu-lucia&order=created_at.desc.nullslast',
+      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&student_id=eq.alu-lucia&order=id.asc&offset=0&limit=1000',
+      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&student_id=eq.alu-lucia&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000',
     ]);
   });
 
@@ -103,6 +104,17 @@ describe('SupabasePaymentDataSource', () => {
     expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
+  it.each([
+    [0.001, 'El monto tiene que ser mayor a cero.'],
+    [12.345, 'Usa como mucho dos decimales.'],
+  ])('refuses %d before sending anything', async (amount, message) => {
+    const { client, sent } = fakeSupabase([]);
+    await expect(new SupabasePaymentDataSource(client).registerPayment(pay(amount))).rejects.toEqual(
+      new RemoteException(message, 422),
+    );
+    expect(sent).toEqual([]);
+  });
+
   it('voids only the newest payment and keeps the void when the re-read fails', async () => {
     const newer = row('p2', 10, '2026-03-02T15:00:00Z');
     const older = row('p1', 5, '2026-03-01T15:00:00Z');
@@ -126,7 +138,7 @@ describe('SupabasePaymentDataSource', () => {
     const empty = fakeSupabase([{ body: [] }]);
     expect((await new SupabasePaymentDataSource(empty.client).summaryFor(february)).payments).toEqual([]);
     expect(empty.sent.map(summaryOf)).toEqual([
-      'GET /rest/v1/students select=id,full_name,course_type&is_active=eq.true&order=full_name.desc.nullslast',
+      'GET /rest/v1/students select=id,full_name,course_type&is_active=eq.true&order=full_name.desc.nullslast,id.asc&offset=0&limit=1000',
     ]);
 
     const { client, sent } = fakeSupabase([
@@ -146,8 +158,43 @@ describe('SupabasePaymentDataSource', () => {
       ['Lucía Vargas', 45.6, 'paid'],
     ]);
     expect(sent.slice(2).map(summaryOf)).toEqual([
-      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01',
-      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&order=created_at.desc.nullslast',
+      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&order=id.asc&offset=0&limit=1000',
+      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000',
     ]);
+  });
+
+  it('charges every session of a month past the backend row cap: 120 students, 25 days each', async () => {
+    const students = Array.from({ length: 120 }, (_, i) => ({
+      id: `alu-${String(i).padStart(3, '0')}`,
+      full_name: `Alumno ${i}`,
+      course_type: 'circulo',
+      is_active: true,
+    }));
+    const days = Array.from({ length: 25 }, (_, d) => `2026-02-${String(d + 1).padStart(2, '0')}`);
+    const { client, sent } = fakeBackend({
+      tables: {
+        students,
+        session_types: types,
+        attendance_records: students.flatMap((s) =>
+          days.map((date) => ({ id: `${s.id}@${date}`, student_id: s.id, course_type: 'circulo', date })),
+        ),
+        // Ten payments of S/ 5 each: 1,200 rows of the month.
+        payments: students.flatMap((s) =>
+          Array.from({ length: 10 }, (_, k) => ({
+            ...row(`${s.id}-p${k}`, 5, `2026-02-${String(k + 1).padStart(2, '0')}T15:00:00Z`),
+            student_id: s.id,
+            period: '2026-02-01',
+            voided_at: null,
+          })),
+        ),
+      },
+    });
+    const summary = await new SupabasePaymentDataSource(client).summaryFor(february);
+    expect(summary.payments).toHaveLength(120);
+    expect(
+      new Set(summary.payments.map((p) => [p.amountDue, p.amountPaid, p.entries.length].join())),
+    ).toEqual(new Set(['570,50,10']));
+    expect(summary.pending).toBe(120 * 520);
+    expect(sent.length).toBeGreaterThan(4);
   });
 });

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import {
@@ -10,12 +11,13 @@ import {
 } from '@/features/sessions/data/datasources/session-type-row';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
+import { PaymentAmount } from '../../domain/entities/payment-amount';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
 import type { NewPayment, PaymentDataSource } from './payment-data-source';
-import { refusedAmount } from './payment-refusal';
+import { refuseAmount, refusedAmount } from './payment-refusal';
 import { type PaymentRow, paymentFromRow, paymentSelect } from './payment-row';
 
 const descending = { ascending: false, nullsFirst: false } as const;
@@ -38,14 +40,15 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
 
   summaryFor(period: MonthPeriod): Promise<PaymentSummary> {
     return PostgrestMapper.guard(async (signal) => {
-      const students = (unwrapResponse(
-        await this.client
-          .from('students')
-          .select('id, full_name, course_type')
-          .eq('is_active', true)
-          .order('full_name', descending)
-          .abortSignal(signal),
-      ) ?? []) as StudentHead[];
+      const students = await allRows<StudentHead>(
+        () =>
+          this.client
+            .from('students')
+            .select('id, full_name, course_type')
+            .eq('is_active', true)
+            .order('full_name', descending),
+        signal,
+      );
       if (students.length === 0) return new PaymentSummary([]);
       const [types, attended, entries] = await Promise.all([
         this.catalogue(signal),
@@ -66,6 +69,7 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
   }
 
   async registerPayment(p: NewPayment): Promise<StudentPayment> {
+    refuseAmount(PaymentAmount.problem(p.amount));
     const [before, written] = await PostgrestMapper.guard(async (signal) => {
       const month = await this.monthOf(p.period, p.studentId, signal);
       if (!month.accepts(p.amount)) throw refusedAmount(month.amountRemaining);
@@ -184,16 +188,14 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
 
   /** Student id to the session type of each attended day of the month. */
   private async attended(period: MonthPeriod, signal: AbortSignal, studentId?: string) {
-    let query = this.client
-      .from('attendance_records')
-      .select('student_id, course_type')
-      .gte('date', toDbDate(period.start))
-      .lt('date', toDbDate(period.end));
-    if (studentId !== undefined) query = query.eq('student_id', studentId);
-    const rows = (unwrapResponse(await query.abortSignal(signal)) ?? []) as {
-      student_id: string;
-      course_type: string;
-    }[];
+    const rows = await allRows<{ student_id: string; course_type: string }>(() => {
+      const query = this.client
+        .from('attendance_records')
+        .select('student_id, course_type')
+        .gte('date', toDbDate(period.start))
+        .lt('date', toDbDate(period.end));
+      return studentId === undefined ? query : query.eq('student_id', studentId);
+    }, signal);
     const byStudent = new Map<string, string[]>();
     for (const r of rows) {
       const list = byStudent.get(String(r.student_id)) ?? [];
@@ -205,14 +207,17 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
 
   /** Student id to the month's live payments, newest first. */
   private async entries(period: MonthPeriod, signal: AbortSignal, studentId?: string) {
-    let query = this.client
-      .from('payments')
-      .select(paymentSelect)
-      .is('voided_at', null)
-      .eq('period', toDbDate(period.start));
-    if (studentId !== undefined) query = query.eq('student_id', studentId);
-    const rows = (unwrapResponse(await query.order('created_at', descending).abortSignal(signal)) ??
-      []) as PaymentRow[];
+    const rows = await allRows<PaymentRow>(() => {
+      const query = this.client
+        .from('payments')
+        .select(paymentSelect)
+        .is('voided_at', null)
+        .eq('period', toDbDate(period.start));
+      return (studentId === undefined ? query : query.eq('student_id', studentId)).order(
+        'created_at',
+        descending,
+      );
+    }, signal);
     const byStudent = new Map<string, PaymentEntry[]>();
     for (const r of rows) {
       const list = byStudent.get(String(r.student_id)) ?? [];

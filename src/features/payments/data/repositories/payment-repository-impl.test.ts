@@ -27,6 +27,9 @@ describe('PaymentRepositoryImpl.registerPayment', () => {
     ['no amount', 0, march, 'El monto tiene que ser mayor a cero.'],
     ['a negative amount', -3, march, 'El monto tiene que ser mayor a cero.'],
     ['an amount that is not a number', Number.NaN, march, 'El monto tiene que ser mayor a cero.'],
+    ['a thousandth of a sol', 0.001, march, 'El monto tiene que ser mayor a cero.'],
+    ['less than a cent', 0.009, march, 'El monto tiene que ser mayor a cero.'],
+    ['three decimals', 12.345, march, 'Usa como mucho dos decimales.'],
     ['a month that starts after today', 10, new MonthPeriod(2026, 4), 'Ese mes todavía no empieza.'],
   ])('refuses %s without calling the source', async (_, amount, period, message) => {
     const { repo, sent } = spy();

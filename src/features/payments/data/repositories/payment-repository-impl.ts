@@ -2,6 +2,7 @@ import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '../../domain/entities/payment-amount';
 import type { PaymentMethod } from '../../domain/entities/payment-method';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';
@@ -30,7 +31,8 @@ export class PaymentRepositoryImpl implements PaymentRepository {
     note: string,
     actorName: string,
   ): Promise<Result<StudentPayment>> {
-    if (!(amount > 0)) return Result.err(new ValidationFailure('El monto tiene que ser mayor a cero.'));
+    const problem = PaymentAmount.problem(amount);
+    if (problem !== undefined) return Result.err(new ValidationFailure(problem));
     if (period.start > this.now()) return Result.err(new ValidationFailure('Ese mes todavía no empieza.'));
     return Result.guard(
       () => this.source.registerPayment({ studentId, period, amount, method, note: note.trim(), actorName }),

@@ -26,13 +26,14 @@ describe('StudentPayment', () => {
 
   it.each([
     [120, 120, true],
-    [120, 120.004, true],
+    [120, 120.004, false],
+    [120, 119.999, false],
     [120, 120.01, false],
     [120, 0, false],
     [120, -5, false],
     [45.6, 45.6, true],
     [0, 0.006, false],
-    [0, 0.004, true],
+    [0, 0.004, false],
     [0, 0.01, false],
   ])('with %d remaining accepts(%d) is %s', (remaining, amount, accepted) => {
     expect(payment(remaining).accepts(amount)).toBe(accepted);

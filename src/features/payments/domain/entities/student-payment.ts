@@ -1,7 +1,7 @@
 import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
+import { PaymentAmount } from './payment-amount';
 import type { PaymentEntry } from './payment-entry';
-import { paymentTolerance } from './payment-tolerance';
 import { sumCents, toCents } from './whole-cents';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
@@ -38,8 +38,9 @@ export class StudentPayment {
     return this.amountDue <= 0 ? 1 : clamp01(this.amountPaid / this.amountDue);
   }
 
+  /** At least a cent, in whole cents, and not past what the month still owes. */
   accepts(amount: number): boolean {
-    return amount > 0 && amount <= this.amountRemaining + paymentTolerance;
+    return PaymentAmount.fits(amount, this.amountRemaining);
   }
 
   /** The same student and month, whatever the amounts. */

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
+import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
@@ -41,9 +42,9 @@ const summary = new PaymentSummary([
   student('b', 'Bruno Díaz', 'borrado', 50, [50]),
 ]);
 
-function open() {
+function open(summaryFor: (period: MonthPeriod) => Promise<PaymentSummary> = async () => summary) {
   const c = testContainer();
-  const source = { summaryFor: async () => summary } as unknown as PaymentDataSource;
+  const source = { summaryFor } as unknown as PaymentDataSource;
   c.set(paymentDataSourceProvider as never, source as never);
   render(
     <Provider store={c}>
@@ -67,5 +68,30 @@ describe('PaymentsView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Parciales' }));
     expect(screen.getByText('Nadie en este estado')).toBeInTheDocument();
     expect(screen.getByText('2 al día · 0 parciales · 1 sin pagar')).toBeVisible();
+  });
+});
+
+describe('PaymentsView, changing month', () => {
+  it("never shows last month's figures under the new month", async () => {
+    const earlier = deferred<PaymentSummary>();
+    const previous = new PaymentSummary([
+      new StudentPayment('a', 'Ana José Ruiz', 'circulo', month.previous, 20, [
+        new PaymentEntry('a-0', 15, PaymentMethod.cash, new Date()),
+      ]),
+    ]);
+    open((period) => (period.isBefore(month) ? earlier.promise : Promise.resolve(summary)));
+    await screen.findByText('2 al día · 0 parciales · 1 sin pagar', {}, { timeout: 4000 });
+    expect(document.body.textContent).toContain('S/ 90');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mes anterior' }));
+    expect(screen.getByText(month.previous.label)).toBeVisible();
+    // Nothing of the month left, not even fading out under the placeholders.
+    for (const wait of [0, 100]) {
+      await act(() => new Promise((r) => setTimeout(r, wait)));
+      expect(document.body.textContent).not.toMatch(/S\/ 90|S\/ 40|al día ·/);
+    }
+    earlier.resolve(previous);
+    expect(await screen.findByText('0 al día · 1 parciales · 0 sin pagar')).toBeVisible();
+    expect(screen.getByText('Recaudado').previousElementSibling).toHaveTextContent('S/ 15');
   });
 });

@@ -14,8 +14,16 @@ describe('register-payment form rules', () => {
     expect(parseAmount(text)).toBe(amount);
   });
 
-  it('keeps only digits and points as typed', () => {
-    expect(amountCharacters('S/ 1,234.5a')).toBe('1234.5');
+  it.each([
+    ['S/ 1,234.5a', '1234.5'],
+    ['12.345', '12.34'],
+    ['0.001', '0.00'],
+  ])('keeps only digits, points and two decimals of %j as typed', (typed, kept) => {
+    expect(amountCharacters(typed)).toBe(kept);
+  });
+
+  it('a thousandth typed is no amount at all', () => {
+    expect(amountError(parseAmount(amountCharacters('0.001')), 120)).toBe('Ingresa cuánto está pagando.');
   });
 
   it.each([

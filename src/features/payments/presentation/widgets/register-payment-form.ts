@@ -11,8 +11,8 @@ export interface PaymentRequest {
   readonly note: string;
 }
 
-/** Only digits and "." are kept as they are typed. */
-export const amountCharacters = (text: string) => text.replace(/[^\d.]/g, '');
+/** Only digits and "." are kept as they are typed, and at most two decimals. */
+export const amountCharacters = (text: string) => Money.keepCents(text.replace(/[^\d.]/g, ''));
 
 /** The typed amount; anything that is not one decimal number counts as 0. */
 export function parseAmount(text: string): number {

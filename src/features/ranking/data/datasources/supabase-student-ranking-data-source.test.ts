@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { SupabaseStudentRankingDataSource } from './supabase-student-ranking-data-source';
 
@@ -35,6 +36,30 @@ describe('SupabaseStudentRankingDataSource', () => {
         ['alu-mateo', 0, -2, 0, 4],
       ],
     );
+  });
+
+  it("ranks every student of a big academy: the procedure's rows are paged past the row cap", async () => {
+    const asked: unknown[] = [];
+    const { client, sent } = fakeBackend({
+      procedures: {
+        student_ranking: (params) => {
+          asked.push(params);
+          return Array.from({ length: 2000 }, (_, i) => ({
+            ...row,
+            student_id: `alu-${i}`,
+            attendances: i % 20,
+          }));
+        },
+      },
+    });
+    const rows = await new SupabaseStudentRankingDataSource(client).ranking(new MonthPeriod(2026, 3));
+    expect(new Set(rows.map((r) => r.studentId)).size).toBe(2000);
+    expect(asked).toEqual([
+      { p_period: '2026-03-01' },
+      { p_period: '2026-03-01' },
+      { p_period: '2026-03-01' },
+    ]);
+    expect(new URLSearchParams(sent[0].query).get('order')).toBe('student_id.asc');
   });
 
   it.each(['student_id', 'full_name', 'course_type'])(

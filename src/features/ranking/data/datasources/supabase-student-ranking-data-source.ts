@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
-import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { PostgrestMapper } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import type { MonthPeriod } from '@/shared/month-period';
 import { StudentRank } from '../../domain/entities/student-rank';
 import type { StudentRankingDataSource } from './student-ranking-data-source';
@@ -37,10 +38,12 @@ export class SupabaseStudentRankingDataSource implements StudentRankingDataSourc
 
   ranking(period: MonthPeriod): Promise<StudentRank[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = unwrapResponse(
-        await this.client.rpc('student_ranking', { p_period: `${period.toString()}-01` }).abortSignal(signal),
-      ) as unknown;
-      if (!Array.isArray(rows)) return [];
+      // A procedure's set is cut at the row cap like a table's; one row per student.
+      const rows = await allRows<unknown>(
+        () => this.client.rpc('student_ranking', { p_period: `${period.toString()}-01` }),
+        signal,
+        { tieBreaker: 'student_id' },
+      );
       return rows
         .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
         .map(studentRankFromRow);

@@ -1,3 +1,4 @@
+import { Names } from '@/core/utils/names';
 import { RankingMetric } from './ranking-metric';
 import type { StudentRank } from './student-rank';
 
@@ -5,11 +6,6 @@ import type { StudentRank } from './student-rank';
 export interface RankedStudent {
   readonly place: number;
   readonly rank: StudentRank;
-}
-
-/** Plain character-code order, so an accented first letter sorts after every plain one. */
-function byCodes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export const StudentRanking = {
@@ -23,7 +19,7 @@ export const StudentRanking = {
       (a, b) =>
         value(b) - value(a) ||
         (metric === RankingMetric.behavior ? a.negatives - b.negatives : 0) ||
-        byCodes(a.fullName.toLowerCase(), b.fullName.toLowerCase()),
+        Names.compare(a.fullName.toLowerCase(), b.fullName.toLowerCase()),
     );
     const ranked: RankedStudent[] = [];
     ordered.forEach((rank, i) => {

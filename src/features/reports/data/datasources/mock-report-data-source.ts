@@ -1,10 +1,11 @@
 import { delay } from '@/core/utils/delay';
+import { Names } from '@/core/utils/names';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';
 import { DemoPaymentStore } from '@/features/payments/data/datasources/demo-payment-store';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { compareCodes, DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { DemoTeacherStore } from '@/features/teachers/data/datasources/demo-teacher-store';
 import type { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportKind } from '../../domain/entities/report-kind';
@@ -24,7 +25,7 @@ export class MockReportDataSource implements ReportDataSource {
     }
     const students = DemoStudentStore.instance.all
       .filter((s) => s.isActive && filter.includes(s.courseType))
-      .sort((a, b) => compareCodes(a.fullName, b.fullName));
+      .sort((a, b) => Names.compare(a.fullName, b.fullName));
     const types = DemoSessionTypeStore.instance.all;
     // The attendance store seeds its coins into the ledger, so it is made before the ledger is read.
     const attendance = DemoAttendanceStore.instance;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { demoPurchase } from '@/features/shop/data/datasources/mock-shop-data-source';
 import { ShopCatalog } from '@/features/shop/domain/entities/shop-catalog';
 import { ShopRule } from '@/features/shop/domain/entities/shop-rule';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
@@ -53,13 +54,13 @@ describe('the demo coin ledger under any sequence of purchases and redemptions',
           if (s.op === 'buy') {
             const before = w.bank.movements.length;
             attempt(() =>
-              w.shop.buy(
-                'Alumno',
-                '',
-                s.item,
-                ShopRule.reasonFor(ShopCatalog.resolve(s.item) ?? ShopCatalog.all[0]),
-                s.student,
-              ),
+              demoPurchase(w, {
+                actorName: 'Alumno',
+                actorId: '',
+                itemId: s.item,
+                reason: ShopRule.reasonFor(ShopCatalog.resolve(s.item) ?? ShopCatalog.all[0]),
+                studentId: s.student,
+              }),
             );
             const added = w.bank.movements.slice(before).filter((m) => !m.reason.startsWith('Premio: '));
             for (const m of added) shopSpent.set(m.studentId, (shopSpent.get(m.studentId) ?? 0) - m.coins);

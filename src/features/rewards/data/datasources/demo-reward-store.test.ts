@@ -181,7 +181,7 @@ describe('DemoRewardStore redemptions', () => {
 
 describe('DemoRewardStore saving', () => {
   const draft = {
-    name: '  Gorra  ',
+    name: '\u202E  Gorra \u0000 ',
     description: ' Roja ',
     kind: RewardKind.physical,
     price: 50,

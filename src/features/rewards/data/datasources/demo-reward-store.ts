@@ -95,7 +95,7 @@ export class DemoRewardStore {
     }
     const reward = new Reward(
       stored?.id ?? `pre-${this.next()}`,
-      draft.name.trim(),
+      RewardRule.cleanName(draft.name),
       draft.description.trim(),
       draft.kind,
       draft.price,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, BackendKind, buildSettings } from '@/core/config/app-config';
 import { FailureMapper } from '@/core/error/failure-mapper';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
@@ -43,7 +44,7 @@ const redemptionRow = (id: string, status: string, extra: object = {}) => ({
   ...extra,
 });
 const draft = (changes: Partial<RewardDraft> = {}): RewardDraft => ({
-  name: '  Llavero  ',
+  name: '  Llavero\u2066  ',
   description: ' El del búho. ',
   kind: RewardKind.sticker,
   price: 120,
@@ -113,7 +114,9 @@ describe('SupabaseRewardDataSource reads', () => {
         [
           ['select', redemptionColumns],
           ['student_id', 'eq.alu-lucia'],
-          ['order', 'redeemed_at.desc.nullslast'],
+          ['order', 'redeemed_at.desc.nullslast,id.asc'],
+          ['offset', '0'],
+          ['limit', '1000'],
         ],
         undefined,
       ],
@@ -134,41 +137,33 @@ describe('SupabaseRewardDataSource reads', () => {
     ]);
   });
 
-  it('reads every pending redemption apart from the 200 newest resolved ones, pending first', async () => {
-    const { client, sent } = fakeSupabase([
-      { body: [redemptionRow('c-old-pending', 'pending', { redeemed_at: '2025-01-01T10:00:00Z' })] },
-      {
-        body: [
-          redemptionRow('c-new-done', 'delivered', { redeemed_at: '2026-12-09T10:00:00Z' }),
-          redemptionRow('c-x', 'cancelled'),
+  it('reads every pending redemption, however old or many, then the 200 newest resolved ones', async () => {
+    const day = (n: number) =>
+      `2026-${String(1 + Math.floor(n / 28)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}T10:00:00Z`;
+    const { client } = fakeBackend({
+      tables: {
+        reward_redemptions: [
+          redemptionRow('c-old-pending', 'pending', { redeemed_at: '2025-01-01T10:00:00Z' }),
+          ...Array.from({ length: 1100 }, (_, i) =>
+            redemptionRow(`p${i}`, 'pending', { redeemed_at: day(i % 300) }),
+          ),
+          ...Array.from({ length: 250 }, (_, i) =>
+            redemptionRow(`d${String(i).padStart(3, '0')}`, i % 2 ? 'delivered' : 'cancelled', {
+              redeemed_at: day(i),
+            }),
+          ),
         ],
       },
-    ]);
+    });
     const list = await new SupabaseRewardDataSource(client).allRedemptions();
-    expect(requests(sent)).toEqual([
-      [
-        'GET',
-        '/rest/v1/reward_redemptions',
-        [
-          ['select', redemptionColumns],
-          ['status', 'eq.pending'],
-          ['order', 'redeemed_at.desc.nullslast'],
-        ],
-        undefined,
-      ],
-      [
-        'GET',
-        '/rest/v1/reward_redemptions',
-        [
-          ['select', redemptionColumns],
-          ['status', 'neq.pending'],
-          ['order', 'redeemed_at.desc.nullslast'],
-          ['limit', '200'],
-        ],
-        undefined,
-      ],
-    ]);
-    expect(list.map((r) => r.id)).toEqual(['c-old-pending', 'c-new-done', 'c-x']);
+    const pending = list.filter((r) => r.status === RedemptionStatus.pending);
+    expect(pending).toHaveLength(1101);
+    expect(list.slice(0, 1101)).toEqual(pending);
+    expect(pending.at(-1)?.id).toBe('c-old-pending');
+    // The newest resolved: d249 down to d050.
+    expect(list.slice(1101).map((r) => r.id)).toEqual(
+      Array.from({ length: 200 }, (_, i) => `d${String(249 - i).padStart(3, '0')}`),
+    );
   });
 });
 

@@ -1,9 +1,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { ImageFormat } from '@/core/utils/image-format';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
+import { RewardRule } from '../../domain/entities/reward-rule';
 import type { RewardDataSource, SavedReward } from './reward-data-source';
 import {
   type RedemptionRow,
@@ -61,14 +63,15 @@ export class SupabaseRewardDataSource implements RewardDataSource {
 
   redemptionsOf(studentId: string): Promise<RewardRedemption[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = unwrapResponse(
-        await this.client
-          .from('reward_redemptions')
-          .select(redemptionSelect)
-          .eq('student_id', studentId)
-          .order('redeemed_at', descending)
-          .abortSignal(signal),
-      ) as unknown as RedemptionRow[];
+      const rows = await allRows<RedemptionRow>(
+        () =>
+          this.client
+            .from('reward_redemptions')
+            .select(redemptionSelect)
+            .eq('student_id', studentId)
+            .order('redeemed_at', descending),
+        signal,
+      );
       return rows.map(redemptionFromRow);
     });
   }
@@ -77,13 +80,15 @@ export class SupabaseRewardDataSource implements RewardDataSource {
   allRedemptions(): Promise<RewardRedemption[]> {
     return PostgrestMapper.guard(async (signal) => {
       const [pending, resolved] = await Promise.all([
-        this.client
-          .from('reward_redemptions')
-          .select(redemptionSelect)
-          .eq('status', 'pending')
-          .order('redeemed_at', descending)
-          .abortSignal(signal)
-          .then((r) => unwrapResponse(r) as unknown as RedemptionRow[]),
+        allRows<RedemptionRow>(
+          () =>
+            this.client
+              .from('reward_redemptions')
+              .select(redemptionSelect)
+              .eq('status', 'pending')
+              .order('redeemed_at', descending),
+          signal,
+        ),
         this.client
           .from('reward_redemptions')
           .select(redemptionSelect)
@@ -120,7 +125,7 @@ export class SupabaseRewardDataSource implements RewardDataSource {
     rewardId: string | undefined,
   ): Promise<RewardRow> {
     const values = {
-      name: draft.name.trim(),
+      name: RewardRule.cleanName(draft.name),
       description: draft.description.trim(),
       price: draft.price,
       stock: draft.stock ?? null,

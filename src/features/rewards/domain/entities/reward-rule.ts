@@ -1,3 +1,4 @@
+import { withoutHiddenMarks } from '@/core/utils/text';
 import type { Reward } from './reward';
 import type { RewardDraft } from './reward-draft';
 import { RewardKind } from './reward-kind';
@@ -25,14 +26,23 @@ export const RewardRule = {
     return shortOf(reward.price - balance, forSelf);
   },
 
+  /** A reward's name as it is checked and stored: without hidden marks, trimmed. */
+  cleanName(name: string): string {
+    return withoutHiddenMarks(name).trim();
+  },
+
   /** The first problem of a draft, or undefined. */
   draftError(draft: RewardDraft): string | undefined {
-    const name = draft.name.trim();
+    const name = RewardRule.cleanName(draft.name);
     if (name.length < 3) return 'Ponle un nombre al premio.';
     if (name.length > 40) return 'El nombre no puede pasar de 40 letras.';
     if (draft.description.trim().length > 160) return 'La descripción es demasiado larga.';
-    if (draft.price < 1) return 'Tiene que costar al menos 1 moneda.';
+    // A price that is not a whole number of coins counts as no price at all.
+    if (!Number.isInteger(draft.price) || draft.price < 1) return 'Tiene que costar al menos 1 moneda.';
     if (draft.price > 100000) return 'El precio es demasiado alto.';
+    if (draft.stock !== undefined && !Number.isInteger(draft.stock)) {
+      return 'El stock tiene que ser un número entero.';
+    }
     if (draft.stock !== undefined && draft.stock < 0) return 'El stock no puede ser negativo.';
     return undefined;
   },

@@ -83,6 +83,18 @@ describe('RewardRule.draftError', () => {
     ['stock -1', draft({ stock: -1 }), 'El stock no puede ser negativo.'],
     ['the name before the price', draft({ name: '', price: 0, stock: -1 }), 'Ponle un nombre al premio.'],
     ['the price before the stock', draft({ price: 0, stock: -1 }), 'Tiene que costar al menos 1 moneda.'],
+    ['a price that is no number', draft({ price: Number.NaN }), 'Tiene que costar al menos 1 moneda.'],
+    ['an endless price', draft({ price: Number.POSITIVE_INFINITY }), 'Tiene que costar al menos 1 moneda.'],
+    ['a price of 1.5 coins', draft({ price: 1.5 }), 'Tiene que costar al menos 1 moneda.'],
+    ['a stock that is no number', draft({ stock: Number.NaN }), 'El stock tiene que ser un número entero.'],
+    [
+      'an endless stock',
+      draft({ stock: Number.POSITIVE_INFINITY }),
+      'El stock tiene que ser un número entero.',
+    ],
+    ['a stock of 2.5', draft({ stock: 2.5 }), 'El stock tiene que ser un número entero.'],
+    ['hidden marks around a short name', draft({ name: '\u202Eab\u0007' }), 'Ponle un nombre al premio.'],
+    ['a name of 40 letters and hidden marks', draft({ name: `\u2066${'x'.repeat(40)}\u2069` }), undefined],
     [
       'an emoji counts as two',
       draft({ name: `${'x'.repeat(39)}🎁` }),

@@ -46,7 +46,10 @@ const item = (id: string) => ShopCatalog.resolve(id) as ShopItem;
 
 function setUp(user: AppUser | undefined) {
   const economy = demoEconomy(now);
-  const shop = new MockShopDataSource(() => economy.shop);
+  const shop = new MockShopDataSource(
+    () => economy.shop,
+    () => economy.rewards,
+  );
   const rewards = new MockRewardDataSource(() => economy.rewards);
   fakeSources.shop = shop;
   fakeSources.rewards = rewards;

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Pressable } from '@/core/widgets/pressable';
+import { ChoicePill } from '@/core/widgets/choice-pill';
 import { paletteColor } from '@/shared/session-type';
 import { activeSessionTypesProvider } from '../providers/session-type-providers';
 
@@ -27,26 +27,17 @@ export function CourseChipPicker({
   return (
     <Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {types.map((type) => {
-          const on = selected.includes(type.id);
-          const color = paletteColor(type.colorIndex);
-          return (
-            <Pressable key={type.id} pressedScale={0.94} selected={on} onTap={() => onToggle(type.id)}>
-              <Box
-                sx={{
-                  ...TextStyles.labelMedium,
-                  px: 2,
-                  py: 1,
-                  borderRadius: 999,
-                  backgroundColor: on ? color : paletteTint(type.colorIndex),
-                  color: on ? '#FFFFFF' : color,
-                }}
-              >
-                {type.name}
-              </Box>
-            </Pressable>
-          );
-        })}
+        {types.map((type) => (
+          <ChoicePill
+            key={type.id}
+            label={type.name}
+            selected={selected.includes(type.id)}
+            onTap={() => onToggle(type.id)}
+            color={paletteColor(type.colorIndex)}
+            textColor={paletteColor(type.colorIndex)}
+            restTint={paletteTint(type.colorIndex)}
+          />
+        ))}
       </Box>
       {errorText && (
         <Box role="alert" sx={{ ...TextStyles.labelSmall, mt: 1, color: AppColors.red }}>

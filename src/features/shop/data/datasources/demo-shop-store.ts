@@ -3,8 +3,6 @@ import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo
 import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
-import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
-import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
 import { Achievement } from '../../domain/entities/achievement';
@@ -19,11 +17,13 @@ import { ShopRule } from '../../domain/entities/shop-rule';
 export interface DemoShopWorld {
   students?: DemoStudentStore;
   bank?: () => DemoBankStore;
-  rewards?: () => DemoRewardStore;
   now?: () => Date;
 }
 
-/** The demo's looks, purchases and medals, for the whole process. No seed: everyone starts plain. */
+/**
+ * The demo's looks, purchases and medals, for the whole process. No seed: everyone starts plain.
+ * The reward store uses it (`grant`, `owns`, `revoke`); it never uses the reward store.
+ */
 export class DemoShopStore {
   private static made: DemoShopStore | undefined;
 
@@ -38,21 +38,17 @@ export class DemoShopStore {
   private counter = 0;
   private readonly students: DemoStudentStore;
   private readonly bank: () => DemoBankStore;
-  private readonly rewards: () => DemoRewardStore;
   private readonly now: () => Date;
 
   constructor(world: DemoShopWorld = {}) {
     this.students = world.students ?? DemoStudentStore.instance;
     this.bank = world.bank ?? (() => DemoAttendanceStore.instance.bank);
-    this.rewards = world.rewards ?? (() => DemoRewardStore.instance);
     this.now = world.now ?? (() => new Date());
   }
 
   profileOf(studentId: string): PlayerProfile {
     const student = this.students.byId(studentId);
     if (!student) throw new RemoteException('Ese alumno no existe.', 404);
-    // The reward store holds the pictures of the demo's reward stickers; make sure they are known.
-    this.rewards();
     return new PlayerProfile(
       student.id,
       student.fullName,
@@ -64,12 +60,8 @@ export class DemoShopStore {
     );
   }
 
+  /** A catalogue item; a reward sticker is bought through the reward store (`demoPurchase`). */
   buy(actorName: string, actorId: string, itemId: string, reason: string, studentId: string): void {
-    const rewardId = RewardRule.rewardIdOf(itemId);
-    if (rewardId !== undefined) {
-      this.rewards().redeem(false, actorName, actorId, rewardId, studentId);
-      return;
-    }
     const item = ShopCatalog.byId(itemId);
     if (!item) throw new RemoteException('Esa pieza no existe.', 404);
     const refusal = ShopRule.whyNot(item, this.profileOf(studentId));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { FailureMapper } from '@/core/error/failure-mapper';
+import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { PlayerLook } from '../../domain/entities/player-look';
@@ -83,7 +84,9 @@ describe('SupabaseShopDataSource.profileOf', () => {
         [
           ['select', 'id,student_id,kind,note,awarded_at,awarded_by_name'],
           ['student_id', 'eq.alu-lucia'],
-          ['order', 'awarded_at.desc.nullslast'],
+          ['order', 'awarded_at.desc.nullslast,id.asc'],
+          ['offset', '0'],
+          ['limit', '1000'],
         ],
         undefined,
       ],
@@ -93,6 +96,9 @@ describe('SupabaseShopDataSource.profileOf', () => {
         [
           ['select', 'coins,voided_at'],
           ['student_id', 'eq.alu-lucia'],
+          ['order', 'id.asc'],
+          ['offset', '0'],
+          ['limit', '1000'],
         ],
         undefined,
       ],
@@ -146,6 +152,30 @@ describe('SupabaseShopDataSource.profileOf', () => {
     expect(profile.achievements.map((a) => [a.id, a.kind, a.note, a.awardedByName, a.awardedAt])).toEqual([
       ['a1', MedalKind.comportamiento, '', '', new Date('2026-12-01T15:00:00Z')],
     ]);
+  });
+
+  it("spends from a balance of the student's whole history, past the row cap", async () => {
+    // 2,500 movements: +10, -3, and a voided +10 in turn.
+    const movements = Array.from({ length: 2500 }, (_, i) => ({
+      id: `m${i}`,
+      student_id: i % 5 === 4 ? 'alu-mateo' : 'alu-lucia',
+      coins: i % 3 === 1 ? -3 : 10,
+      voided_at: i % 3 === 2 ? '2026-12-01T10:00:00Z' : null,
+    }));
+    const { client } = fakeBackend({
+      tables: {
+        students: [{ id: 'alu-lucia', full_name: 'Lucía Vargas Ríos' }],
+        player_looks: [],
+        shop_purchases: [],
+        coin_movements: movements,
+        achievements: [],
+      },
+      procedures: { player_number: () => 7 },
+    });
+    const profile = await new SupabaseShopDataSource(client).profileOf('alu-lucia');
+    const live = movements.filter((m) => m.student_id === 'alu-lucia' && m.voided_at === null);
+    expect(profile.balance).toBe(live.reduce((sum, m) => sum + m.coins, 0));
+    expect(profile.number).toBe(7);
   });
 
   it('gives the initial look and no number to a student without a look row or number', async () => {

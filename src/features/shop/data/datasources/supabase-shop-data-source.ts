@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import type { Achievement } from '../../domain/entities/achievement';
 import type { MedalKind } from '../../domain/entities/medal-kind';
@@ -42,12 +43,11 @@ export class SupabaseShopDataSource implements ShopDataSource {
           .eq('student_id', studentId)
           .abortSignal(signal)
           .then((r) => unwrapResponse(r) as { item_id: string }[]),
-        this.client
-          .from('coin_movements')
-          .select('coins, voided_at')
-          .eq('student_id', studentId)
-          .abortSignal(signal)
-          .then((r) => unwrapResponse(r) as { coins: number | string; voided_at: string | null }[]),
+        // The balance sums every movement of the student's history.
+        allRows<{ coins: number | string; voided_at: string | null }>(
+          () => this.client.from('coin_movements').select('coins, voided_at').eq('student_id', studentId),
+          signal,
+        ),
         this.achievements(signal, studentId),
         this.client
           .rpc('player_number', { p_student: studentId })
@@ -140,14 +140,15 @@ export class SupabaseShopDataSource implements ShopDataSource {
   }
 
   private async achievements(signal: AbortSignal, studentId: string): Promise<Achievement[]> {
-    const rows = unwrapResponse(
-      await this.client
-        .from('achievements')
-        .select(achievementSelect)
-        .eq('student_id', studentId)
-        .order('awarded_at', { ascending: false, nullsFirst: false })
-        .abortSignal(signal),
-    ) as AchievementRow[];
+    const rows = await allRows<AchievementRow>(
+      () =>
+        this.client
+          .from('achievements')
+          .select(achievementSelect)
+          .eq('student_id', studentId)
+          .order('awarded_at', { ascending: false, nullsFirst: false }),
+      signal,
+    );
     return rows.map(achievementFromRow);
   }
 }

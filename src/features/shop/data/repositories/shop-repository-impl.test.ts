@@ -14,7 +14,10 @@ const item = (id: string) => ShopCatalog.resolve(id) as ShopItem;
 
 function world() {
   const economy = demoEconomy(now);
-  const source = new MockShopDataSource(() => economy.shop);
+  const source = new MockShopDataSource(
+    () => economy.shop,
+    () => economy.rewards,
+  );
   const spy = { buy: vi.spyOn(source, 'buy'), saveLook: vi.spyOn(source, 'saveLook') };
   return { ...economy, source, spy, repo: new ShopRepositoryImpl(source) };
 }

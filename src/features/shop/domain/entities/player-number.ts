@@ -1,18 +1,14 @@
+import { Names } from '@/core/utils/names';
 export interface PlayerNumberRow {
   readonly earned: number;
   readonly id: string;
   readonly name: string;
 }
 
-function byCode(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
-
 export const PlayerNumber = {
   /** Most earned first, ties by name in plain character-code order; numbers start at 1. */
   assign(rows: readonly PlayerNumberRow[]): Map<string, number> {
-    const sorted = [...rows].sort((a, b) => b.earned - a.earned || byCode(a.name, b.name));
+    const sorted = [...rows].sort((a, b) => b.earned - a.earned || Names.compare(a.name, b.name));
     return new Map(sorted.map((row, i) => [row.id, i + 1]));
   },
 

@@ -1,11 +1,7 @@
+import { Names } from '@/core/utils/names';
 import type { Guardian } from '../../domain/entities/guardian';
 import type { Student } from '../../domain/entities/student';
 import { demoStudentSeed } from './demo-student-seed';
-
-/** Plain character-code order: upper case before lower case. */
-export function compareCodes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 /** The demo backend's students and guardians, for the whole process. */
 export class DemoStudentStore {
@@ -53,7 +49,7 @@ export class DemoStudentStore {
   get guardians(): Guardian[] {
     const byId = new Map<string, Guardian>();
     for (const s of this.students) byId.set(s.guardian.id, s.guardian);
-    return [...byId.values()].sort((a, b) => compareCodes(a.fullName, b.fullName));
+    return [...byId.values()].sort((a, b) => Names.compare(a.fullName, b.fullName));
   }
 
   nextStudentId(): string {

@@ -1,5 +1,6 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
 import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { Guardian } from '../../domain/entities/guardian';
@@ -7,7 +8,7 @@ import { Student } from '../../domain/entities/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
 import type { StudentQuery } from '../../domain/entities/student-query';
 import { StudentValidator } from '../../domain/entities/student-validator';
-import { compareCodes, DemoStudentStore } from './demo-student-store';
+import { DemoStudentStore } from './demo-student-store';
 import type { StudentDataSource } from './student-data-source';
 
 const answerDelayMs = 350;
@@ -40,7 +41,7 @@ export class MockStudentDataSource implements StudentDataSource {
         const [name, guardian] = namesOf(s);
         return name.includes(q) || guardian.includes(q) || s.guardian.phone.includes(q);
       })
-      .sort((a, b) => compareCodes(a.fullName, b.fullName));
+      .sort((a, b) => Names.compare(a.fullName, b.fullName));
   }
 
   async byId(id: string): Promise<Student> {

@@ -20,7 +20,7 @@ describe('SupabaseStudentCommentDataSource', () => {
       expect.arrayContaining([
         ['select', 'id,student_id,body,created_at,created_by_name'],
         ['student_id', 'eq.alu-lucia'],
-        ['order', 'created_at.desc.nullslast'],
+        ['order', 'created_at.desc.nullslast,id.asc'],
       ]),
     );
     expect(comment.createdByName).toBe('');

@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
 import { withoutHiddenMarks } from '@/core/utils/text';
@@ -31,14 +32,15 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
 
   listFor(studentId: string): Promise<StudentComment[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = unwrapResponse(
-        await this.client
-          .from('student_comments')
-          .select(commentSelect)
-          .eq('student_id', studentId)
-          .order('created_at', { ascending: false, nullsFirst: false })
-          .abortSignal(signal),
-      ) as CommentRow[];
+      const rows = await allRows<CommentRow>(
+        () =>
+          this.client
+            .from('student_comments')
+            .select(commentSelect)
+            .eq('student_id', studentId)
+            .order('created_at', { ascending: false, nullsFirst: false }),
+        signal,
+      );
       return RowFields.each(rows, commentFromRow, 'un comentario');
     });
   }

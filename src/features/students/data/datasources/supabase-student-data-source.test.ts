@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { FormatError } from '@/core/error/format-error';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
 import { StudentDraft } from '../../domain/entities/student-draft';
@@ -56,11 +57,28 @@ describe('SupabaseStudentDataSource.list', () => {
     expect(sent[0].query).toEqual([
       ['select', select],
       ['is_active', 'eq.true'],
-      ['order', 'full_name.asc'],
+      ['order', 'full_name.asc,id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     expect(found[0]).toMatchObject({ id: 'alu-1', phone: '', school: '', hasAccount: false });
     expect(found[0].birthDate).toEqual(new Date(2010, 3, 18));
     expect(found[0].guardian).toMatchObject({ id: 'apo-carmen', email: undefined, hasAccount: true });
+  });
+
+  it('lists every active student of an academy of 2,000, A to Z, past the row cap', async () => {
+    // Names that repeat, so pages meet inside a run of equal names.
+    const students = Array.from({ length: 2100 }, (_, i) =>
+      row(`alu-${String(i).padStart(4, '0')}`, `Alumno ${String(i % 300).padStart(3, '0')}`, {
+        is_active: i < 2000,
+      }),
+    );
+    const { client } = fakeBackend({ tables: { students } });
+    const found = await new SupabaseStudentDataSource(client).list(new StudentQuery(''));
+    expect(found).toHaveLength(2000);
+    expect(new Set(found.map((s) => s.id)).size).toBe(2000);
+    const names = found.map((s) => s.fullName);
+    expect(names).toEqual([...names].sort());
   });
 
   it('searches the name, then the guardian through the inner embed, and merges by id', async () => {
@@ -74,11 +92,17 @@ describe('SupabaseStudentDataSource.list', () => {
       ['select', select],
       ['course_type', 'eq.circulo'],
       ['search_name', 'like.%vargas r%'],
+      ['order', 'id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     expect(sent[1].query).toEqual([
       ['select', innerSelect],
       ['course_type', 'eq.circulo'],
       ['guardians.or', '(search_name.like.%vargas r%,phone.like.%vargas r%)'],
+      ['order', 'id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     expect(found.map((s) => [s.id, s.fullName])).toEqual([
       ['alu-1', 'Ana Vargas R.'],

@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { Names } from '@/core/utils/names';
 import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
@@ -20,18 +21,15 @@ import {
   studentValues,
 } from './student-row';
 
-const byLowerName = (a: Student, b: Student) => {
-  const x = a.fullName.toLowerCase();
-  const y = b.fullName.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
+const byLowerName = (a: Student, b: Student) =>
+  Names.compare(a.fullName.toLowerCase(), b.fullName.toLowerCase());
 
 /** Students and guardians over the backend tables `students` and `guardians`. */
 export class SupabaseStudentDataSource implements StudentDataSource {
   constructor(private readonly client: SupabaseClient) {}
 
-  private read(select: string, query: StudentQuery, signal: AbortSignal) {
-    let request = this.client.from('students').select(select).abortSignal(signal);
+  private read(select: string, query: StudentQuery) {
+    let request = this.client.from('students').select(select);
     if (!query.includeInactive) request = request.eq('is_active', true);
     if (query.courseType) request = request.eq('course_type', query.courseType);
     return request;
@@ -41,21 +39,27 @@ export class SupabaseStudentDataSource implements StudentDataSource {
     return PostgrestMapper.guard(async (signal) => {
       const q = Search.forQuery(query.search);
       if (q === '') {
-        const rows = unwrapResponse(
-          await this.read(studentSelect, query, signal).order('full_name', { ascending: true }),
-        ) as unknown as StudentRow[];
+        const rows = await allRows<StudentRow>(
+          () => this.read(studentSelect, query).order('full_name', { ascending: true }),
+          signal,
+        );
         return RowFields.each(rows, studentFromRow, 'un alumno');
       }
       const pattern = `%${q}%`;
-      const byName = unwrapResponse(
-        await this.read(studentSelect, query, signal).like('search_name', pattern),
-      ) as unknown as StudentRow[];
-      const byGuardian = unwrapResponse(
-        await this.read(studentSelectInnerGuardian, query, signal).or(
-          `search_name.like.${pattern},phone.like.${pattern}`,
-          { referencedTable: 'guardians' },
-        ),
-      ) as unknown as StudentRow[];
+      const byName = await allRows<StudentRow>(
+        () => this.read(studentSelect, query).like('search_name', pattern),
+        signal,
+      );
+      const byGuardian = await allRows<StudentRow>(
+        () =>
+          this.read(studentSelectInnerGuardian, query).or(
+            `search_name.like.${pattern},phone.like.${pattern}`,
+            {
+              referencedTable: 'guardians',
+            },
+          ),
+        signal,
+      );
       const merged = new Map<string, Student>();
       for (const student of RowFields.each([...byName, ...byGuardian], studentFromRow, 'un alumno')) {
         merged.set(student.id, student);

@@ -31,11 +31,11 @@ describe('StudentListView', { timeout: 20_000 }, () => {
 
     fireEvent.click(chip('Exámenes'));
     await waitFor(() => expect(chip('Exámenes')).toHaveAttribute('aria-pressed', 'true'));
-    await waitFor(
-      () => expect(tiles().every((t) => within(t).queryByText(/^Exámenes · /) !== null)).toBe(true),
-      wait,
-    );
-    expect(tiles().length).toBeGreaterThan(0);
+    // The reload shows placeholders first: wait for the rows of the filtered list.
+    await waitFor(() => {
+      expect(tiles().length).toBeGreaterThan(0);
+      expect(tiles().every((t) => within(t).queryByText(/^Exámenes · /) !== null)).toBe(true);
+    }, wait);
     expect(chip('Todos')).toHaveAttribute('aria-pressed', 'false');
 
     fireEvent.click(chip('Todos'));

@@ -1,12 +1,13 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
+import { Names } from '@/core/utils/names';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import type { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
-import { compareCodes, DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
@@ -80,7 +81,7 @@ export class DemoTeacherStore {
   }
 
   get teachers(): Teacher[] {
-    return [...this.byId.values()].sort((a, b) => compareCodes(a.fullName, b.fullName));
+    return [...this.byId.values()].sort((a, b) => Names.compare(a.fullName, b.fullName));
   }
 
   teacherById(id: string): Teacher {

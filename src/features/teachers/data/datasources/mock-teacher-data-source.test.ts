@@ -87,8 +87,17 @@ describe('MockTeacherDataSource', () => {
     await expect(answered(ds.payTeacher(pay(60)))).rejects.toEqual(
       new RemoteException('Solo faltan S/ 50 por pagarle este mes.', 409),
     );
-    const full = await answered(ds.payTeacher(pay(50.004)));
+    for (const [amount, refusal] of [
+      [50.004, 'Usa como mucho dos decimales.'],
+      [0.001, 'El monto tiene que ser mayor a cero.'],
+    ] as const) {
+      await expect(answered(ds.payTeacher(pay(amount)))).rejects.toEqual(new RemoteException(refusal, 422));
+    }
+    const full = await answered(ds.payTeacher(pay(50)));
     expect(full.amountRemaining).toBe(0);
+    // Paid to the cent: not even a fraction of one more goes through.
+    await expect(answered(ds.payTeacher(pay(0.004)))).rejects.toBeInstanceOf(RemoteException);
+    expect((await answered(ds.payoutOf(december, miguel))).payments).toHaveLength(2);
   });
 
   it.each([

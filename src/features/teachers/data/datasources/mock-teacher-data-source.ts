@@ -1,5 +1,7 @@
 import { startOfDay } from 'date-fns';
 import { delay } from '@/core/utils/delay';
+import { refuseAmount } from '@/features/payments/data/datasources/payment-refusal';
+import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { SessionReview } from '../../domain/entities/session-review';
@@ -74,6 +76,7 @@ export class MockTeacherDataSource implements TeacherDataSource {
   async reviewSession(a: SessionVerdict): Promise<SessionReview[]> {
     await delay(mockTeacherDelayMs);
     if (a.status === SessionStatus.pending) throw pendingReview();
+    if (a.amount !== undefined) refuseAmount(PaymentAmount.decimalsProblem(a.amount));
     const store = this.store();
     if (!store.reviewSession(a.amount, a.actorName, a.sessionId, a.status, this.now()))
       throw missingSession();
@@ -82,6 +85,7 @@ export class MockTeacherDataSource implements TeacherDataSource {
 
   async setSessionAmount(a: SessionAmountChange): Promise<TeacherPayout> {
     await delay(mockTeacherDelayMs);
+    refuseAmount(PaymentAmount.decimalsProblem(a.amount));
     const store = this.store();
     if (!store.setSessionAmount(a.sessionId, a.amount)) throw notApproved();
     return store.payoutOf(a.period, a.teacherId);
@@ -89,6 +93,7 @@ export class MockTeacherDataSource implements TeacherDataSource {
 
   async payTeacher(a: TeacherPaymentRequest): Promise<TeacherPayout> {
     await delay(mockTeacherDelayMs);
+    refuseAmount(PaymentAmount.problem(a.amount));
     const store = this.store();
     const before = store.payoutOf(a.period, a.teacherId);
     if (!before.accepts(a.amount)) throw tooMuchPay(before.amountRemaining);

@@ -2,12 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { MonthPeriod } from '@/shared/month-period';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { SupabaseTeacherDataSource } from './supabase-teacher-data-source';
 
 const march = new MonthPeriod(2026, 3);
+const payment = (amount: number) => ({
+  amount,
+  actorName: 'Rosa',
+  method: PaymentMethod.cash,
+  note: '',
+  period: march,
+  teacherId: 'doc-1',
+});
 const now = new Date('2026-03-20T15:00:00Z');
 
 const miguel = {
@@ -58,9 +67,9 @@ function signedIn(client: ReturnType<typeof fakeSupabase>['client'], id: string 
 const teachersQuery =
   'GET /rest/v1/profiles select=id,full_name,phone,teacher_courses(course),teacher_rates(rate_type,rate)&role=eq.docente&is_active=eq.true&order=full_name.desc.nullslast';
 const sessionsQuery = (teacher?: string) =>
-  `GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,amount&date=gte.2026-03-01&date=lt.2026-04-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=date.desc.nullslast`;
+  `GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,amount&date=gte.2026-03-01&date=lt.2026-04-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=date.desc.nullslast,id.asc&offset=0&limit=1000`;
 const paymentsQuery = (teacher?: string) =>
-  `GET /rest/v1/teacher_payments select=id,teacher_id,amount,method,note,created_at,created_by_name&period=eq.2026-03-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=created_at.desc.nullslast`;
+  `GET /rest/v1/teacher_payments select=id,teacher_id,amount,method,note,created_at,created_by_name&period=eq.2026-03-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000`;
 
 /** The reads of Miguel's month as the administration sees it. */
 const miguelMonth = (payments: unknown[] = []) => [
@@ -160,15 +169,40 @@ describe('SupabaseTeacherDataSource', () => {
     ]);
     const reviews = await new SupabaseTeacherDataSource(client).sessionsToReview(march);
     expect(sent.map(line)).toEqual([
-      'GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,profiles!teaching_sessions_teacher_id_fkey(full_name)&status=eq.pending&date=gte.2026-03-01&date=lt.2026-04-01&order=date.desc.nullslast',
+      'GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,profiles!teaching_sessions_teacher_id_fkey(full_name)&status=eq.pending&date=gte.2026-03-01&date=lt.2026-04-01&order=date.desc.nullslast,id.asc&offset=0&limit=1000',
       teachersQuery,
-      'GET /rest/v1/attendance_records select=date,course_type,recorded_by&date=gte.2026-03-01&date=lt.2026-04-01',
+      'GET /rest/v1/attendance_records select=date,course_type,recorded_by&date=gte.2026-03-01&date=lt.2026-04-01&order=id.asc&offset=0&limit=1000',
     ]);
     expect(reviews.map((r) => [r.teacherName, r.estimate, r.ownMarks, r.otherMarks])).toEqual([
       ['Miguel Torres', 50, 2, 1],
       ['Docente', 0, 0, 3],
     ]);
     expect(reviews[0].session.amount).toBeUndefined();
+  });
+
+  it("counts the month's whole attendance as evidence, past the backend row cap", async () => {
+    // 1,100 marks of the class by its teacher, 300 by others, 600 of other days and courses.
+    const mark = (i: number) => {
+      if (i < 1100) return { date: '2026-03-09', course_type: 'circulo', recorded_by: 'doc-1' };
+      if (i < 1400)
+        return { date: '2026-03-09', course_type: 'circulo', recorded_by: i % 2 ? null : 'doc-2' };
+      return {
+        date: `2026-03-${String(10 + (i % 15)).padStart(2, '0')}`,
+        course_type: 'anual',
+        recorded_by: 'doc-1',
+      };
+    };
+    const { client } = fakeBackend({
+      tables: {
+        teaching_sessions: [
+          { ...sessionRow('s1', 'doc-1', 'pending'), profiles: { full_name: 'Miguel Torres' } },
+        ],
+        profiles: [{ ...miguel, role: 'docente', is_active: true }],
+        attendance_records: Array.from({ length: 2000 }, (_, i) => ({ id: `att-${i}`, ...mark(i) })),
+      },
+    });
+    const [review] = await new SupabaseTeacherDataSource(client).sessionsToReview(march);
+    expect([review.ownMarks, review.otherMarks]).toEqual([1100, 300]);
   });
 
   it('reads neither teachers nor attendance when nothing is pending', async () => {
@@ -239,10 +273,7 @@ describe('SupabaseTeacherDataSource', () => {
     expect(sent).toHaveLength(calls);
   });
 
-  it.each([
-    [60, 'Solo faltan S/ 50 por pagarle este mes.'],
-    [0, 'Solo faltan S/ 50 por pagarle este mes.'],
-  ])(
+  it.each([[60, 'Solo faltan S/ 50 por pagarle este mes.']])(
     'refuses paying S/ %s when S/ 50 remain, naming the exact amount, and writes nothing',
     async (amount, message) => {
       const { client, sent } = fakeSupabase(miguelMonth([paymentRow('p1', 'doc-1', 30)]));
@@ -281,15 +312,15 @@ describe('SupabaseTeacherDataSource', () => {
     await expect(pay).rejects.toEqual(new RemoteException(message, 409));
   });
 
-  it('inserts a payment within the tolerance and answers the month read again', async () => {
+  it('inserts a payment of what remains and answers the month read again', async () => {
     const { client, sent } = fakeSupabase([
       ...miguelMonth([paymentRow('p1', 'doc-1', 30)]),
       { status: 201 },
-      ...miguelMonth([paymentRow('p2', 'doc-1', 50.004), paymentRow('p1', 'doc-1', 30)]),
+      ...miguelMonth([paymentRow('p2', 'doc-1', 50), paymentRow('p1', 'doc-1', 30)]),
     ]);
     signedIn(client, 'usr-admin');
     const after = await new SupabaseTeacherDataSource(client).payTeacher({
-      amount: 50.004,
+      amount: 50,
       actorName: 'Rosa',
       method: PaymentMethod.plin,
       note: '',
@@ -300,13 +331,55 @@ describe('SupabaseTeacherDataSource', () => {
     expect(sent[3].body).toEqual({
       teacher_id: 'doc-1',
       period: '2026-03-01',
-      amount: 50.004,
+      amount: 50,
       method: 'plin',
       note: '',
       created_by: 'usr-admin',
       created_by_name: 'Rosa',
     });
     expect(after?.payments.map((p) => p.id)).toEqual(['p2', 'p1']);
+  });
+
+  it.each([
+    [
+      'a payment of S/ 0',
+      (s: SupabaseTeacherDataSource) => s.payTeacher(payment(0)),
+      'El monto tiene que ser mayor a cero.',
+    ],
+    [
+      'a payment below a cent',
+      (s: SupabaseTeacherDataSource) => s.payTeacher(payment(0.001)),
+      'El monto tiene que ser mayor a cero.',
+    ],
+    [
+      'a payment of three decimals',
+      (s: SupabaseTeacherDataSource) => s.payTeacher(payment(12.345)),
+      'Usa como mucho dos decimales.',
+    ],
+    [
+      'a session amount of three decimals',
+      (s: SupabaseTeacherDataSource) =>
+        s.setSessionAmount({ amount: 12.345, period: march, sessionId: 's1', teacherId: 'doc-1' }),
+      'Usa como mucho dos decimales.',
+    ],
+    [
+      'an approval of three decimals',
+      (s: SupabaseTeacherDataSource) =>
+        s.reviewSession({
+          amount: 0.005,
+          actorName: 'R',
+          period: march,
+          sessionId: 's1',
+          status: SessionStatus.approved,
+        }),
+      'Usa como mucho dos decimales.',
+    ],
+  ])('refuses %s before sending anything', async (_, act, message) => {
+    const { client, sent } = fakeSupabase([]);
+    await expect(act(new SupabaseTeacherDataSource(client))).rejects.toEqual(
+      new RemoteException(message, 422),
+    );
+    expect(sent).toEqual([]);
   });
 
   it.each([

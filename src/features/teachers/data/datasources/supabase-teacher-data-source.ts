@@ -1,9 +1,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
+import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
+import { refuseAmount } from '@/features/payments/data/datasources/payment-refusal';
 import { type PaymentRow, paymentFromRow } from '@/features/payments/data/datasources/payment-row';
+import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
 import { SessionReview } from '../../domain/entities/session-review';
@@ -104,28 +107,31 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
 
   sessionsToReview(period: MonthPeriod): Promise<SessionReview[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = (unwrapResponse(
-        await this.client
-          .from('teaching_sessions')
-          .select(
-            'id, teacher_id, course_type, date, hours, registered_at, status, reviewed_at, profiles!teaching_sessions_teacher_id_fkey ( full_name )',
-          )
-          .eq('status', SessionStatus.pending.key)
-          .gte('date', toDbDate(period.start))
-          .lt('date', toDbDate(period.end))
-          .order('date', descending)
-          .abortSignal(signal),
-      ) ?? []) as (SessionRow & { profiles?: unknown })[];
+      const rows = await allRows<SessionRow & { profiles?: unknown }>(
+        () =>
+          this.client
+            .from('teaching_sessions')
+            .select(
+              'id, teacher_id, course_type, date, hours, registered_at, status, reviewed_at, profiles!teaching_sessions_teacher_id_fkey ( full_name )',
+            )
+            .eq('status', SessionStatus.pending.key)
+            .gte('date', toDbDate(period.start))
+            .lt('date', toDbDate(period.end))
+            .order('date', descending),
+        signal,
+      );
       if (rows.length === 0) return [];
       const teachers = new Map((await this.teachers(signal)).map((t) => [t.id, t]));
-      const marks = (unwrapResponse(
-        await this.client
-          .from('attendance_records')
-          .select('date, course_type, recorded_by')
-          .gte('date', toDbDate(period.start))
-          .lt('date', toDbDate(period.end))
-          .abortSignal(signal),
-      ) ?? []) as { date: string; course_type: string; recorded_by: string | null }[];
+      // The month's whole attendance: every record is evidence for some session.
+      const marks = await allRows<{ date: string; course_type: string; recorded_by: string | null }>(
+        () =>
+          this.client
+            .from('attendance_records')
+            .select('date, course_type, recorded_by')
+            .gte('date', toDbDate(period.start))
+            .lt('date', toDbDate(period.end)),
+        signal,
+      );
       const counts = new Map<string, number>();
       const count = (key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
       for (const m of marks) {
@@ -154,6 +160,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
 
   async reviewSession(a: SessionVerdict): Promise<AfterWrite<SessionReview[]>> {
     if (a.status === SessionStatus.pending) throw pendingReview();
+    if (a.amount !== undefined) refuseAmount(PaymentAmount.decimalsProblem(a.amount));
     await PostgrestMapper.guard(async (signal) => {
       const change: Record<string, unknown> = {
         status: a.status.key,
@@ -176,6 +183,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   async setSessionAmount(a: SessionAmountChange): Promise<AfterWrite<TeacherPayout>> {
+    refuseAmount(PaymentAmount.decimalsProblem(a.amount));
     await PostgrestMapper.guard(async (signal) => {
       const rows = (unwrapResponse(
         await this.client
@@ -192,6 +200,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   async payTeacher(a: TeacherPaymentRequest): Promise<AfterWrite<TeacherPayout>> {
+    refuseAmount(PaymentAmount.problem(a.amount));
     await PostgrestMapper.guard(async (signal) => {
       const before = await this.payout(a.period, a.teacherId, signal);
       // Checked before the insert, so a refused payment writes nothing.
@@ -286,25 +295,28 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   private async sessions(period: MonthPeriod, signal: AbortSignal, teacherId?: string) {
-    let query = this.client
-      .from('teaching_sessions')
-      .select(sessionSelect)
-      .gte('date', toDbDate(period.start))
-      .lt('date', toDbDate(period.end));
-    if (teacherId !== undefined) query = query.eq('teacher_id', teacherId);
-    const rows = (unwrapResponse(await query.order('date', descending).abortSignal(signal)) ??
-      []) as SessionRow[];
+    const rows = await allRows<SessionRow>(() => {
+      const query = this.client
+        .from('teaching_sessions')
+        .select(sessionSelect)
+        .gte('date', toDbDate(period.start))
+        .lt('date', toDbDate(period.end));
+      return (teacherId === undefined ? query : query.eq('teacher_id', teacherId)).order('date', descending);
+    }, signal);
     return rows.map(sessionFromRow);
   }
 
   private async payments(period: MonthPeriod, signal: AbortSignal, teacherId?: string): Promise<Payments> {
-    let query = this.client
-      .from('teacher_payments')
-      .select(teacherPaymentSelect)
-      .eq('period', toDbDate(period.start));
-    if (teacherId !== undefined) query = query.eq('teacher_id', teacherId);
-    const rows = (unwrapResponse(await query.order('created_at', descending).abortSignal(signal)) ??
-      []) as (PaymentRow & { teacher_id: string })[];
+    const rows = await allRows<PaymentRow & { teacher_id: string }>(() => {
+      const query = this.client
+        .from('teacher_payments')
+        .select(teacherPaymentSelect)
+        .eq('period', toDbDate(period.start));
+      return (teacherId === undefined ? query : query.eq('teacher_id', teacherId)).order(
+        'created_at',
+        descending,
+      );
+    }, signal);
     const byTeacher: Payments = new Map();
     for (const r of rows) {
       const list = byTeacher.get(String(r.teacher_id)) ?? [];

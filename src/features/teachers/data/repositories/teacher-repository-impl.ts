@@ -2,6 +2,7 @@ import { startOfDay } from 'date-fns';
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { StudentValidator } from '@/features/students/domain/entities/student-validator';
 import type { MonthPeriod } from '@/shared/month-period';
@@ -24,7 +25,11 @@ const TeacherLimits = {
 
 const refuse = (message: string) => Result.err(new ValidationFailure(message));
 const sessionAmountMessage = 'Una sesión vale entre S/ 0 y S/ 6,000.';
-const validSessionAmount = (amount: number) => amount >= 0 && amount <= TeacherLimits.maxSessionAmount;
+/** Why a session amount cannot be stored, or none: within the range, in whole cents. */
+const sessionAmountProblem = (amount: number) =>
+  amount >= 0 && amount <= TeacherLimits.maxSessionAmount
+    ? PaymentAmount.decimalsProblem(amount)
+    : sessionAmountMessage;
 
 export class TeacherRepositoryImpl implements TeacherRepository {
   constructor(
@@ -77,7 +82,8 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     sessionId: string,
     status: SessionStatus,
   ): Promise<Result<SessionReview[] | undefined>> {
-    if (amount !== undefined && !validSessionAmount(amount)) return refuse(sessionAmountMessage);
+    const problem = amount === undefined ? undefined : sessionAmountProblem(amount);
+    if (problem !== undefined) return refuse(problem);
     return this.guard(() => this.source.reviewSession({ amount, actorName, period, sessionId, status }));
   }
 
@@ -87,7 +93,8 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     sessionId: string,
     teacherId: string,
   ): Promise<Result<TeacherPayout | undefined>> {
-    if (!validSessionAmount(amount)) return refuse(sessionAmountMessage);
+    const problem = sessionAmountProblem(amount);
+    if (problem !== undefined) return refuse(problem);
     return this.guard(() => this.source.setSessionAmount({ amount, period, sessionId, teacherId }));
   }
 
@@ -99,7 +106,8 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     period: MonthPeriod,
     teacherId: string,
   ): Promise<Result<TeacherPayout | undefined>> {
-    if (!(amount > 0)) return refuse('El monto tiene que ser mayor a cero.');
+    const problem = PaymentAmount.problem(amount);
+    if (problem !== undefined) return refuse(problem);
     return this.guard(() =>
       this.source.payTeacher({ amount, actorName, method, note: note.trim(), period, teacherId }),
     );

@@ -96,11 +96,11 @@ describe('TeacherPayout', () => {
 
   it.each([
     [100, 100, true],
-    [100, 100.004, true],
+    [100, 100.004, false],
     [100, 100.01, false],
     [100, 0, false],
     [100, -5, false],
-    [0, 0.004, true],
+    [0, 0.004, false],
     [0, 0.006, false],
   ])('with S/ %s remaining, accepts(%s) is %s', (remaining, amount, accepted) => {
     const p = payoutOf(perSession(remaining), remaining > 0 ? [approved()] : []);

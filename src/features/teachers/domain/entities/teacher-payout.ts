@@ -1,5 +1,5 @@
+import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
-import { paymentTolerance } from '@/features/payments/domain/entities/payment-tolerance';
 import { sumCents, toCents } from '@/features/payments/domain/entities/whole-cents';
 import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
@@ -82,8 +82,9 @@ export class TeacherPayout {
     return n === 1 ? '1 sesión' : `${n} sesiones`;
   }
 
+  /** At least a cent, in whole cents, and not past what the month still owes. */
   accepts(amount: number): boolean {
-    return amount > 0 && amount <= this.amountRemaining + paymentTolerance;
+    return PaymentAmount.fits(amount, this.amountRemaining);
   }
 
   toString(): string {

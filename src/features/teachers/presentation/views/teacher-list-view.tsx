@@ -14,6 +14,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { StatusPill } from '@/core/widgets/status-pill';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { paletteTint } from '@/features/sessions/presentation/widgets/course-chip-picker';
 import { retiredSessionTypeColor, SessionTypeCatalog } from '@/shared/session-type';
@@ -21,7 +22,6 @@ import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { teacherPayrollProvider } from '../providers/teacher-providers';
 import { SessionReviewBanner } from '../widgets/session-review-banner';
-import { StatusPill } from '../widgets/status-pill';
 
 /** The active teachers with their rate, the selected month's work and their modalities. */
 export function TeacherListView() {
@@ -113,9 +113,9 @@ const TeacherRow = memo(function TeacherRow({
         </Box>
         {payout.pendingCount > 0 && (
           <StatusPill
-            text={`${payout.pendingCount} por aprobar`}
-            strong={AppColors.amber}
-            pale={AppColors.amberTint}
+            label={`${payout.pendingCount} por aprobar`}
+            color={AppColors.amber}
+            tint={AppColors.amberTint}
           />
         )}
       </Box>

@@ -10,6 +10,7 @@ import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
+import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import {
@@ -229,7 +230,6 @@ function ApprovedAmount({ amount, onTap }: { amount: number; onTap: () => void }
 function RateEditor({ id, payout }: { id: string; payout: TeacherPayout }) {
   const vm = useNotifier(teacherPayoutProvider(id));
   const stillShown = useStillShown();
-  const tap = useTap();
   const teacher = payout.teacher;
   const { down, up } = rateSteps(teacher.rate);
 
@@ -246,27 +246,15 @@ function RateEditor({ id, payout }: { id: string; payout: TeacherPayout }) {
   return (
     <KivoraCard padding={14}>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {TeacherRateType.values.map((type) => {
-          const on = type === teacher.rateType;
-          return (
-            <ButtonBase
-              key={type.key}
-              aria-pressed={on}
-              onClick={tap(() => void switchTo(type))}
-              sx={{
-                flex: 1,
-                py: 1,
-                borderRadius: 999,
-                ...TextStyles.labelMedium,
-                color: on ? AppColors.white : AppColors.ink,
-                backgroundColor: on ? AppColors.ink : AppColors.white,
-                border: `1px solid ${on ? AppColors.ink : AppColors.lineStrong}`,
-              }}
-            >
-              {type.label}
-            </ButtonBase>
-          );
-        })}
+        {TeacherRateType.values.map((type) => (
+          <ChoicePill
+            key={type.key}
+            label={type.label}
+            selected={type === teacher.rateType}
+            onTap={() => void switchTo(type)}
+            sx={{ flex: 1 }}
+          />
+        ))}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
         <Box sx={{ ...TextStyles.bodyMedium, flex: 1 }}>Cuánto cobra</Box>

@@ -14,12 +14,12 @@ import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonDashboard } from '@/core/widgets/skeleton';
 import { StatTile, StatTileRow } from '@/core/widgets/stat-tile';
+import { StatusPill } from '@/core/widgets/status-pill';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { teacherPayrollProvider } from '../providers/teacher-providers';
 import { payoutStatusColors } from '../widgets/payout-status-colors';
 import { SessionReviewBanner } from '../widgets/session-review-banner';
-import { StatusPill } from '../widgets/status-pill';
 
 /** The teachers' tab of the payments screen: the month's payroll, one row per teacher. */
 export function TeacherPayrollView() {
@@ -97,7 +97,7 @@ const PayoutRow = memo(function PayoutRow({ payout }: { payout: TeacherPayout })
         >
           {t.fullName}
         </Box>
-        <StatusPill text={colors.label} strong={colors.strong} pale={colors.pale} />
+        <StatusPill label={colors.label} color={colors.strong} tint={colors.pale} />
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>
         {`${payout.workLabel} · ${t.rateLabel} · ${Money.format(payout.amountDue)}`}

@@ -6,11 +6,11 @@ import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
+import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { DateLocalization } from '@/core/widgets/date-localization';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { Pressable } from '@/core/widgets/pressable';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
@@ -69,27 +69,16 @@ function RegisterSessionForm({
       <Box sx={TextStyles.titleLarge}>Registrar sesión</Box>
       <Box sx={label}>Programa</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {offered.map((id) => {
-          const on = id === selected;
-          const color = catalog.colorOf(id);
-          return (
-            <Pressable key={id} pressedScale={0.94} selected={on} onTap={() => setSelected(id)}>
-              <Box
-                sx={{
-                  ...TextStyles.labelMedium,
-                  px: 2,
-                  py: 1,
-                  borderRadius: 999,
-                  color: on ? AppColors.white : catalog.byId(id) ? AppColors.ink : AppColors.inkFaint,
-                  backgroundColor: on ? color : AppColors.white,
-                  border: `1px solid ${on ? color : AppColors.lineStrong}`,
-                }}
-              >
-                {catalog.nameOf(id)}
-              </Box>
-            </Pressable>
-          );
-        })}
+        {offered.map((id) => (
+          <ChoicePill
+            key={id}
+            label={catalog.nameOf(id)}
+            selected={id === selected}
+            onTap={() => setSelected(id)}
+            color={catalog.colorOf(id)}
+            textColor={catalog.byId(id) ? AppColors.ink : AppColors.inkFaint}
+          />
+        ))}
       </Box>
       <Box sx={label}>Día</Box>
       <ButtonBase
@@ -110,26 +99,15 @@ function RegisterSessionForm({
       </ButtonBase>
       <Box sx={label}>Duración</Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {durationChoices.map((h) => {
-          const on = h === hours;
-          return (
-            <Pressable key={h} pressedScale={0.94} selected={on} onTap={() => setHours(h)}>
-              <Box
-                sx={{
-                  ...TextStyles.labelMedium,
-                  px: 1.75,
-                  py: 1,
-                  borderRadius: 999,
-                  color: on ? AppColors.white : AppColors.ink,
-                  backgroundColor: on ? AppColors.blue : AppColors.white,
-                  border: `1px solid ${on ? AppColors.blue : AppColors.lineStrong}`,
-                }}
-              >
-                {hoursText(h)}
-              </Box>
-            </Pressable>
-          );
-        })}
+        {durationChoices.map((h) => (
+          <ChoicePill
+            key={h}
+            label={hoursText(h)}
+            selected={h === hours}
+            onTap={() => setHours(h)}
+            color={AppColors.blue}
+          />
+        ))}
       </Box>
       <Box sx={{ mt: 3 }}>
         <ChunkyButton

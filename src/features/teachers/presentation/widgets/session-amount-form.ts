@@ -1,7 +1,8 @@
 import { Money } from '@/core/utils/money';
 
-/** The amount field keeps only digits, "." and ",", up to 7 characters. */
-export const amountFieldCharacters = (text: string) => text.replace(/[^\d.,]/g, '').slice(0, 7);
+/** The amount field keeps only digits, "." and ",", at most two decimals and up to 7 characters. */
+export const amountFieldCharacters = (text: string) =>
+  Money.keepCents(text.replace(/[^\d.,]/g, '')).slice(0, 7);
 
 /** How an amount is written into the field: "15", "12.50". */
 export const amountFieldText = (amount: number) =>

@@ -2,8 +2,8 @@ import { Box, InputAdornment, OutlinedInput } from '@mui/material';
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
-import { Pressable } from '@/core/widgets/pressable';
 import { useSheet } from '@/core/widgets/use-sheet';
 import {
   amountFieldCharacters,
@@ -86,35 +86,18 @@ function SessionAmountForm({
         sx={{ borderRadius: 3, fontSize: 22, fontWeight: 700 }}
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {shortcuts.map((s) => {
-          const on = value === s;
-          return (
-            <Pressable
-              key={s}
-              pressedScale={0.94}
-              selected={on}
-              label={shortcutLabel(s)}
-              onTap={() => {
-                setText(amountFieldText(s));
-                setError(undefined);
-              }}
-            >
-              <Box
-                sx={{
-                  ...TextStyles.labelMedium,
-                  px: 2,
-                  py: 0.875,
-                  borderRadius: 999,
-                  color: on ? AppColors.white : AppColors.ink,
-                  backgroundColor: on ? AppColors.ink : AppColors.white,
-                  border: `1px solid ${on ? AppColors.ink : AppColors.lineStrong}`,
-                }}
-              >
-                {shortcutLabel(s)}
-              </Box>
-            </Pressable>
-          );
-        })}
+        {shortcuts.map((s) => (
+          <ChoicePill
+            key={s}
+            label={shortcutLabel(s)}
+            ariaLabel={shortcutLabel(s)}
+            selected={value === s}
+            onTap={() => {
+              setText(amountFieldText(s));
+              setError(undefined);
+            }}
+          />
+        ))}
       </Box>
       {error && (
         <Box role="alert" sx={{ ...TextStyles.bodyMedium, color: AppColors.red }}>

@@ -1,6 +1,6 @@
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import { StatusPill } from '@/core/widgets/status-pill';
 import { SessionStatus } from '../../domain/entities/session-status';
-import { StatusPill } from './status-pill';
 
 const colorOf = (status: SessionStatus) =>
   status === SessionStatus.approved
@@ -12,5 +12,5 @@ const colorOf = (status: SessionStatus) =>
 /** The small label of a class's review state. */
 export function SessionStatusChip({ status }: { status: SessionStatus }) {
   const color = colorOf(status);
-  return <StatusPill text={status.label} strong={color} pale={withOpacity(color, 0.12)} />;
+  return <StatusPill label={status.label} color={color} tint={withOpacity(color, 0.12)} />;
 }

@@ -57,9 +57,11 @@ describe('the amount sheet', () => {
     expect(amountFieldText(start)).toBe(text);
   });
 
-  it('keeps only digits, points and commas, up to seven characters', () => {
+  it('keeps only digits, points and commas, two decimals, up to seven characters', () => {
     expect(amountFieldCharacters('-S/ 1a2,5')).toBe('12,5');
     expect(amountFieldCharacters('123456789')).toBe('1234567');
+    expect(amountFieldCharacters('12,345')).toBe('12,34');
+    expect(readAmount(amountFieldCharacters('0.001'))).toBe(0);
   });
 });
 

@@ -87,10 +87,12 @@ describe('the saved game', () => {
       (t: Record<string, unknown>) => ({ ...t, tablero: String(t.tablero).slice(1) }),
     ],
     ['text that is no JSON', () => '{'],
+    ['a save the store cannot decrypt', () => undefined],
   ])('removes %s and starts a fresh easy game', async (_, spoil) => {
     const good = JSON.parse(SudokuCodec.encode(Sudoku.generate(SudokuLevel.hard, new SeededRandom(2))));
     const bad = spoil(good);
-    storage.values.set(sudokuStorageKey, typeof bad === 'string' ? bad : JSON.stringify(bad));
+    if (bad === undefined) storage.unreadable.add(sudokuStorageKey);
+    else storage.values.set(sudokuStorageKey, typeof bad === 'string' ? bad : JSON.stringify(bad));
     await open();
     expect(state().sudoku.level).toBe(SudokuLevel.easy);
     expect(saved()?.board).toEqual(state().sudoku.board);
@@ -164,7 +166,11 @@ describe('recording the score', () => {
 
   it('tells the player when the score could not be saved', async () => {
     const messages: FeedbackMessage[] = [];
-    const detach = attachFeedbackHost({ showMessage: (m) => messages.push(m), confirm: () => undefined });
+    const detach = attachFeedbackHost({
+      showMessage: (m) => messages.push(m),
+      hideMessage: () => undefined,
+      confirm: () => undefined,
+    });
     await open();
     vi.spyOn(container.get(gameScoreRepositoryProvider), 'recordSolo').mockResolvedValue(
       Result.err(new NetworkFailure('Sin conexión. Revisa tu internet e inténtalo de nuevo.')),

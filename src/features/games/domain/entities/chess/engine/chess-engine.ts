@@ -1,14 +1,12 @@
 import type { ChessMove, PromotionPiece } from '../chess-side';
-import {
-  blackBit,
-  EngineBoard,
-  empty,
-  moveFrom,
-  movePromotion,
-  moveTo,
-  pieceLetter,
-  squareName,
-} from './engine-board';
+import * as boardModule from './engine-board';
+
+// Plain local names: a module runner (the tests' and benchmarks') reads every use of an imported
+// name through a getter, which would weigh on the search's inner loops.
+const { EngineBoard, empty, listRoom, moveFrom, movePromotion, moveTo, pieceLetter, squareName } =
+  boardModule;
+type EngineBoard = boardModule.EngineBoard;
+const plySize = EngineBoard.plySize;
 
 const fullWindow = 16777216;
 export const mateScore = 16777116;
@@ -65,9 +63,9 @@ function record(m: number): ChessMove {
  */
 export class ChessEngine {
   private readonly board: EngineBoard;
-  private readonly rootMoves = new Int32Array(EngineBoard.plySize);
-  private readonly answers = new Int32Array(EngineBoard.plySize);
-  private readonly best = new Int32Array(EngineBoard.plySize);
+  private readonly rootMoves = new Int32Array(plySize);
+  private readonly answers = new Int32Array(plySize);
+  private readonly best = new Int32Array(plySize);
 
   private constructor(fen: string) {
     this.board = EngineBoard.fromFen(fen);
@@ -119,7 +117,7 @@ export class ChessEngine {
           return { move: pick(this.answers, answerCount), depth: reached, score: reachedScore };
         }
         const m = this.rootMoves[i];
-        if (!board.make(m)) continue;
+        board.make(m);
         const score = -this.negamax(1, depth - 1, -fullWindow, fullWindow);
         board.unmake(m);
         if (score > bestScore) {
@@ -143,7 +141,7 @@ export class ChessEngine {
 
   private negamax(ply: number, depth: number, alphaIn: number, beta: number): number {
     const board = this.board;
-    const start = ply * EngineBoard.plySize;
+    const start = ply * plySize;
     // At the leaves only whether a move exists matters: mate and stalemate are still seen there.
     if (depth <= 0) {
       if (board.hasLegalMove(start)) return this.evaluate();
@@ -155,7 +153,7 @@ export class ChessEngine {
     let best = -fullWindow;
     for (let i = start; i < end; i++) {
       const m = board.moves[i];
-      if (!board.make(m)) continue;
+      board.make(m);
       const e = -this.negamax(ply + 1, depth - 1, -beta, -alpha);
       board.unmake(m);
       if (e > best) best = e;
@@ -194,18 +192,17 @@ export class ChessEngine {
   }
 
   private evaluate(): number {
-    const squares = this.board.squares;
-    const mine = this.board.side === 0 ? 0 : blackBit;
+    const { squares, list, count, side } = this.board;
     let score = 0;
-    for (let sq = 0; sq < 128; sq++) {
-      if (sq & 0x88) {
-        sq += 7;
-        continue;
+    for (let colour = 0; colour < 2; colour++) {
+      const first = colour * listRoom;
+      const last = first + count[colour];
+      let sum = 0;
+      for (let i = first; i < last; i++) {
+        const sq = list[i];
+        sum += values[squares[sq] & 7] + 2 * centre[sq];
       }
-      const p = squares[sq];
-      if (p === empty) continue;
-      const v = values[p & 7] + 2 * centre[sq];
-      score += (p & blackBit) === mine ? v : -v;
+      score += colour === side ? sum : -sum;
     }
     return score;
   }

@@ -1,6 +1,31 @@
 // A compact 0x88 board for the machine's search: typed arrays only, make and unmake in place,
 // and no allocation while searching. Squares are row * 16 + file with row 0 on rank 8, so the
 // 64-square board order of the screens is row * 8 + file.
+//
+// Moves are generated legal directly: the checks on the own king and the pinned pieces are found
+// once per position, so no move is played and taken back just to see whether it is legal (only
+// en passant, which can uncover a check along the rank, is tried that way). Each side keeps a list
+// of the squares of its pieces, so nothing walks the empty squares of the board.
+
+import * as geometry from './board-geometry';
+
+// Plain local names for the tables: a module runner (the tests' and benchmarks') reads every use
+// of an imported name through a getter, which costs more than the move generation itself.
+const {
+  kingSteps,
+  knightSteps,
+  lineStep,
+  reach,
+  reachesBishop,
+  reachesBlackPawn,
+  reachesKing,
+  reachesKnight,
+  reachesQueen,
+  reachesRook,
+  reachesSlider,
+  reachesWhitePawn,
+  vectorBase,
+} = geometry;
 
 export const empty = 0;
 export const pawn = 1;
@@ -20,11 +45,6 @@ const flagCastle = 4;
 
 const maxPly = 64;
 const maxMoves = 256;
-
-const knightSteps = [-33, -31, -18, -14, 14, 18, 31, 33];
-const kingSteps = [-17, -16, -15, -1, 1, 15, 16, 17];
-const bishopSteps = [-17, -15, 15, 17];
-const rookSteps = [-16, -1, 1, 16];
 
 const letters = ' pnbrqk';
 const files = 'abcdefgh';
@@ -49,6 +69,24 @@ castleKeep[0x04] = 15 & ~12; // e8
 castleKeep[0x07] = 15 & ~4; // h8
 castleKeep[0x00] = 15 & ~8; // a8
 
+/** By piece code (type, plus 8 for Black): the kind of mover it is in the reach table. */
+const reachOf = new Uint8Array(16);
+reachOf[pawn] = reachesWhitePawn;
+reachOf[pawn | blackBit] = reachesBlackPawn;
+for (const colour of [0, blackBit]) {
+  reachOf[knight | colour] = reachesKnight;
+  reachOf[bishop | colour] = reachesBishop;
+  reachOf[rook | colour] = reachesRook;
+  reachOf[queen | colour] = reachesQueen;
+  reachOf[king | colour] = reachesKing;
+}
+/** The same, for finding checks: a king never gives one. */
+const checkerOf = reachOf.map((kind) => (kind === reachesKing ? 0 : kind));
+
+/** Room in the piece list of each side (a legal position never has more than 16). */
+export const listRoom = 64;
+const undoSize = 5;
+
 export class EngineBoard {
   readonly squares = new Int8Array(128);
   side = white;
@@ -62,8 +100,25 @@ export class EngineBoard {
   readonly moves = new Int32Array(maxPly * maxMoves);
   readonly scores = new Int32Array(maxPly * maxMoves);
 
-  private readonly undo = new Int32Array(maxPly * 4 * 4);
+  /** The squares of each side's pieces: `count[side]` of them from `side * listRoom`, in no order. */
+  readonly list = new Int8Array(2 * listRoom);
+  readonly count = new Int32Array(2);
+  /** Where in the lists the piece on a square is written. */
+  private readonly index = new Int8Array(128);
+
+  private readonly undo = new Int32Array(maxPly * undoSize);
   private sp = 0;
+
+  /**
+   * The squares a move must reach while in check (the checker or a square between it and the
+   * king), marked with the number of the position that found them so that nothing is cleared.
+   */
+  private readonly checkMask = new Int32Array(128);
+  private stamp = 0;
+  /** The line along which a pinned piece may still move, zero for a free piece. */
+  private readonly pinLine = new Int8Array(128);
+  private readonly pinned = new Int32Array(8);
+  private pinCount = 0;
 
   static fromFen(fen: string): EngineBoard {
     const b = new EngineBoard();
@@ -103,39 +158,33 @@ export class EngineBoard {
     this.halfmove = Number(half) || 0;
     this.fullmove = Number(full) || 1;
     this.sp = 0;
+    this.count.fill(0);
+    for (let sq = 0; sq < 128; sq++) {
+      const p = this.squares[sq];
+      if (sq & 0x88 || p === empty) continue;
+      const side = p & blackBit ? black : white;
+      if (this.count[side] === listRoom) throw new Error('FEN con demasiadas piezas');
+      const at = side * listRoom + this.count[side]++;
+      this.list[at] = sq;
+      this.index[sq] = at;
+    }
   }
 
-  /** Whether `by` attacks the square. */
+  /** Whether `by` attacks the square; a piece standing on it does not count. */
   attacked(sq: number, by: number): boolean {
     const s = this.squares;
-    const mine = by === white ? 0 : blackBit;
-    // A white pawn attacks upwards (towards row 0), so it sits below the square.
-    const pawnFrom = by === white ? 16 : -16;
-    const left = sq + pawnFrom - 1;
-    if ((left & 0x88) === 0 && s[left] === (pawn | mine)) return true;
-    const right = sq + pawnFrom + 1;
-    if ((right & 0x88) === 0 && s[right] === (pawn | mine)) return true;
-    for (let i = 0; i < 8; i++) {
-      const t = sq + knightSteps[i];
-      if ((t & 0x88) === 0 && s[t] === (knight | mine)) return true;
-      const k = sq + kingSteps[i];
-      if ((k & 0x88) === 0 && s[k] === (king | mine)) return true;
-    }
-    for (let i = 0; i < 4; i++) {
-      const d = bishopSteps[i];
-      for (let t = sq + d; (t & 0x88) === 0; t += d) {
-        const p = s[t];
-        if (p === empty) continue;
-        if (p === (bishop | mine) || p === (queen | mine)) return true;
-        break;
-      }
-      const e = rookSteps[i];
-      for (let t = sq + e; (t & 0x88) === 0; t += e) {
-        const p = s[t];
-        if (p === empty) continue;
-        if (p === (rook | mine) || p === (queen | mine)) return true;
-        break;
-      }
+    const list = this.list;
+    const first = by * listRoom;
+    const last = first + this.count[by];
+    for (let i = first; i < last; i++) {
+      const from = list[i];
+      const kind = reach[sq - from + vectorBase] & reachOf[s[from]];
+      if (kind === 0) continue;
+      if ((kind & reachesSlider) === 0) return true;
+      const d = lineStep[sq - from + vectorBase];
+      let t = from + d;
+      while (t !== sq && s[t] === empty) t += d;
+      if (t === sq) return true;
     }
     return false;
   }
@@ -144,211 +193,336 @@ export class EngineBoard {
     return this.attacked(this.kings[this.side], this.side ^ 1);
   }
 
-  /** Writes the moves of the side to move, legal or not, from `start`; answers where they end. */
-  private pseudo(start: number): number {
+  /**
+   * Finds the pieces that give check and the own pieces pinned to the king; marks the squares that
+   * answer a single check. Answers the number of checking pieces.
+   */
+  private checksAndPins(): number {
+    const s = this.squares;
+    const us = this.side;
+    const them = us ^ 1;
+    const mine = us === white ? 0 : blackBit;
+    const k = this.kings[us];
+    const mask = this.checkMask;
+    if (++this.stamp === 0x7fffffff) {
+      mask.fill(0);
+      this.stamp = 1;
+    }
+    const stamp = this.stamp;
+    const list = this.list;
+    const first = them * listRoom;
+    const last = first + this.count[them];
+    let checks = 0;
+    let pins = 0;
+    for (let i = first; i < last; i++) {
+      const from = list[i];
+      const kind = reach[k - from + vectorBase] & checkerOf[s[from]];
+      if (kind === 0) continue;
+      if ((kind & reachesSlider) === 0) {
+        checks++;
+        mask[from] = stamp;
+        continue;
+      }
+      // Walk from the king towards the slider: nothing between is a check, one own piece a pin.
+      const d = lineStep[from - k + vectorBase];
+      let shield = -1;
+      let t = k + d;
+      for (; t !== from; t += d) {
+        const p = s[t];
+        if (p === empty) continue;
+        if ((p & blackBit) !== mine || shield >= 0) break;
+        shield = t;
+      }
+      if (t !== from) continue;
+      if (shield >= 0) {
+        this.pinLine[shield] = d;
+        this.pinned[pins++] = shield;
+      } else {
+        checks++;
+        for (let u = k + d; u !== from + d; u += d) mask[u] = stamp;
+      }
+    }
+    this.pinCount = pins;
+    return checks;
+  }
+
+  /** Writes the legal moves of the side to move from `start`, in generation order; answers the end. */
+  generate(start: number): number {
     const s = this.squares;
     const out = this.moves;
     const us = this.side;
+    const them = us ^ 1;
     const mine = us === white ? 0 : blackBit;
+    const k = this.kings[us];
+    const checks = this.checksAndPins();
     let n = start;
+
+    // The king first, with itself lifted off the board so that it cannot hide behind its own square.
+    s[k] = empty;
+    for (let i = 0; i < 8; i++) {
+      const t = k + kingSteps[i];
+      if (t & 0x88) continue;
+      const q = s[t];
+      if ((q === empty || (q & blackBit) !== mine) && !this.attacked(t, them)) out[n++] = encode(k, t, 0, 0);
+    }
+    s[k] = king | mine;
+    // Against a double check only the king can move (and no piece is pinned that matters).
+    if (checks > 1) return this.unpin(n);
+    if (checks === 0) n = this.castles(n);
+
+    const checked = checks === 1;
+    const mask = this.checkMask;
+    const stamp = this.stamp;
+    const pinLine = this.pinLine;
     const up = us === white ? -16 : 16;
     const homeRow = us === white ? 6 : 1;
     const lastRow = us === white ? 0 : 7;
-    for (let sq = 0; sq < 128; sq++) {
-      if (sq & 0x88) {
-        sq += 7;
-        continue;
-      }
-      const p = s[sq];
-      if (p === empty || (p & blackBit) !== mine) continue;
-      const type = p & 7;
+    const list = this.list;
+    const first = us * listRoom;
+    const last = first + this.count[us];
+    for (let i = first; i < last; i++) {
+      const sq = list[i];
+      const type = s[sq] & 7;
+      if (type === king) continue;
+      const line = pinLine[sq];
       if (type === pawn) {
         const one = sq + up;
-        if ((one & 0x88) === 0 && s[one] === empty) {
-          if (one >> 4 === lastRow) {
-            for (let promo = queen; promo >= knight; promo--) out[n++] = encode(sq, one, promo, 0);
-          } else {
-            out[n++] = encode(sq, one, 0, 0);
-            const two = one + up;
-            if (sq >> 4 === homeRow && s[two] === empty) out[n++] = encode(sq, two, 0, flagDouble);
+        if ((line === 0 || line === 16 || line === -16) && s[one] === empty) {
+          if (!checked || mask[one] === stamp) {
+            if (one >> 4 === lastRow) {
+              for (let promo = queen; promo >= knight; promo--) out[n++] = encode(sq, one, promo, 0);
+            } else out[n++] = encode(sq, one, 0, 0);
+          }
+          const two = one + up;
+          if (sq >> 4 === homeRow && s[two] === empty && (!checked || mask[two] === stamp)) {
+            out[n++] = encode(sq, two, 0, flagDouble);
           }
         }
-        for (let t = one - 1; t <= one + 1; t += 2) {
+        for (let d = up - 1; d <= up + 1; d += 2) {
+          const t = sq + d;
           if (t & 0x88) continue;
+          if (line !== 0 && line !== d && line !== -d) continue;
           const q = s[t];
           if (q !== empty && (q & blackBit) !== mine) {
+            if (checked && mask[t] !== stamp) continue;
             if (t >> 4 === lastRow) {
               for (let promo = queen; promo >= knight; promo--) out[n++] = encode(sq, t, promo, 0);
             } else out[n++] = encode(sq, t, 0, 0);
-          } else if (t === this.passant) out[n++] = encode(sq, t, 0, flagPassant);
+          } else if (t === this.passant) {
+            // Taking en passant empties two squares of one rank at once: try it on the board.
+            const m = encode(sq, t, 0, flagPassant);
+            if (this.legalAfter(m)) out[n++] = m;
+          }
         }
         continue;
       }
-      if (type === knight || type === king) {
-        const steps = type === knight ? knightSteps : kingSteps;
-        for (let i = 0; i < 8; i++) {
-          const t = sq + steps[i];
+      if (type === knight) {
+        if (line !== 0) continue;
+        for (let j = 0; j < 8; j++) {
+          const t = sq + knightSteps[j];
           if (t & 0x88) continue;
           const q = s[t];
-          if (q === empty || (q & blackBit) !== mine) out[n++] = encode(sq, t, 0, 0);
+          if ((q === empty || (q & blackBit) !== mine) && (!checked || mask[t] === stamp)) {
+            out[n++] = encode(sq, t, 0, 0);
+          }
         }
         continue;
       }
-      if (type === bishop || type === queen) n = this.slide(sq, bishopSteps, mine, n);
-      if (type === rook || type === queen) n = this.slide(sq, rookSteps, mine, n);
+      // Sliders: along their own lines, and only along the pin when pinned.
+      const lineFirst = type === bishop ? 4 : 0;
+      const lineLast = type === rook ? 4 : 8;
+      for (let j = lineFirst; j < lineLast; j++) {
+        const d = kingSteps[j];
+        if (line !== 0 && line !== d && line !== -d) continue;
+        for (let t = sq + d; (t & 0x88) === 0; t += d) {
+          const q = s[t];
+          if (q !== empty && (q & blackBit) === mine) break;
+          if (!checked || mask[t] === stamp) out[n++] = encode(sq, t, 0, 0);
+          if (q !== empty) break;
+        }
+      }
     }
-    return this.castles(n);
+    return this.unpin(n);
   }
 
+  /** Frees the pinned pieces for the next position; answers `end` unchanged. */
+  private unpin(end: number): number {
+    for (let i = 0; i < this.pinCount; i++) this.pinLine[this.pinned[i]] = 0;
+    return end;
+  }
+
+  /** Castling, for a side not in check: the rook at home and the king's path empty and unattacked. */
   private castles(start: number): number {
     let n = start;
     const s = this.squares;
     const them = this.side ^ 1;
     const home = this.side === white ? 0x74 : 0x04;
+    const rookHere = rook | (this.side === white ? 0 : blackBit);
     const rights = this.side === white ? this.castle & 3 : (this.castle >> 2) & 3;
-    if (rights && this.kings[this.side] === home && !this.attacked(home, them)) {
-      if (rights & 1 && s[home + 1] === empty && s[home + 2] === empty && !this.attacked(home + 1, them)) {
-        this.moves[n++] = encode(home, home + 2, 0, flagCastle);
-      }
-      if (
-        rights & 2 &&
-        s[home - 1] === empty &&
-        s[home - 2] === empty &&
-        s[home - 3] === empty &&
-        !this.attacked(home - 1, them)
-      ) {
-        this.moves[n++] = encode(home, home - 2, 0, flagCastle);
-      }
+    if (rights === 0 || this.kings[this.side] !== home) return n;
+    if (
+      rights & 1 &&
+      s[home + 3] === rookHere &&
+      s[home + 1] === empty &&
+      s[home + 2] === empty &&
+      !this.attacked(home + 1, them) &&
+      !this.attacked(home + 2, them)
+    ) {
+      this.moves[n++] = encode(home, home + 2, 0, flagCastle);
+    }
+    if (
+      rights & 2 &&
+      s[home - 4] === rookHere &&
+      s[home - 1] === empty &&
+      s[home - 2] === empty &&
+      s[home - 3] === empty &&
+      !this.attacked(home - 1, them) &&
+      !this.attacked(home - 2, them)
+    ) {
+      this.moves[n++] = encode(home, home - 2, 0, flagCastle);
     }
     return n;
   }
 
-  private slide(sq: number, steps: readonly number[], mine: number, start: number): number {
-    const s = this.squares;
-    let n = start;
-    for (let i = 0; i < steps.length; i++) {
-      const d = steps[i];
-      for (let t = sq + d; (t & 0x88) === 0; t += d) {
-        const q = s[t];
-        if (q === empty) {
-          this.moves[n++] = encode(sq, t, 0, 0);
-          continue;
-        }
-        if ((q & blackBit) !== mine) this.moves[n++] = encode(sq, t, 0, 0);
-        break;
-      }
-    }
-    return n;
+  /** Whether a move leaves the mover's king safe, found by playing it and taking it back. */
+  private legalAfter(m: number): boolean {
+    const us = this.side;
+    this.make(m);
+    const safe = !this.attacked(this.kings[us], us ^ 1);
+    this.unmake(m);
+    return safe;
   }
 
-  /** Writes the legal moves of the side to move from `start`, in generation order; answers the end. */
-  generate(start: number): number {
-    const end = this.pseudo(start);
-    let n = start;
-    for (let i = start; i < end; i++) {
-      const m = this.moves[i];
-      if (this.make(m)) {
-        this.unmake(m);
-        this.moves[n++] = m;
-      }
-    }
-    return n;
-  }
-
-  /** Whether the side to move has any legal move. */
+  /** Whether the side to move has any legal move; writes moves from `start` only when it must. */
   hasLegalMove(start: number): boolean {
-    const end = this.pseudo(start);
-    for (let i = start; i < end; i++) {
-      const m = this.moves[i];
-      if (this.make(m)) {
-        this.unmake(m);
-        return true;
+    // Out of check, any step of a free piece other than the king is legal, and one nearly always
+    // exists; the king's steps, pinned pieces, en passant and castling need the full generation.
+    const free = this.checksAndPins() === 0 && this.freePieceMoves();
+    this.unpin(0);
+    return free || this.generate(start) > start;
+  }
+
+  /** Whether a piece that is neither the king nor pinned has a move, en passant aside. */
+  private freePieceMoves(): boolean {
+    const s = this.squares;
+    const us = this.side;
+    const mine = us === white ? 0 : blackBit;
+    const up = us === white ? -16 : 16;
+    const list = this.list;
+    const first = us * listRoom;
+    const last = first + this.count[us];
+    for (let i = first; i < last; i++) {
+      const sq = list[i];
+      const type = s[sq] & 7;
+      if (type === king || this.pinLine[sq] !== 0) continue;
+      if (type === pawn) {
+        if (s[sq + up] === empty) return true;
+        for (let t = sq + up - 1; t <= sq + up + 1; t += 2) {
+          if ((t & 0x88) === 0 && s[t] !== empty && (s[t] & blackBit) !== mine) return true;
+        }
+        continue;
+      }
+      const steps = type === knight ? knightSteps : kingSteps;
+      const stepFirst = type === bishop ? 4 : 0;
+      const stepLast = type === rook ? 4 : 8;
+      for (let j = stepFirst; j < stepLast; j++) {
+        const t = sq + steps[j];
+        if ((t & 0x88) === 0 && (s[t] === empty || (s[t] & blackBit) !== mine)) return true;
       }
     }
     return false;
   }
 
-  /**
-   * Plays a move; a move that leaves the mover's own king attacked is taken back at once and
-   * answers false.
-   */
-  make(m: number): boolean {
+  /** Plays a legal move, as `generate` writes them. */
+  make(m: number): void {
     const s = this.squares;
+    const list = this.list;
+    const index = this.index;
     const from = moveFrom(m);
     const to = moveTo(m);
     const flags = moveFlags(m);
     const piece = s[from];
     const us = this.side;
-    let captured = s[to];
-    const u = this.sp * 4;
+    const them = us ^ 1;
+    const u = this.sp * undoSize;
+    this.sp++;
+    const taken = flags & flagPassant ? to + (us === white ? 16 : -16) : to;
+    const captured = s[taken];
+    this.undo[u] = captured;
     this.undo[u + 1] = this.castle;
     this.undo[u + 2] = this.passant;
     this.undo[u + 3] = this.halfmove;
-    s[to] = piece;
-    s[from] = empty;
-    if (flags & flagPassant) {
-      const taken = to + (us === white ? 16 : -16);
-      captured = s[taken];
+    if (captured !== empty) {
+      // The last piece of the list fills the place of the one taken.
+      const at = index[taken];
+      const lastAt = them * listRoom + --this.count[them];
+      const moved = list[lastAt];
+      list[at] = moved;
+      index[moved] = at;
+      this.undo[u + 4] = at;
       s[taken] = empty;
-    } else if (flags & flagCastle) {
-      if (to > from) {
-        s[from + 1] = s[from + 3];
-        s[from + 3] = empty;
-      } else {
-        s[from - 1] = s[from - 4];
-        s[from - 4] = empty;
-      }
+    }
+    this.shift(from, to);
+    if (flags & flagCastle) {
+      if (to > from) this.shift(from + 3, from + 1);
+      else this.shift(from - 4, from - 1);
     }
     const promotion = movePromotion(m);
     if (promotion) s[to] = promotion | (piece & blackBit);
     if ((piece & 7) === king) this.kings[us] = to;
-    this.undo[u] = captured;
-    this.sp++;
     this.castle &= castleKeep[from] & castleKeep[to];
     this.passant = flags & flagDouble ? (from + to) >> 1 : -1;
     this.halfmove = (piece & 7) === pawn || captured !== empty ? 0 : this.halfmove + 1;
     if (us === black) this.fullmove++;
-    this.side = us ^ 1;
-    if (this.attacked(this.kings[us], us ^ 1)) {
-      this.unmake(m);
-      return false;
-    }
-    return true;
+    this.side = them;
   }
 
+  /** Takes back the last move played, which must be `m`. */
   unmake(m: number): void {
     const s = this.squares;
+    const list = this.list;
+    const index = this.index;
     const from = moveFrom(m);
     const to = moveTo(m);
     const flags = moveFlags(m);
     this.sp--;
-    const u = this.sp * 4;
-    const us = this.side ^ 1;
+    const u = this.sp * undoSize;
+    const them = this.side;
+    const us = them ^ 1;
     this.side = us;
     if (us === black) this.fullmove--;
     this.castle = this.undo[u + 1];
     this.passant = this.undo[u + 2];
     this.halfmove = this.undo[u + 3];
     const captured = this.undo[u];
-    let piece = s[to];
-    if (movePromotion(m)) piece = pawn | (piece & blackBit);
-    s[from] = piece;
-    if (flags & flagPassant) {
-      s[to] = empty;
-      s[to + (us === white ? 16 : -16)] = captured;
-    } else {
-      s[to] = captured;
-      if (flags & flagCastle) {
-        if (to > from) {
-          s[from + 3] = s[from + 1];
-          s[from + 1] = empty;
-        } else {
-          s[from - 4] = s[from - 1];
-          s[from - 1] = empty;
-        }
-      }
+    if (flags & flagCastle) {
+      if (to > from) this.shift(from + 1, from + 3);
+      else this.shift(from - 1, from - 4);
     }
-    if ((piece & 7) === king) this.kings[us] = from;
+    this.shift(to, from);
+    if (movePromotion(m)) s[from] = pawn | (s[from] & blackBit);
+    if (captured !== empty) {
+      // The piece that filled its place goes back to the end of the list.
+      const taken = flags & flagPassant ? to + (us === white ? 16 : -16) : to;
+      const was = this.undo[u + 4];
+      const lastAt = them * listRoom + this.count[them]++;
+      const moved = list[was];
+      list[lastAt] = moved;
+      index[moved] = lastAt;
+      list[was] = taken;
+      index[taken] = was;
+      s[taken] = captured;
+    }
+    if ((s[from] & 7) === king) this.kings[us] = from;
+  }
+
+  /** Moves the piece on `from` to the empty square `to`, on the board and in its list. */
+  private shift(from: number, to: number): void {
+    const at = this.index[from];
+    this.list[at] = to;
+    this.index[to] = at;
+    this.squares[to] = this.squares[from];
+    this.squares[from] = empty;
   }
 
   /** Leaf count of the legal move tree, for checking the move generator. */

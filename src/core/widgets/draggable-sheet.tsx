@@ -1,6 +1,7 @@
 import { Box, Drawer } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { useBackDismiss } from './use-back-dismiss';
+import { useHidesFeedback } from './use-hides-feedback';
 
 /**
  * A bottom sheet whose handle drags it between its opening height and its largest one; pulled
@@ -28,6 +29,7 @@ export function DraggableSheet({
   const [height, setHeight] = useState(initial);
   const drag = useRef<{ y: number; from: number } | null>(null);
   useBackDismiss(open, onClose);
+  useHidesFeedback(open);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { y: e.clientY, from: height };
@@ -53,7 +55,7 @@ export function DraggableSheet({
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={onClose}
+      onClose={() => onClose()}
       slotProps={{
         paper: {
           sx: {
