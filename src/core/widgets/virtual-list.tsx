@@ -6,7 +6,15 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useCallback, useDeferredValue, useRef } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { usePageScroller } from './use-page-scroller';
 
 export interface VirtualListProps<T> {
@@ -53,20 +61,34 @@ export function VirtualList<T>({
     [],
   );
 
-  // A new list (a search's) mounts the rows in view first; the ones around them follow in a
-  // render of their own that gives way to keys and taps.
+  // A new list (a search's) mounts the rows in view first; the new ones around them follow in a
+  // render of their own that gives way to keys and taps. Rows already mounted stay.
   const settled = useDeferredValue(items);
+  const mounted = useRef<ReadonlySet<Key>>(new Set());
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: (index) => keyOf(items[index]),
-    overscan: settled === items ? overscan : 0,
+    overscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
     // A row of a hidden page measures nothing: it keeps its usual height.
     measureElement: (element, entry, instance) => measureRow(element, entry, instance) || estimateSize,
+  });
+
+  const all = virtualizer.getVirtualItems();
+  const view = virtualizer.range;
+  const rows =
+    settled === items || !view
+      ? all
+      : all.filter(
+          (row) =>
+            (row.index >= view.startIndex && row.index <= view.endIndex) || mounted.current.has(row.key),
+        );
+  useLayoutEffect(() => {
+    mounted.current = new Set(rows.map((row) => row.key));
   });
 
   return (
@@ -76,7 +98,7 @@ export function VirtualList<T>({
       aria-label={listLabel}
       sx={{ position: 'relative', height: virtualizer.getTotalSize(), m: 0, p: 0, listStyle: 'none' }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <Box
           key={row.key}
           component={listLabel === undefined ? 'div' : 'li'}
