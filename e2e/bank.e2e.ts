@@ -123,7 +123,8 @@ test('coins and behaviour go from the teacher to the family, and the administrat
     'aria-pressed',
     'true',
   );
-  await expect(page.locator('[data-index="0"]')).toBeVisible();
+  // The search's one row stays until the whole roster comes.
+  await expect(page.locator('[data-index="1"]')).toBeVisible();
   await expect(page.locator('[data-index="20"]')).toHaveCount(0);
   await page.locator('[data-index="0"]').hover();
   await page.mouse.wheel(0, 3000);

@@ -19,8 +19,12 @@ import type { RouteParams } from './route-screens';
 import { installShellOnboarding, type TourRun } from './shell-onboarding';
 import { placeIn, type Shell } from './shells';
 
+/** How many times each tab's first page was drawn. */
+const drawn = new Map<string, number>();
+
 function FirstPage({ name }: { name: string }) {
   const navigate = useNavigate();
+  drawn.set(name, (drawn.get(name) ?? 0) + 1);
   return (
     <div>
       <h1>{name}</h1>
@@ -78,7 +82,15 @@ describe('RoleShell', () => {
       </Provider>,
     );
   };
-  const tapTab = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+  // A page left behind is held still by a suspended boundary: the taps let React finish around it.
+  const tapTab = (label: string) =>
+    act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    });
+  const tap = (name: string) =>
+    act(async () => {
+      fireEvent.click(screen.getByRole('button', { name }));
+    });
   const bar = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
 
   beforeEach(() => {
@@ -92,18 +104,32 @@ describe('RoleShell', () => {
   it('keeps the page pushed inside a tab, and its state, while other tabs are visited', async () => {
     await show(rosa);
     fireEvent.change(screen.getByLabelText('nota a'), { target: { value: 'apunte' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Abrir detalle' }));
+    await tap('Abrir detalle');
     expect(screen.getByText('Detalle de a')).toBeVisible();
-    tapTab('b');
+    await tapTab('b');
     expect(where).toBe('/t/b');
     expect(screen.getByRole('heading', { name: 'b' })).toBeVisible();
-    tapTab('a');
+    await tapTab('a');
     expect(where).toBe('/t/a/detalle');
     expect(screen.getByText('Detalle de a')).toBeVisible();
     // The current tab's entry goes back to its first page, which kept its state.
-    tapTab('a');
+    await tapTab('a');
     expect(where).toBe('/t/a');
     expect(screen.getByLabelText('nota a')).toHaveValue('apunte');
+  });
+
+  it('does not draw a hidden tab again while the user goes elsewhere', async () => {
+    await show(rosa);
+    await tapTab('b');
+    const a = drawn.get('a');
+    await tapTab('c');
+    await tap('Abrir detalle');
+    expect(screen.getByText('Detalle de c')).toBeVisible();
+    await tapTab('b');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(drawn.get('a')).toBe(a);
+    await tapTab('a');
+    expect(screen.getByRole('heading', { name: 'a' })).toBeVisible();
   });
 
   it.each([
@@ -114,7 +140,9 @@ describe('RoleShell', () => {
     async (_, user, labels, third) => {
       await show(user);
       expect(bar().map((b) => b.getAttribute('aria-label'))).toEqual(labels);
-      fireEvent.click(bar()[2]);
+      await act(async () => {
+        fireEvent.click(bar()[2]);
+      });
       expect(where).toBe(third);
       expect(bar()[2]).toHaveAttribute('aria-pressed', 'true');
     },
@@ -174,12 +202,12 @@ describe('RoleShell', () => {
       await frames();
       expect(calls).toEqual(['markSeen', 'tour:8']);
       act(() => h.container.set(tour, { steps: h.container.get(tour)!.steps, index: 2 }));
-      tapTab('c');
+      await tapTab('c');
       await frames();
       expect(calls).toEqual(['markSeen', 'tour:8']);
-      tapTab('b');
+      await tapTab('b');
       await frames();
-      tapTab('b');
+      await tapTab('b');
       await frames();
       expect(calls).toEqual(['markSeen', 'tour:8', 'next']);
       expect(h.container.get(tour)?.index).toBe(3);

@@ -1,14 +1,30 @@
 import { Box } from '@mui/material';
 import { atom } from 'jotai';
-import { Activity, useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import {
+  Activity,
+  memo,
+  type ReactNode,
+  Suspense,
+  use,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  UNSAFE_LocationContext as LocationContext,
+  UNSAFE_RouteContext as RouteContext,
+  useLocation,
+  useNavigate,
+} from 'react-router';
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { shellOnboarding, type TourRun } from './shell-onboarding';
-import { type Shell, type ShellPlace, visiblePositions } from './shells';
+import { type RoutePage, type Shell, type ShellPlace, visiblePositions } from './shells';
 import { guardianTourSteps, studentTourSteps } from './tour-steps';
 import { stackRootState } from './use-can-go-back';
 
@@ -91,16 +107,14 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shell.branches.map((b, i) =>
-          stacks[i]?.map((entry, depth, stack) => (
-            <Activity
-              key={`${b.path}|${entry.path}`}
-              mode={i === current && depth === stack.length - 1 ? 'visible' : 'hidden'}
-            >
-              <Box data-branch={b.path} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-                {entry.place.page.screen(entry.place.params)}
-              </Box>
-            </Activity>
-          )),
+          stacks[i]?.map((entry, depth, stack) => {
+            const shown = i === current && depth === stack.length - 1;
+            return (
+              <HiddenWhileAway key={`${b.path}|${entry.path}`} shown={shown}>
+                <KeptPage branch={b.path} page={entry.place.page} params={entry.place.params} />
+              </HiddenWhileAway>
+            );
+          }),
         )}
       </Box>
       <KivoraBottomNav
@@ -111,6 +125,72 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
       />
       {Overlay && <Overlay />}
     </Box>
+  );
+}
+
+/** A page kept mounted in its branch; the shell's own renders (every navigation) leave it as it is. */
+const KeptPage = memo(function KeptPage({
+  branch,
+  page,
+  params,
+}: {
+  branch: string;
+  page: RoutePage;
+  params: ShellPlace['params'];
+}) {
+  return (
+    <Box data-branch={branch} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {page.screen(params)}
+    </Box>
+  );
+});
+
+const never = new Promise<never>(() => {});
+
+/** Suspends its boundary for as long as `frozen` holds. */
+function Freeze({ frozen }: { frozen: boolean }) {
+  if (frozen) use(never);
+  return null;
+}
+
+/**
+ * A kept page out of sight: hidden, its effects (and so its subscriptions) gone, and then held
+ * still, so that nothing draws it again until it is shown. The router's location reaches every
+ * screen that navigates, through any provider in between, so hiding alone would draw every kept
+ * page again on each navigation; a suspended boundary is not drawn. The hold starts a commit
+ * after the hiding, which must take effect first.
+ */
+function HiddenWhileAway({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [held, setHeld] = useState(false);
+  if (shown && held) setHeld(false);
+  // A synchronous update: the boundary shows its (empty) fallback at once.
+  useLayoutEffect(() => {
+    if (!shown) setHeld(true);
+  }, [shown]);
+  return (
+    <Suspense fallback={null}>
+      <Freeze frozen={!shown && held} />
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <FrozenWhileHidden hidden={!shown}>{children}</FrozenWhileHidden>
+      </Activity>
+    </Suspense>
+  );
+}
+
+/**
+ * While a kept page is hidden it goes on seeing the address it was shown at, so that the one
+ * drawing it gets as it is hidden changes nothing in it (its handlers stay the same).
+ */
+function FrozenWhileHidden({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const location = useContext(LocationContext);
+  const route = useContext(RouteContext);
+  const [kept, setKept] = useState({ location, route });
+  if (!hidden && (kept.location !== location || kept.route !== route)) setKept({ location, route });
+  const shown = hidden ? kept : { location, route };
+  return (
+    <LocationContext.Provider value={shown.location}>
+      <RouteContext.Provider value={shown.route}>{children}</RouteContext.Provider>
+    </LocationContext.Provider>
   );
 }
 

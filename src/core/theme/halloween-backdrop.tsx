@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { HalloweenColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import { layoutHalloweenBackdrop } from './halloween-layout';
 import { HalloweenPictures } from './halloween-pictures';
+import type { DrawnBand } from './use-drawn-band';
 
 const degrees = (radians: number) => (radians * 180) / Math.PI;
 
@@ -11,12 +12,15 @@ export const HalloweenBackdrop = memo(function HalloweenBackdrop({
   seed,
   width,
   height,
+  band,
 }: {
   seed: number;
   width: number;
   height: number;
+  band: DrawnBand;
 }) {
-  const pictures = layoutHalloweenBackdrop(seed, width, height);
+  const pictures = useMemo(() => layoutHalloweenBackdrop(seed, width, height), [seed, width, height]);
+  const drawn = (y: number) => y >= band.from - 60 && y <= band.to + 60;
   const a = Math.min(0.38 * width, 156);
   const small = 0.72 * a;
   const web = assetUrl(HalloweenPictures.spiderWeb);
@@ -35,19 +39,21 @@ export const HalloweenBackdrop = memo(function HalloweenBackdrop({
         </linearGradient>
       </defs>
       <rect width={width} height={height} fill={`url(#halloween-page-${seed})`} />
-      {pictures.map((p, i) => (
-        <image
-          // biome-ignore lint/suspicious/noArrayIndexKey: the layout is fixed for a seed and size
-          key={i}
-          href={assetUrl(p.picture)}
-          x={p.x - p.side / 2}
-          y={p.y - p.side / 2}
-          width={p.side}
-          height={p.side}
-          opacity={0.24}
-          transform={`rotate(${degrees(p.rotation)} ${p.x} ${p.y})`}
-        />
-      ))}
+      {pictures.map((p, i) =>
+        drawn(p.y) ? (
+          <image
+            // biome-ignore lint/suspicious/noArrayIndexKey: the layout is fixed for a seed and size
+            key={i}
+            href={assetUrl(p.picture)}
+            x={p.x - p.side / 2}
+            y={p.y - p.side / 2}
+            width={p.side}
+            height={p.side}
+            opacity={0.24}
+            transform={`rotate(${degrees(p.rotation)} ${p.x} ${p.y})`}
+          />
+        ) : null,
+      )}
       <image href={web} x={-a / 2} y={-a / 2} width={a} height={a} opacity={0.38} />
       <image
         href={web}

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
-import { memo, type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { HalloweenBackdrop } from './halloween-backdrop';
 import { Seasonal } from './season';
+import { type DrawnBand, useDrawnBand } from './use-drawn-band';
 import { useElementSize } from './use-element-size';
 import { glyphPaths } from './watermark-glyphs';
 import { layoutWatermark } from './watermark-layout';
@@ -14,14 +15,17 @@ const WatermarkPainter = memo(function WatermarkPainter({
   height,
   opacity,
   spacing,
+  band,
 }: {
   seed: number;
   width: number;
   height: number;
   opacity: number;
   spacing: number;
+  band: DrawnBand;
 }) {
-  const glyphs = layoutWatermark(seed, width, height, spacing);
+  // The whole page's layout, so that a drawing keeps its place whatever part is drawn.
+  const glyphs = useMemo(() => layoutWatermark(seed, width, height, spacing), [seed, width, height, spacing]);
   return (
     <svg
       data-testid="watermark"
@@ -30,20 +34,22 @@ const WatermarkPainter = memo(function WatermarkPainter({
       height={height}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'block' }}
     >
-      {glyphs.map((g, i) => (
-        <path
-          // biome-ignore lint/suspicious/noArrayIndexKey: the layout is fixed for a seed and size
-          key={i}
-          d={glyphPaths[g.glyph]}
-          fill="none"
-          stroke={g.color}
-          strokeOpacity={opacity}
-          strokeWidth={1.9 / g.scale}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          transform={`translate(${g.x} ${g.y}) rotate(${degrees(g.rotation)}) scale(${g.scale}) translate(-12 -12)`}
-        />
-      ))}
+      {glyphs.map((g, i) =>
+        g.y < band.from - spacing || g.y > band.to + spacing ? null : (
+          <path
+            // biome-ignore lint/suspicious/noArrayIndexKey: the layout is fixed for a seed and size
+            key={i}
+            d={glyphPaths[g.glyph]}
+            fill="none"
+            stroke={g.color}
+            strokeOpacity={opacity}
+            strokeWidth={1.9 / g.scale}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            transform={`translate(${g.x} ${g.y}) rotate(${degrees(g.rotation)}) scale(${g.scale}) translate(-12 -12)`}
+          />
+        ),
+      )}
     </svg>
   );
 });
@@ -65,6 +71,8 @@ export function WatermarkBackground({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(ref);
+  // A long list's page is drawn around what is in view only: its length adds no elements.
+  const band = useDrawnBand(ref);
   return (
     <Box
       ref={ref}
@@ -75,9 +83,16 @@ export function WatermarkBackground({
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', zIndex: -1, contain: 'strict' }}
       >
         {Seasonal.isHalloween ? (
-          <HalloweenBackdrop seed={seed} width={width} height={height} />
+          <HalloweenBackdrop seed={seed} width={width} height={height} band={band} />
         ) : (
-          <WatermarkPainter seed={seed} width={width} height={height} opacity={opacity} spacing={spacing} />
+          <WatermarkPainter
+            seed={seed}
+            width={width}
+            height={height}
+            opacity={opacity}
+            spacing={spacing}
+            band={band}
+          />
         )}
       </Box>
       {children}

@@ -1,18 +1,10 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { scrollParent } from '@/core/utils/scroll-parent';
 
 export interface PageScroller {
   readonly element: HTMLElement | null;
   /** Where the list starts in the scroller's content: the blocks above it vary in height. */
   readonly offset: number;
-}
-
-/** The nearest ancestor that scrolls (the shell's tab page), else the page. */
-function scrollParent(node: HTMLElement): HTMLElement {
-  for (let el = node.parentElement; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
 /**

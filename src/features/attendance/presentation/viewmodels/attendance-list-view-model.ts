@@ -1,7 +1,8 @@
 import type { Getter } from 'jotai';
-import { AsyncNotifier, invalidate } from '@/core/di';
+import { AsyncNotifier, AsyncValue, invalidate } from '@/core/di';
 import { type Failure, ForbiddenFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
@@ -30,6 +31,9 @@ export type MarkOutcome =
 
 /** The day's marking list with its three actions. Reloads after its own writes, not on the data revision. */
 export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
+  /** The last list shown: a reload hands back its unchanged entries, so their tiles are not drawn again. */
+  private last: AttendanceEntry[] | undefined;
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
   }
@@ -39,7 +43,9 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
     const date = watch(attendanceDateProvider);
     const scope = watch(courseScopeProvider);
     const search = watch(attendanceSearchProvider);
-    return Result.unwrap(await watch(attendanceRepositoryProvider).entriesFor(date, scope, search));
+    const entries = Result.unwrap(await watch(attendanceRepositoryProvider).entriesFor(date, scope, search));
+    this.last = keepUnchanged(this.last, entries, (e) => e.studentId);
+    return this.last;
   }
 
   /** Which way the signed-in user may change this entry; signed out, only by asking. */
@@ -66,6 +72,7 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
       );
     if (!result.ok) return { failure: result.failure };
     this.afterMarkChange();
+    this.showRecord(studentId, result.value);
     return { record: result.value };
   }
 
@@ -100,6 +107,14 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
     this.refresh();
     invalidate(this.ref, attendanceChangesProvider);
     return undefined;
+  }
+
+  /** The stored record shows on its tile at once; the reload under way then changes nothing. */
+  private showRecord(studentId: string, record: AttendanceRecord): void {
+    const shown = AsyncValue.valueOf(this.state);
+    if (!shown?.some((e) => e.studentId === studentId)) return;
+    this.last = shown.map((e) => (e.studentId === studentId ? { ...e, record } : e));
+    this.state = AsyncValue.data(this.last);
   }
 
   private afterMarkChange(): void {

@@ -2,6 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, invalidate } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
@@ -20,11 +21,16 @@ export type DepartureResult =
 
 /** The records of the marking date within the user's scope, newest mark first, with the departures. */
 export class AttendanceRecordsViewModel extends AsyncNotifier<AttendanceRecord[]> {
+  /** The last list loaded: a reload hands back its unchanged records, so their rows are not drawn again. */
+  private last: AttendanceRecord[] | undefined;
+
   async build(watch: Getter): Promise<AttendanceRecord[]> {
     watch(appResumedProvider);
     const date = watch(attendanceDateProvider);
     const scope = watch(courseScopeProvider);
-    return Result.unwrap(await watch(attendanceRepositoryProvider).recordsOn(date, { scope }));
+    const records = Result.unwrap(await watch(attendanceRepositoryProvider).recordsOn(date, { scope }));
+    this.last = keepUnchanged(this.last, records, (r) => r.id);
+    return this.last;
   }
 
   /** The backend notifies the guardians itself; the bump only schedules the usual dispatch. */

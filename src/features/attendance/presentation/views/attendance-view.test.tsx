@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
 import { RemoteException } from '@/core/error/app-exception';
+import { Names } from '@/core/utils/names';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
@@ -239,6 +240,26 @@ describe('AttendanceView marking', () => {
     expect(screen.queryByText('Asistencia completa')).not.toBeInTheDocument();
   });
 
+  it('draws again only the tile of the student marked, though the reload brings every entry anew', async () => {
+    const sofia = () => entry('alu-sofia', 'Sofía Mendoza Paredes');
+    const { source } = show({ entries: [lucia(), mateo(), sofia()] });
+    await tile('Sofía Mendoza Paredes');
+    // A tile writes its initials each time it is drawn.
+    const drawn = vi.spyOn(Names, 'initials');
+    const record = marked('alu-lucia', 'Lucía Vargas Ríos', now, anual);
+    source.mark.mockResolvedValue(record);
+    source.entriesFor.mockImplementation(async () => [lucia({ record }), mateo(), sofia()]);
+    fireEvent.click(within(await tile('Lucía Vargas Ríos')).getByRole('button', { name: 'Anual' }));
+    await screen.findByText('Lucía Vargas Ríos: Anual · +10 monedas');
+    await waitFor(() => expect(source.entriesFor).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 50));
+    const times = (name: string) => drawn.mock.calls.filter(([n]) => n === name).length;
+    expect(times('Lucía Vargas Ríos')).toBeGreaterThan(0);
+    expect(times('Mateo Vargas Ríos')).toBe(0);
+    expect(times('Sofía Mendoza Paredes')).toBe(0);
+    drawn.mockRestore();
+  });
+
   it.each([
     ['a type worth no coins', undefined, 'Lucía Vargas Ríos: Repaso', false],
     [
@@ -270,9 +291,12 @@ describe('AttendanceView marking', () => {
     fireEvent.click(within(await tile('Lucía Vargas Ríos')).getByRole('button', { name: 'Círculo' }));
     source.entriesFor.mockReturnValueOnce(reload.promise);
     await waitFor(() => expect(source.mark).toHaveBeenCalled());
+    // The stored mark shows on its tile with its coins while the list reloads; whether the day is
+    // complete is decided on the reloaded list only.
+    const stored = await tile('Lucía Vargas Ríos');
+    expect(await within(stored).findByText('+10')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 20));
-    // The mark is stored but the list is still reloading: nothing is decided on the old list.
-    expect(vi.mocked(playSound).mock.calls.map((c) => c[1])).toEqual([]);
+    expect(vi.mocked(playSound).mock.calls.map((c) => c[1])).toEqual([AppSound.coin]);
     reload.resolve(complete);
     expect(await screen.findByText('Asistencia completa')).toBeInTheDocument();
     expect(screen.getByText('Listo, marcaste a los 2')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Button, ButtonBase, IconButton, Tooltip } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
@@ -26,32 +26,36 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useKeptWhileReloading } from '@/core/widgets/use-kept-while-reloading';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionObjectivesProvider } from '@/features/forecast/presentation/providers/forecast-providers';
+import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { SessionType } from '@/shared/session-type';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
+import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import {
   attendanceDateProvider,
   attendanceListProvider,
+  attendanceRecordsProvider,
   attendanceRepositoryProvider,
   attendanceSearchProvider,
   courseScopeProvider,
   markableSessionTypesProvider,
 } from '../providers/attendance-providers';
 import { showAttendanceChangeSheet } from '../widgets/attendance-change-sheet';
-import { AttendanceEntryTile } from '../widgets/attendance-entry-tile';
+import { AttendanceEntryTile, type TypeTap } from '../widgets/attendance-entry-tile';
 import { AttendanceTexts } from '../widgets/attendance-texts';
 import { CompletionBanner } from '../widgets/completion-banner';
 import { showDepartureSheet } from '../widgets/departure-sheet';
 import { PendingChangesBanner } from '../widgets/pending-changes-banner';
 import { ProgressFooter } from '../widgets/progress-footer';
-import { RecordedList } from '../widgets/recorded-list';
+import { RecordedRow, RecordedStatus } from '../widgets/recorded-list';
 
 const allMarked = (entries: readonly AttendanceEntry[] | undefined) =>
   !!entries && entries.length > 0 && entries.every((e) => e.record);
@@ -64,7 +68,8 @@ export function AttendanceView() {
   const dateVm = useNotifier(attendanceDateProvider);
   const search = useWatch(attendanceSearchProvider);
   const searchVm = useNotifier(attendanceSearchProvider);
-  const list = useWatch(attendanceListProvider);
+  // A new search keeps the tiles on screen until its list comes; another day shows its placeholders.
+  const list = useKeptWhileReloading(useWatch(attendanceListProvider), date.getTime());
   const listVm = useNotifier(attendanceListProvider);
   const retry = useInvalidate(attendanceListProvider);
   const types = useWatch(markableSessionTypesProvider);
@@ -73,7 +78,6 @@ export function AttendanceView() {
   const tap = useTap();
   const stillShown = useStillShown();
   const { celebrating, celebrate } = useCelebrates();
-  const [busy, setBusy] = useState<{ studentId: string; typeId: string } | undefined>(undefined);
   // The day's completion is celebrated once; a mark cleared afterwards opens it again.
   const celebrated = useRef(false);
   const entries = AsyncValue.valueOf(list);
@@ -83,6 +87,7 @@ export function AttendanceView() {
     }
   }, [list]);
   const isToday = dateVm.isToday;
+  const pathFor = useCallback((e: AttendanceEntry) => listVm.pathFor(e), [listVm]);
   const isAdmin = user?.role === UserRole.admin;
 
   /**
@@ -119,8 +124,8 @@ export function AttendanceView() {
     [container, listVm, stillShown],
   );
 
-  const onType = useCallback(
-    async (entry: AttendanceEntry, type: SessionType) => {
+  const onType: TypeTap = useCallback(
+    async (entry, type, showBusy) => {
       const path = listVm.pathFor(entry);
       if (path === AttendanceEditPath.pending) {
         showFeedback(AttendanceTexts.pending(entry.fullName), { tone: FeedbackTone.error });
@@ -139,20 +144,21 @@ export function AttendanceView() {
       }
       const before = AsyncValue.valueOf(listVm.state);
       const wasComplete = before?.every((e) => e.record) ?? false;
-      setBusy({ studentId: entry.studentId, typeId: type.id });
+      showBusy(type.id);
       const outcome = await listVm.mark(type.id, entry.studentId);
-      const complete = outcome.record && !wasComplete ? await dayComplete() : false;
       if (!stillShown()) return;
-      setBusy(undefined);
-      if (complete && !celebrated.current) {
-        celebrated.current = true;
-        celebrate();
-      }
+      // The stored mark is on its tile already: its coins and its message come with it.
+      showBusy(undefined);
       if (outcome.record && outcome.record.coinsAwarded > 0) playSound(container, AppSound.coin);
       if (outcome.failure) {
         showFeedback(outcome.failure.message || 'No se pudo registrar.', { tone: FeedbackTone.error });
-      } else {
-        showFeedback(AttendanceTexts.marked(entry.fullName, type.name, outcome.record));
+        return;
+      }
+      showFeedback(AttendanceTexts.marked(entry.fullName, type.name, outcome.record));
+      const complete = !wasComplete && (await dayComplete());
+      if (complete && stillShown() && !celebrated.current) {
+        celebrated.current = true;
+        celebrate();
       }
     },
     [celebrate, container, dayComplete, listVm, requestFlow, stillShown],
@@ -263,8 +269,7 @@ export function AttendanceView() {
                     isAdmin={isAdmin}
                     wholeGroup={search === ''}
                     objectives={objectives}
-                    busy={busy}
-                    pathFor={(e) => listVm.pathFor(e)}
+                    pathFor={pathFor}
                     onType={onType}
                     onClear={onClear}
                   />
@@ -328,22 +333,25 @@ function DateSelector({
   );
 }
 
-type Row =
-  | { kind: 'changes' }
-  | { kind: 'complete' }
-  | { kind: 'entry'; entry: AttendanceEntry; index: number }
-  | { kind: 'recorded' };
+const changesRow = { kind: 'changes' } as const;
+const completeRow = { kind: 'complete' } as const;
+const recordedRow = { kind: 'recorded' } as const;
+type Row = AttendanceEntry | typeof changesRow | typeof completeRow | typeof recordedRow;
 
-const keyOf = (row: Row) => (row.kind === 'entry' ? row.entry.studentId : row.kind);
+const keyOf = (row: Row) => ('studentId' in row ? row.studentId : row.kind);
+const recordKey = (r: AttendanceRecord) => r.id;
 
-/** The banners, the tiles and the recorded list, drawn only near the visible part. */
+/**
+ * The banners, the tiles and the recorded list, drawn only near the visible part. Its rows are
+ * the entries themselves, which the list's reloads keep when unchanged, so a mark draws again
+ * only the tile it changed.
+ */
 function MarkingList({
   entries,
   types,
   isAdmin,
   wholeGroup,
   objectives,
-  busy,
   pathFor,
   onType,
   onClear,
@@ -354,55 +362,83 @@ function MarkingList({
   /** No search narrows the list: "everyone marked" is about the whole group. */
   wholeGroup: boolean;
   objectives: ReadonlyMap<string, string> | undefined;
-  busy: { studentId: string; typeId: string } | undefined;
   pathFor: (entry: AttendanceEntry) => AttendanceEditPath;
-  onType: (entry: AttendanceEntry, type: SessionType) => void;
+  onType: TypeTap;
   onClear: (entry: AttendanceEntry) => void;
 }) {
-  const rows: Row[] = [
-    ...(isAdmin ? [{ kind: 'changes' } as const] : []),
-    ...(wholeGroup && allMarked(entries) ? [{ kind: 'complete' } as const] : []),
-    ...entries.map((entry, index) => ({ kind: 'entry', entry, index }) as const),
-    { kind: 'recorded' },
-  ];
-  const draw = (row: Row): ReactNode => {
-    switch (row.kind) {
-      case 'changes':
-        return <PendingChangesBanner />;
-      case 'complete':
-        return <CompletionBanner />;
-      case 'recorded':
-        return (
-          <Box sx={{ pt: 1 }}>
-            <SectionHeader title="Registrados" />
-            <RecordedList />
-          </Box>
-        );
-      case 'entry':
-        return (
-          <Entrance index={row.index}>
+  const complete = wholeGroup && allMarked(entries);
+  const rows = useMemo(
+    (): Row[] => [
+      ...(isAdmin ? [changesRow] : []),
+      ...(complete ? [completeRow] : []),
+      ...entries,
+      recordedRow,
+    ],
+    [entries, isAdmin, complete],
+  );
+  const first = rows.length - entries.length - 1;
+  const draw = useCallback(
+    (row: Row, index: number): ReactNode => {
+      if (!('studentId' in row)) {
+        const banner =
+          row === changesRow ? (
+            <PendingChangesBanner />
+          ) : row === completeRow ? (
+            <CompletionBanner />
+          ) : (
+            <RecordedSection />
+          );
+        return <Box sx={{ px: 2, pb: 1.25 }}>{banner}</Box>;
+      }
+      return (
+        <Box sx={{ px: 2, pb: 1.25 }}>
+          <Entrance index={index - first}>
             <AttendanceEntryTile
-              path={pathFor(row.entry)}
-              entry={row.entry}
+              path={pathFor(row)}
+              entry={row}
               types={types}
-              objective={objectives?.get(row.entry.studentId) ?? ''}
-              busyTypeId={busy?.studentId === row.entry.studentId ? busy.typeId : undefined}
+              objective={objectives?.get(row.studentId) ?? ''}
               onType={onType}
               onClear={onClear}
             />
           </Entrance>
-        );
-    }
-  };
+        </Box>
+      );
+    },
+    [first, types, objectives, pathFor, onType, onClear],
+  );
   return (
     <Box sx={{ pb: 2 }}>
-      <VirtualList
-        items={rows}
-        keyOf={keyOf}
-        estimateSize={150}
-        overscan={4}
-        renderItem={(row) => <Box sx={{ px: 2, pb: 1.25 }}>{draw(row)}</Box>}
-      />
+      <VirtualList items={rows} keyOf={keyOf} estimateSize={127} overscan={4} renderItem={draw} />
+    </Box>
+  );
+}
+
+/** "Registrados" and the day's records, newest mark first, themselves drawn near the view only. */
+function RecordedSection() {
+  const records = AsyncValue.valueOf(useWatch(attendanceRecordsProvider));
+  const types = useWatch(activeSessionTypesProvider);
+  const draw = useCallback(
+    (r: AttendanceRecord) => (
+      <Box sx={{ pb: 1 }}>
+        <RecordedRow record={r} types={types} />
+      </Box>
+    ),
+    [types],
+  );
+  return (
+    <Box sx={{ pt: 1 }}>
+      <SectionHeader title="Registrados" />
+      <RecordedStatus />
+      {records && records.length > 0 && (
+        <VirtualList
+          items={records}
+          keyOf={recordKey}
+          estimateSize={60}
+          renderItem={draw}
+          listLabel="Registrados"
+        />
+      )}
     </Box>
   );
 }

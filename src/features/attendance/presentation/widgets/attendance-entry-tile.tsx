@@ -3,7 +3,7 @@ import FlagRounded from '@mui/icons-material/FlagRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PendingActionsRounded from '@mui/icons-material/PendingActionsRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
@@ -17,13 +17,22 @@ import { typeColumns, typesInTileOrder } from './type-button-layout';
 
 const gap = 8;
 
+/**
+ * A tap on a type of a tile; `showBusy` shows that type's button busy on this tile (none ends it),
+ * so that a mark being written draws only its own tile.
+ */
+export type TypeTap = (
+  entry: AttendanceEntry,
+  type: SessionType,
+  showBusy: (typeId: string | undefined) => void,
+) => void;
+
 /** One student of the marking list: who, what was marked, and a button per markable type. */
 export const AttendanceEntryTile = memo(function AttendanceEntryTile({
   path,
   entry,
   types,
   objective,
-  busyTypeId,
   onType,
   onClear,
 }: {
@@ -31,12 +40,12 @@ export const AttendanceEntryTile = memo(function AttendanceEntryTile({
   entry: AttendanceEntry;
   types: readonly SessionType[];
   objective: string;
-  /** The type being written for this student, while it is. */
-  busyTypeId: string | undefined;
-  onType: (entry: AttendanceEntry, type: SessionType) => void;
+  onType: TypeTap;
   onClear: (entry: AttendanceEntry) => void;
 }) {
   const tap = useTap();
+  // The type being written for this student, while it is.
+  const [busyTypeId, setBusyTypeId] = useState<string | undefined>(undefined);
   const record = entry.record;
   const usual = types.find((t) => t.id === entry.courseType);
   const recorded = record ? types.find((t) => t.id === record.courseType) : undefined;
@@ -142,7 +151,7 @@ export const AttendanceEntryTile = memo(function AttendanceEntryTile({
             selected={record?.courseType === t.id}
             disabled={pending || busy}
             busy={busyTypeId === t.id}
-            onTap={(type) => onType(entry, type)}
+            onTap={(type) => onType(entry, type, setBusyTypeId)}
           />
         ))}
       </Box>

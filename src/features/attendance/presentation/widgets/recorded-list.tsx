@@ -1,22 +1,22 @@
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
-import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import type { SessionType } from '@/shared/session-type';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import { attendanceRecordsProvider } from '../providers/attendance-providers';
 
-/** The marking date's records, newest mark first. */
-export function RecordedList() {
+/**
+ * What stands under "Registrados" while the day's records are not a list of rows: their loading,
+ * their failure with a retry, or the line for a day without records. Nothing once there are rows,
+ * which the marking list draws one by one (`RecordedRow`).
+ */
+export function RecordedStatus() {
   const records = useWatch(attendanceRecordsProvider);
   const retry = useInvalidate(attendanceRecordsProvider);
-  const types = useWatch(activeSessionTypesProvider);
-  const colorOf = (r: AttendanceRecord) => {
-    const type = types.find((t) => t.id === r.courseType);
-    return type ? type.color : AppColors.lineStrong;
-  };
   return (
     <AsyncValueView value={records} onRetry={retry}>
       {(list) =>
@@ -24,51 +24,60 @@ export function RecordedList() {
           <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>
             Todavía no has registrado a nadie este día.
           </Box>
-        ) : (
-          <Box component="ul" aria-label="Registrados" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {list.map((r) => (
-              <Box
-                component="li"
-                key={r.id}
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1.25,
-                  p: 1.25,
-                  mb: 1,
-                  borderRadius: '12px',
-                  backgroundColor: AppColors.white,
-                  border: `1px solid ${AppColors.line}`,
-                }}
-              >
-                <Box
-                  sx={{ width: 8, height: 28, borderRadius: 4, backgroundColor: colorOf(r), flexShrink: 0 }}
-                />
-                <Box
-                  sx={{
-                    ...TextStyles.labelMedium,
-                    flex: 1,
-                    minWidth: 0,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {r.fullName}
-                </Box>
-                {r.coinsAwarded > 0 && (
-                  <Box sx={{ color: AppColors.amber, fontWeight: 800, fontSize: 13 }}>+{r.coinsAwarded}</Box>
-                )}
-                <Box sx={TextStyles.bodySmall}>
-                  {r.leftAt
-                    ? `${Dates.time(r.recordedAt)} – ${Dates.time(r.leftAt)}`
-                    : Dates.time(r.recordedAt)}
-                </Box>
-              </Box>
-            ))}
-          </Box>
-        )
+        ) : null
       }
     </AsyncValueView>
   );
 }
+
+/** One record of the marking date: its type's colour, the name, the coins and the times. */
+export const RecordedRow = memo(function RecordedRow({
+  record: r,
+  types,
+}: {
+  record: AttendanceRecord;
+  types: readonly SessionType[];
+}) {
+  const type = types.find((t) => t.id === r.courseType);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        p: 1.25,
+        borderRadius: '12px',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.line}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: 8,
+          height: 28,
+          borderRadius: 4,
+          backgroundColor: type ? type.color : AppColors.lineStrong,
+          flexShrink: 0,
+        }}
+      />
+      <Box
+        sx={{
+          ...TextStyles.labelMedium,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {r.fullName}
+      </Box>
+      {r.coinsAwarded > 0 && (
+        <Box sx={{ color: AppColors.amber, fontWeight: 800, fontSize: 13 }}>+{r.coinsAwarded}</Box>
+      )}
+      <Box sx={TextStyles.bodySmall}>
+        {r.leftAt ? `${Dates.time(r.recordedAt)} – ${Dates.time(r.leftAt)}` : Dates.time(r.recordedAt)}
+      </Box>
+    </Box>
+  );
+});

@@ -1,6 +1,7 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier, type AsyncNotifierProvider, AsyncValue } from '@/core/di';
 import { Result } from '@/core/error/result';
+import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import {
   courseScopeProvider,
   todayAttendeeIdsProvider,
@@ -13,15 +14,22 @@ import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker
 
 /** The students the bank picker offers: active ones in reach, and with "today" only those who came. */
 export class BankStudentsViewModel extends AsyncNotifier<Student[]> {
+  /** The last list loaded: a reload hands back its unchanged students, so their rows are not drawn again. */
+  private last: Student[] | undefined;
+
   async build(watch: Getter): Promise<Student[]> {
     const scope = watch(courseScopeProvider);
     const repository = watch(studentRepositoryProvider);
     const search = watch(bankSearchProvider);
     const listed = Result.unwrap(await repository.list(new StudentQuery(search, undefined, false)));
     const inReach = scope === undefined ? listed : listed.filter((s) => scope.includes(s.courseType));
-    if (watch(bankRosterProvider) === BankRoster.everyone) return inReach;
-    const came = await attendeesToday(watch);
-    return inReach.filter((s) => came.has(s.id));
+    let shown = inReach;
+    if (watch(bankRosterProvider) !== BankRoster.everyone) {
+      const came = await attendeesToday(watch);
+      shown = inReach.filter((s) => came.has(s.id));
+    }
+    this.last = keepUnchanged(this.last, shown, (s) => s.id);
+    return this.last;
   }
 }
 

@@ -12,6 +12,7 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { PillTabs } from '@/core/widgets/pill-tabs';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useKeptWhileReloading } from '@/core/widgets/use-kept-while-reloading';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
@@ -54,23 +55,23 @@ function StudentList({ students, onOpen }: { students: readonly Student[]; onOpe
   const types = useWatch(sessionCatalogProvider);
   // One catalogue per load, so the memoised rows skip a parent's re-render.
   const catalog = useMemo(() => new SessionTypeCatalog(types), [types]);
-  return (
-    <VirtualList
-      items={students}
-      keyOf={(s) => s.id}
-      estimateSize={76}
-      renderItem={(s) => <BankStudentRow student={s} catalog={catalog} onOpen={onOpen} />}
-    />
+  const row = useCallback(
+    (s: Student) => <BankStudentRow student={s} catalog={catalog} onOpen={onOpen} />,
+    [catalog, onOpen],
   );
+  return <VirtualList items={students} keyOf={studentKey} estimateSize={76} renderItem={row} />;
 }
+
+const studentKey = (s: Student) => s.id;
 
 /** Staff pick a student to give coins and behaviour points to. */
 export function BankPickerView() {
   const search = useWatch(bankSearchProvider);
   const searchVm = useNotifier(bankSearchProvider);
-  const roster = useWatch(bankRosterProvider);
   const rosterVm = useNotifier(bankRosterProvider);
-  const students = useWatch(bankStudentsProvider);
+  const roster = useWatch(bankRosterProvider);
+  // A new search keeps the rows on screen until its list comes; the other roster shows its placeholders.
+  const students = useKeptWhileReloading(useWatch(bankStudentsProvider), roster);
   const retry = useInvalidate(bankStudentsProvider);
   const role = useWatch(currentRoleProvider);
   const navigate = useNavigate();

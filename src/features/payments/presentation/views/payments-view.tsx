@@ -1,6 +1,6 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -106,30 +106,7 @@ function StudentsContent({
   const empty = noPaymentsShown(search);
   return (
     <Box>
-      <Box sx={{ px: 2 }}>
-        <StatTileRow>
-          <StatTile
-            value={Money.format(summary.collected)}
-            label="Recaudado"
-            color={AppColors.green}
-            background={AppColors.greenTint}
-            icon={KivoraIcons.navPayments}
-          />
-          <StatTile
-            value={Money.format(summary.pending)}
-            label="Pendiente"
-            color={AppColors.red}
-            background={AppColors.redTint}
-            icon={KivoraIcons.coin}
-          />
-        </StatTileRow>
-        <Box sx={{ mt: 2 }}>
-          <KivoraProgressBar value={summary.progress} color={AppColors.green} height={8} />
-        </Box>
-        <Box sx={{ ...TextStyles.bodySmall, textAlign: 'center', mt: 1 }}>
-          {`${summary.countWith(PaymentStatus.paid)} al día · ${summary.countWith(PaymentStatus.partial)} parciales · ${summary.countWith(PaymentStatus.pending)} sin pagar`}
-        </Box>
-      </Box>
+      <PaymentsSummary summary={summary} />
       <Box sx={{ px: 2, mt: 2 }}>
         <SectionHeader title="Alumnos" />
         <SearchBox hint="Escribe un nombre..." initial={search} onChange={onSearch} />
@@ -143,6 +120,36 @@ function StudentsContent({
     </Box>
   );
 }
+
+/** The month's figures; a key in the search leaves them as they are. */
+const PaymentsSummary = memo(function PaymentsSummary({ summary }: { summary: PaymentSummary }) {
+  return (
+    <Box sx={{ px: 2 }}>
+      <StatTileRow>
+        <StatTile
+          value={Money.format(summary.collected)}
+          label="Recaudado"
+          color={AppColors.green}
+          background={AppColors.greenTint}
+          icon={KivoraIcons.navPayments}
+        />
+        <StatTile
+          value={Money.format(summary.pending)}
+          label="Pendiente"
+          color={AppColors.red}
+          background={AppColors.redTint}
+          icon={KivoraIcons.coin}
+        />
+      </StatTileRow>
+      <Box sx={{ mt: 2 }}>
+        <KivoraProgressBar value={summary.progress} color={AppColors.green} height={8} />
+      </Box>
+      <Box sx={{ ...TextStyles.bodySmall, textAlign: 'center', mt: 1 }}>
+        {`${summary.countWith(PaymentStatus.paid)} al día · ${summary.countWith(PaymentStatus.partial)} parciales · ${summary.countWith(PaymentStatus.pending)} sin pagar`}
+      </Box>
+    </Box>
+  );
+});
 
 /** The rows, drawn only near the visible part of the page. */
 function PaymentRows({

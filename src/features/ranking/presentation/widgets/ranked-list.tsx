@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Entrance } from '@/core/widgets/entrance';
 import { matchesSearch } from '@/core/widgets/match-search';
@@ -11,6 +11,7 @@ import { RankedStudentRow } from './ranked-student-row';
 
 const searchAbove = 8;
 const enteringRows = 10;
+const rankKey = (r: RankedStudent) => r.rank.studentId;
 
 /** The ranked rows; a search once there are more than eight, which keeps the whole ranking's places. */
 export function RankedList({
@@ -26,6 +27,22 @@ export function RankedList({
 }) {
   const [query, setQuery] = useState('');
   const shown = query === '' ? rows : rows.filter((r) => matchesSearch(query, [r.rank.fullName]));
+  const draw = useCallback(
+    (r: RankedStudent, index: number) => {
+      const row = (
+        <Box sx={{ pb: 1 }}>
+          <RankedStudentRow
+            row={r}
+            metric={metric}
+            courseName={courseNameOf(r.rank.courseType)}
+            onOpen={onOpen}
+          />
+        </Box>
+      );
+      return index < enteringRows ? <Entrance index={index}>{row}</Entrance> : row;
+    },
+    [metric, courseNameOf, onOpen],
+  );
   return (
     <Box>
       {rows.length > searchAbove && (
@@ -38,24 +55,7 @@ export function RankedList({
           Nadie coincide. Prueba con otro nombre.
         </Box>
       ) : (
-        <VirtualList
-          items={shown}
-          keyOf={(r) => r.rank.studentId}
-          estimateSize={78}
-          renderItem={(r, index) => {
-            const row = (
-              <Box sx={{ pb: 1 }}>
-                <RankedStudentRow
-                  row={r}
-                  metric={metric}
-                  courseName={courseNameOf(r.rank.courseType)}
-                  onOpen={onOpen}
-                />
-              </Box>
-            );
-            return index < enteringRows ? <Entrance index={index}>{row}</Entrance> : row;
-          }}
-        />
+        <VirtualList items={shown} keyOf={rankKey} estimateSize={78} renderItem={draw} />
       )}
     </Box>
   );

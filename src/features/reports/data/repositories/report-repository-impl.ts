@@ -23,4 +23,12 @@ export class ReportRepositoryImpl implements ReportRepository {
   export(format: ReportFormat, table: ReportTable): Promise<Result<ExportedReport>> {
     return Result.guard(() => this.exporter.export(format, table), FailureMapper.from);
   }
+
+  async prepareExport(): Promise<void> {
+    try {
+      await this.exporter.prepare();
+    } catch {
+      // The export loads what it needs itself, and says so if it cannot.
+    }
+  }
 }

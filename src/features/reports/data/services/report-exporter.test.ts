@@ -33,4 +33,22 @@ describe('ReportExporter', () => {
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.failure.message).toBe('Algo salió mal. Inténtalo de nuevo.');
   });
+
+  it('gets ready ahead of the first export once, and a failed preparation costs the export nothing', async () => {
+    let reads = 0;
+    let fail = true;
+    const exporter = new ReportExporter(async () => {
+      reads += 1;
+      if (fail) throw new Error('assets/images/logo.png: 503');
+      return reportAssetsFromDisk();
+    });
+    const repository = new ReportRepositoryImpl(unused, exporter);
+    await expect(repository.prepareExport()).resolves.toBeUndefined();
+    fail = false;
+    await repository.prepareExport();
+    await repository.prepareExport();
+    expect(reads).toBe(2);
+    const result = await repository.export(ReportFormat.pdf, table);
+    expect(result.ok).toBe(true);
+  });
 });

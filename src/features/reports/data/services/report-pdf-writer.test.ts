@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { jsPDF } from 'jspdf';
+import { describe, expect, it, vi } from 'vitest';
 import { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportKind } from '../../domain/entities/report-kind';
 import { ReportColumn, ReportTable } from '../../domain/entities/report-table';
@@ -120,5 +121,25 @@ describe('the document', () => {
     const near = (rgb: number[], want: number[]) => rgb.every((v, i) => Math.abs(v - want[i]) < 24);
     expect(near(at(36, 32.5), [0xfe, 0x00, 0x81])).toBe(true);
     expect(near(at(559, 32.5), [0x7c, 0x5c, 0xff])).toBe(true);
+  });
+
+  it('processes the logo once for every document, which come out the same', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 3, 2, 9, 30));
+    const table = sampleTable(ReportKind.payments, 5);
+    // The file's identifier is random by design; everything else is the same from one write to the next.
+    const text = (bytes: Uint8Array) =>
+      Buffer.from(bytes)
+        .toString('latin1')
+        .replace(/\/ID \[ <\w+> <\w+> \]/, '');
+    const first = text(await write(table));
+    const processed = vi.spyOn(jsPDF.API as unknown as { processPNG: () => unknown }, 'processPNG');
+    const second = text(await write(table));
+    const third = text(await write(table));
+    vi.useRealTimers();
+    expect(processed).not.toHaveBeenCalled();
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(first).toContain('/Subtype /Image');
   });
 });

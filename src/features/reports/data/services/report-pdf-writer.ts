@@ -1,7 +1,7 @@
 import type { jsPDF as JsPdf } from 'jspdf';
 import { Dates } from '@/core/utils/dates';
 import type { ReportTable } from '../../domain/entities/report-table';
-import { rowsPerSlice, yieldToUi } from './yield-to-ui';
+import { Slices, yieldToUi } from './yield-to-ui';
 
 /** What the document embeds: the two Poppins weights (TrueType) and the PNG logo. */
 export interface ReportAssets {
@@ -87,10 +87,35 @@ class Pen {
   }
 }
 
+type PngProcessor = (png: Uint8Array, index: number, alias: string, compression: unknown) => object;
+
+/** The logo as documents embed it, by the way it was asked for. */
+const processedLogos = new WeakMap<Uint8Array, Map<string, object>>();
+
+/**
+ * Decoding the logo and compressing it again is the longest single step of a document, and it
+ * gives the same image every time: it is done once and handed to every later document as it was.
+ */
+function keepProcessedLogo(doc: JsPdf, logo: Uint8Array): void {
+  const own = doc as unknown as { processPNG: PngProcessor };
+  const processPng = own.processPNG;
+  own.processPNG = function (this: unknown, png, index, alias, compression) {
+    if (png !== logo) return processPng.call(this, png, index, alias, compression);
+    const byWay = processedLogos.get(logo) ?? new Map<string, object>();
+    processedLogos.set(logo, byWay);
+    const way = `${index}|${alias}|${String(compression)}`;
+    const image = byWay.get(way) ?? processPng.call(this, png, index, alias, compression);
+    byWay.set(way, image);
+    // The document writes its own object number into what it is given.
+    return { ...image };
+  };
+}
+
 /** The report as an A4 document: letterhead, summary cards, the table, signatures, header and footer. */
 export async function writeReportPdf(table: ReportTable, assets: ReportAssets): Promise<Uint8Array> {
   const { jsPDF, ShadingPattern } = await import('jspdf');
   const doc = new jsPDF({ unit: 'pt', format: [pageW, pageH], orientation: 'portrait', compress: true });
+  keepProcessedLogo(doc, assets.logo);
   doc.addFileToVFS('Poppins-Regular.ttf', base64(assets.regular));
   doc.addFont('Poppins-Regular.ttf', fontName, 'normal');
   doc.addFileToVFS('Poppins-SemiBold.ttf', base64(assets.semiBold));
@@ -102,10 +127,13 @@ export async function writeReportPdf(table: ReportTable, assets: ReportAssets): 
     creator: 'Academia KIVORA',
   });
   doc.setCreationDate(new Date());
+  // Each step below is a task of its own, so that the page keeps answering while it writes.
+  await yieldToUi();
 
   const pen = new Pen(doc);
   let y = letterhead(pen, table, assets.logo, ShadingPattern);
   y += 16;
+  await yieldToUi();
   if (table.isEmpty) {
     pen.font(11, false, muted);
     pen.text('No hay datos para este periodo.', left, y, 11);
@@ -117,11 +145,14 @@ export async function writeReportPdf(table: ReportTable, assets: ReportAssets): 
   }
 
   const pages = doc.getNumberOfPages();
+  const slices = new Slices();
   for (let page = 1; page <= pages; page++) {
     doc.setPage(page);
     if (page > 1) runningHeader(pen, table);
     footer(pen, page, pages);
+    await slices.breathe();
   }
+  await yieldToUi();
   return new Uint8Array(doc.output('arraybuffer'));
 }
 
@@ -204,15 +235,20 @@ function summary(pen: Pen, table: ReportTable, y: number): number {
 }
 
 /** Widths that follow the contents and fill the text width; wide tables wrap their text columns. */
-function columnWidths(pen: Pen, table: ReportTable): number[] {
-  const natural = table.columns.map((column, c) => {
-    pen.font(cellSize, true, ink);
-    let w = pen.widthOf(column.title);
-    if (table.totals) w = Math.max(w, pen.widthOf(table.totals[c]));
-    pen.font(cellSize, false, muted);
-    for (const row of table.rows) w = Math.max(w, pen.widthOf(row[c]));
-    return w + cellPadX * 2;
-  });
+async function columnWidths(pen: Pen, table: ReportTable): Promise<number[]> {
+  pen.font(cellSize, true, ink);
+  const widest = table.columns.map((column, c) =>
+    Math.max(pen.widthOf(column.title), table.totals ? pen.widthOf(table.totals[c]) : 0),
+  );
+  pen.font(cellSize, false, muted);
+  const slices = new Slices();
+  for (let i = 0; i < table.rows.length; i++) {
+    table.rows[i].forEach((text, c) => {
+      widest[c] = Math.max(widest[c], pen.widthOf(text));
+    });
+    await slices.breathe();
+  }
+  const natural = widest.map((w) => w + cellPadX * 2);
   const sum = natural.reduce((a, b) => a + b, 0);
   if (sum <= width) return natural.map((w) => w + ((width - sum) * w) / sum);
   // Too wide: numeric columns keep their width, the others share what is left.
@@ -226,7 +262,7 @@ function columnWidths(pen: Pen, table: ReportTable): number[] {
 
 async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise<number> {
   const { doc } = pen;
-  const widths = columnWidths(pen, table);
+  const widths = await columnWidths(pen, table);
   const lines = (texts: readonly string[], bold: boolean) => {
     pen.font(cellSize, bold, ink);
     return texts.map((t, c) => doc.splitTextToSize(t, widths[c] - cellPadX * 2) as string[]);
@@ -270,17 +306,18 @@ async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise
   };
 
   let y = drawHeader(startY);
-  const body = table.rows.map((row) => lines(row, false));
-  for (let i = 0; i < body.length; i++) {
-    const h = heightOf(body[i]);
+  const slices = new Slices();
+  for (let i = 0; i < table.rows.length; i++) {
+    const cells = lines(table.rows[i], false);
+    const h = heightOf(cells);
     if (y + h > contentBottom) {
       doc.addPage();
       y = drawHeader(top + runningHeaderH);
     }
-    drawRow(body[i], y, { bold: false, color: muted, fill: i % 2 === 1 ? zebra : undefined });
+    drawRow(cells, y, { bold: false, color: muted, fill: i % 2 === 1 ? zebra : undefined });
     y += h;
     pen.rule(left, y, left + width, 0.5, line);
-    if ((i + 1) % rowsPerSlice === 0) await yieldToUi();
+    await slices.breathe();
   }
 
   if (table.totals) {

@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { Dates } from '@/core/utils/dates';
 import type { ReportTable } from '../../domain/entities/report-table';
-import { rowsPerSlice, yieldToUi } from './yield-to-ui';
+import { Slices, yieldToUi } from './yield-to-ui';
 
 const ink = 'FF1A1730';
 const muted = 'FF6B6880';
@@ -39,12 +39,13 @@ export async function writeReportXlsx(table: ReportTable): Promise<Uint8Array> {
   });
 
   // Plain strings: ExcelJS keeps them as text, so "+0", "S/ 1,200" or "=1+1" are never evaluated.
+  const slices = new Slices();
   for (let i = 0; i < table.rows.length; i++) {
     const row = sheet.getRow(7 + i);
     table.rows[i].forEach((value, c) => {
       row.getCell(c + 1).value = value;
     });
-    if ((i + 1) % rowsPerSlice === 0) await yieldToUi();
+    await slices.breathe();
   }
 
   if (table.totals) {
@@ -60,6 +61,7 @@ export async function writeReportXlsx(table: ReportTable): Promise<Uint8Array> {
   sheet.getColumn(1).width = 26;
   for (let c = 2; c <= table.columns.length; c++) sheet.getColumn(c).width = 15;
 
+  await yieldToUi();
   const buffer = await workbook.xlsx.writeBuffer();
   const bytes = new Uint8Array(buffer as ArrayBuffer);
   if (bytes.length === 0) throw new RemoteException(excelFailedMessage, 500);

@@ -8,4 +8,6 @@ import type { ReportTable } from '../entities/report-table';
 export interface ReportRepository {
   build(filter: ReportFilter, kind: ReportKind): Promise<Result<ReportTable>>;
   export(format: ReportFormat, table: ReportTable): Promise<Result<ExportedReport>>;
+  /** Gets the file writers ready ahead of the first export; never fails (the export tries again). */
+  prepareExport(): Promise<void>;
 }

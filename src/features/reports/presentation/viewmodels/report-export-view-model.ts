@@ -29,6 +29,11 @@ export class ReportExportViewModel extends Notifier<boolean> {
     return false;
   }
 
+  /** Gets the file writers ready while nobody waits, so that the first export starts at once. */
+  prepare(): Promise<void> {
+    return this.ref.get(reportRepositoryProvider).prepareExport();
+  }
+
   /** A failure to show, or none when the file was shared or the call was ignored. */
   async exportAndShare(format: ReportFormat, kind: ReportKind): Promise<Failure | undefined> {
     if (this.state) return undefined;

@@ -12,6 +12,7 @@ import { currentUserProvider } from '@/features/auth/presentation/providers/sess
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import type { ReportDataSource } from '../../data/datasources/report-data-source';
+import { reportExporter } from '../../data/services/report-exporter';
 import { sampleTable } from '../../testing/report-fixtures';
 import { ReportsView } from './reports-view';
 
@@ -83,6 +84,14 @@ describe('ReportsView', () => {
     expect(shared[0].name).toMatch(/^kivora-coins-\d{4}-\d{2}\.xlsx$/);
     await act(async () => held.resolve(true));
     await waitFor(() => expect(screen.queryByText('Generando el archivo...')).toBeNull());
+  });
+
+  it('gets the file writers ready once it shows and the page is idle, before any tap', async () => {
+    const prepared = vi.spyOn(reportExporter, 'prepare').mockResolvedValue(undefined);
+    open();
+    expect(prepared).not.toHaveBeenCalled();
+    await waitFor(() => expect(prepared).toHaveBeenCalledTimes(1));
+    prepared.mockRestore();
   });
 
   it('says so when the month has no rows', async () => {

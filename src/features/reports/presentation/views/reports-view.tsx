@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { downloadFile } from '@/core/platform/share';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { whenIdle } from '@/core/utils/when-idle';
 import { BackBar } from '@/core/widgets/back-bar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
@@ -31,9 +32,11 @@ export function ReportsView() {
   const filter = useWatch(reportFilterProvider);
   const filterVm = useNotifier(reportFilterProvider);
   const kinds = useWatch(availableReportsProvider);
-  const busy = useWatch(reportExportProvider);
   const exportVm = useNotifier(reportExportProvider);
   const stillShown = useStillShown();
+
+  // The writers are fetched and started once the screen shows and the page is idle, not on a tap.
+  useEffect(() => whenIdle(() => void exportVm.prepare()), [exportVm]);
 
   const onExport = useCallback(
     async (kind: ReportKind, format: ReportFormat) => {
@@ -69,9 +72,7 @@ export function ReportsView() {
         <CourseFilters selected={filter.courseType} onSelect={(id) => filterVm.selectCourse(id)} />
         <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <SectionHeader title="Descargar" />
-          {kinds.map((kind) => (
-            <ReportRow key={kind.key} kind={kind} busy={busy} onExport={onExport} />
-          ))}
+          <ReportRows kinds={kinds} onExport={onExport} />
           <KivoraCard padding={14} background={AppColors.violetTint} borderColor="transparent">
             <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
               <KivoraIcon asset={KivoraIcons.notification} size={22} tint={AppColors.violet} />
@@ -80,26 +81,49 @@ export function ReportsView() {
           </KivoraCard>
         </Box>
       </Box>
-      {busy && (
-        <Box
-          role="status"
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1300,
-            display: 'grid',
-            placeItems: 'center',
-            backgroundColor: 'rgba(26, 23, 48, 0.35)',
-          }}
-        >
-          <KivoraCard padding={18}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <CircularProgress size={20} thickness={5} sx={{ color: AppColors.violet }} />
-              <Box sx={TextStyles.labelMedium}>Generando el archivo...</Box>
-            </Box>
-          </KivoraCard>
-        </Box>
-      )}
+      <ExportProgress />
     </WatermarkBackground>
+  );
+}
+
+/**
+ * The rows, faded while an export runs: the rest of the screen is not drawn again for it. The
+ * layer over the screen comes with the tap and takes every tap; the rows follow when the page
+ * has a moment, so that the tap itself draws little.
+ */
+function ReportRows({
+  kinds,
+  onExport,
+}: {
+  kinds: readonly ReportKind[];
+  onExport: (kind: ReportKind, format: ReportFormat) => void;
+}) {
+  const busy = useDeferredValue(useWatch(reportExportProvider));
+  return kinds.map((kind) => <ReportRow key={kind.key} kind={kind} busy={busy} onExport={onExport} />);
+}
+
+/** While an export runs, a layer that dims the screen, takes every tap and says it is working. */
+function ExportProgress() {
+  const busy = useWatch(reportExportProvider);
+  if (!busy) return null;
+  return (
+    <Box
+      role="status"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: 'rgba(26, 23, 48, 0.35)',
+      }}
+    >
+      <KivoraCard padding={18}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <CircularProgress size={20} thickness={5} sx={{ color: AppColors.violet }} />
+          <Box sx={TextStyles.labelMedium}>Generando el archivo...</Box>
+        </Box>
+      </KivoraCard>
+    </Box>
   );
 }

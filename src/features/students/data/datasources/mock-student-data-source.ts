@@ -14,6 +14,17 @@ import type { StudentDataSource } from './student-data-source';
 const answerDelayMs = 350;
 const gone = () => new RemoteException('Ese alumno ya no existe.', 404);
 
+/** The names a search looks in, folded once per student: every key runs over every student. */
+const foldedNames = new WeakMap<Student, readonly [string, string]>();
+function namesOf(s: Student): readonly [string, string] {
+  let names = foldedNames.get(s);
+  if (!names) {
+    names = [Search.normalize(s.fullName), Search.normalize(s.guardian.fullName)];
+    foldedNames.set(s, names);
+  }
+  return names;
+}
+
 /** The demo backend's students, over the process-wide demo store. */
 export class MockStudentDataSource implements StudentDataSource {
   constructor(private readonly store: DemoStudentStore = DemoStudentStore.instance) {}
@@ -25,13 +36,11 @@ export class MockStudentDataSource implements StudentDataSource {
       .filter((s) => DemoViewer.canSee(s.id))
       .filter((s) => query.includeInactive || s.isActive)
       .filter((s) => !query.courseType || s.courseType === query.courseType)
-      .filter(
-        (s) =>
-          q === '' ||
-          Search.normalize(s.fullName).includes(q) ||
-          Search.normalize(s.guardian.fullName).includes(q) ||
-          s.guardian.phone.includes(q),
-      )
+      .filter((s) => {
+        if (q === '') return true;
+        const [name, guardian] = namesOf(s);
+        return name.includes(q) || guardian.includes(q) || s.guardian.phone.includes(q);
+      })
       .sort((a, b) => Names.compare(a.fullName, b.fullName));
   }
 

@@ -2,6 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import type { Student } from '../../domain/entities/student';
 import type { StudentQuery } from '../../domain/entities/student-query';
@@ -14,6 +15,9 @@ export interface StudentListDependencies {
 
 /** The students of the current query. */
 export class StudentListViewModel extends AsyncNotifier<Student[]> {
+  /** The last list loaded: a reload hands back its unchanged students, so their rows are not drawn again. */
+  private last: Student[] | undefined;
+
   constructor(private readonly deps: StudentListDependencies) {
     super();
   }
@@ -21,7 +25,9 @@ export class StudentListViewModel extends AsyncNotifier<Student[]> {
   async build(watch: Getter): Promise<Student[]> {
     watch(appResumedProvider);
     const query = this.deps.query(watch);
-    return Result.unwrap(await this.deps.repository(watch).list(query));
+    const students = Result.unwrap(await this.deps.repository(watch).list(query));
+    this.last = keepUnchanged(this.last, students, (s) => s.id);
+    return this.last;
   }
 
   async setActive(active: boolean, id: string): Promise<Failure | undefined> {

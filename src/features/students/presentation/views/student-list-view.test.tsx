@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Names } from '@/core/utils/names';
 import { renderScreen } from '@/test/screen-harness';
 import { StudentListView } from './student-list-view';
 
@@ -71,6 +72,23 @@ describe('StudentListView', { timeout: 20_000 }, () => {
       expect(screen.getByText('1 alumno')).toBeVisible();
       expect(tiles()).toHaveLength(1);
     }, wait);
+  });
+
+  it('keeps the rows on screen while a search reloads, and draws again none of those that stay', async () => {
+    renderScreen(<StudentListView />);
+    await screen.findByText('24 alumnos', {}, wait);
+    // A tile writes its initials each time it is drawn.
+    const drawn = vi.spyOn(Names, 'initials');
+    fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
+      target: { value: 'vargas' },
+    });
+    expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
+    expect(tiles()).toHaveLength(24);
+    await waitFor(() => expect(screen.queryByText('24 alumnos')).toBeNull(), wait);
+    expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
+    expect(drawn.mock.calls.filter(([name]) => name === 'Lucía Vargas Ríos')).toHaveLength(0);
+    expect(drawn.mock.calls.filter(([name]) => name === 'Mateo Vargas Ríos')).toHaveLength(0);
+    drawn.mockRestore();
   });
 
   it('says who matches nobody', async () => {

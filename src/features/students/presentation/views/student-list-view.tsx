@@ -12,6 +12,7 @@ import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedbac
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { useKeptWhileReloading } from '@/core/widgets/use-kept-while-reloading';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
@@ -26,6 +27,7 @@ import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
 import { StudentTile } from '../widgets/student-tile';
 
 const firstScreenRows = 9;
+const studentKey = (s: Student) => s.id;
 
 /** "1 alumno", "3 alumnos"; the last loaded list's count while reloading, nothing before any. */
 export function countLabel(students: AsyncValue<readonly Student[]>): string | undefined {
@@ -39,7 +41,8 @@ export function StudentListView() {
   const tap = useTap();
   const query = useWatch(studentQueryProvider);
   const queryVm = useNotifier(studentQueryProvider);
-  const students = useWatch(studentListProvider);
+  // A new search keeps the rows on screen until its list comes, so the rows that stay are not drawn again.
+  const students = useKeptWhileReloading(useWatch(studentListProvider));
   const listVm = useNotifier(studentListProvider);
   const sessionTypes = useWatch(sessionCatalogProvider);
   const catalog = useMemo(() => new SessionTypeCatalog(sessionTypes), [sessionTypes]);
@@ -73,6 +76,14 @@ export function StudentListView() {
     [listVm, stillShown],
   );
   const open = useCallback((student: Student) => navigate(AppRoutes.studentProfile(student.id)), [navigate]);
+  const renderTile = useCallback(
+    (s: Student, index: number) => {
+      const tile = <StudentTile student={s} catalog={catalog} onTap={open} onToggleActive={toggleActive} />;
+      // The first screen comes in row by row; rows further down simply appear when scrolled to.
+      return index < firstScreenRows ? <Entrance index={index}>{tile}</Entrance> : tile;
+    },
+    [catalog, open, toggleActive],
+  );
 
   return (
     <WatermarkBackground seed={61}>
@@ -119,18 +130,7 @@ export function StudentListView() {
                   />
                 )
               ) : (
-                <VirtualList
-                  items={list}
-                  keyOf={(s) => s.id}
-                  estimateSize={88}
-                  renderItem={(s, index) => {
-                    const tile = (
-                      <StudentTile student={s} catalog={catalog} onTap={open} onToggleActive={toggleActive} />
-                    );
-                    // The first screen comes in row by row; rows further down simply appear when scrolled to.
-                    return index < firstScreenRows ? <Entrance index={index}>{tile}</Entrance> : tile;
-                  }}
-                />
+                <VirtualList items={list} keyOf={studentKey} estimateSize={103} renderItem={renderTile} />
               )
             }
           </AsyncValueView>
