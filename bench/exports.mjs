@@ -1,7 +1,7 @@
 // The reports' exports on a phone's network and CPU: from the tap on an export, the first of the
 // page, to the file handed to the share sheet (a download where there is none), the long tasks
 // (over 50 ms) that froze the screen meanwhile. The tap comes once the reports screen has sat
-// idle, as a user reads it before choosing.
+// idle, as a user reads it before choosing: no request in flight and no long task for 1.5 s.
 // Usage: node bench/exports.mjs <demo build>
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { coldPage, launchBrowser, median, signInAdministration, withSpread } from './browser-bench.mjs';
@@ -37,8 +37,34 @@ function networkQuiet(page, quiet) {
   };
 }
 
+/** Resolves once the page's main thread has run no long task for `quiet` ms. */
+async function mainThreadQuiet(page, quiet) {
+  for (;;) {
+    const since = await page.evaluate(() => {
+      const tasks = window.__bench.flush().longTasks;
+      const last = tasks.length === 0 ? 0 : Math.max(...tasks.map((t) => t.at + t.ms));
+      return performance.now() - last;
+    });
+    if (since >= quiet) return;
+    await new Promise((wait) => setTimeout(wait, Math.min(quiet - since, 250)));
+  }
+}
+
+/**
+ * A finger on `locator`, as on a phone: touch events only, no mouse passing over the page first,
+ * and held as long as a quick tap is (a tool's tap lifts the finger in the same instant).
+ */
+async function fingerTap(cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((wait) => setTimeout(wait, 80));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function round(browser, url, { report, format }) {
-  const { page, throttle, close } = await coldPage(browser);
+  const { page, cdp, throttle, close } = await coldPage(browser);
   try {
     const network = networkQuiet(page, idleMs);
     await signInAdministration(page, url);
@@ -50,13 +76,14 @@ async function round(browser, url, { report, format }) {
     });
     await button.waitFor({ timeout: 60_000 });
     await network.settled();
+    await mainThreadQuiet(page, idleMs);
 
     const tapAt = await page.evaluate(() => {
       const bench = window.__bench;
       bench.deliveredAt = undefined;
       return performance.now();
     });
-    await button.click();
+    await fingerTap(cdp, button);
     await page.waitForFunction(() => window.__bench.deliveredAt !== undefined, undefined, {
       timeout: 120_000,
       polling: 250,

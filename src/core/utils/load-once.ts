@@ -24,6 +24,11 @@ export abstract class LazySource<T> {
     this.loaded = loadOnce(load);
   }
 
+  /** Starts the load ahead of the first call, for a source that is about to be needed. */
+  async preload(): Promise<void> {
+    await this.loaded();
+  }
+
   protected async use<R>(call: (source: T) => Promise<R>): Promise<R> {
     return call(await this.loaded());
   }

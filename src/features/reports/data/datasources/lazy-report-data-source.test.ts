@@ -21,4 +21,17 @@ describe('LazyReportDataSource', () => {
     expect([a.kind, b.kind]).toEqual([ReportKind.coins, ReportKind.behavior]);
     expect(loads).toBe(2);
   });
+
+  it('loads ahead of the first report when asked, and the report then loads nothing more', async () => {
+    let loads = 0;
+    const real: ReportDataSource = { build: async (filter, kind) => sampleTable(kind, 1, { filter }) };
+    const lazy = new LazyReportDataSource(async () => {
+      loads += 1;
+      return real;
+    });
+    await lazy.preload();
+    expect(loads).toBe(1);
+    await lazy.build(marchFilter, ReportKind.coins);
+    expect(loads).toBe(1);
+  });
 });

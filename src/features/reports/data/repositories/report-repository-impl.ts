@@ -26,7 +26,7 @@ export class ReportRepositoryImpl implements ReportRepository {
 
   async prepareExport(): Promise<void> {
     try {
-      await this.exporter.prepare();
+      await Promise.all([this.exporter.prepare(), this.source.preload?.()]);
     } catch {
       // The export loads what it needs itself, and says so if it cannot.
     }

@@ -43,8 +43,9 @@ export class ReportExporter {
    * once, and the logo prepared, while nobody waits; each step is its own task.
    */
   private async warmUp(): Promise<void> {
-    // Both writers' code and the document's files are asked for at once.
-    const spreadsheet = import('./report-xlsx-writer');
+    // Every file both writers need is asked for at once, the spreadsheet library included (the
+    // writer only imports it when it first writes), so the downloads end together.
+    const spreadsheet = Promise.all([import('./report-xlsx-writer'), import('exceljs')]);
     await this.toPdf(warmUpTable());
     await yieldToUi();
     await spreadsheet;

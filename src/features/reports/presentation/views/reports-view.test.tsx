@@ -76,14 +76,15 @@ describe('ReportsView', () => {
   it('covers the screen and disables every button while the file is made', async () => {
     const held = deferred<boolean>();
     const { shared } = open({ share: () => held.promise });
+    expect(screen.queryByRole('status')).toBeNull();
     await userEvent.click(within(rowOf('Monedas KIVORA')).getByRole('button', { name: 'Descargar en XLS' }));
-    expect(await screen.findByText('Generando el archivo...')).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent('Generando el archivo...');
     for (const button of screen.getAllByRole('button', { name: /^Descargar en / }))
       expect(button).toBeDisabled();
     await waitFor(() => expect(shared).toHaveLength(1), { timeout: 8000 });
     expect(shared[0].name).toMatch(/^kivora-coins-\d{4}-\d{2}\.xlsx$/);
     await act(async () => held.resolve(true));
-    await waitFor(() => expect(screen.queryByText('Generando el archivo...')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 
   it('gets the file writers ready once it shows and the page is idle, before any tap', async () => {

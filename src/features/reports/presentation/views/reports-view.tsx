@@ -102,28 +102,35 @@ function ReportRows({
   return kinds.map((kind) => <ReportRow key={kind.key} kind={kind} busy={busy} onExport={onExport} />);
 }
 
-/** While an export runs, a layer that dims the screen, takes every tap and says it is working. */
+// One element for every render: showing the layer draws its card again only the first time.
+const progressCard = (
+  <KivoraCard padding={18}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <CircularProgress size={20} thickness={5} sx={{ color: AppColors.violet }} />
+      <Box sx={TextStyles.labelMedium}>Generando el archivo...</Box>
+    </Box>
+  </KivoraCard>
+);
+
+/**
+ * While an export runs, a layer that dims the screen, takes every tap and says it is working. It
+ * is mounted, hidden, with the screen: the tap only shows it, and brings no new styles to work out.
+ */
 function ExportProgress() {
   const busy = useWatch(reportExportProvider);
-  if (!busy) return null;
   return (
     <Box
       role="status"
+      style={{ display: busy ? 'grid' : 'none' }}
       sx={{
         position: 'fixed',
         inset: 0,
         zIndex: 1300,
-        display: 'grid',
         placeItems: 'center',
         backgroundColor: 'rgba(26, 23, 48, 0.35)',
       }}
     >
-      <KivoraCard padding={18}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <CircularProgress size={20} thickness={5} sx={{ color: AppColors.violet }} />
-          <Box sx={TextStyles.labelMedium}>Generando el archivo...</Box>
-        </Box>
-      </KivoraCard>
+      {progressCard}
     </Box>
   );
 }
