@@ -27,6 +27,14 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a screen whose code was preloaded in the first render, without the loading view', async () => {
+    const View = lazyView(async () => Hello);
+    View.preload();
+    await act(async () => {});
+    render(<View name="Lucía" />);
+    expect(screen.getByText('Hola, Lucía')).toBeInTheDocument();
+  });
+
   it('leaves pages that are not lazily loaded alone', () => {
     expect(() => preloadScreen(<Hello name="Carmen" />)).not.toThrow();
     expect(() => preloadScreen(null)).not.toThrow();

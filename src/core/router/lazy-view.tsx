@@ -13,8 +13,23 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <LoadingView />,
 ): LazyView<P> {
-  const code = loadOnce(load);
-  const Lazy = lazy(async () => ({ default: await code() }));
+  let arrived: ComponentType<P> | undefined;
+  const code = loadOnce(async () => {
+    arrived = await load();
+    return arrived;
+  });
+  // Code already fetched (a preload) is handed over in the same call, through a thenable that
+  // answers at once: the first render then draws the screen instead of suspending, and React
+  // does not hold the reveal back for its throttle.
+  const Lazy = lazy(() => {
+    const ready = arrived;
+    if (ready)
+      return {
+        // biome-ignore lint/suspicious/noThenProperty: React's lazy takes a thenable that answers at once
+        then: (take: (m: { default: ComponentType<P> }) => void) => take({ default: ready }),
+      } as never;
+    return code().then((component) => ({ default: component }));
+  });
   // Called once per screen at module level, never during a render, so the component is stable.
   // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
   function LazyView(props: P) {

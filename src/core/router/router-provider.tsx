@@ -43,11 +43,15 @@ function RouterBridge({ router }: { router: AppRouter }) {
 /**
  * The address bar's router around every screen. A declarative router: the screens need no
  * loaders or actions, and the data router's machinery would weigh on the first screen.
+ * Navigations draw at once rather than in a transition, which would keep the old page up until
+ * the whole new one, its data included, were ready, and draw it in slices meanwhile (on a slow
+ * phone, well after the page could have shown); a screen whose code is still on its way shows
+ * the kit's loading view.
  */
 export function AppRouterView() {
   const router = useWatch(routerProvider);
   return (
-    <BrowserRouter>
+    <BrowserRouter useTransitions={false}>
       <RouterBridge router={router} />
       <AppNavigator />
     </BrowserRouter>
