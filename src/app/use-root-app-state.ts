@@ -5,7 +5,7 @@ import { playSound, soundPlayerProvider } from '@/core/audio/sound-providers';
 import { notifierOf, useContainer } from '@/core/di';
 import { PushNotifications } from '@/core/push/push-notifications';
 import { Seasonal } from '@/core/theme/season';
-import { whenIdleAfterPaint } from '@/core/utils/when-idle';
+import { whenIdle } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { appResumedProvider } from '@/shared/data-revision';
@@ -62,7 +62,7 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
     const warmUpSounds = () => {
       if (warming || container.get(sessionProvider).kind === 'unknown') return;
       warming = true;
-      whenIdleAfterPaint(() => {
+      whenIdle(() => {
         if (mounted) void container.get(soundPlayerProvider).warmUp();
       });
     };

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { Activity, useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
-import { whenIdleAfterPaint } from '@/core/utils/when-idle';
+import { whenIdle } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import { lazyView, preloadScreen } from './lazy-view';
 import { resolveRedirect } from './resolve-redirect';
@@ -46,7 +46,7 @@ export function AppNavigator() {
   const home = shell && !place ? shell.branches[0] : undefined;
   useEffect(() => {
     if (!home) return;
-    whenIdleAfterPaint(() => {
+    return whenIdle(() => {
       RoleShell.preload();
       preloadScreen(home.screen({}));
     });
