@@ -6,9 +6,10 @@ import { chunkGroups } from './chunk-groups.ts';
 import { cspPlugin } from './csp-plugin.ts';
 import { pushWorkerPlugin } from './push-worker-plugin.ts';
 
-const backendBuild = (process.env.BACKEND ?? '').toLowerCase() === 'supabase';
+const built = buildDefines(process.env);
+const backendBuild = built.BACKEND_BUILD === 'true';
 // Unit tests carry both kinds of data source and choose one at run time through the app's config.
-const define = { ...buildDefines(process.env), ...(process.env.VITEST ? { BACKEND_BUILD: 'true' } : {}) };
+const define = { ...built, ...(process.env.VITEST ? { BACKEND_BUILD: 'true' } : {}) };
 
 export default defineConfig({
   plugins: [react(), cspPlugin(process.env), pushWorkerPlugin({ enabled: backendBuild, define })],

@@ -6,13 +6,13 @@ import { findChromium } from '../scripts/chromium.mjs';
 export const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 
 /** DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbps down, 750 Kbps up. */
-export const slow4g = {
+const slow4g = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
-export const cpuSlowdown = 4;
+const cpuSlowdown = 4;
 
 export function launchBrowser() {
   return chromium.launch({

@@ -58,13 +58,10 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
 
     // The sounds are fetched and warmed up once the first screen past the splash (the sign-in, or
     // the home of a restored session) has painted and the page is idle: that paint never waits on them.
-    let warming = false;
+    let stopWarmUp: (() => void) | undefined;
     const warmUpSounds = () => {
-      if (warming || container.get(sessionProvider).kind === 'unknown') return;
-      warming = true;
-      whenIdle(() => {
-        if (mounted) void container.get(soundPlayerProvider).warmUp();
-      });
+      if (stopWarmUp || container.get(sessionProvider).kind === 'unknown') return;
+      stopWarmUp = whenIdle(() => void container.get(soundPlayerProvider).warmUp());
     };
     warmUpSounds();
 
@@ -82,6 +79,7 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
 
     return () => {
       mounted = false;
+      stopWarmUp?.();
       if (welcome !== undefined) clearTimeout(welcome);
       stopSession();
       stopForeground?.();

@@ -152,9 +152,11 @@ export function fakeBackend(data: FakeBackendData, maxRows = fakeMaxRows) {
       }
       const table = data.tables?.[name];
       if (!table) throw new Refusal(404, '42P01', `relation "public.${name}" does not exist`);
-      const turn = (++reads * 7919) % Math.max(1, table.length);
-      rows = [...table.slice(turn), ...table.slice(0, turn)];
+      rows = table;
     }
+    // A procedure's rows as much as a table's: no order but the one asked for.
+    const turn = (++reads * 7919) % Math.max(1, rows.length);
+    rows = [...rows.slice(turn), ...rows.slice(0, turn)];
     // Without a schema, the columns are those the rows have; an empty table knows none.
     const columns = new Set(rows.flatMap((row) => Object.keys(row)));
     const known = (column: string) => {

@@ -51,6 +51,13 @@ describe('WebAuthnBiometrics', () => {
     expect([...new Uint8Array(request.allowCredentials[0].id)]).toEqual([1, 2, 3]);
   });
 
+  it('enrols afresh when the stored credential cannot be read', async () => {
+    storage.unreadable.add(credentialKey);
+    expect(await new WebAuthnBiometrics(() => storage).verifyOwner('x')).toBe(true);
+    expect(create).toHaveBeenCalledOnce();
+    expect(storage.values.get(credentialKey)).toBe(btoa('\x01\x02\x03'));
+  });
+
   it('refuses an assertion without the user-verified flag', async () => {
     storage.values.set(credentialKey, btoa('\x01'));
     get.mockResolvedValueOnce({ response: { authenticatorData: authenticatorData(0x01) } });

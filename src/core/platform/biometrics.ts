@@ -1,5 +1,6 @@
 import { platformService } from './platform-service';
 import { type SecureStorage, secureStorage } from './secure-storage';
+import { UnreadableEntryError } from './unreadable-entry-error';
 
 /** The device's owner check: fingerprint or face through the platform authenticator. */
 export interface Biometrics {
@@ -50,7 +51,13 @@ export class WebAuthnBiometrics implements Biometrics {
 
   async verifyOwner(_reason: string): Promise<boolean> {
     if (!(await this.isAvailable())) return false;
-    const stored = await this.storage().read(credentialKey);
+    // A credential id the phone can no longer read is enrolled afresh, over the spoiled entry.
+    const stored = await this.storage()
+      .read(credentialKey)
+      .catch((error: unknown) => {
+        if (error instanceof UnreadableEntryError) return null;
+        throw error;
+      });
     return stored ? this.assert(fromBase64(stored)) : this.enrol();
   }
 

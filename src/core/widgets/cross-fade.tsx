@@ -82,7 +82,6 @@ export function CrossFade({
       <Box
         key={shownKey}
         data-state={shownKey}
-        data-enter-delay={animated ? enterDelay : undefined}
         sx={{
           gridArea: '1 / 1',
           minWidth: 0,

@@ -24,12 +24,13 @@ export function useSmallLabels(box: RefObject<HTMLElement | null>, content: stri
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || fit?.key === key) return;
+    // Nothing to measure before the box has its width.
+    if (!element || width === 0 || fit?.key === key) return;
     const overflows = [...element.querySelectorAll<HTMLElement>('[data-fit-label]')].some(
       (label) => label.scrollWidth > label.clientWidth,
     );
     setFit({ key, small: overflows });
-  }, [box, key, fit]);
+  }, [box, key, fit, width]);
 
   return fit?.key === key && fit.small;
 }

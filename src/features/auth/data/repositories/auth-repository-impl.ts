@@ -89,8 +89,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       }
       if (!user) return undefined;
       await this.endIfUnreadable(async () => {
-        await this.local.readPin();
-        await this.local.readPinAttempts();
+        await Promise.all([this.local.readPin(), this.local.readPinAttempts()]);
       });
       if (await this.remote.hasSession(user)) return user;
       await this.local.clear();

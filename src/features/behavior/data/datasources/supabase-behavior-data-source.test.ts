@@ -69,6 +69,22 @@ describe('SupabaseBehaviorDataSource', () => {
     expect(behavior.score).toBe(3);
   });
 
+  it("reads a month past the backend's row cap whole, newest first, with every point in the score", async () => {
+    // 1,200 records in three instants: the order leaves ties that only the id breaks.
+    const many = Array.from({ length: 1200 }, (_, i) => ({
+      ...row,
+      id: `b${String(i).padStart(4, '0')}`,
+      points: 1,
+      created_at: `2026-12-${String(10 + (i % 3)).padStart(2, '0')}T15:00:00Z`,
+    }));
+    const { client } = fakeBackend({ tables: { behavior_records: many } });
+    const behavior = await new SupabaseBehaviorDataSource(client).behaviorOf(december, 'alu-lucia');
+    expect(new Set(behavior.records.map((r) => r.id)).size).toBe(1200);
+    const instants = behavior.records.map((r) => r.createdAt.getTime());
+    expect(instants).toEqual([...instants].sort((a, b) => b - a));
+    expect(behavior.score).toBe(1200);
+  });
+
   it('voids only a row not yet voided, and fails with 409 when none changed', async () => {
     const now = new Date(2026, 11, 20, 12);
     const { client, calls } = fakeClient([[]]);

@@ -55,9 +55,10 @@ export class MockDashboardDataSource implements DashboardDataSource {
   ) {}
 
   async adminSummary(period: MonthPeriod): Promise<AdminSummary> {
-    // The stores are reached (made, the first time) while the answer's delay runs.
+    // The answer's delay runs while the stores are reached (made, the first time).
+    const answered = delay(mockDashboardDelayMs);
     const w = this.world();
-    await delay(mockDashboardDelayMs);
+    await answered;
     const payments = w.payments.summaryFor(period);
     const payroll = w.teachers.payrollFor(period);
     return {
@@ -72,8 +73,9 @@ export class MockDashboardDataSource implements DashboardDataSource {
   }
 
   async teacherSummary(period: MonthPeriod, teacherId: string): Promise<TeacherSummary> {
+    const answered = delay(mockDashboardDelayMs);
     const w = this.world();
-    await delay(mockDashboardDelayMs);
+    await answered;
     const now = this.now();
     const courses = w.teachers.teachers.filter((t) => t.id === teacherId).flatMap((t) => t.courses);
     const mine = w.students.all.filter((s) => s.isActive && courses.includes(s.courseType));

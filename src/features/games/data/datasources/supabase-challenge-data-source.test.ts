@@ -205,6 +205,30 @@ describe('SupabaseChallengeDataSource live lists', () => {
     expect(errors).toEqual([]);
   });
 
+  it("lists every candidate with their own rating past the backend's row cap, by name", async () => {
+    const people = Array.from({ length: 1500 }, (_, i) => ({
+      id: `u-${String(i).padStart(4, '0')}`,
+      full_name: `Alumno ${String(i % 40).padStart(2, '0')}`,
+      role: 'alumno',
+    }));
+    const scores = people.flatMap((p, i) => [
+      { player_id: p.id, game: 'ajedrez', rating: 1000 + i },
+      { player_id: p.id, game: 'sudoku', rating: 1 },
+    ]);
+    const { source } = backend(
+      [],
+      fakeBackend({
+        tables: { game_scores: scores },
+        procedures: { challenge_candidates: () => people },
+      }),
+    );
+    const list = await source.candidates(GameId.chess);
+    expect(new Set(list.map((c) => c.id)).size).toBe(1500);
+    expect(list.every((c) => c.rating === 1000 + Number(c.id.slice(2)))).toBe(true);
+    const names = list.map((c) => c.fullName);
+    expect(names).toEqual([...names].sort());
+  });
+
   it("lists every one of a player's challenges past the backend's row cap, newest first", async () => {
     const many = Array.from({ length: 2300 }, (_, i) => row(`r${String(i).padStart(4, '0')}`, i % 60));
     const { channels, source } = backend([], fakeBackend({ tables: { game_challenges: many } }));

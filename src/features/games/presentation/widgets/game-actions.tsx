@@ -23,7 +23,6 @@ export function GameActions({ actions }: { actions: readonly GameAction[] }) {
   return (
     <Box
       ref={row}
-      data-small-labels={small || undefined}
       sx={{
         display: 'flex',
         gap: 1,
