@@ -3,8 +3,9 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // Sheets and dialogs load their code on first use; with every test file running at once the
-// first import can take longer than the library's one second.
-configure({ asyncUtilTimeout: 4000 });
+// first import, or the demo backend under a loaded machine, can take far longer than the
+// library's one second. Waiting longer only costs time when a test fails.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The message host loads its message and dialog on first use; tests get them up front, so that
 // a first message does not wait on a module load (nor on real time under fake timers).

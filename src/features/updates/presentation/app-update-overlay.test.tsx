@@ -68,7 +68,7 @@ describe('AppUpdateOverlay', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Actualizar' }));
     expect(await screen.findByText('Completando actualización…')).toBeInTheDocument();
     status = 'success';
-    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(fake.methods()).toContain('installStatus');
   });
 

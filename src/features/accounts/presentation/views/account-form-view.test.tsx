@@ -6,7 +6,6 @@ import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AccountFormView } from './account-form-view';
 
-const wait = { timeout: 4000 };
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 
@@ -32,10 +31,10 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
     expect(field('Correo institucional').value).toBe('julia.ramos@kivora.edu.pe');
     type('Celular', '9a12 345-678');
     expect(field('Celular').value).toBe('912345678');
-    fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }, wait));
+    fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }));
     fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
 
-    expect(await screen.findByText('Cuenta creada para Julia', {}, wait)).toBeVisible();
+    expect(await screen.findByText('Cuenta creada para Julia')).toBeVisible();
     const password = screen.getByText(/^kivora-[a-z2-9]{8}$/).textContent!;
     fireEvent.click(screen.getByRole('button', { name: 'Crear otra cuenta' }));
     expect(screen.queryByText(password)).toBeNull();
@@ -46,12 +45,12 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
     renderScreen(<AccountFormView />);
     type('Nombre completo', 'Raúl Ccama Vega');
     type('Celular', '912345678');
-    fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }, wait));
+    fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }));
     fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
     expect(await screen.findByText('Página anterior')).toBeVisible();
 
-    expect(await screen.findByText('Cuenta creada', {}, wait)).toBeVisible();
+    expect(await screen.findByText('Cuenta creada')).toBeVisible();
     expect(screen.getByText('raul.ccama@kivora.edu.pe')).toBeVisible();
     expect(screen.getByText(/^kivora-[a-z2-9]{8}$/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Ya las copié' }));
@@ -63,7 +62,7 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('radio', { name: /^Alumno/ }));
     expect(await screen.findByText('De qué alumno es la cuenta'.toUpperCase())).toBeVisible();
     // Lucía already has an account: he is shown but cannot be chosen.
-    const lucia = (await screen.findByText('Lucía Vargas Ríos', {}, wait)).closest('button')!;
+    const lucia = (await screen.findByText('Lucía Vargas Ríos')).closest('button')!;
     expect(lucia).toBeDisabled();
     fireEvent.click(screen.getByText('Mateo Vargas Ríos'));
     await waitFor(() => expect(field('Nombre completo').value).toBe('Mateo Vargas Ríos'));
@@ -90,7 +89,7 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
       notifierOf(container, studentQueryProvider).search('lucia vargas');
       renderScreen(<AccountFormView />, { container });
       fireEvent.click(screen.getByRole('radio', { name: new RegExp(`^${role}`) }));
-      expect(await screen.findByText(note, {}, wait)).toBeVisible();
+      expect(await screen.findByText(note)).toBeVisible();
       expect(screen.getByText('Ya tiene cuenta').closest('button')).toBeDisabled();
       fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
       expect(await screen.findByText(message)).toBeVisible();

@@ -7,7 +7,7 @@ let restore = () => {};
 afterEach(() => restore());
 
 async function rowOf(name: string): Promise<HTMLElement> {
-  const cell = await screen.findByText(name, {}, { timeout: 3000 });
+  const cell = await screen.findByText(name);
   return cell.closest('[data-testid="account-row"]') as HTMLElement;
 }
 
@@ -34,7 +34,7 @@ describe('AccountsView', { timeout: 20_000 }, () => {
     fireEvent.click(within(row).getByText('Nueva contraseña'));
     fireEvent.click(await screen.findByRole('button', { name: 'Generar' }));
 
-    const dialog = await screen.findByRole('dialog', { name: 'Contraseña nueva' }, { timeout: 3000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Contraseña nueva' });
     const password = within(dialog).getByText(/^kivora-[a-z2-9]{8}$/).textContent!;
     expect(
       within(dialog).getByText('No se puede volver a consultar. Si se pierde, se genera otra.'),
@@ -56,9 +56,9 @@ describe('AccountsView', { timeout: 20_000 }, () => {
 
     fireEvent.click(within(row).getByText('Desactivar'));
     fireEvent.click(await screen.findByRole('button', { name: 'Desactivar' }));
-    expect(await screen.findByText('Carmen ya no puede entrar.', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Carmen ya no puede entrar.')).toBeVisible();
     const after = await rowOf('Carmen Vargas Ríos');
-    await waitFor(() => expect(within(after).getByText('Sin acceso')).toBeVisible(), { timeout: 3000 });
+    await waitFor(() => expect(within(after).getByText('Sin acceso')).toBeVisible());
     expect(within(after).getByText('Reactivar')).toBeVisible();
   });
 });

@@ -53,7 +53,7 @@ describe('FamilyHistoryView', () => {
         recordedByName: 'Ana Soto',
       }),
     ]);
-    expect(await screen.findByText('clase', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('clase')).toBeInTheDocument();
     expect(screen.getByText('semana seguida')).toBeInTheDocument();
     const line = screen.getByTestId('type-line');
     expect(line).toHaveTextContent('Vacacional 2025');
@@ -67,9 +67,7 @@ describe('FamilyHistoryView', () => {
 
   it('shows an empty month with 0 classes, a 0 streak and the month phrase', async () => {
     open(family(child('alu-nadie', 'Ximena Ríos'), child('alu-b', 'Beto Ríos')), []);
-    expect(
-      await screen.findByText('Todavía no hay clases registradas este mes.', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Todavía no hay clases registradas este mes.')).toBeInTheDocument();
     expect(screen.getByText('clases')).toBeInTheDocument();
     expect(screen.getByText('semanas seguidas')).toBeInTheDocument();
     expect(screen.queryByTestId('type-line')).toBeNull();

@@ -91,9 +91,7 @@ describe('StudentBankView', () => {
   it('shows 25 movements, voided ones struck with their voider, and no undo for attendance', async () => {
     const container = withBank(bankOf(24), teacher);
     renderScreen(<StudentBankView id="alu-x" />, { container });
-    expect(
-      await screen.findByRole('heading', { name: 'Ximena Ríos' }, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ximena Ríos' })).toBeInTheDocument();
     const rows = screen.getAllByTestId('movement-row');
     expect(rows).toHaveLength(25);
     expect(within(rows[0]).queryByRole('button', { name: 'Anular' })).toBeNull();
@@ -106,8 +104,8 @@ describe('StudentBankView', () => {
   it('shows an empty month of behaviour with a "+0" score and both counts at 0', async () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-nadie" />, { container });
-    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }, { timeout: 3000 }));
-    expect(await screen.findByText('+0 pts', {}, { timeout: 3000 })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }));
+    expect(await screen.findByText('+0 pts')).toBeInTheDocument();
     expect(screen.getByText('0 positivos · 0 observaciones')).toBeInTheDocument();
     expect(screen.getByText('Sin registros este mes.')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /Ayudó a un compañero|Otro motivo/ })).toHaveLength(2);
@@ -118,7 +116,7 @@ describe('StudentBankView actions', () => {
   it("awards with the type's reason and reports the coins given", async () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-x" />, { container });
-    await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }));
     expect(await screen.findByText('+40 monedas por Cuadrado')).toBeInTheDocument();
     const source = fakeSources.bank as BankDataSource;
     expect(source.award).toHaveBeenCalledWith(
@@ -133,13 +131,9 @@ describe('StudentBankView actions', () => {
   it('records a catalogue motive, then voids it: struck through, by whom, without its undo button', async () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-nadie-2" />, { container });
-    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }, { timeout: 3000 }));
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Interrumpió la clase' }, { timeout: 3000 }),
-    );
-    expect(
-      await screen.findByText('Interrumpió la clase: -1 pts', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Interrumpió la clase' }));
+    expect(await screen.findByText('Interrumpió la clase: -1 pts')).toBeInTheDocument();
     const row = await screen.findByTestId('behavior-row');
     await userEvent.click(within(row).getByRole('button', { name: 'Anular' }));
     const dialog = await screen.findByRole('dialog');
@@ -147,7 +141,7 @@ describe('StudentBankView actions', () => {
       '"Interrumpió la clase" dejará de contar para el puntaje del mes. Se queda en el historial tachado.',
     );
     await userEvent.click(within(dialog).getByRole('button', { name: 'Anular' }));
-    expect(await screen.findByText('Registro anulado.', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Registro anulado.')).toBeInTheDocument();
     const voided = screen.getByTestId('behavior-row');
     expect(voided).toHaveAttribute('data-voided', 'true');
     expect(within(voided).getByText('Anulado por Miguel Torres')).toBeInTheDocument();
@@ -162,9 +156,7 @@ describe('FamilyBankView', () => {
   it('shows the 30 newest movements, a voided one only as "Anulado", and every coin type', async () => {
     const container = withBank(bankOf(30), guardian(lucia));
     renderScreen(<FamilyBankView />, { container });
-    expect(
-      await screen.findByRole('heading', { name: 'Ximena Ríos' }, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ximena Ríos' })).toBeInTheDocument();
     const rows = screen.getAllByTestId('movement-row');
     expect(rows).toHaveLength(30);
     expect(within(rows[1]).getByText('Anulado')).toBeInTheDocument();

@@ -78,7 +78,7 @@ describe('ChessView', () => {
     tap('a8');
     expect(await screen.findByText('Jaque mate.')).toBeInTheDocument();
     expect(screen.getByText('Ganan blancas')).toBeInTheDocument();
-    expect(await screen.findByText('+2 puntos', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('+2 puntos')).toBeInTheDocument();
     expect(vm.state.opponent).toBe(ChessOpponent.machine);
   });
 

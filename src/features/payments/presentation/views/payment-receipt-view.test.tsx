@@ -38,7 +38,7 @@ function open(entrega: string) {
 describe('PaymentReceiptView', () => {
   it("shows the receipt of one of the month's payments, ready to share", async () => {
     open('cuo-00007');
-    expect(await screen.findByText('Cancelado', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Cancelado')).toBeInTheDocument();
     expect(screen.getByText(month.label)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Compartir la constancia' })).toBeInTheDocument();
     expect(
@@ -48,7 +48,7 @@ describe('PaymentReceiptView', () => {
 
   it('says the payment is gone when it is not among the month payments', async () => {
     open('cuo-00003');
-    expect(await screen.findByText('Esa entrega ya no está', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Esa entrega ya no está')).toBeInTheDocument();
     expect(screen.getByText('Puede que se haya deshecho, o que estés viendo otro mes.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Compartir la constancia' })).toBeNull();
   });

@@ -58,9 +58,7 @@ function open(summaryFor: (period: MonthPeriod) => Promise<PaymentSummary> = asy
 describe('PaymentsView', () => {
   it('adds up the whole month, whatever the rows shown', async () => {
     open();
-    expect(
-      await screen.findByText('2 al día · 0 parciales · 1 sin pagar', {}, { timeout: 4000 }),
-    ).toBeVisible();
+    expect(await screen.findByText('2 al día · 0 parciales · 1 sin pagar')).toBeVisible();
     expect(screen.getByText('Recaudado').previousElementSibling).toHaveTextContent('S/ 90');
     expect(screen.getByText('Pendiente', { selector: 'div' }).previousElementSibling).toHaveTextContent(
       'S/ 40',
@@ -80,7 +78,7 @@ describe('PaymentsView, changing month', () => {
       ]),
     ]);
     open((period) => (period.isBefore(month) ? earlier.promise : Promise.resolve(summary)));
-    await screen.findByText('2 al día · 0 parciales · 1 sin pagar', {}, { timeout: 4000 });
+    await screen.findByText('2 al día · 0 parciales · 1 sin pagar');
     expect(document.body.textContent).toContain('S/ 90');
 
     fireEvent.click(screen.getByRole('button', { name: 'Mes anterior' }));

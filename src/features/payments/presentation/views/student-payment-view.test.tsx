@@ -78,12 +78,10 @@ function open(paid: number[]) {
   return registered;
 }
 
-const wait = { timeout: 4000 };
-
 describe('StudentPaymentView', () => {
   it('takes the whole remaining amount to the cent with "Cobrar todo"', async () => {
     const registered = open([]);
-    expect(await screen.findByText('Total a pagar', {}, wait)).toBeInTheDocument();
+    expect(await screen.findByText('Total a pagar')).toBeInTheDocument();
     expect(screen.getByText('2 sesiones').nextElementSibling).toHaveTextContent('S/ 45.60');
     expect(screen.getByText('Todavía no ha entregado nada este mes.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Deshacer' })).toBeNull();
@@ -96,18 +94,18 @@ describe('StudentPaymentView', () => {
     fireEvent.click(sheet.getByRole('button', { name: 'Plin' }));
     fireEvent.click(sheet.getByRole('button', { name: 'Registrar pago' }));
 
-    expect(await screen.findByText('Pago registrado: S/ 45.60', {}, wait)).toBeInTheDocument();
+    expect(await screen.findByText('Pago registrado: S/ 45.60')).toBeInTheDocument();
     expect(registered.map((p) => [p.amount, p.method.key, p.note])).toEqual([[45.6, 'plin', '']]);
     expect(await screen.findByRole('button', { name: 'Deshacer' })).toBeInTheDocument();
   });
 
   it('shows a month paid beyond its cost as settled with the credit, and no register button', async () => {
     open([30, 25.6]);
-    expect(await screen.findByText('Al día, con S/ 10 a favor', {}, wait)).toBeInTheDocument();
+    expect(await screen.findByText('Al día, con S/ 10 a favor')).toBeInTheDocument();
     expect(screen.getByText('Al día', { exact: true }).nextElementSibling).toHaveTextContent('S/ 10');
     expect(screen.getByText('Ya entregado').nextElementSibling).toHaveTextContent('- S/ 55.60');
     expect(screen.queryByRole('button', { name: 'Registrar pago' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Enviar a / })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Deshacer' }, wait)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Deshacer' })).toBeInTheDocument();
   });
 });

@@ -81,7 +81,7 @@ describe('ReportsView', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Generando el archivo...');
     for (const button of screen.getAllByRole('button', { name: /^Descargar en / }))
       expect(button).toBeDisabled();
-    await waitFor(() => expect(shared).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(shared).toHaveLength(1));
     expect(shared[0].name).toMatch(/^kivora-coins-\d{4}-\d{2}\.xlsx$/);
     await act(async () => held.resolve(true));
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());

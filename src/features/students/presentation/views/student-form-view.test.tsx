@@ -53,7 +53,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     expect(screen.queryByText(chip)).toBeNull();
 
     type('Nombre del apoderado', 'Car');
-    fireEvent.click(await screen.findByText(chip, {}, { timeout: 2000 }));
+    fireEvent.click(await screen.findByText(chip));
     expect(field('Nombre del apoderado').value).toBe('Carmen Vargas Ríos');
     expect(field('Celular').value).toBe('987654321');
     expect(field('Correo institucional').value).toMatch(/^carmen\.vargas@/);
@@ -74,7 +74,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByText('Traerlo de mis contactos'));
     expect(await screen.findByText('Elige de tus contactos')).toBeVisible();
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre'), { target: { value: 'CESAR' } });
-    fireEvent.click(await screen.findByText('Julio César Huamán', {}, { timeout: 2000 }));
+    fireEvent.click(await screen.findByText('Julio César Huamán'));
 
     await waitFor(() => expect(field('Nombre del apoderado').value).toBe('Julio César Huamán'));
     expect(field('Celular').value).toBe('912345670');
@@ -94,15 +94,13 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
 
   it('keeps an edit being typed when the app comes back and the student is read again', async () => {
     const container = renderScreen(<StudentFormView id="alu-valentina" />);
-    await screen.findByDisplayValue('Valentina Chávez León', {}, { timeout: 2000 });
+    await screen.findByDisplayValue('Valentina Chávez León');
     type('Nombre completo', 'Valentina Chávez');
     act(() => notifierOf(container, appResumedProvider).bump());
     await new Promise((r) => setTimeout(r, 600));
     expect(field('Nombre completo').value).toBe('Valentina Chávez');
     fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
-    expect(
-      await screen.findByText('Datos de Valentina Chávez actualizados.', {}, { timeout: 2000 }),
-    ).toBeVisible();
+    expect(await screen.findByText('Datos de Valentina Chávez actualizados.')).toBeVisible();
   });
 
   it("opened from an address with nothing behind, lands on the student's profile after saving", async () => {
@@ -119,9 +117,9 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
         </ThemeProvider>
       </Provider>,
     );
-    await screen.findByDisplayValue('Diego Castillo Rojas', {}, { timeout: 2000 });
+    await screen.findByDisplayValue('Diego Castillo Rojas');
     fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
-    expect(await screen.findByText('Perfil de Diego', {}, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByText('Perfil de Diego')).toBeVisible();
     expect(screen.getByText('Datos de Diego Castillo Rojas actualizados.')).toBeVisible();
   });
 
@@ -143,7 +141,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
     expect(await screen.findByText('Página anterior')).toBeVisible();
 
-    expect(await screen.findByText('2 cuentas creadas', {}, { timeout: 4000 })).toBeVisible();
+    expect(await screen.findByText('2 cuentas creadas')).toBeVisible();
     expect(screen.getByText(/^irma\.paz@/)).toBeVisible();
     expect(screen.getByText(/^noemi\.ccori@/)).toBeVisible();
     expect(screen.getAllByText(/^kivora-[a-z2-9]{8}$/)).toHaveLength(2);
@@ -162,7 +160,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
       form.guardianPhoneChanged('987654321');
     });
     fireEvent.click(screen.getByRole('button', { name: 'Matricular alumno' }));
-    expect(await screen.findByText('Ese celular ya está registrado', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Ese celular ya está registrado')).toBeVisible();
     expect(screen.getByText(/es de Carmen Vargas Ríos/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'No, corregir el celular' }));
     await waitFor(() => expect(screen.queryByText('Ese celular ya está registrado')).toBeNull());
@@ -171,13 +169,13 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     expect(screen.queryByText(/quedó matriculado/)).toBeNull();
 
     fireEvent.click(again);
-    fireEvent.click(await screen.findByRole('button', { name: 'Sí, es Carmen' }, { timeout: 3000 }));
-    expect(await screen.findByText('Tomás Ríos Paz quedó matriculado.', {}, { timeout: 3000 })).toBeVisible();
+    fireEvent.click(await screen.findByRole('button', { name: 'Sí, es Carmen' }));
+    expect(await screen.findByText('Tomás Ríos Paz quedó matriculado.')).toBeVisible();
   });
 
   it('edits an enrolled student without the pickers or the accounts section', async () => {
     renderScreen(<StudentFormView id="alu-sofia" />);
-    expect(await screen.findByDisplayValue('Sofía Mendoza Paredes', {}, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByDisplayValue('Sofía Mendoza Paredes')).toBeVisible();
     expect(screen.getByText('Editar alumno')).toBeVisible();
     expect(field('Nombre del apoderado').value).toBe('Jorge Mendoza Paredes');
     expect(screen.queryByText('Ya tiene un hijo en la academia')).toBeNull();
@@ -198,7 +196,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     it('keeps a retired modality for the student who has it, after the active ones', async () => {
       store.retire('anual');
       renderScreen(<StudentFormView id="alu-sofia" />);
-      await waitFor(() => expect(programme()).toHaveTextContent('Anual'), { timeout: 2000 });
+      await waitFor(() => expect(programme()).toHaveTextContent('Anual'));
       fireEvent.mouseDown(programme());
       expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
         'Círculo',
@@ -211,7 +209,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
       store.retire('anual');
       store.retire('circulo');
       renderScreen(<StudentFormView />);
-      await waitFor(() => expect(programme()).toHaveTextContent('Elige el programa'), { timeout: 2000 });
+      await waitFor(() => expect(programme()).toHaveTextContent('Elige el programa'));
       fireEvent.mouseDown(programme());
       expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Exámenes']);
     });

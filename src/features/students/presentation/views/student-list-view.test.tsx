@@ -4,11 +4,10 @@ import { Names } from '@/core/utils/names';
 import { renderScreen } from '@/test/screen-harness';
 import { StudentListView } from './student-list-view';
 
-const wait = { timeout: 3000 };
 const tiles = () => screen.queryAllByTestId('student-tile');
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const tileOf = async (name: string) =>
-  (await screen.findByText(name, {}, wait)).closest('[data-testid="student-tile"]') as HTMLElement;
+  (await screen.findByText(name)).closest('[data-testid="student-tile"]') as HTMLElement;
 
 describe('StudentListView', { timeout: 20_000 }, () => {
   // The list mounts only the rows on screen: a screen tall enough for every demo student.
@@ -22,11 +21,11 @@ describe('StudentListView', { timeout: 20_000 }, () => {
 
   it('filters by modality and shows withdrawn students dimmed with "De baja"', async () => {
     renderScreen(<StudentListView />);
-    expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();
+    expect(await screen.findByText('24 alumnos')).toBeVisible();
     expect(chip('Todos')).toHaveAttribute('aria-pressed', 'true');
 
     fireEvent.click(await screen.findByRole('button', { name: 'Ver bajas' }));
-    expect(await screen.findByText('26 alumnos', {}, wait)).toBeVisible();
+    expect(await screen.findByText('26 alumnos')).toBeVisible();
     expect(screen.getAllByText('De baja')).toHaveLength(2);
 
     fireEvent.click(chip('Exámenes'));
@@ -35,11 +34,11 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     await waitFor(() => {
       expect(tiles().length).toBeGreaterThan(0);
       expect(tiles().every((t) => within(t).queryByText(/^Exámenes · /) !== null)).toBe(true);
-    }, wait);
+    });
     expect(chip('Todos')).toHaveAttribute('aria-pressed', 'false');
 
     fireEvent.click(chip('Todos'));
-    expect(await screen.findByText('26 alumnos', {}, wait)).toBeVisible();
+    expect(await screen.findByText('26 alumnos')).toBeVisible();
   });
 
   it.each([
@@ -48,22 +47,22 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     ['jorge', 'Sofía Mendoza Paredes', 'Mateo Vargas Ríos'],
   ])('finds students by %j, and "Limpiar" brings everyone back', async (search, found, notFound) => {
     renderScreen(<StudentListView />);
-    await screen.findByText('24 alumnos', {}, wait);
+    await screen.findByText('24 alumnos');
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
       target: { value: search },
     });
     await waitFor(() => {
       expect(screen.queryByText(notFound)).toBeNull();
       expect(screen.getByText(found)).toBeVisible();
-    }, wait);
+    });
 
     fireEvent.click(screen.getByRole('button', { name: 'Limpiar' }));
-    expect(await screen.findByText('24 alumnos', {}, wait)).toBeVisible();
+    expect(await screen.findByText('24 alumnos')).toBeVisible();
   });
 
   it('counts "1 alumno" and keeps the last count while the list reloads', async () => {
     renderScreen(<StudentListView />);
-    await screen.findByText('24 alumnos', {}, wait);
+    await screen.findByText('24 alumnos');
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
       target: { value: 'sofia' },
     });
@@ -71,12 +70,12 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     await waitFor(() => {
       expect(screen.getByText('1 alumno')).toBeVisible();
       expect(tiles()).toHaveLength(1);
-    }, wait);
+    });
   });
 
   it('keeps the rows on screen while a search reloads, and draws again none of those that stay', async () => {
     renderScreen(<StudentListView />);
-    await screen.findByText('24 alumnos', {}, wait);
+    await screen.findByText('24 alumnos');
     // A tile writes its initials each time it is drawn.
     const drawn = vi.spyOn(Names, 'initials');
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
@@ -84,7 +83,7 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     });
     expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
     expect(tiles()).toHaveLength(24);
-    await waitFor(() => expect(screen.queryByText('24 alumnos')).toBeNull(), wait);
+    await waitFor(() => expect(screen.queryByText('24 alumnos')).toBeNull());
     expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
     expect(drawn.mock.calls.filter(([name]) => name === 'Lucía Vargas Ríos')).toHaveLength(0);
     expect(drawn.mock.calls.filter(([name]) => name === 'Mateo Vargas Ríos')).toHaveLength(0);
@@ -96,7 +95,7 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
       target: { value: 'zzz' },
     });
-    expect(await screen.findByText('Nadie coincide con "zzz"', {}, wait)).toBeVisible();
+    expect(await screen.findByText('Nadie coincide con "zzz"')).toBeVisible();
     expect(await screen.findByText('0 alumnos')).toBeVisible();
   });
 
@@ -113,14 +112,14 @@ describe('StudentListView', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/^Diego Castillo Rojas dejará de aparecer/)).toBeVisible();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Dar de baja' }));
-    expect(await screen.findByText('Diego Castillo Rojas quedó de baja.', {}, wait)).toBeVisible();
-    await waitFor(() => expect(screen.queryByText('Diego Castillo Rojas')).toBeNull(), wait);
-    expect(await screen.findByText('23 alumnos', {}, wait)).toBeVisible();
+    expect(await screen.findByText('Diego Castillo Rojas quedó de baja.')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Diego Castillo Rojas')).toBeNull());
+    expect(await screen.findByText('23 alumnos')).toBeVisible();
 
     fireEvent.click(chip('Ver bajas'));
     diego = await tileOf('Diego Castillo Rojas');
     fireEvent.click(within(diego).getByRole('button', { name: 'Reactivar' }));
-    expect(await screen.findByText('Diego Castillo Rojas vuelve a estar activo.', {}, wait)).toBeVisible();
+    expect(await screen.findByText('Diego Castillo Rojas vuelve a estar activo.')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

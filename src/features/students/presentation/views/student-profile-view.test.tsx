@@ -40,7 +40,7 @@ function open(id: string, user: AppUser) {
 describe('StudentProfileView', () => {
   it("shows staff the month's behaviour, the comments and the send button", async () => {
     open('alu-lucia', teacher);
-    expect(await screen.findByText('Lucía Vargas Ríos', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Lucía Vargas Ríos')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Enviar este resumen' })).toBeInTheDocument();
     const comments = screen.getByRole('region', { name: 'Comentarios de sus docentes' });
     expect(within(comments).getByText(/Mejoró mucho en fracciones/)).toBeInTheDocument();
@@ -50,7 +50,7 @@ describe('StudentProfileView', () => {
 
   it('shows a family viewer no staff actions and no empty comments section', async () => {
     open('alu-sofia', guardian);
-    expect(await screen.findByText('Sofía Mendoza Paredes', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Sofía Mendoza Paredes')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Enviar este resumen' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Comentarios de sus docentes' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Acciones' })).toBeNull();
@@ -59,7 +59,7 @@ describe('StudentProfileView', () => {
 
   it('shows the whole screen as an error with a retry when the student cannot be read', async () => {
     open('alu-nadie', teacher);
-    expect(await screen.findByText('Ese alumno ya no existe.', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Ese alumno ya no existe.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
   });
 });

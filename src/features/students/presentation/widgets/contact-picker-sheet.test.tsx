@@ -17,7 +17,7 @@ describe('showContactPickerSheet', { timeout: 20_000 }, () => {
 
     expect(await screen.findByText('No nos diste permiso para leer tus contactos.')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Carmen Vargas Ríos', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Carmen Vargas Ríos')).toBeVisible();
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('987 654 321')).toBeVisible();
 
@@ -31,7 +31,7 @@ describe('showContactPickerSheet', { timeout: 20_000 }, () => {
     const container = renderScreen(<p>Formulario</p>);
     const first = showContactPickerSheet(container);
     fireEvent.change(await screen.findByPlaceholderText('Buscar por nombre'), { target: { value: 'rosa' } });
-    fireEvent.click(await screen.findByText('Rosa Elena Paredes', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByText('Rosa Elena Paredes'));
     expect((await first)?.phone).toBe('956123478');
     await waitFor(() => expect(screen.queryByPlaceholderText('Buscar por nombre')).toBeNull());
 

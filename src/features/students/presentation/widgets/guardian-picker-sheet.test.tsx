@@ -28,11 +28,7 @@ describe('the guardian picker', { timeout: 20_000 }, () => {
   it('lists the families of the student list and completes with the guardian tapped', async () => {
     const container = renderScreen(<p>Formulario</p>);
     const picked = showGuardianPickerSheet(container);
-    const row = await screen.findByText(
-      'Apoderado de Lucía Vargas Ríos y Mateo Vargas Ríos',
-      {},
-      { timeout: 3000 },
-    );
+    const row = await screen.findByText('Apoderado de Lucía Vargas Ríos y Mateo Vargas Ríos');
     expect(row).toBeVisible();
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, celular o hijo'), {
       target: { value: 'zzz' },

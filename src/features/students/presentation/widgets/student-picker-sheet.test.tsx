@@ -11,18 +11,15 @@ describe('showStudentPickerSheet', { timeout: 20_000 }, () => {
     const list = vi.spyOn(MockStudentDataSource.prototype, 'list');
     const container = renderScreen(<p>Premios</p>);
     const picked = showStudentPickerSheet(container, 'Canjear premio');
-    expect(await screen.findByText('Lucía Vargas Ríos', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Lucía Vargas Ríos')).toBeVisible();
     expect(list).toHaveBeenCalledTimes(1);
 
     const box = screen.getByPlaceholderText('Escribe un nombre...');
     for (const text of ['l', 'lu', 'luc']) fireEvent.change(box, { target: { value: text } });
-    await waitFor(
-      () => {
-        expect(screen.queryByText('Mateo Vargas Ríos')).toBeNull();
-        expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(screen.queryByText('Mateo Vargas Ríos')).toBeNull();
+      expect(screen.getByText('Lucía Vargas Ríos')).toBeVisible();
+    });
     expect(list).toHaveBeenCalledTimes(2);
     expect(list.mock.calls[1][0]).toMatchObject({ search: 'luc', includeInactive: false });
 
@@ -37,7 +34,7 @@ describe('showStudentPickerSheet', { timeout: 20_000 }, () => {
     fireEvent.change(await screen.findByPlaceholderText('Escribe un nombre...'), {
       target: { value: 'zzz ' },
     });
-    expect(await screen.findByText('Nadie coincide con "zzz".', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('Nadie coincide con "zzz".')).toBeVisible();
     fireEvent.keyDown(screen.getByPlaceholderText('Escribe un nombre...'), { key: 'Escape' });
     expect(await picked).toBeUndefined();
   });
