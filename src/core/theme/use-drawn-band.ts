@@ -39,13 +39,17 @@ export function useDrawnBand(ref: RefObject<HTMLElement | null>): DrawnBand {
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    // The first answer waits for the browser's own layout instead of forcing one.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => update());
+    if (observer) observer.observe(element);
+    else update();
     const target: EventTarget = isPage ? window : scroller;
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
       target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
+      observer?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [ref]);

@@ -5,9 +5,15 @@ export interface Size {
   height: number;
 }
 
-/** The element's size, kept up to date while it is on screen. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+const none = (): Size => ({ width: 0, height: 0 });
+
+/**
+ * The element's size, kept up to date while it is on screen. It starts at `guess`; the observer's
+ * first answer comes after the browser's own layout and before the paint, so a right guess draws
+ * once and no layout is forced from here.
+ */
+export function useElementSize(ref: RefObject<HTMLElement | null>, guess: () => Size = none): Size {
+  const [size, setSize] = useState<Size>(guess);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -19,8 +25,10 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

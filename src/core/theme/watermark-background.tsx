@@ -7,6 +7,9 @@ import { useElementSize } from './use-element-size';
 import { glyphPaths } from './watermark-glyphs';
 import { layoutWatermark } from './watermark-layout';
 
+// Most pages fill the screen: drawn at its size from the first render, they are not drawn twice.
+const screenSize = () => ({ width: document.documentElement.clientWidth, height: window.innerHeight });
+
 const degrees = (radians: number) => (radians * 180) / Math.PI;
 
 const WatermarkPainter = memo(function WatermarkPainter({
@@ -70,7 +73,7 @@ export function WatermarkBackground({
   spacing?: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(ref);
+  const { width, height } = useElementSize(ref, screenSize);
   // A long list's page is drawn around what is in view only: its length adds no elements.
   const band = useDrawnBand(ref);
   return (
