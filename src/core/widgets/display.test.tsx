@@ -131,7 +131,7 @@ describe('AnimatedCounter and StatTile', () => {
         <AnimatedCounter value={45} prefix="+" suffix=" pts" />
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByText('+45 pts')).toBeInTheDocument(), { timeout: 1000 });
+    await waitFor(() => expect(screen.getByText('+45 pts')).toBeInTheDocument());
     observer.disconnect();
     expect([...seen].some((t) => /\+4[1-4] pts/.test(t))).toBe(true);
   });

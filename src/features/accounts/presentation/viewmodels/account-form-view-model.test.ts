@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { settle, testContainer } from '@/test/test-container';
@@ -91,9 +91,13 @@ describe('AccountFormViewModel', () => {
     expect(await saving).toBe(true);
     expect(state().created?.email).toBe('julia.ramos@kivora.edu.pe');
     expect(state().created?.password).toMatch(/^kivora-/);
-    await new Promise((r) => setTimeout(r, 900));
-    const list = container.get(accountListProvider);
-    expect(list.kind === 'data' && list.value.some((a) => a.fullName === 'Julia Ramos Vega')).toBe(true);
+    await vi.waitFor(
+      () => {
+        const list = container.get(accountListProvider);
+        expect(list.kind === 'data' && list.value.some((a) => a.fullName === 'Julia Ramos Vega')).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
 
     vm.reset();
     expect(state().created).toBeUndefined();

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { useEffect } from 'react';
@@ -6,7 +6,9 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-rou
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di/notifier';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
+import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { hostBridge } from '@/features/updates/data/host-channels';
+import { installedVersionProvider } from '@/features/updates/presentation/installed-version-provider';
 import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
 import { testContainer } from '@/test/test-container';
 import { AppUser } from '../../domain/entities/app-user';
@@ -76,8 +78,11 @@ async function show(user: AppUser | undefined, path: string, history: string[] =
       </MemoryRouter>
     </Provider>,
   );
-  // The catalogue answers after its demo delay.
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // The catalogue and the installed version answer after their demo delays.
+  await waitFor(() => {
+    expect(container.get(sessionTypesProvider).kind).toBe('data');
+    expect(container.get(installedVersionProvider).kind).toBe('data');
+  });
   return container;
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
@@ -63,6 +63,7 @@ async function show(rows: StudentRank[], user: AppUser = admin) {
     </Provider>,
   );
   await act(() => new Promise((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
 }
 
 const shownRows = () =>
