@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
 import { AccountDraft } from '../../domain/entities/account-draft';
@@ -169,6 +170,24 @@ describe('SupabaseAccountDataSource management', () => {
     ]);
     expect(list[0]).toMatchObject({ email: '', phone: undefined, role: UserRole.alumno, isActive: true });
     expect(list[1]).toMatchObject({ phone: '987654321', role: UserRole.docente, isActive: false });
+  });
+
+  it("lists every account past the backend's row cap once, by role and name descending", async () => {
+    // 2,040 profiles in the list's own order: four roles, three names each, then the id alone
+    // tells 170 of them apart.
+    const roles = ['docente', 'apoderado', 'alumno', 'admin'];
+    const names = ['Carmen Vargas', 'Beto Luna', 'Ana Ríos'];
+    const profiles = Array.from({ length: 2040 }, (_, i) => ({
+      id: `u-${String(i).padStart(4, '0')}`,
+      full_name: names[Math.floor(i / 170) % 3],
+      email: `u${i}@kivora.edu.pe`,
+      phone: null,
+      role: roles[Math.floor(i / 510)],
+      is_active: true,
+    }));
+    const { client } = fakeBackend({ tables: { profiles: [...profiles].reverse() } });
+    const list = await new SupabaseAccountDataSource(client).list();
+    expect(list.map((a) => a.id)).toEqual(profiles.map((p) => p.id));
   });
 });
 
