@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
 import { SupabaseStudentCommentDataSource } from './supabase-student-comment-data-source';
@@ -25,6 +26,20 @@ describe('SupabaseStudentCommentDataSource', () => {
     );
     expect(comment.createdByName).toBe('');
     expect(comment.createdAt.toISOString()).toBe('2026-03-10T15:00:00.000Z');
+  });
+
+  it("reads every comment of a student past the backend's row cap once, newest first", async () => {
+    // 1,500 comments in the list's own order, in five instants of 300 that only the id tells apart,
+    // among another student's.
+    const lucia = Array.from({ length: 1500 }, (_, i) => ({
+      ...row,
+      id: `c${String(i).padStart(4, '0')}`,
+      created_at: `2026-03-${14 - Math.floor(i / 300)}T15:00:00Z`,
+    }));
+    const mateo = Array.from({ length: 300 }, (_, i) => ({ ...row, id: `m${i}`, student_id: 'alu-mateo' }));
+    const { client } = fakeBackend({ tables: { student_comments: [...mateo, ...lucia].reverse() } });
+    const comments = await new SupabaseStudentCommentDataSource(client).listFor('alu-lucia');
+    expect(comments.map((c) => c.id)).toEqual(lucia.map((c) => c.id));
   });
 
   it('writes the trimmed body with the author, without a user id when nobody is signed in', async () => {
