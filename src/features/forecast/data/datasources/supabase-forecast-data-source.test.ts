@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { toDbDate } from '@/core/utils/dates';
+import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import { SupabaseForecastDataSource } from './supabase-forecast-data-source';
@@ -51,6 +53,21 @@ describe('SupabaseForecastDataSource reads', () => {
       ['limit', '1000'],
     ]);
     expect(found).toHaveLength(1);
+  });
+
+  it("reads the week past the backend's row cap once per student and day, by student then day", async () => {
+    // 300 students with a plan on each day from Monday to the next Tuesday, in the read's order:
+    // 2,100 of them fall in the week, seven to a student.
+    const days = Array.from({ length: 9 }, (_, d) => `2026-12-${21 + d}`);
+    const all = Array.from({ length: 300 }, (_, s) => `alu-${String(s).padStart(3, '0')}`).flatMap(
+      (student) => days.map((date) => row({ student_id: student, date })),
+    );
+    const { client } = fakeBackend({ tables: { attendance_plans: [...all].reverse() } });
+    const found = await new SupabaseForecastDataSource(client, () => now).plansForWeek();
+    const inWeek = all.filter((p) => p.date >= '2026-12-22' && p.date < '2026-12-29');
+    expect(found.map((p) => `${p.studentId} ${toDbDate(p.date)}`)).toEqual(
+      inWeek.map((p) => `${p.student_id} ${p.date}`),
+    );
   });
 
   it('lists one rule per active session type in sort order, 10 where none is stored', async () => {
