@@ -158,9 +158,10 @@ export function fakeBackend(data: FakeBackendData, maxRows = fakeMaxRows) {
     const turn = (++reads * 7919) % Math.max(1, rows.length);
     rows = [...rows.slice(turn), ...rows.slice(0, turn)];
     // Without a schema, the columns are those the rows have; an empty table knows none.
-    const columns = new Set(rows.flatMap((row) => Object.keys(row)));
+    const everyRow = rows;
     const known = (column: string) => {
-      if (columns.size > 0 && !columns.has(column)) {
+      if (everyRow.some((row) => Object.hasOwn(row, column))) return;
+      if (everyRow.some((row) => Object.keys(row).length > 0)) {
         throw new Refusal(400, '42703', `column ${name}.${column} does not exist`);
       }
     };
