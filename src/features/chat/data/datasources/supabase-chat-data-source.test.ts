@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '@/core/error/failure';
 import { TimeoutError } from '@/core/error/timeout-error';
 import type { RowChange } from '@/core/utils/live-changes';
+import { fakeBackend } from '@/test/fake-backend';
 import { chatFailure, offlineMessage } from '../repositories/chat-error-mapper';
 import { reportFromRow } from './chat-rows';
 import { SupabaseChatDataSource, UnreadableConversationError } from './supabase-chat-data-source';
@@ -161,6 +162,34 @@ describe('SupabaseChatDataSource conversations', () => {
     expect(rest(b.seen)).toHaveLength(1 + 2 * 12);
     // Four conversations at once, two requests each.
     expect(b.mostAtOnce()).toBeLessThanOrEqual(8);
+  });
+
+  it("reads every conversation past the backend's row cap once, newest first, each with its own people", async () => {
+    // 1,500 conversations in the list's own order: five instants of 280 that only the id tells
+    // apart, then 100 without messages yet.
+    const conversations = Array.from({ length: 1500 }, (_, i) => ({
+      id: `c${String(i).padStart(4, '0')}`,
+      last_message_preview: 'hola',
+      last_message_at: i < 1400 ? `2026-12-0${5 - Math.floor(i / 280)}T10:00:00.000Z` : null,
+    }));
+    const { client } = fakeBackend({
+      tables: {
+        chat_conversations: [...conversations].reverse(),
+        chat_members: conversations.flatMap(({ id }) => [
+          { conversation_id: id, user_id: me, last_read_at: null },
+          { conversation_id: id, user_id: `u-${id}`, last_read_at: null },
+        ]),
+      },
+      procedures: {
+        chat_people: ({ p_conversation: id }) => [person(me, 'Yo'), person(`u-${id}`, `Familia ${id}`)],
+      },
+    });
+    vi.spyOn(client.auth, 'getSession').mockResolvedValue({
+      data: { session: { user: { id: me } } },
+      error: null,
+    } as never);
+    const list = await new SupabaseChatDataSource(client).conversations();
+    expect(list.map((c) => [c.id, c.other.id])).toEqual(conversations.map(({ id }) => [id, `u-${id}`]));
   });
 
   it('reads one conversation on its own, failing with its own error', async () => {
