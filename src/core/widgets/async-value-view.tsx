@@ -5,13 +5,14 @@ import { genericErrorMessage } from '@/core/error/failure-mapper';
 import { ErrorStateView, LoadingView } from './app-state-views';
 import { CrossFade } from './cross-fade';
 
+const dataKey = ['datos'];
+
 /**
  * Turns an asynchronous value into what the user sees: the loading view on a first load or a
  * reload caused by what it watches, the failure with "Reintentar", or the data. A refresh keeps
  * what was on screen. Data that stops being the value leaves at once rather than fading out,
  * so a reload for another month never shows the old figures, not even for the fade.
  */
-const dataKey = ['datos'];
 
 export function AsyncValueView<T>({
   value,
