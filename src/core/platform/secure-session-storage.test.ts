@@ -49,6 +49,14 @@ describe('SecureSessionStorage', () => {
     expect(plain.values.has(key)).toBe(false);
   });
 
+  it('with the encrypted store blocked, still takes tokens an older build left out of plain storage', async () => {
+    const plain = plainStorage({ [key]: token });
+    const storage = sessionStorageOver(blocked, plain);
+    expect(await storage.getItem(key)).toBe(token);
+    expect(plain.values.has(key)).toBe(false);
+    expect(await storage.getItem(key)).toBe(token);
+  });
+
   it('with the encrypted store blocked, holds the session in memory only: a restart asks again', async () => {
     const plain = plainStorage();
     const storage = sessionStorageOver(blocked, plain);

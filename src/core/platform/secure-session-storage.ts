@@ -18,8 +18,9 @@ export class SecureSessionStorage {
       value = await this.store().read(key);
     } catch {
       // Tokens that cannot be read open no session: the client has none, and the app's restore
-      // then finds the backend signed out.
-      return null;
+      // then finds the backend signed out. An older build's plain tokens still move out of plain
+      // storage (into memory, with the store blocked).
+      return this.moveFromLegacy(key);
     }
     return value ?? this.moveFromLegacy(key);
   }
