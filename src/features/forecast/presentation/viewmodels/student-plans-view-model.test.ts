@@ -125,6 +125,22 @@ describe('StudentPlansViewModel', () => {
     expect(shown()).toEqual(['23 will_not_attend']);
   });
 
+  it('a read that lands while an answer is on its way keeps showing the answer, then its confirmation', async () => {
+    const { vm, repository, studentId, shown } = await setUp((id) => [
+      new AttendancePlan(id, d(23), PlanIntent.unsure),
+    ]);
+    const held = deferred<Result<AttendancePlan>>();
+    repository.declare.mockReturnValueOnce(held.promise);
+    const answer = vm.declare(d(23), PlanIntent.willAttend);
+    // The backend answers the read before the write is stored: it still holds the old plan.
+    vm.refresh();
+    await vm.settled();
+    expect(shown()).toEqual(['23 will_attend']);
+    held.resolve(Result.ok(new AttendancePlan(studentId, d(23), PlanIntent.willAttend)));
+    await answer;
+    expect(shown()).toEqual(['23 will_attend']);
+  });
+
   // Two answers to the same day, "a" sent before "b"; each step settles one of them.
   it.each([
     ['none', ['b ok', 'a refused'], ['23 will_not_attend', '23 will_not_attend']],

@@ -29,7 +29,7 @@ interface Confirmed {
 export class StudentPlansViewModel extends AsyncNotifier<PlansByDay> {
   /** Numbers the answers in the order they are sent. */
   private writes = 0;
-  /** The answers sent before the last read count as confirmed by it. */
+  /** The answers settled before the last read started count as confirmed by it. */
   private readAfter = 0;
   private readonly confirmed = new Map<number, Confirmed>();
   /** Answers on their way, by day and by their number. */
@@ -42,7 +42,8 @@ export class StudentPlansViewModel extends AsyncNotifier<PlansByDay> {
   }
 
   async build(watch: Getter, signal: AbortSignal): Promise<PlansByDay> {
-    const readAfter = this.writes;
+    // An answer still on its way may not be in what the read finds.
+    const readAfter = this.settledUpTo();
     const plans = Result.unwrap(await watch(forecastRepositoryProvider).plansOf(this.studentId));
     // A newer read took its place: leave what is known to that one.
     if (signal.aborted) return new Map();
@@ -130,6 +131,14 @@ export class StudentPlansViewModel extends AsyncNotifier<PlansByDay> {
     if (!result.ok) this.refused.set(key, Math.max(write, this.refused.get(key) ?? 0));
     this.show(key);
     return result;
+  }
+
+  /** The newest answer number up to which every answer has settled. */
+  private settledUpTo(): number {
+    let upTo = this.writes;
+    for (const sends of this.sending.values())
+      for (const write of sends.keys()) upTo = Math.min(upTo, write - 1);
+    return upTo;
   }
 
   private confirmedOf(key: number): Confirmed {
