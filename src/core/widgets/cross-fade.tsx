@@ -17,8 +17,8 @@ interface Layer {
  * views are stacked in one cell aligned at the top-start corner, so the incoming view lands
  * exactly where the outgoing one was. A view under one of the `leaveAtOnce` keys goes without
  * fading: what it shows is no longer true (last month's amounts under the new month). The view
- * of the `leavesFirst` key (the placeholders) is hidden as the next one starts to show, so rows
- * never appear over placeholder rows and do not wait for them either.
+ * of the `leavesFirst` key (the placeholders) is taken off screen as the next one starts to
+ * show, so rows never appear over placeholder rows and do not wait for them either.
  */
 export function CrossFade({
   stateKey,
@@ -75,7 +75,7 @@ export function CrossFade({
             minWidth: 0,
             pointerEvents: 'none',
             ...(layer.hidden
-              ? { visibility: 'hidden' }
+              ? { display: 'none' }
               : { animation: `${fadeOut} ${crossFadeMs}ms ease-out forwards` }),
           }}
         >

@@ -1,10 +1,12 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Whether the labels inside `box` (the elements marked `data-fit-label`) must take the kit's
  * smaller label size to be shown whole. They are measured at the regular size, before the box is
  * painted, whenever its width or `content` (what changes the labels' room) changes: a label
- * wider than its room shows as horizontal overflow.
+ * wider than its room shows as horizontal overflow. The width comes from an observer, after the
+ * browser's own layout, so a box that mounts forces no layout of its own.
  */
 export function useSmallLabels(box: RefObject<HTMLElement | null>, content: string): boolean {
   const [width, setWidth] = useState(0);
@@ -15,9 +17,12 @@ export function useSmallLabels(box: RefObject<HTMLElement | null>, content: stri
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(element.clientWidth);
+      return;
+    }
+    // Drawn before the frame is painted, so a label is never seen cut for a frame.
+    const observer = new ResizeObserver(() => flushSync(() => setWidth(element.clientWidth)));
     observer.observe(element);
     return () => observer.disconnect();
   }, [box]);
