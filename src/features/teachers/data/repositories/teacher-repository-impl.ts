@@ -134,7 +134,7 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     if (first !== undefined) return Result.err(new ValidationFailure(first, { fieldErrors: errors }));
     return this.guard(() =>
       this.source.updateProfile({
-        courses: [...new Set(courses)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
+        courses: [...new Set(courses)].sort(),
         fullName: fullName.trim(),
         phone: StudentValidator.normalizePhone(phone),
         teacherId,

@@ -128,10 +128,9 @@ export class ChessEngine {
           this.best[bestCount++] = m;
         }
       }
-      if (bestCount > 0) {
-        this.answers.set(this.best.subarray(0, bestCount));
-        answerCount = bestCount;
-      }
+      // Every root move was scored (the budget returns above), so there is at least one best.
+      this.answers.set(this.best.subarray(0, bestCount));
+      answerCount = bestCount;
       reached = depth;
       reachedScore = bestScore;
       if (bestScore > mateFound) break;
@@ -160,7 +159,8 @@ export class ChessEngine {
       if (best > alpha) alpha = best;
       if (alpha >= beta) break;
     }
-    return best === -fullWindow ? this.evaluate() : best;
+    // At least one legal move was searched: `best` holds its score.
+    return best;
   }
 
   /** Legal moves written from `start` (answers where they end), captures first by victim value × 10 less the attacker's value. */

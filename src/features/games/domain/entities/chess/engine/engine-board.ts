@@ -28,16 +28,16 @@ const {
 } = geometry;
 
 export const empty = 0;
-export const pawn = 1;
-export const knight = 2;
-export const bishop = 3;
-export const rook = 4;
-export const queen = 5;
-export const king = 6;
-export const blackBit = 8;
+const pawn = 1;
+const knight = 2;
+const bishop = 3;
+const rook = 4;
+const queen = 5;
+const king = 6;
+const blackBit = 8;
 
-export const white = 0;
-export const black = 1;
+const white = 0;
+const black = 1;
 
 const flagDouble = 1;
 const flagPassant = 2;
@@ -57,7 +57,7 @@ const encode = (from: number, to: number, promotion: number, flags: number) =>
   from | (to << 7) | (promotion << 14) | (flags << 17);
 
 export const squareName = (sq: number) => `${files[sq & 7]}${8 - (sq >> 4)}`;
-export const squareOfName = (name: string) => (8 - Number(name[1])) * 16 + files.indexOf(name[0]);
+const squareOfName = (name: string) => (8 - Number(name[1])) * 16 + files.indexOf(name[0]);
 export const pieceLetter = (type: number) => letters[type];
 
 // Castling rights kept after a move touches a square: a king or rook leaving home, or a rook taken.
