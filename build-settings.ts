@@ -1,3 +1,5 @@
+import { BackendKind, backendKindFrom } from './src/core/config/backend-kind.ts';
+
 // Build settings read from the environment at build time and baked in as constants.
 // Only these names reach the code; nothing else is read at run time.
 export const buildSettingNames = [
@@ -43,6 +45,8 @@ export function buildDefines(env: Record<string, string | undefined>): Record<st
   }
   // Derived from BACKEND, not a setting of its own: whether the build carries the backend's code.
   // What sits behind `BACKEND_BUILD ? … : …` is left out of a demo build altogether.
-  out.BACKEND_BUILD = JSON.stringify((env.BACKEND ?? defaults.BACKEND).toLowerCase() === 'supabase');
+  out.BACKEND_BUILD = JSON.stringify(
+    backendKindFrom(env.BACKEND ?? defaults.BACKEND) === BackendKind.supabase,
+  );
   return out;
 }

@@ -1,16 +1,6 @@
-export enum BackendKind {
-  mock = 0,
-  supabase = 1,
-}
+import { BackendKind, backendKindFrom } from './backend-kind';
 
-export function backendKindText(kind: BackendKind): string {
-  return `BackendKind.${BackendKind[kind]}`;
-}
-
-/** "supabase" in any case selects the hosted backend; anything else the demo one. */
-export function backendKindFrom(setting: string): BackendKind {
-  return setting.toLowerCase() === 'supabase' ? BackendKind.supabase : BackendKind.mock;
-}
+export { BackendKind, backendKindFrom, backendKindText } from './backend-kind';
 
 export interface BuildSettings {
   backend: string;

@@ -1,3 +1,5 @@
+import { BackendKind, backendKindFrom } from './backend-kind.ts';
+
 /** What the policy depends on: the build settings of the same names. */
 export interface PolicySettings {
   readonly BACKEND?: string;
@@ -32,7 +34,7 @@ function backendOrigins(url: string | undefined): { http: string; socket: string
  * inline rules because the component library writes its styles at run time.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
-  const backendBuild = (settings.BACKEND ?? '').toLowerCase() === 'supabase';
+  const backendBuild = backendKindFrom(settings.BACKEND) === BackendKind.supabase;
   const backend = backendBuild ? backendOrigins(settings.SUPABASE_URL) : undefined;
   const push = backendBuild && (settings.FIREBASE_PROJECT_ID ?? '') !== '' ? pushOrigins : [];
   const connect = ["'self'", ...(backend ? [backend.http, backend.socket] : []), ...push];
