@@ -1,4 +1,4 @@
-import { LazySource } from '@/core/utils/load-once';
+import { LazySource } from '@/core/utils/lazy-source';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import type { FamilySummary } from '../../domain/entities/family-summary';

@@ -1,4 +1,4 @@
-import { LazySource } from '@/core/utils/load-once';
+import { LazySource } from '@/core/utils/lazy-source';
 import type { ReportFilter } from '../../domain/entities/report-filter';
 import type { ReportKind } from '../../domain/entities/report-kind';
 import type { ReportTable } from '../../domain/entities/report-table';
