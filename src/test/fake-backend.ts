@@ -3,7 +3,7 @@ import { clientOver, type SentRequest } from './fake-supabase';
 export type Row = Record<string, unknown>;
 
 /** The hosted backend's `max-rows`: no answer holds more, and nothing in it says it was cut. */
-export const fakeMaxRows = 1000;
+const fakeMaxRows = 1000;
 
 export interface FakeBackendData {
   /** Each table's rows. An embedded row (`profiles ( full_name )`) is kept in the row as it is answered. */

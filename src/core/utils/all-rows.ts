@@ -1,7 +1,7 @@
 import { unwrapResponse } from '../error/postgrest-mapper';
 
 /** The most rows the hosted backend answers to one request; it drops the rest without a word. */
-export const backendPageSize = 1000;
+const backendPageSize = 1000;
 
 interface Answer {
   data: unknown;
