@@ -100,13 +100,6 @@ describe('AsyncValueView', () => {
     vi.useRealTimers();
   });
 
-  it('hides the placeholders as the data comes, so rows neither land on them nor wait for them', () => {
-    const { rerenderIn } = renderIn(<View value={AsyncValue.loading()} />);
-    rerenderIn(<View value={AsyncValue.data(['Mateo'])} />);
-    expect(screen.getByText('esqueleto')).not.toBeVisible();
-    expect(screen.getByText('Mateo')).toBeVisible();
-  });
-
   it('lets data that is no longer the value go at once, without fading it out', () => {
     const { rerenderIn } = renderIn(<View value={AsyncValue.data(['Mateo'])} />);
     rerenderIn(<View value={AsyncValue.loading()} />);

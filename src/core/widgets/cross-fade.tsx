@@ -9,7 +9,6 @@ export const crossFadeMs = 180;
 interface Layer {
   id: number;
   node: ReactNode;
-  hidden: boolean;
 }
 
 /**
@@ -17,8 +16,8 @@ interface Layer {
  * views are stacked in one cell aligned at the top-start corner, so the incoming view lands
  * exactly where the outgoing one was. A view under one of the `leaveAtOnce` keys goes without
  * fading: what it shows is no longer true (last month's amounts under the new month). The view
- * of the `leavesFirst` key (the placeholders) is taken off screen as the next one starts to
- * show, so rows never appear over placeholder rows and do not wait for them either.
+ * of the `leavesFirst` key (the placeholders) is gone before the next one starts to show, so rows
+ * never appear over placeholder rows.
  */
 export function CrossFade({
   stateKey,
@@ -34,16 +33,16 @@ export function CrossFade({
   const [shownKey, setShownKey] = useState(stateKey);
   const [outgoing, setOutgoing] = useState<Layer[]>([]);
   const [animated, setAnimated] = useState(false);
+  const [enterDelay, setEnterDelay] = useState(0);
   const last = useRef<ReactNode>(children);
   const nextId = useRef(1);
 
   if (shownKey !== stateKey) {
     const id = nextId.current++;
-    const hidden = shownKey === leavesFirst;
-    if (!leaveAtOnce.includes(shownKey))
-      setOutgoing((layers) => [...layers, { id, node: last.current, hidden }]);
+    if (!leaveAtOnce.includes(shownKey)) setOutgoing((layers) => [...layers, { id, node: last.current }]);
     setShownKey(stateKey);
     setAnimated(true);
+    setEnterDelay(shownKey === leavesFirst ? crossFadeMs : 0);
   }
 
   useEffect(() => {
@@ -74,9 +73,7 @@ export function CrossFade({
             gridArea: '1 / 1',
             minWidth: 0,
             pointerEvents: 'none',
-            ...(layer.hidden
-              ? { display: 'none' }
-              : { animation: `${fadeOut} ${crossFadeMs}ms ease-out forwards` }),
+            animation: `${fadeOut} ${crossFadeMs}ms ease-out forwards`,
           }}
         >
           {layer.node}
@@ -89,7 +86,7 @@ export function CrossFade({
           gridArea: '1 / 1',
           minWidth: 0,
           zIndex: 1,
-          animation: animated ? `${fadeIn} ${crossFadeMs}ms ease-out` : 'none',
+          animation: animated ? `${fadeIn} ${crossFadeMs}ms ease-out ${enterDelay}ms both` : 'none',
         }}
       >
         {children}

@@ -19,6 +19,7 @@ export function KivoraCard({
   radius = 20,
   shadow,
   label,
+  fill = false,
 }: {
   children: ReactNode;
   padding?: Padding;
@@ -29,9 +30,11 @@ export function KivoraCard({
   /** CSS box shadows; none by default, `cardShadow` for the soft one. */
   shadow?: string;
   label?: string;
+  /** As high as its parent, its content centred: cards of one row stay of one height. */
+  fill?: boolean;
 }) {
   return (
-    <Pressable pressedScale={0.98} onTap={onTap} label={label}>
+    <Pressable pressedScale={0.98} onTap={onTap} label={label} sx={fill ? { height: '100%' } : undefined}>
       <Box
         sx={{
           backgroundColor: background,
@@ -39,6 +42,13 @@ export function KivoraCard({
           borderRadius: `${radius}px`,
           boxShadow: shadow ?? 'none',
           padding: css(padding),
+          ...(fill && {
+            height: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }),
         }}
       >
         {children}

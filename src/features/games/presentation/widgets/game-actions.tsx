@@ -21,25 +21,12 @@ export function GameActions({ actions }: { actions: readonly GameAction[] }) {
   const small = useSmallLabels(row, actions.map((a) => a.label).join('|'));
 
   return (
-    <Box
-      ref={row}
-      sx={{
-        display: 'flex',
-        gap: 1,
-        // Every button is as high as the tallest, whose label may take two lines.
-        '& > * > *': { height: '100%' },
-        '& > * > * > *': {
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-      }}
-    >
+    <Box ref={row} sx={{ display: 'flex', gap: 1 }}>
       {actions.map((action) => (
         <Box key={action.label} sx={{ flex: '1 1 0', minWidth: 0 }}>
+          {/* Every button is as high as the tallest, whose label may take two lines. */}
           <KivoraCard
+            fill
             padding="12px 4px"
             radius={20}
             borderColor={AppColors.line}
