@@ -15,13 +15,18 @@ import {
   watchFor,
 } from './browser-bench.mjs';
 
-// The home's first figure: the active students' count beside its label.
+// The home's first figure: the active students' count beside its label, once it is drawn at all
+// (a view still held at opacity 0 before its fade-in is not seen yet).
 function firstFigure() {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.data !== 'Alumnos activos') continue;
     const figure = node.parentElement?.parentElement;
-    if (figure && /^\d+Alumnos activos$/.test(figure.textContent ?? '') && figure.checkVisibility())
+    if (
+      figure &&
+      /^\d+Alumnos activos$/.test(figure.textContent ?? '') &&
+      figure.checkVisibility({ opacityProperty: true })
+    )
       return true;
   }
   return false;
