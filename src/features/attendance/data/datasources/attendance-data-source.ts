@@ -1,9 +1,10 @@
 import type { MonthPeriod } from '@/shared/month-period';
-import type { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
+import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
+import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
 import type { CourseScope } from '../../domain/marking-scope';
 
 /**
@@ -17,23 +18,10 @@ export interface AttendanceDataSource {
   recordsOn(date: Date, options?: { scope?: CourseScope }): Promise<AttendanceRecord[]>;
   /** One student's records of a month, latest day first. */
   historyFor(period: MonthPeriod, studentId: string): Promise<AttendanceRecord[]>;
-  mark(
-    date: Date,
-    recordedByName: string,
-    recordedBy: string,
-    sessionTypeId: string,
-    studentId: string,
-  ): Promise<AttendanceRecord>;
+  mark(mark: NewAttendanceMark): Promise<AttendanceRecord>;
   /** Removes the day's record and its coins. */
   clearMark(date: Date, studentId: string): Promise<void>;
-  requestChange(
-    action: AttendanceChangeAction,
-    date: Date,
-    reason: string,
-    requestedByName: string,
-    studentId: string,
-    toSessionTypeId: string | undefined,
-  ): Promise<void>;
+  requestChange(change: NewAttendanceChange): Promise<void>;
   pendingChanges(): Promise<AttendanceChangeRequest[]>;
   reviewChange(approve: boolean, requestId: string, reviewerName: string): Promise<void>;
   markDepartures(

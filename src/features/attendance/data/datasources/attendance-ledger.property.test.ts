@@ -33,12 +33,25 @@ type Step = typeof step extends fc.Arbitrary<infer S> ? S : never;
 function run(w: ReturnType<typeof demoWorld>, s: Step): Promise<unknown> {
   switch (s.op) {
     case 'mark':
-      return w.source.mark(s.day, 'Miguel', 'usr-doc-miguel', s.type, s.student);
+      return w.source.mark({
+        date: s.day,
+        recordedByName: 'Miguel',
+        recordedBy: 'usr-doc-miguel',
+        sessionTypeId: s.type,
+        studentId: s.student,
+      });
     case 'clear':
       return w.source.clearMark(s.day, s.student);
     case 'request': {
       const action = s.remove ? AttendanceChangeAction.remove : AttendanceChangeAction.change;
-      return w.source.requestChange(action, s.day, 'Se marcó mal', 'Miguel', s.student, s.to);
+      return w.source.requestChange({
+        action,
+        date: s.day,
+        reason: 'Se marcó mal',
+        requestedByName: 'Miguel',
+        studentId: s.student,
+        toSessionTypeId: s.to,
+      });
     }
     case 'review': {
       const changes = w.store.changes;

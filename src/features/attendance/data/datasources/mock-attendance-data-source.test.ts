@@ -86,9 +86,23 @@ describe('MockAttendanceDataSource', () => {
     it('marks twice in one day: one record with the first id, one movement with the second coins', async () => {
       const { source, store, types, movementOf } = world();
       types.save(new SessionType('taller', 'Taller', 30, 25, 3, true, 3));
-      const first = await answered(source.mark(today, 'Miguel', 'usr-doc-miguel', 'anual', 'alu-gen-01'));
+      const first = await answered(
+        source.mark({
+          date: today,
+          recordedByName: 'Miguel',
+          recordedBy: 'usr-doc-miguel',
+          sessionTypeId: 'anual',
+          studentId: 'alu-gen-01',
+        }),
+      );
       const second = await answered(
-        source.mark(new Date(2026, 11, 10, 18), 'Rosa', 'usr-admin-rosa', 'taller', 'alu-gen-01'),
+        source.mark({
+          date: new Date(2026, 11, 10, 18),
+          recordedByName: 'Rosa',
+          recordedBy: 'usr-admin-rosa',
+          sessionTypeId: 'taller',
+          studentId: 'alu-gen-01',
+        }),
       );
       expect(second.id).toBe(first.id);
       expect(store.all.filter((r) => r.studentId === 'alu-gen-01')).toHaveLength(1);
@@ -112,7 +126,15 @@ describe('MockAttendanceDataSource', () => {
       const { source, store, types, movementOf } = world();
       types.save(new SessionType('libre', 'Libre', 10, 0, 3, false, 3));
       await answered(source.markDepartures('Miguel', 'usr-doc-miguel', ['alu-lucia']));
-      const record = await answered(source.mark(today, 'Rosa', '', 'libre', 'alu-lucia'));
+      const record = await answered(
+        source.mark({
+          date: today,
+          recordedByName: 'Rosa',
+          recordedBy: '',
+          sessionTypeId: 'libre',
+          studentId: 'alu-lucia',
+        }),
+      );
       expect([record.leftAt, record.leftBy, record.leftByName, record.recordedBy]).toEqual([
         now,
         'usr-doc-miguel',
@@ -137,18 +159,36 @@ describe('MockAttendanceDataSource', () => {
     ])('refuses %s and stores nothing', async (_case, studentId, typeId, message, status) => {
       const { source, store, bank } = world();
       const before = [store.all.length, bank.movements.length];
-      await expect(answered(source.mark(today, 'Rosa', 'usr-admin-rosa', typeId, studentId))).rejects.toEqual(
-        new RemoteException(message, status),
-      );
+      await expect(
+        answered(
+          source.mark({
+            date: today,
+            recordedByName: 'Rosa',
+            recordedBy: 'usr-admin-rosa',
+            sessionTypeId: typeId,
+            studentId,
+          }),
+        ),
+      ).rejects.toEqual(new RemoteException(message, status));
       expect([store.all.length, bank.movements.length]).toEqual(before);
     });
 
     it('marks a retired type that still exists', async () => {
       const { source, types } = world();
       types.retire('anual');
-      expect((await answered(source.mark(today, 'Rosa', '', 'anual', 'alu-gen-03'))).courseType).toBe(
-        'anual',
-      );
+      expect(
+        (
+          await answered(
+            source.mark({
+              date: today,
+              recordedByName: 'Rosa',
+              recordedBy: '',
+              sessionTypeId: 'anual',
+              studentId: 'alu-gen-03',
+            }),
+          )
+        ).courseType,
+      ).toBe('anual');
     });
   });
 
@@ -171,7 +211,14 @@ describe('MockAttendanceDataSource', () => {
     it('stores a pending request with the trimmed reason, first of its day', async () => {
       const { source, store } = world();
       await answered(
-        source.requestChange(change, today, '  Vino a exámenes ', 'Miguel', 'alu-lucia', 'examenes'),
+        source.requestChange({
+          action: change,
+          date: today,
+          reason: '  Vino a exámenes ',
+          requestedByName: 'Miguel',
+          studentId: 'alu-lucia',
+          toSessionTypeId: 'examenes',
+        }),
       );
       const [request] = await answered(source.pendingChanges());
       expect(request).toMatchObject({
@@ -194,7 +241,16 @@ describe('MockAttendanceDataSource', () => {
 
     it('ignores a target for a removal', async () => {
       const { source } = world();
-      await answered(source.requestChange(remove, today, 'No vino hoy', 'Miguel', 'alu-lucia', 'anual'));
+      await answered(
+        source.requestChange({
+          action: remove,
+          date: today,
+          reason: 'No vino hoy',
+          requestedByName: 'Miguel',
+          studentId: 'alu-lucia',
+          toSessionTypeId: 'anual',
+        }),
+      );
       const [request] = await answered(source.pendingChanges());
       expect([request.action, request.toCourseType, request.toCourseName]).toEqual([
         remove,
@@ -258,19 +314,55 @@ describe('MockAttendanceDataSource', () => {
     ])('refuses %s', async (_case, action, reason, studentId, to, pending, message, status) => {
       const { source, store } = world();
       if (pending)
-        await answered(source.requestChange(change, today, 'Vino a exámenes', 'M', 'alu-lucia', 'examenes'));
+        await answered(
+          source.requestChange({
+            action: change,
+            date: today,
+            reason: 'Vino a exámenes',
+            requestedByName: 'M',
+            studentId: 'alu-lucia',
+            toSessionTypeId: 'examenes',
+          }),
+        );
       const before = store.changes.length;
-      await expect(answered(source.requestChange(action, today, reason, 'M', studentId, to))).rejects.toEqual(
-        new RemoteException(message, status),
-      );
+      await expect(
+        answered(
+          source.requestChange({
+            action,
+            date: today,
+            reason,
+            requestedByName: 'M',
+            studentId,
+            toSessionTypeId: to,
+          }),
+        ),
+      ).rejects.toEqual(new RemoteException(message, status));
       expect(store.changes.length).toBe(before);
     });
 
     it('lists pending requests oldest first', async () => {
       const { source, clock } = world();
-      await answered(source.requestChange(remove, today, 'No vino hoy', 'M', 'alu-mateo', undefined));
+      await answered(
+        source.requestChange({
+          action: remove,
+          date: today,
+          reason: 'No vino hoy',
+          requestedByName: 'M',
+          studentId: 'alu-mateo',
+          toSessionTypeId: undefined,
+        }),
+      );
       clock.now = new Date(2026, 11, 10, 11);
-      await answered(source.requestChange(remove, today, 'No vino hoy', 'M', 'alu-sofia', undefined));
+      await answered(
+        source.requestChange({
+          action: remove,
+          date: today,
+          reason: 'No vino hoy',
+          requestedByName: 'M',
+          studentId: 'alu-sofia',
+          toSessionTypeId: undefined,
+        }),
+      );
       expect((await answered(source.pendingChanges())).map((c) => c.studentId)).toEqual([
         'alu-sofia',
         'alu-mateo',
@@ -281,7 +373,16 @@ describe('MockAttendanceDataSource', () => {
   describe('reviewChange', () => {
     async function requested(action = change, to: string | undefined = 'examenes') {
       const w = world();
-      await answered(w.source.requestChange(action, today, 'Vino a exámenes', 'Miguel', 'alu-lucia', to));
+      await answered(
+        w.source.requestChange({
+          action,
+          date: today,
+          reason: 'Vino a exámenes',
+          requestedByName: 'Miguel',
+          studentId: 'alu-lucia',
+          toSessionTypeId: to,
+        }),
+      );
       return w;
     }
 

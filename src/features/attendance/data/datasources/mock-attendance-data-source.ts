@@ -12,6 +12,8 @@ import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
+import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
+import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
 import { type CourseScope, MarkingScope } from '../../domain/marking-scope';
 import type { AttendanceDataSource } from './attendance-data-source';
 import { attendanceReason } from './attendance-reason';
@@ -74,13 +76,13 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
       .sort((a, b) => b.date.getTime() - a.date.getTime());
   }
 
-  async mark(
-    date: Date,
-    recordedByName: string,
-    recordedBy: string,
-    sessionTypeId: string,
-    studentId: string,
-  ): Promise<AttendanceRecord> {
+  async mark({
+    date,
+    recordedByName,
+    recordedBy,
+    sessionTypeId,
+    studentId,
+  }: NewAttendanceMark): Promise<AttendanceRecord> {
     await delay(mockAttendanceDelayMs);
     const store = this.store();
     const student = store.students.byId(studentId);
@@ -127,14 +129,14 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
     this.removeRecord(record, record.recordedByName);
   }
 
-  async requestChange(
-    action: AttendanceChangeAction,
-    date: Date,
-    reason: string,
-    requestedByName: string,
-    studentId: string,
-    toSessionTypeId: string | undefined,
-  ): Promise<void> {
+  async requestChange({
+    action,
+    date,
+    reason,
+    requestedByName,
+    studentId,
+    toSessionTypeId,
+  }: NewAttendanceChange): Promise<void> {
     await delay(mockAttendanceDelayMs);
     const store = this.store();
     const reasonError = AttendanceEditRule.reasonError(reason);

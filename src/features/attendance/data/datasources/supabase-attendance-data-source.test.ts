@@ -321,7 +321,13 @@ describe('SupabaseAttendanceDataSource.mark', () => {
       { status: 201, body: recordRow({ recorded_at: '2026-12-10T17:00:00+00:00' }) },
       { status: 201 },
     ]);
-    const record = await ds.mark(day, 'Miguel Torres', 'usr-doc-miguel', 'circulo', 'alu-lucia');
+    const record = await ds.mark({
+      date: day,
+      recordedByName: 'Miguel Torres',
+      recordedBy: 'usr-doc-miguel',
+      sessionTypeId: 'circulo',
+      studentId: 'alu-lucia',
+    });
     expect(record.id).toBe('r1');
     expect(requests(sent)).toEqual([
       [
@@ -388,7 +394,13 @@ describe('SupabaseAttendanceDataSource.mark', () => {
       },
       { status: 204 },
     ]);
-    const record = await ds.mark(day, 'Academia', '', 'circulo', 'alu-lucia');
+    const record = await ds.mark({
+      date: day,
+      recordedByName: 'Academia',
+      recordedBy: '',
+      sessionTypeId: 'circulo',
+      studentId: 'alu-lucia',
+    });
     expect((sent[2].body as Record<string, unknown>).recorded_by).toBeNull();
     expect(sent[2].body).not.toHaveProperty('left_at');
     expect([record.leftBy, record.leftByName]).toEqual(['u9', 'Ana']);
@@ -424,9 +436,15 @@ describe('SupabaseAttendanceDataSource.mark', () => {
     ],
   ])('refuses %s before writing', async (_case, answers, message, status, reads) => {
     const { ds, sent } = source(answers as FakeAnswer[]);
-    await expect(ds.mark(day, 'Rosa', 'usr-admin-rosa', 'circulo', 'alu-lucia')).rejects.toEqual(
-      new RemoteException(message, status),
-    );
+    await expect(
+      ds.mark({
+        date: day,
+        recordedByName: 'Rosa',
+        recordedBy: 'usr-admin-rosa',
+        sessionTypeId: 'circulo',
+        studentId: 'alu-lucia',
+      }),
+    ).rejects.toEqual(new RemoteException(message, status));
     expect(sent).toHaveLength(reads);
   });
 
@@ -437,9 +455,15 @@ describe('SupabaseAttendanceDataSource.mark', () => {
       { status: 201, body: recordRow() },
       { status: 403, body: { code: '42501', message: 'denied', details: null, hint: null } },
     ]);
-    await expect(ds.mark(day, 'Rosa', 'u', 'circulo', 'alu-lucia')).rejects.toEqual(
-      new RemoteException('Tu cuenta no tiene permiso para esta acción.', 403),
-    );
+    await expect(
+      ds.mark({
+        date: day,
+        recordedByName: 'Rosa',
+        recordedBy: 'u',
+        sessionTypeId: 'circulo',
+        studentId: 'alu-lucia',
+      }),
+    ).rejects.toEqual(new RemoteException('Tu cuenta no tiene permiso para esta acción.', 403));
     expect(sent.map((r) => r.method)).toEqual(['GET', 'GET', 'POST', 'POST']);
   });
 });
@@ -492,14 +516,14 @@ describe('SupabaseAttendanceDataSource procedures', () => {
     [
       'a change',
       (ds: SupabaseAttendanceDataSource) =>
-        ds.requestChange(
-          AttendanceChangeAction.change,
-          day,
-          '  Vino a exámenes ',
-          'Miguel',
-          'alu-lucia',
-          'examenes',
-        ),
+        ds.requestChange({
+          action: AttendanceChangeAction.change,
+          date: day,
+          reason: '  Vino a exámenes ',
+          requestedByName: 'Miguel',
+          studentId: 'alu-lucia',
+          toSessionTypeId: 'examenes',
+        }),
       'request_attendance_change',
       {
         p_student: 'alu-lucia',
@@ -512,7 +536,14 @@ describe('SupabaseAttendanceDataSource procedures', () => {
     [
       'a removal',
       (ds: SupabaseAttendanceDataSource) =>
-        ds.requestChange(AttendanceChangeAction.remove, day, 'No vino', 'Miguel', 'alu-lucia', undefined),
+        ds.requestChange({
+          action: AttendanceChangeAction.remove,
+          date: day,
+          reason: 'No vino',
+          requestedByName: 'Miguel',
+          studentId: 'alu-lucia',
+          toSessionTypeId: undefined,
+        }),
       'request_attendance_change',
       { p_student: 'alu-lucia', p_date: '2026-03-05', p_action: 'remove', p_to: null, p_reason: 'No vino' },
     ],

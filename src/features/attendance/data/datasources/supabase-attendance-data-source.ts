@@ -6,11 +6,12 @@ import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import { Search } from '@/core/utils/search';
 import type { MonthPeriod } from '@/shared/month-period';
-import type { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
+import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
+import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
 import type { CourseScope } from '../../domain/marking-scope';
 import type { AttendanceDataSource } from './attendance-data-source';
 import { attendanceReason } from './attendance-reason';
@@ -104,13 +105,13 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
     });
   }
 
-  mark(
-    date: Date,
-    recordedByName: string,
-    recordedBy: string,
-    sessionTypeId: string,
-    studentId: string,
-  ): Promise<AttendanceRecord> {
+  mark({
+    date,
+    recordedByName,
+    recordedBy,
+    sessionTypeId,
+    studentId,
+  }: NewAttendanceMark): Promise<AttendanceRecord> {
     return PostgrestMapper.guard(async (signal) => {
       const student = unwrapResponse(
         await this.client
@@ -233,14 +234,7 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
     });
   }
 
-  requestChange(
-    action: AttendanceChangeAction,
-    date: Date,
-    reason: string,
-    _requestedByName: string,
-    studentId: string,
-    toSessionTypeId: string | undefined,
-  ): Promise<void> {
+  requestChange({ action, date, reason, studentId, toSessionTypeId }: NewAttendanceChange): Promise<void> {
     return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
         await this.client

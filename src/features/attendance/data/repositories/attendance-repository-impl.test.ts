@@ -35,11 +35,23 @@ describe('AttendanceRepositoryImpl', () => {
     ['last year', new Date(2025, 5, 1), true],
   ])('marks %s: reaches the source %s', async (_case, date, reaches) => {
     const { source, repo } = setUp();
-    const result = await repo.mark(date, 'Miguel', 'usr-doc-miguel', 'circulo', 'alu-nadie');
+    const result = await repo.mark({
+      date,
+      recordedByName: 'Miguel',
+      recordedBy: 'usr-doc-miguel',
+      sessionTypeId: 'circulo',
+      studentId: 'alu-nadie',
+    });
     expect(source.mark).toHaveBeenCalledTimes(reaches ? 1 : 0);
     if (reaches) {
       expect(result.ok).toBe(true);
-      expect(source.mark).toHaveBeenCalledWith(date, 'Miguel', 'usr-doc-miguel', 'circulo', 'alu-nadie');
+      expect(source.mark).toHaveBeenCalledWith({
+        date,
+        recordedByName: 'Miguel',
+        recordedBy: 'usr-doc-miguel',
+        sessionTypeId: 'circulo',
+        studentId: 'alu-nadie',
+      });
     } else refused(result, 'No se puede marcar asistencia de una fecha futura.');
   });
 
@@ -50,24 +62,24 @@ describe('AttendanceRepositoryImpl', () => {
   ])('a change request with %s reaches the source: %s', async (_case, reason, reaches) => {
     const { source, repo } = setUp();
     const day = new Date(2026, 11, 9);
-    const result = await repo.requestChange(
-      AttendanceChangeAction.remove,
-      day,
+    const result = await repo.requestChange({
+      action: AttendanceChangeAction.remove,
+      date: day,
       reason,
-      'Miguel',
-      'alu-lucia',
-      undefined,
-    );
+      requestedByName: 'Miguel',
+      studentId: 'alu-lucia',
+      toSessionTypeId: undefined,
+    });
     expect(source.requestChange).toHaveBeenCalledTimes(reaches ? 1 : 0);
     if (reaches) {
-      expect(source.requestChange).toHaveBeenCalledWith(
-        AttendanceChangeAction.remove,
-        day,
+      expect(source.requestChange).toHaveBeenCalledWith({
+        action: AttendanceChangeAction.remove,
+        date: day,
         reason,
-        'Miguel',
-        'alu-lucia',
-        undefined,
-      );
+        requestedByName: 'Miguel',
+        studentId: 'alu-lucia',
+        toSessionTypeId: undefined,
+      });
     } else refused(result, 'Cuéntalo un poco más: el director lo tiene que entender.');
   });
 

@@ -4,11 +4,12 @@ import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
-import type { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
+import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
+import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
 import type { CourseScope } from '../../domain/marking-scope';
 import type { AttendanceRepository } from '../../domain/repositories/attendance-repository';
 import type { AttendanceDataSource } from '../datasources/attendance-data-source';
@@ -33,39 +34,20 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
     return Result.guard(() => this.source.historyFor(period, studentId), FailureMapper.from);
   }
 
-  async mark(
-    date: Date,
-    recordedByName: string,
-    recordedBy: string,
-    sessionTypeId: string,
-    studentId: string,
-  ): Promise<Result<AttendanceRecord>> {
-    if (startOfDay(date) > startOfDay(this.now()))
+  async mark(mark: NewAttendanceMark): Promise<Result<AttendanceRecord>> {
+    if (startOfDay(mark.date) > startOfDay(this.now()))
       return Result.err(new ValidationFailure(futureDateMessage));
-    return Result.guard(
-      () => this.source.mark(date, recordedByName, recordedBy, sessionTypeId, studentId),
-      FailureMapper.from,
-    );
+    return Result.guard(() => this.source.mark(mark), FailureMapper.from);
   }
 
   clearMark(date: Date, studentId: string): Promise<Result<void>> {
     return Result.guard(() => this.source.clearMark(date, studentId), FailureMapper.from);
   }
 
-  async requestChange(
-    action: AttendanceChangeAction,
-    date: Date,
-    reason: string,
-    requestedByName: string,
-    studentId: string,
-    toSessionTypeId: string | undefined,
-  ): Promise<Result<void>> {
-    const message = AttendanceEditRule.reasonError(reason);
+  async requestChange(change: NewAttendanceChange): Promise<Result<void>> {
+    const message = AttendanceEditRule.reasonError(change.reason);
     if (message !== undefined) return Result.err(new ValidationFailure(message));
-    return Result.guard(
-      () => this.source.requestChange(action, date, reason, requestedByName, studentId, toSessionTypeId),
-      FailureMapper.from,
-    );
+    return Result.guard(() => this.source.requestChange(change), FailureMapper.from);
   }
 
   pendingChanges(): Promise<Result<AttendanceChangeRequest[]>> {

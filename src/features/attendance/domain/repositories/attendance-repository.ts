@@ -1,10 +1,11 @@
 import type { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
-import type { AttendanceChangeAction } from '../entities/attendance-change-action';
 import type { AttendanceChangeRequest } from '../entities/attendance-change-request';
 import type { AttendanceEntry } from '../entities/attendance-entry';
 import type { AttendanceRecord } from '../entities/attendance-record';
 import type { DepartureOutcome } from '../entities/departure-outcome';
+import type { NewAttendanceChange } from '../entities/new-attendance-change';
+import type { NewAttendanceMark } from '../entities/new-attendance-mark';
 import type { CourseScope } from '../marking-scope';
 
 /** Attendance for the view models: bad input refused before any call, every outcome a Result. */
@@ -13,23 +14,10 @@ export interface AttendanceRepository {
   recordsOn(date: Date, options?: { scope?: CourseScope }): Promise<Result<AttendanceRecord[]>>;
   historyFor(period: MonthPeriod, studentId: string): Promise<Result<AttendanceRecord[]>>;
   /** Refuses a day after today. */
-  mark(
-    date: Date,
-    recordedByName: string,
-    recordedBy: string,
-    sessionTypeId: string,
-    studentId: string,
-  ): Promise<Result<AttendanceRecord>>;
+  mark(mark: NewAttendanceMark): Promise<Result<AttendanceRecord>>;
   clearMark(date: Date, studentId: string): Promise<Result<void>>;
   /** Refuses a reason the director could not follow. */
-  requestChange(
-    action: AttendanceChangeAction,
-    date: Date,
-    reason: string,
-    requestedByName: string,
-    studentId: string,
-    toSessionTypeId: string | undefined,
-  ): Promise<Result<void>>;
+  requestChange(change: NewAttendanceChange): Promise<Result<void>>;
   pendingChanges(): Promise<Result<AttendanceChangeRequest[]>>;
   reviewChange(approve: boolean, requestId: string, reviewerName: string): Promise<Result<void>>;
   /** Refuses an empty list. */

@@ -61,15 +61,13 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
       return { failure: new ForbiddenFailure(outOfScopeMessage) };
     }
     const user = this.ref.get(currentUserProvider);
-    const result = await this.ref
-      .get(attendanceRepositoryProvider)
-      .mark(
-        this.ref.get(attendanceDateProvider),
-        user?.fullName || 'Academia',
-        user?.id ?? '',
-        sessionTypeId,
-        studentId,
-      );
+    const result = await this.ref.get(attendanceRepositoryProvider).mark({
+      date: this.ref.get(attendanceDateProvider),
+      recordedByName: user?.fullName || 'Academia',
+      recordedBy: user?.id ?? '',
+      sessionTypeId,
+      studentId,
+    });
     if (!result.ok) return { failure: result.failure };
     this.afterMarkChange();
     this.showRecord(studentId, result.value);
@@ -92,16 +90,14 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
     studentId: string,
     toSessionTypeId: string | undefined,
   ): Promise<Failure | undefined> {
-    const result = await this.ref
-      .get(attendanceRepositoryProvider)
-      .requestChange(
-        action,
-        this.ref.get(attendanceDateProvider),
-        reason,
-        this.ref.get(currentUserProvider)?.fullName ?? '',
-        studentId,
-        toSessionTypeId,
-      );
+    const result = await this.ref.get(attendanceRepositoryProvider).requestChange({
+      action,
+      date: this.ref.get(attendanceDateProvider),
+      reason,
+      requestedByName: this.ref.get(currentUserProvider)?.fullName ?? '',
+      studentId,
+      toSessionTypeId,
+    });
     if (!result.ok) return result.failure;
     sendNotices(this.ref);
     this.refresh();

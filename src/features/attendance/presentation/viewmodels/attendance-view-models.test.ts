@@ -215,7 +215,13 @@ describe('AttendanceListViewModel', () => {
 
     const outcome = await list().mark('examenes', 'alu-lucia');
     expect(outcome).toEqual({ record: recordOf() });
-    expect(source.mark).toHaveBeenCalledWith(today, name, id, 'examenes', 'alu-lucia');
+    expect(source.mark).toHaveBeenCalledWith({
+      date: today,
+      recordedByName: name,
+      recordedBy: id,
+      sessionTypeId: 'examenes',
+      studentId: 'alu-lucia',
+    });
     expect(c.get(dataRevisionProvider)).toBe(revision + 1);
     await loaded(c, attendanceListProvider, attendanceRecordsProvider, todayAttendeeIdsProvider);
     expect(source.entriesFor.mock.calls.length).toBe(calls[0] + 1);
@@ -274,14 +280,14 @@ describe('AttendanceListViewModel', () => {
       'examenes',
     );
     expect(failure).toBeUndefined();
-    expect(source.requestChange).toHaveBeenCalledWith(
-      AttendanceChangeAction.change,
-      today,
-      'Vino a exámenes',
-      'Miguel Torres Salazar',
-      'alu-lucia',
-      'examenes',
-    );
+    expect(source.requestChange).toHaveBeenCalledWith({
+      action: AttendanceChangeAction.change,
+      date: today,
+      reason: 'Vino a exámenes',
+      requestedByName: 'Miguel Torres Salazar',
+      studentId: 'alu-lucia',
+      toSessionTypeId: 'examenes',
+    });
     expect(sendNotices).toHaveBeenCalledTimes(1);
     expect(c.get(dataRevisionProvider)).toBe(revision);
     await loaded(c, attendanceListProvider, attendanceChangesProvider);

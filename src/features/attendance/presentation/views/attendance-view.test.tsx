@@ -226,13 +226,13 @@ describe('AttendanceView marking', () => {
     ]);
     write.resolve(marked('alu-lucia', 'Lucía Vargas Ríos', now, anual));
     expect(await screen.findByText('Lucía Vargas Ríos: Anual · +10 monedas')).toBeInTheDocument();
-    expect(source.mark).toHaveBeenCalledWith(
-      new Date(2026, 11, 10),
-      'Miguel Torres Salazar',
-      'usr-doc-miguel',
-      'anual',
-      'alu-lucia',
-    );
+    expect(source.mark).toHaveBeenCalledWith({
+      date: new Date(2026, 11, 10),
+      recordedByName: 'Miguel Torres Salazar',
+      recordedBy: 'usr-doc-miguel',
+      sessionTypeId: 'anual',
+      studentId: 'alu-lucia',
+    });
     const after = await tile('Lucía Vargas Ríos');
     expect(within(after).getByRole('button', { name: 'Anual' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(after).getByRole('button', { name: 'Anual' })).not.toHaveAttribute('aria-busy');
@@ -382,14 +382,14 @@ describe('AttendanceView locked marks', () => {
     expect(
       await screen.findByText('Se le pidió el cambio al director. Te llegará su respuesta aquí.'),
     ).toBeInTheDocument();
-    expect(source.requestChange).toHaveBeenCalledWith(
-      AttendanceChangeAction.remove,
-      new Date(2026, 11, 10),
-      'No vino hoy',
-      'Miguel Torres Salazar',
-      'alu-lucia',
-      undefined,
-    );
+    expect(source.requestChange).toHaveBeenCalledWith({
+      action: AttendanceChangeAction.remove,
+      date: new Date(2026, 11, 10),
+      reason: 'No vino hoy',
+      requestedByName: 'Miguel Torres Salazar',
+      studentId: 'alu-lucia',
+      toSessionTypeId: undefined,
+    });
     expect(sendNotices).toHaveBeenCalledTimes(1);
   });
 

@@ -155,7 +155,15 @@ describe('DemoPaymentStore over the demo attendance', () => {
     const sofia = students.byId('alu-sofia')!;
     const february = new MonthPeriod(2026, 2);
     expect(payments.paymentOf(february, sofia).amountDue).toBe(0);
-    await answered(source.mark(new Date(2026, 1, 17), 'Rosa', 'usr-admin', 'examenes', sofia.id));
+    await answered(
+      source.mark({
+        date: new Date(2026, 1, 17),
+        recordedByName: 'Rosa',
+        recordedBy: 'usr-admin',
+        sessionTypeId: 'examenes',
+        studentId: sofia.id,
+      }),
+    );
     expect(payments.paymentOf(february, sofia).amountDue).toBe(25);
     expect(payments.paymentOf(march, sofia).amountDue).toBe(20);
   });

@@ -4,12 +4,13 @@ import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentAmount } from '../../domain/entities/payment-amount';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import { DemoPaymentStore } from './demo-payment-store';
-import type { NewPayment, PaymentDataSource } from './payment-data-source';
+import type { PaymentDataSource } from './payment-data-source';
 import { refuseAmount, refusedAmount } from './payment-refusal';
 
 const mockPaymentDelayMs = 320;

@@ -1,18 +1,7 @@
 import type { MonthPeriod } from '@/shared/month-period';
-import type { PaymentMethod } from '../../domain/entities/payment-method';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';
-
-/** What registering a payment needs; the note is already trimmed. */
-export interface NewPayment {
-  readonly studentId: string;
-  readonly period: MonthPeriod;
-  readonly amount: number;
-  readonly method: PaymentMethod;
-  readonly note: string;
-  /** The staff member who takes it. */
-  readonly actorName: string;
-}
 
 /** The one way to payment data. Failures are thrown as AppExceptions. */
 export interface PaymentDataSource {

@@ -11,12 +11,13 @@ import {
 } from '@/features/sessions/data/datasources/session-type-row';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentAmount } from '../../domain/entities/payment-amount';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import type { NewPayment, PaymentDataSource } from './payment-data-source';
+import type { PaymentDataSource } from './payment-data-source';
 import { refuseAmount, refusedAmount } from './payment-refusal';
 import { type PaymentRow, paymentFromRow, paymentSelect } from './payment-row';
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { ValidationFailure } from '@/core/error/failure';
 import { MonthPeriod } from '@/shared/month-period';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
-import type { NewPayment, PaymentDataSource } from '../datasources/payment-data-source';
+import type { PaymentDataSource } from '../datasources/payment-data-source';
 import { PaymentRepositoryImpl } from './payment-repository-impl';
 
 const now = new Date(2026, 2, 20, 12);
@@ -22,6 +23,18 @@ function spy(fail?: Error) {
   return { repo: new PaymentRepositoryImpl(source, () => now), sent };
 }
 
+function payment(fields: Partial<NewPayment>): NewPayment {
+  return {
+    studentId: 'a',
+    period: march,
+    amount: 10,
+    method: PaymentMethod.cash,
+    note: '',
+    actorName: 'Rosa',
+    ...fields,
+  };
+}
+
 describe('PaymentRepositoryImpl.registerPayment', () => {
   it.each([
     ['no amount', 0, march, 'El monto tiene que ser mayor a cero.'],
@@ -33,14 +46,14 @@ describe('PaymentRepositoryImpl.registerPayment', () => {
     ['a month that starts after today', 10, new MonthPeriod(2026, 4), 'Ese mes todavía no empieza.'],
   ])('refuses %s without calling the source', async (_, amount, period, message) => {
     const { repo, sent } = spy();
-    const result = await repo.registerPayment('a', period, amount, PaymentMethod.yape, '', 'Rosa');
+    const result = await repo.registerPayment(payment({ period, amount }));
     expect(result.ok ? undefined : result.failure).toEqual(new ValidationFailure(message));
     expect(sent).toEqual([]);
   });
 
   it('passes the current month on with the note trimmed', async () => {
     const { repo, sent } = spy();
-    const result = await repo.registerPayment('a', march, 10, PaymentMethod.cash, '  op 55 ', 'Rosa');
+    const result = await repo.registerPayment(payment({ amount: 10, note: '  op 55 ' }));
     expect(result.ok).toBe(true);
     expect(sent).toEqual([
       {
@@ -56,7 +69,7 @@ describe('PaymentRepositoryImpl.registerPayment', () => {
 
   it("hands the source's refusal on unchanged", async () => {
     const { repo } = spy(new RemoteException('Solo faltan S/ 45.60 por pagar este mes.', 409));
-    const result = await repo.registerPayment('a', march, 50, PaymentMethod.cash, '', 'Rosa');
+    const result = await repo.registerPayment(payment({ amount: 50 }));
     expect(result.ok ? undefined : [result.failure.name, result.failure.message]).toEqual([
       'ValidationFailure',
       'Solo faltan S/ 45.60 por pagar este mes.',

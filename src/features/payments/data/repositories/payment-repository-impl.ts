@@ -2,8 +2,8 @@ import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentAmount } from '../../domain/entities/payment-amount';
-import type { PaymentMethod } from '../../domain/entities/payment-method';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import type { PaymentRepository } from '../../domain/repositories/payment-repository';
@@ -23,19 +23,13 @@ export class PaymentRepositoryImpl implements PaymentRepository {
     return Result.guard(() => this.source.paymentOf(period, studentId), FailureMapper.from);
   }
 
-  async registerPayment(
-    studentId: string,
-    period: MonthPeriod,
-    amount: number,
-    method: PaymentMethod,
-    note: string,
-    actorName: string,
-  ): Promise<Result<StudentPayment>> {
-    const problem = PaymentAmount.problem(amount);
+  async registerPayment(payment: NewPayment): Promise<Result<StudentPayment>> {
+    const problem = PaymentAmount.problem(payment.amount);
     if (problem !== undefined) return Result.err(new ValidationFailure(problem));
-    if (period.start > this.now()) return Result.err(new ValidationFailure('Ese mes todavía no empieza.'));
+    if (payment.period.start > this.now())
+      return Result.err(new ValidationFailure('Ese mes todavía no empieza.'));
     return Result.guard(
-      () => this.source.registerPayment({ studentId, period, amount, method, note: note.trim(), actorName }),
+      () => this.source.registerPayment({ ...payment, note: payment.note.trim() }),
       FailureMapper.from,
     );
   }

@@ -11,8 +11,9 @@ import { currentUserProvider } from '@/features/auth/presentation/providers/sess
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
 import { testContainer, tick } from '@/test/test-container';
-import type { NewPayment, PaymentDataSource } from '../../data/datasources/payment-data-source';
+import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
 import type { FamilyPayments } from '../../domain/entities/family-payments';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { PaymentSummary } from '../../domain/entities/payment-summary';

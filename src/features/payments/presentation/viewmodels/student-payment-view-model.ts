@@ -25,8 +25,15 @@ export class StudentPaymentViewModel extends AsyncNotifier<StudentPayment> {
   async register(amount: number, method: PaymentMethod, note: string): Promise<Failure | undefined> {
     const repository = this.ref.get(paymentRepositoryProvider);
     const period = this.ref.get(selectedPeriodProvider);
-    const name = actorName(this.ref);
-    return this.settle(await repository.registerPayment(this.studentId, period, amount, method, note, name));
+    const payment = {
+      studentId: this.studentId,
+      period,
+      amount,
+      method,
+      note,
+      actorName: actorName(this.ref),
+    };
+    return this.settle(await repository.registerPayment(payment));
   }
 
   async undoLast(): Promise<Failure | undefined> {

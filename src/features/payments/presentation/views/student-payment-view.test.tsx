@@ -9,7 +9,8 @@ import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { testContainer } from '@/test/test-container';
-import type { NewPayment, PaymentDataSource } from '../../data/datasources/payment-data-source';
+import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
+import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
