@@ -67,6 +67,68 @@ test('a new guardian is walked through the tabs, can tap only the highlighted on
   expect(errors).toEqual([]);
 });
 
+test('the tour can be taken by keyboard, as a screen reader would: each bubble takes focus, the tab to tap comes next', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Alumno', '246810', { introductions: true });
+  const bubble = page.getByRole('dialog', { name: 'Tutorial' });
+  const focusIs = (name: string) => expect(page.getByRole('button', { name, exact: true })).toBeFocused();
+  await expect(bubble).toBeFocused();
+  await expect(bubble).toHaveAccessibleDescription(
+    'Hola. Soy la mascota de KIVORA y te enseño esto en medio minuto.',
+  );
+  await page.keyboard.press('Tab');
+  await focusIs('Vamos');
+  await page.keyboard.press('Enter');
+
+  await expect(bubble).toHaveAccessibleDescription(/avisa qué días vas a venir/);
+  await expect(bubble).toBeFocused();
+  // Only the bubble can be reached: the plan prompt it points at is not this step's to tap.
+  await page.keyboard.press('Tab');
+  await focusIs('Siguiente');
+  await page.keyboard.press('Tab');
+  await focusIs('Saltar tutorial');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+
+  const walk: [string, RegExp, string][] = [
+    ['Banco', /\/familia\/banco$/, 'Aquí ves tus clases: a cuáles viniste y a cuáles no. Tócalo.'],
+    [
+      'Historial',
+      /\/familia\/historial$/,
+      'Y aquí gastas tus monedas: pelo, ropa y stickers para tu carta de jugador. Tócalo.',
+    ],
+    ['Tienda', /\/familia\/tienda$/, 'Aquí está tu carta, y aquí apagas el sonido. Tócalo.'],
+    ['Perfil', /\/familia\/perfil$/, 'Y este te trae de vuelta. Tócalo y terminamos.'],
+    [
+      'Inicio',
+      /\/familia\/inicio$/,
+      'Listo. Si te pierdes, la mascota vuelve desde tu Perfil cuando quieras.',
+    ],
+  ];
+  for (const [name, url, nextText] of walk) {
+    await expect(bubble).toBeFocused();
+    await page.keyboard.press('Tab');
+    await focusIs('Saltar tutorial');
+    await page.keyboard.press('Tab');
+    await expect(tab(page, name)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(url);
+    await expect(bubble).toHaveAccessibleDescription(nextText);
+  }
+  await expect(bubble).toBeFocused();
+  await page.keyboard.press('Tab');
+  await focusIs('Empezar');
+  await page.keyboard.press('Enter');
+  await expect(tour(page)).toBeHidden();
+  // The page and every tab can be reached again.
+  await expect(page.locator('[inert]')).toHaveCount(0);
+  await tab(page, 'Banco').focus();
+  await expect(tab(page, 'Banco')).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
 test('"Saltar tutorial" ends the tour, and the profile replays it', async ({ page }) => {
   await enterAs(page, 'Alumno', '246810', { introductions: true });
   await expect(tour(page)).toContainText('te enseño esto en medio minuto');

@@ -55,7 +55,7 @@ const fixture: Shell = {
   ],
 };
 
-const NoOverlay = () => null;
+const OverlaySpot = () => <div data-testid="tour-overlay" />;
 const PlainAnchor = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 let where = '';
@@ -179,7 +179,7 @@ describe('RoleShell', () => {
         showTutorialSheet: async (role) => {
           calls.push(`sheet:${role.key}`);
         },
-        GuidedTourOverlay: NoOverlay,
+        GuidedTourOverlay: OverlaySpot,
         TourAnchorTarget: PlainAnchor,
       });
     });
@@ -194,6 +194,14 @@ describe('RoleShell', () => {
       act(() => h.container.set(seen, AsyncValue.data(false)));
       await frames();
       expect(calls).toEqual(['markSeen', 'sheet:admin']);
+    });
+
+    it('puts the tour ahead of the tabs, so that the tab a step points at comes after its bubble', async () => {
+      await show(carmen);
+      const order = screen
+        .getByTestId('tour-overlay')
+        .compareDocumentPosition(screen.getByRole('navigation'));
+      expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     });
 
     it('a guardian gets the guided tour; tapping the anchored tab moves it on exactly once', async () => {

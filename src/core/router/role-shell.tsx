@@ -117,13 +117,14 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
           }),
         )}
       </Box>
+      {/* Ahead of the tabs, though drawn over them: the tab a step points at comes after its bubble. */}
+      {Overlay && <Overlay />}
       <KivoraBottomNav
         items={shown}
         currentIndex={selected}
         onTap={onTap}
         anchorTarget={Anchor ? (anchor, tab) => <Anchor anchor={anchor}>{tab}</Anchor> : undefined}
       />
-      {Overlay && <Overlay />}
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { testContainer } from '@/test/test-container';
 import { guidedTourProvider } from '../providers/guided-tour-provider';
 import { tourAnchorRectsProvider } from '../providers/tour-anchor-rects-provider';
 import { GuidedTourOverlay } from './guided-tour-overlay';
+import { TourAnchorTarget } from './tour-anchor-target';
 import { blockingPanes, bubblePlacement, gateDecides } from './tour-gate';
 
 const screenRect = { left: 0, top: 0, width: 390, height: 844 };
@@ -96,5 +97,75 @@ describe('GuidedTourOverlay', () => {
     expect(container.get(guidedTourProvider)).toBeUndefined();
     act(() => notifierOf(container, guidedTourProvider).next());
     expect(container.get(guidedTourProvider)).toBeUndefined();
+  });
+});
+
+describe('GuidedTourOverlay without sight', () => {
+  /** A page, the tour and the tabs, in the order the shell puts them. */
+  function shell() {
+    const container = testContainer();
+    renderScreen(
+      <>
+        <main>
+          <button type="button">Abrir</button>
+        </main>
+        <GuidedTourOverlay />
+        <nav>
+          <TourAnchorTarget anchor="navBanco">
+            <button type="button">Banco</button>
+          </TourAnchorTarget>
+          <TourAnchorTarget anchor="navHistorial">
+            <button type="button">Historial</button>
+          </TourAnchorTarget>
+        </nav>
+      </>,
+      { container },
+    );
+    return { container, tour: notifierOf(container, guidedTourProvider) };
+  }
+
+  /** What Tab can reach, in its order: the focusable elements outside anything inert. */
+  const reachable = () =>
+    [...document.querySelectorAll<HTMLElement>('button, [tabindex="0"]')]
+      .filter((el) => !el.closest('[inert]'))
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent);
+
+  it('each step takes focus to its bubble, read with its text, and only the tapped tab follows it', async () => {
+    const { container, tour } = shell();
+    screen.getByRole('button', { name: 'Abrir' }).focus();
+    act(() => tour.start(guardianTourSteps));
+    const first = await screen.findByRole('dialog', { name: 'Tutorial' });
+    expect(first).toHaveFocus();
+    expect(first).toHaveAccessibleDescription(guardianTourSteps[0].text);
+    expect(reachable()).toEqual(['Vamos', 'Saltar tutorial']);
+
+    act(() => {
+      tour.next();
+      tour.next();
+      notifierOf(container, tourAnchorRectsProvider).put('navBanco', bankTab);
+    });
+    const third = screen.getByRole('dialog', { name: 'Tutorial' });
+    expect(third).not.toBe(first);
+    expect(third).toHaveFocus();
+    expect(third).toHaveAccessibleDescription('Aquí están las Monedas KIVORA que gana su hijo. Tóquelo.');
+    expect(reachable()).toEqual(['Saltar tutorial', 'Banco']);
+  });
+
+  it.each([
+    ['"Saltar tutorial"', 0, 'Saltar tutorial'],
+    ['"Empezar" on the last step', 7, 'Empezar'],
+  ])('after %s, focus goes back where it was and the page can be reached again', async (_, step, button) => {
+    const { tour } = shell();
+    const before = screen.getByRole('button', { name: 'Abrir' });
+    before.focus();
+    act(() => {
+      tour.start(guardianTourSteps);
+      for (let i = 0; i < step; i++) tour.next();
+    });
+    expect(await screen.findByRole('dialog', { name: 'Tutorial' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(before).toHaveFocus();
+    expect(document.querySelector('[inert]')).toBeNull();
   });
 });

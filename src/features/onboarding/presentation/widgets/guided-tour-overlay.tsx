@@ -1,5 +1,5 @@
 import { Box, Button, keyframes } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, assetUrl } from '@/core/theme';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
@@ -7,6 +7,7 @@ import { KivoraImages } from '@/core/widgets/kivora-icons';
 import { type TourRect, TourRects } from '../../domain/entities/tour-rect';
 import { guidedTourProvider } from '../providers/guided-tour-provider';
 import { tourAnchorRectsProvider } from '../providers/tour-anchor-rects-provider';
+import { inertAllBut } from './inert-all-but';
 import { blockingPanes, bubblePlacement } from './tour-gate';
 
 export const pulseMs = 1100;
@@ -77,10 +78,11 @@ function Ring({ hole }: { hole: TourRect }) {
   );
 }
 
-function SpeechBubble({ text }: { text: string }) {
+function SpeechBubble({ id, text }: { id: string; text: string }) {
   return (
     <Box sx={{ position: 'relative', pb: '14px' }}>
       <Box
+        id={id}
         sx={{
           backgroundColor: '#FFFFFF',
           border: `2px solid ${AppColors.pink}`,
@@ -110,23 +112,69 @@ function SpeechBubble({ text }: { text: string }) {
   );
 }
 
+/**
+ * While a tour runs only its bubble and the highlighted tab can be reached, by touch, keyboard or
+ * screen reader: every step moves focus to its bubble, and the shell puts the tour ahead of the
+ * tabs, so that the tab to tap comes next. When the tour ends, focus goes back where it was.
+ */
+function useTourFocus(index: number | undefined, tapAnchor: string | undefined) {
+  const running = index !== undefined;
+  const overlay = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const returnTo = useRef<Element | null>(null);
+  // Ahead of the bubble taking focus: layout effects run before every passive one.
+  useLayoutEffect(() => {
+    if (running) returnTo.current = document.activeElement;
+  }, [running]);
+  useEffect(() => {
+    if (index === undefined || !overlay.current) return;
+    const tab = tapAnchor ? [...document.querySelectorAll(`[data-tour-anchor="${tapAnchor}"]`)] : [];
+    return inertAllBut([overlay.current, ...tab]);
+  }, [index, tapAnchor]);
+  // Its cleanup comes after the one above, once the page is no longer inert and can take focus.
+  useEffect(() => {
+    if (!running) return;
+    return () => {
+      const back = returnTo.current;
+      returnTo.current = null;
+      if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+    };
+  }, [running]);
+  useEffect(() => {
+    if (index !== undefined) card.current?.focus({ preventScroll: true });
+  }, [index]);
+  return { overlay, card };
+}
+
 /** The dimmed screen with its pulsing hole, the gate that lets only the highlighted element be tapped, and the bubble. */
 export function GuidedTourOverlay() {
   const run = useWatch(guidedTourProvider);
   const vm = useNotifier(guidedTourProvider);
   const rects = useWatch(tourAnchorRectsProvider);
   const screen = useScreen();
-  if (!run) return null;
-  const step = run.steps[run.index];
-  const anchored = step.anchor ? rects.get(step.anchor) : undefined;
+  const step = run?.steps[run.index];
+  const anchored = step?.anchor ? rects.get(step.anchor) : undefined;
   const hole = anchored ? TourRects.inflate(anchored, 4) : undefined;
-  const tapMode = step.waitsForTab && hole !== undefined;
+  const tapMode = !!step?.waitsForTab && hole !== undefined;
+  const tapAnchor = tapMode ? step?.anchor : undefined;
+  const focus = useTourFocus(run?.index, tapAnchor);
+  const textId = useId();
+  if (!run || !step) return null;
   const place = bubblePlacement(screen.height, hole);
   const mascotHeight = Math.min(230, screen.height * 0.29);
 
   const card = (
-    <Box data-testid="tour-card" sx={{ display: 'flex', flexDirection: 'column', pointerEvents: 'auto' }}>
-      <SpeechBubble text={step.text} />
+    <Box
+      key={run.index}
+      role="dialog"
+      aria-label="Tutorial"
+      aria-describedby={textId}
+      tabIndex={-1}
+      ref={focus.card}
+      data-testid="tour-card"
+      sx={{ display: 'flex', flexDirection: 'column', pointerEvents: 'auto', outline: 'none' }}
+    >
+      <SpeechBubble id={textId} text={step.text} />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 0.5 }}>
         <Box
           component="img"
@@ -184,8 +232,7 @@ export function GuidedTourOverlay() {
 
   return (
     <Box
-      role="dialog"
-      aria-label="Tutorial"
+      ref={focus.overlay}
       data-testid="guided-tour"
       data-step={run.index}
       sx={{ position: 'fixed', inset: 0, zIndex: 1400, pointerEvents: 'none' }}
