@@ -26,6 +26,38 @@ describe('Money', () => {
     expect(Money.format(amount)).toBe(text);
   });
 
+  it.each([
+    ['S/ 12,5', '12,5', 12.5],
+    ['0,50', '0,50', 0.5],
+    ['0.509', '0.50', 0.5],
+    ['1,234.50', '1,23', 1.23],
+    ['1.2.3', '1.2.3', undefined],
+    ['.', '.', undefined],
+    [',', ',', undefined],
+    ['abc', '', undefined],
+  ])('a money field typed %j keeps %j and reads it as %s', (typed, kept, amount) => {
+    expect(Money.typedText(typed)).toBe(kept);
+    expect(Money.readTyped(kept)).toBe(amount);
+  });
+
+  it.each([
+    ['1,2.5', undefined],
+    ['12.5 ', 12.5],
+    ['1e3', undefined],
+    ['-5', undefined],
+  ])('reads %j, however it reached the field, as %s', (text, amount) => {
+    expect(Money.readTyped(text)).toBe(amount);
+  });
+
+  it.each([
+    [1200, '1200'],
+    [22.5, '22.50'],
+    [0, '0'],
+  ])('fills a money field with %d as %j, which it reads back the same', (amount, text) => {
+    expect(Money.fieldText(amount)).toBe(text);
+    expect(Money.readTyped(text)).toBe(amount);
+  });
+
   it('writes plain numbers and rates', () => {
     expect(Money.plain(1234.5)).toBe('1,234.50');
     expect(Money.rate(25, true)).toBe('S/ 25/h');

@@ -23,6 +23,23 @@ export const Money = {
   keepCents(text: string): string {
     return text.replace(/^([^.,]*[.,]\D*\d?\D*\d?).*$/s, '$1');
   },
+  /**
+   * What a money field keeps of what is typed: digits and the decimal mark, "." or "," alike
+   * (phones offer either), and at most two decimals.
+   */
+  typedText(text: string): string {
+    return Money.keepCents(text.replace(/[^\d.,]/g, ''));
+  },
+  /** An amount as a money field is filled with: no grouping, no decimals when whole ("1200", "12.50"). */
+  fieldText(amount: number): string {
+    return amount === Math.round(amount) ? amount.toFixed(0) : amount.toFixed(2);
+  },
+  /** A typed amount, "," read as the decimal point ("0,50" is 0.5); none unless it is one number. */
+  readTyped(text: string): number | undefined {
+    const t = text.trim().replace(/,/g, '.');
+    if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+    return Number(t);
+  },
   /** A dash for an amount that is not a number; never "-0" (a tiny negative rounds to 0). */
   plain(amount: number): string {
     if (!Number.isFinite(amount)) return '—';

@@ -15,11 +15,24 @@ describe('register-payment form rules', () => {
   });
 
   it.each([
-    ['S/ 1,234.5a', '1234.5'],
+    // A comma is the decimal mark, as in every money field: this is no thousands separator.
+    ['S/ 1,234.5a', '1,23'],
     ['12.345', '12.34'],
     ['0.001', '0.00'],
-  ])('keeps only digits, points and two decimals of %j as typed', (typed, kept) => {
+    ['0,509', '0,50'],
+  ])('keeps only digits, one decimal mark and two decimals of %j as typed', (typed, kept) => {
     expect(amountCharacters(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['0,50', 0.5],
+    ['45,5', 45.5],
+    [',5', 0.5],
+    ['12,', 12],
+    ['1,2.5', 0],
+    ['1,2,3', 0],
+  ])('reads %j typed with a comma as %d, never a hundred times more', (typed, amount) => {
+    expect(parseAmount(amountCharacters(typed))).toBe(amount);
   });
 
   it('a thousandth typed is no amount at all', () => {

@@ -11,15 +11,11 @@ export interface PaymentRequest {
   readonly note: string;
 }
 
-/** Only digits and "." are kept as they are typed, and at most two decimals. */
-export const amountCharacters = (text: string) => Money.keepCents(text.replace(/[^\d.]/g, ''));
+/** Digits and the decimal mark are kept as they are typed, and at most two decimals. */
+export const amountCharacters = Money.typedText;
 
-/** The typed amount; anything that is not one decimal number counts as 0. */
-export function parseAmount(text: string): number {
-  const t = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
-}
+/** The typed amount, as every money field reads it; anything that is not one number counts as 0. */
+export const parseAmount = (text: string): number => Money.readTyped(text) ?? 0;
 
 /** What "Cobrar todo" writes: the exact amount still owed, so it is never refused nor short. */
 export const fullAmountText = (maximum: number) => StudentStatement.money(Math.max(0, maximum));

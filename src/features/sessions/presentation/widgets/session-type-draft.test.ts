@@ -30,6 +30,7 @@ describe('sessionTypeFromFields', () => {
     ['', '10', 0, 10],
     ['abc', '', 0, 0],
     ['500', '50', 500, 50],
+    ['1,2.5', '5', 0, 5],
   ])('reads price %j and coins %j as %d and %d', (price, coins, p, c) => {
     expect(sessionTypeFromFields({ ...fields, price, coins }, undefined, new Set(), now)).toMatchObject({
       price: p,

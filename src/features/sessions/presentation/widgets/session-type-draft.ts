@@ -1,3 +1,4 @@
+import { Money } from '@/core/utils/money';
 import { SessionType } from '@/shared/session-type';
 import { newSessionTypeId } from '../../domain/session-type-id';
 
@@ -16,12 +17,13 @@ export function sessionTypeFromFields(
   takenIds: ReadonlySet<string>,
   now: number = Date.now(),
 ): SessionType {
-  const price = Number.parseFloat(fields.price.replaceAll(',', '.'));
+  // Read as every money field reads it: "1,2.5" is no price rather than S/ 1.20.
+  const price = Money.readTyped(fields.price) ?? 0;
   const coins = Number.parseInt(fields.coins, 10);
   return new SessionType(
     editing?.id ?? newSessionTypeId(fields.name, takenIds, now),
     fields.name.trim(),
-    Number.isNaN(price) ? 0 : price,
+    price,
     Number.isNaN(coins) ? 0 : coins,
     fields.colorIndex,
     editing?.isActive ?? true,

@@ -40,7 +40,8 @@ export function SessionTypeSheet({
   const tap = useTap();
   const [fields, setFields] = useState<SessionTypeFields>({
     name: type?.name ?? '',
-    price: type ? Money.plain(type.price) : '',
+    // Ungrouped: the field would read "1,200" as 1.20.
+    price: type ? Money.fieldText(type.price) : '',
     coins: type ? String(type.coins) : '10',
     colorIndex: type?.colorIndex ?? 0,
   });
@@ -88,6 +89,7 @@ export function SessionTypeSheet({
             value={fields.price}
             onChange={(v) => edit('price', v)}
             keyboardType="decimal"
+            inputFormatters={[Money.typedText]}
             errorText={errors.price}
           />
         </Box>

@@ -1,19 +1,13 @@
 import { Money } from '@/core/utils/money';
 
 /** The amount field keeps only digits, "." and ",", at most two decimals and up to 7 characters. */
-export const amountFieldCharacters = (text: string) =>
-  Money.keepCents(text.replace(/[^\d.,]/g, '')).slice(0, 7);
+export const amountFieldCharacters = (text: string) => Money.typedText(text).slice(0, 7);
 
 /** How an amount is written into the field: "15", "12.50". */
-export const amountFieldText = (amount: number) =>
-  amount === Math.round(amount) ? amount.toFixed(0) : amount.toFixed(2);
+export const amountFieldText = Money.fieldText;
 
 /** The field as a number, a comma read as a point; none when it is not one number. */
-export function readAmount(text: string): number | undefined {
-  const t = text.trim().replace(/,/g, '.');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  return Number(t);
-}
+export const readAmount = Money.readTyped;
 
 /** The starting amount (when above 0) with 10, 15 and 20, once each, ascending. */
 export function amountShortcuts(start: number): number[] {
