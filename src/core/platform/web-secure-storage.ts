@@ -52,10 +52,31 @@ export class WebSecureStorage implements SecureStorage {
         'encrypt',
         'decrypt',
       ]);
-      await request((await this.store(keyStore, 'readwrite')).put(made, masterKeyId));
-      return made;
+      return this.keepFirst(made);
     })();
     return this.key;
+  }
+
+  /**
+   * Stores the key unless one is there already, and answers the one kept. Another tab may have
+   * made its own since the read: the look and the write share one transaction, so only the first
+   * key is ever kept and every tab encrypts with it.
+   */
+  private async keepFirst(made: CryptoKey): Promise<CryptoKey> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(keyStore, 'readwrite');
+      const keys = tx.objectStore(keyStore);
+      let kept = made;
+      const look = keys.get(masterKeyId);
+      look.onsuccess = () => {
+        if (look.result) kept = look.result as CryptoKey;
+        else keys.add(made, masterKeyId);
+      };
+      tx.oncomplete = () => resolve(kept);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
   }
 
   async read(key: string): Promise<string | null> {

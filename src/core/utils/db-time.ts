@@ -30,9 +30,9 @@ export const DbTime = {
     if (Number.isNaN(date.getTime())) throw invalid(text);
     return date;
   },
-  /** "2026-03-01" is that day at local midnight; never parsed as UTC. */
+  /** "2026-03-01" is that day at local midnight; never parsed as UTC. Anything after the day is malformed. */
   dateFromDb(text: string): Date {
-    const match = /^(\d{4})-(\d{2})-(\d{2})(?![\d])/.exec(String(text));
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text));
     if (!match || !exists(match)) throw invalid(text);
     return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   },

@@ -186,12 +186,18 @@ describe('DbTime', () => {
     expect(() => DbTime.fromDb(text)).toThrow(FormatError);
   });
 
-  it.each(['1', '2026-02-30', '2026-04-31', '2026-00-10', '20260301'])(
-    'refuses the date-only text %j',
-    (text) => {
-      expect(() => DbTime.dateFromDb(text)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '1',
+    '2026-02-30',
+    '2026-04-31',
+    '2026-00-10',
+    '20260301',
+    '2026-02-28garbage',
+    '2026-02-28T99:99:99',
+    '2026-02-28 ',
+  ])('refuses the date-only text %j', (text) => {
+    expect(() => DbTime.dateFromDb(text)).toThrow(FormatError);
+  });
 });
 
 describe('DurationFormat.hours', () => {

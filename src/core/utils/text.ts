@@ -12,8 +12,10 @@ export function withoutHiddenMarks(text: string): string {
   return text.replace(/[\t\n\r\v\f]/g, ' ').replace(hiddenMarks, '');
 }
 
-// Format characters draw nothing: zero-width spaces and joiners, the byte-order mark, soft hyphens.
-const drawsNothing = /\p{Cf}/gu;
+// Characters that draw nothing: format characters (zero-width spaces and joiners, the byte-order
+// mark, soft hyphens), the ones Unicode says to show as nothing (the Hangul fillers, variation
+// selectors, tags) and the blank braille pattern, which looks like a space but is none.
+const drawsNothing = /[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/gu;
 
 /** What a reader sees of the text: no hidden marks, nothing that draws nothing, no blanks around. */
 export function visibleText(text: string): string {

@@ -1,4 +1,4 @@
-import { withoutHiddenMarks } from '@/core/utils/text';
+import { visibleText, withoutHiddenMarks } from '@/core/utils/text';
 import type { Reward } from './reward';
 import type { RewardDraft } from './reward-draft';
 import { RewardKind } from './reward-kind';
@@ -34,7 +34,8 @@ export const RewardRule = {
   /** The first problem of a draft, or undefined. */
   draftError(draft: RewardDraft): string | undefined {
     const name = RewardRule.cleanName(draft.name);
-    if (name.length < 3) return 'Ponle un nombre al premio.';
+    // Measured by what shows: a name of Hangul fillers or blank braille is no name.
+    if (visibleText(name).length < 3) return 'Ponle un nombre al premio.';
     if (name.length > 40) return 'El nombre no puede pasar de 40 letras.';
     if (draft.description.trim().length > 160) return 'La descripción es demasiado larga.';
     // A price that is not a whole number of coins counts as no price at all.
@@ -44,6 +45,10 @@ export const RewardRule = {
       return 'El stock tiene que ser un número entero.';
     }
     if (draft.stock !== undefined && draft.stock < 0) return 'El stock no puede ser negativo.';
+    // Past this a stock is no longer counted one by one: one more or less reads the same.
+    if (draft.stock !== undefined && draft.stock > Number.MAX_SAFE_INTEGER) {
+      return 'El stock tiene que ser un número entero.';
+    }
     return undefined;
   },
 

@@ -93,6 +93,16 @@ describe('RewardRule.draftError', () => {
       'El stock tiene que ser un número entero.',
     ],
     ['a stock of 2.5', draft({ stock: 2.5 }), 'El stock tiene que ser un número entero.'],
+    ['the largest exact stock', draft({ stock: Number.MAX_SAFE_INTEGER }), undefined],
+    [
+      'a stock past the exact numbers',
+      draft({ stock: Number.MAX_SAFE_INTEGER + 1 }),
+      'El stock tiene que ser un número entero.',
+    ],
+    ['a stock of twenty digits', draft({ stock: 1e20 }), 'El stock tiene que ser un número entero.'],
+    ['a name of Hangul fillers', draft({ name: '\u3164\u3164\u3164\u3164' }), 'Ponle un nombre al premio.'],
+    ['a name of blank braille', draft({ name: '\u2800\u2800\u2800' }), 'Ponle un nombre al premio.'],
+    ['two letters among fillers', draft({ name: 'a\u3164\u200B\uFFA0b' }), 'Ponle un nombre al premio.'],
     ['hidden marks around a short name', draft({ name: '\u202Eab\u0007' }), 'Ponle un nombre al premio.'],
     ['a name of 40 letters and hidden marks', draft({ name: `\u2066${'x'.repeat(40)}\u2069` }), undefined],
     [
