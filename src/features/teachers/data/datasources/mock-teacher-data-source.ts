@@ -4,22 +4,22 @@ import { refuseAmount } from '@/features/payments/data/datasources/payment-refus
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewSession } from '../../domain/entities/new-session';
 import type { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
+import type { SessionVerdict } from '../../domain/entities/session-verdict';
 import type { Teacher } from '../../domain/entities/teacher';
+import type { TeacherPaymentRequest } from '../../domain/entities/teacher-payment-request';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { TeachingSession } from '../../domain/entities/teaching-session';
 import { DemoTeacherStore, missingSession } from './demo-teacher-store';
 import type {
-  NewSession,
   ProfileChange,
   RateChange,
   SessionAmountChange,
   SessionRemoval,
-  SessionVerdict,
   TeacherDataSource,
-  TeacherPaymentRequest,
 } from './teacher-data-source';
 import { notApproved, pendingReview, tooMuchPay } from './teacher-refusals';
 

@@ -9,22 +9,22 @@ import { type PaymentRow, paymentFromRow } from '@/features/payments/data/dataso
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewSession } from '../../domain/entities/new-session';
 import { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
+import type { SessionVerdict } from '../../domain/entities/session-verdict';
 import type { Teacher } from '../../domain/entities/teacher';
+import type { TeacherPaymentRequest } from '../../domain/entities/teacher-payment-request';
 import { TeacherPayout } from '../../domain/entities/teacher-payout';
 import { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type {
   AfterWrite,
-  NewSession,
   ProfileChange,
   RateChange,
   SessionAmountChange,
   SessionRemoval,
-  SessionVerdict,
   TeacherDataSource,
-  TeacherPaymentRequest,
 } from './teacher-data-source';
 import { notApproved, pendingReview, tooMuchPay, unknownTeacher } from './teacher-refusals';
 import {

@@ -1,8 +1,9 @@
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewSession } from '../../domain/entities/new-session';
 import type { SessionReview } from '../../domain/entities/session-review';
-import type { SessionStatus } from '../../domain/entities/session-status';
+import type { SessionVerdict } from '../../domain/entities/session-verdict';
 import type { Teacher } from '../../domain/entities/teacher';
+import type { TeacherPaymentRequest } from '../../domain/entities/teacher-payment-request';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
@@ -13,15 +14,6 @@ import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
  */
 export type AfterWrite<T> = T | undefined;
 
-/** A class a teacher says they gave, and the month whose payout answers. */
-export interface NewSession {
-  courseType: string;
-  date: Date;
-  hours: number;
-  period: MonthPeriod;
-  teacherId: string;
-}
-
 /** A class to take back, and the month whose payout answers. */
 export interface SessionRemoval {
   period: MonthPeriod;
@@ -29,30 +21,11 @@ export interface SessionRemoval {
   teacherId: string;
 }
 
-/** The administration's answer on a class; an amount overrides the rate's. */
-export interface SessionVerdict {
-  amount?: number;
-  actorName: string;
-  period: MonthPeriod;
-  sessionId: string;
-  status: SessionStatus;
-}
-
 /** A new amount for an approved class. */
 export interface SessionAmountChange {
   amount: number;
   period: MonthPeriod;
   sessionId: string;
-  teacherId: string;
-}
-
-/** A payment to a teacher for the month. */
-export interface TeacherPaymentRequest {
-  amount: number;
-  actorName: string;
-  method: PaymentMethod;
-  note: string;
-  period: MonthPeriod;
   teacherId: string;
 }
 

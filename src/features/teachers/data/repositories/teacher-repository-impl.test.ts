@@ -41,14 +41,21 @@ type Repo = TeacherRepositoryImpl;
 const register =
   (hours: number, date = now) =>
   (r: Repo) =>
-    r.registerSession('circulo', date, hours, march, 'doc-1');
+    r.registerSession({ courseType: 'circulo', date, hours, period: march, teacherId: 'doc-1' });
 const review =
   (amount: number | undefined, status = SessionStatus.approved) =>
   (r: Repo) =>
-    r.reviewSession(amount, 'Rosa', march, 's1', status);
+    r.reviewSession({ amount, actorName: 'Rosa', period: march, sessionId: 's1', status });
 const setAmount = (amount: number) => (r: Repo) => r.setSessionAmount(amount, march, 's1', 'doc-1');
 const pay = (amount: number) => (r: Repo) =>
-  r.payTeacher(amount, 'Rosa', PaymentMethod.cash, '', march, 'doc-1');
+  r.payTeacher({
+    amount,
+    actorName: 'Rosa',
+    method: PaymentMethod.cash,
+    note: '',
+    period: march,
+    teacherId: 'doc-1',
+  });
 const rate = (value: number) => (r: Repo) => r.saveRate(value, TeacherRateType.perHour, 'doc-1');
 
 const hoursMessage = 'Una sesión dura entre media hora y 12 horas.';
@@ -123,7 +130,14 @@ describe('TeacherRepositoryImpl', () => {
 
   it('trims the note of a payment', async () => {
     const { repo, source } = repository();
-    await repo.payTeacher(10, 'Rosa', PaymentMethod.yape, '  adelanto ', march, 'doc-1');
+    await repo.payTeacher({
+      amount: 10,
+      actorName: 'Rosa',
+      method: PaymentMethod.yape,
+      note: '  adelanto ',
+      period: march,
+      teacherId: 'doc-1',
+    });
     expect(source.payTeacher).toHaveBeenCalledWith(expect.objectContaining({ note: 'adelanto' }));
   });
 

@@ -3,12 +3,13 @@ import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { StudentValidator } from '@/features/students/domain/entities/student-validator';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewSession } from '../../domain/entities/new-session';
 import type { SessionReview } from '../../domain/entities/session-review';
-import type { SessionStatus } from '../../domain/entities/session-status';
+import type { SessionVerdict } from '../../domain/entities/session-verdict';
 import type { Teacher } from '../../domain/entities/teacher';
+import type { TeacherPaymentRequest } from '../../domain/entities/teacher-payment-request';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { TeacherProfileRule } from '../../domain/entities/teacher-profile-rule';
@@ -49,18 +50,13 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     return this.guard(() => this.source.payoutOf(period, teacherId));
   }
 
-  async registerSession(
-    courseType: string,
-    date: Date,
-    hours: number,
-    period: MonthPeriod,
-    teacherId: string,
-  ): Promise<Result<TeacherPayout | undefined>> {
+  async registerSession(session: NewSession): Promise<Result<TeacherPayout | undefined>> {
+    const { date, hours } = session;
     if (!(hours >= TeacherLimits.minHours && hours <= TeacherLimits.maxHours)) {
       return refuse('Una sesión dura entre media hora y 12 horas.');
     }
     if (startOfDay(date) > this.now()) return refuse('No se puede registrar una clase futura.');
-    return this.guard(() => this.source.registerSession({ courseType, date, hours, period, teacherId }));
+    return this.guard(() => this.source.registerSession(session));
   }
 
   removeSession(
@@ -75,16 +71,11 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     return this.guard(() => this.source.sessionsToReview(period));
   }
 
-  async reviewSession(
-    amount: number | undefined,
-    actorName: string,
-    period: MonthPeriod,
-    sessionId: string,
-    status: SessionStatus,
-  ): Promise<Result<SessionReview[] | undefined>> {
+  async reviewSession(verdict: SessionVerdict): Promise<Result<SessionReview[] | undefined>> {
+    const { amount } = verdict;
     const problem = amount === undefined ? undefined : sessionAmountProblem(amount);
     if (problem !== undefined) return refuse(problem);
-    return this.guard(() => this.source.reviewSession({ amount, actorName, period, sessionId, status }));
+    return this.guard(() => this.source.reviewSession(verdict));
   }
 
   async setSessionAmount(
@@ -98,19 +89,10 @@ export class TeacherRepositoryImpl implements TeacherRepository {
     return this.guard(() => this.source.setSessionAmount({ amount, period, sessionId, teacherId }));
   }
 
-  async payTeacher(
-    amount: number,
-    actorName: string,
-    method: PaymentMethod,
-    note: string,
-    period: MonthPeriod,
-    teacherId: string,
-  ): Promise<Result<TeacherPayout | undefined>> {
-    const problem = PaymentAmount.problem(amount);
+  async payTeacher(payment: TeacherPaymentRequest): Promise<Result<TeacherPayout | undefined>> {
+    const problem = PaymentAmount.problem(payment.amount);
     if (problem !== undefined) return refuse(problem);
-    return this.guard(() =>
-      this.source.payTeacher({ amount, actorName, method, note: note.trim(), period, teacherId }),
-    );
+    return this.guard(() => this.source.payTeacher({ ...payment, note: payment.note.trim() }));
   }
 
   async saveRate(

@@ -1,9 +1,10 @@
 import type { Result } from '@/core/error/result';
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { NewSession } from '../entities/new-session';
 import type { SessionReview } from '../entities/session-review';
-import type { SessionStatus } from '../entities/session-status';
+import type { SessionVerdict } from '../entities/session-verdict';
 import type { Teacher } from '../entities/teacher';
+import type { TeacherPaymentRequest } from '../entities/teacher-payment-request';
 import type { TeacherPayout } from '../entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../entities/teacher-payroll-summary';
 import type { TeacherRateType } from '../entities/teacher-rate-type';
@@ -15,40 +16,21 @@ import type { TeacherRateType } from '../entities/teacher-rate-type';
 export interface TeacherRepository {
   payrollFor(period: MonthPeriod): Promise<Result<TeacherPayrollSummary>>;
   payoutOf(period: MonthPeriod, teacherId: string): Promise<Result<TeacherPayout>>;
-  registerSession(
-    courseType: string,
-    date: Date,
-    hours: number,
-    period: MonthPeriod,
-    teacherId: string,
-  ): Promise<Result<TeacherPayout | undefined>>;
+  registerSession(session: NewSession): Promise<Result<TeacherPayout | undefined>>;
   removeSession(
     period: MonthPeriod,
     sessionId: string,
     teacherId: string,
   ): Promise<Result<TeacherPayout | undefined>>;
   sessionsToReview(period: MonthPeriod): Promise<Result<SessionReview[]>>;
-  reviewSession(
-    amount: number | undefined,
-    actorName: string,
-    period: MonthPeriod,
-    sessionId: string,
-    status: SessionStatus,
-  ): Promise<Result<SessionReview[] | undefined>>;
+  reviewSession(verdict: SessionVerdict): Promise<Result<SessionReview[] | undefined>>;
   setSessionAmount(
     amount: number,
     period: MonthPeriod,
     sessionId: string,
     teacherId: string,
   ): Promise<Result<TeacherPayout | undefined>>;
-  payTeacher(
-    amount: number,
-    actorName: string,
-    method: PaymentMethod,
-    note: string,
-    period: MonthPeriod,
-    teacherId: string,
-  ): Promise<Result<TeacherPayout | undefined>>;
+  payTeacher(payment: TeacherPaymentRequest): Promise<Result<TeacherPayout | undefined>>;
   saveRate(rate: number, rateType: TeacherRateType, teacherId: string): Promise<Result<Teacher | undefined>>;
   updateProfile(
     courses: readonly string[],

@@ -33,7 +33,13 @@ export class SessionReviewViewModel extends AsyncNotifier<SessionReview[]> {
   ): Promise<Failure | undefined> {
     const repository = this.ref.get(teacherRepositoryProvider);
     const period = this.ref.get(selectedPeriodProvider);
-    const result = await repository.reviewSession(amount, actorName(this.ref), period, sessionId, status);
+    const result = await repository.reviewSession({
+      amount,
+      actorName: actorName(this.ref),
+      period,
+      sessionId,
+      status,
+    });
     if (!result.ok) return result.failure;
     bumpDataRevision(this.ref);
     if (result.value) this.state = AsyncValue.data(result.value);

@@ -33,7 +33,15 @@ export class TeacherPayoutViewModel extends AsyncNotifier<TeacherPayout> {
   }
 
   registerSession(courseType: string, date: Date, hours: number): Promise<Failure | undefined> {
-    return this.apply(this.repository.registerSession(courseType, date, hours, this.period, this.teacherId));
+    return this.apply(
+      this.repository.registerSession({
+        courseType,
+        date,
+        hours,
+        period: this.period,
+        teacherId: this.teacherId,
+      }),
+    );
   }
 
   async removeSession(sessionId: string): Promise<Failure | undefined> {
@@ -47,8 +55,16 @@ export class TeacherPayoutViewModel extends AsyncNotifier<TeacherPayout> {
   }
 
   pay(amount: number, method: PaymentMethod, note: string): Promise<Failure | undefined> {
-    const name = actorName(this.ref);
-    return this.apply(this.repository.payTeacher(amount, name, method, note, this.period, this.teacherId));
+    const actor = actorName(this.ref);
+    const payment = {
+      amount,
+      actorName: actor,
+      method,
+      note,
+      period: this.period,
+      teacherId: this.teacherId,
+    };
+    return this.apply(this.repository.payTeacher(payment));
   }
 
   saveRate(rateType: TeacherRateType, rate: number): Promise<Failure | undefined> {
