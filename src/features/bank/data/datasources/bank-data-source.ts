@@ -1,3 +1,4 @@
+import type { CoinAward } from '../../domain/entities/coin-award';
 import type { CoinType } from '../../domain/entities/coin-type';
 import type { StudentBank } from '../../domain/entities/student-bank';
 
@@ -8,13 +9,7 @@ export interface BankDataSource {
    * Stores one award of the type's current value and gives the bank after it. Undefined means
    * the award is stored but the bank could not be read again: load it anew, never award twice.
    */
-  award(
-    authorName: string,
-    authorId: string,
-    coinType: CoinType,
-    reason: string,
-    studentId: string,
-  ): Promise<StudentBank | undefined>;
+  award(award: CoinAward): Promise<StudentBank | undefined>;
   /** The bank after the void; undefined, like `award`, when the void is stored but not read back. */
   voidMovement(voiderName: string, movementId: string, studentId: string): Promise<StudentBank | undefined>;
   coinCatalog(): Promise<CoinType[]>;

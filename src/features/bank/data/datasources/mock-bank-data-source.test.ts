@@ -22,7 +22,15 @@ describe('MockBankDataSource', () => {
   it("awards the type's value as the author and shows it first with its tally", async () => {
     const { source } = setUp();
     const jefe = DefaultCoinCatalog.jefe.stored('Jefe', 90);
-    const bank = await answered(source.award('Miguel', 'usr-doc-miguel', jefe, 'Ayudó', 'alu-sofia'));
+    const bank = await answered(
+      source.award({
+        authorName: 'Miguel',
+        authorId: 'usr-doc-miguel',
+        coinType: jefe,
+        reason: 'Ayudó',
+        studentId: 'alu-sofia',
+      }),
+    );
     expect(bank?.movements[0]).toMatchObject({
       id: 'mov-00143',
       coins: 90,
@@ -38,7 +46,15 @@ describe('MockBankDataSource', () => {
 
   it('stores an award for a student nobody has, named "Alumno"', async () => {
     const { source } = setUp();
-    const bank = await answered(source.award('Rosa', '', DefaultCoinCatalog.circulo, 'x', 'alu-nadie'));
+    const bank = await answered(
+      source.award({
+        authorName: 'Rosa',
+        authorId: '',
+        coinType: DefaultCoinCatalog.circulo,
+        reason: 'x',
+        studentId: 'alu-nadie',
+      }),
+    );
     expect([bank?.fullName, bank?.balance]).toEqual(['Alumno', 10]);
   });
 

@@ -1,6 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
+import type { CoinAward } from '../../domain/entities/coin-award';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import type { CoinType } from '../../domain/entities/coin-type';
@@ -28,13 +29,7 @@ export class MockBankDataSource implements BankDataSource {
     return this.store().bankOf(studentId);
   }
 
-  async award(
-    authorName: string,
-    authorId: string,
-    coinType: CoinType,
-    reason: string,
-    studentId: string,
-  ): Promise<StudentBank> {
+  async award({ authorName, authorId, coinType, reason, studentId }: CoinAward): Promise<StudentBank> {
     await delay(mockBankDelayMs);
     const store = this.store();
     store.movements.push(

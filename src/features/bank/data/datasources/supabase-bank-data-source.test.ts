@@ -158,7 +158,13 @@ describe('SupabaseBankDataSource.award', () => {
 
   it("inserts the type's value as held by the caller, without a time, then reads the bank", async () => {
     const { ds, sent } = source([{ status: 201 }, ...bankAnswers([row('m9', 90)])]);
-    const bank = await ds.award('Miguel', 'usr-doc-miguel', jefe, 'Ayudó a todos', 'alu-lucia');
+    const bank = await ds.award({
+      authorName: 'Miguel',
+      authorId: 'usr-doc-miguel',
+      coinType: jefe,
+      reason: 'Ayudó a todos',
+      studentId: 'alu-lucia',
+    });
     expect(requests(sent)).toEqual([['POST', '/rest/v1/coin_movements', []], ...bankReads]);
     expect(sent[0].body).toEqual({
       student_id: 'alu-lucia',
@@ -175,15 +181,23 @@ describe('SupabaseBankDataSource.award', () => {
 
   it('reports a stored award as done when the bank cannot be read again', async () => {
     const { ds, sent } = source([{ status: 201 }, denied]);
-    expect(await ds.award('Miguel', 'u', jefe, 'x', 'alu-lucia')).toBeUndefined();
+    expect(
+      await ds.award({
+        authorName: 'Miguel',
+        authorId: 'u',
+        coinType: jefe,
+        reason: 'x',
+        studentId: 'alu-lucia',
+      }),
+    ).toBeUndefined();
     expect(sent.map((r) => r.method)).toEqual(['POST', 'GET']);
   });
 
   it('fails when the insert is refused, without reading', async () => {
     const { ds, sent } = source([denied]);
-    await expect(ds.award('Miguel', 'u', jefe, 'x', 'alu-lucia')).rejects.toEqual(
-      new RemoteException('Tu cuenta no tiene permiso para esta acción.', 403),
-    );
+    await expect(
+      ds.award({ authorName: 'Miguel', authorId: 'u', coinType: jefe, reason: 'x', studentId: 'alu-lucia' }),
+    ).rejects.toEqual(new RemoteException('Tu cuenta no tiene permiso para esta acción.', 403));
     expect(sent).toHaveLength(1);
   });
 });

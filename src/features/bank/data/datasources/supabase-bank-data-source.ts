@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { DbTime } from '@/core/utils/db-time';
+import type { CoinAward } from '../../domain/entities/coin-award';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
@@ -24,13 +25,13 @@ export class SupabaseBankDataSource implements BankDataSource {
     return PostgrestMapper.guard((signal) => this.load(signal, studentId));
   }
 
-  async award(
-    authorName: string,
-    authorId: string,
-    coinType: CoinType,
-    reason: string,
-    studentId: string,
-  ): Promise<StudentBank | undefined> {
+  async award({
+    authorName,
+    authorId,
+    coinType,
+    reason,
+    studentId,
+  }: CoinAward): Promise<StudentBank | undefined> {
     await PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
         await this.client

@@ -28,7 +28,13 @@ describe('BankRepositoryImpl.award', () => {
     ['\n\t', BankMessages.emptyReason],
   ])('refuses the reason %j before any call', async (reason, message) => {
     const { source, repository } = setUp();
-    const result = await repository.award('Miguel', 'usr-1', DefaultCoinCatalog.jefe, reason, 'alu-lucia');
+    const result = await repository.award({
+      authorName: 'Miguel',
+      authorId: 'usr-1',
+      coinType: DefaultCoinCatalog.jefe,
+      reason,
+      studentId: 'alu-lucia',
+    });
     expect(result.ok).toBe(false);
     if (!result.ok) {
       expect(result.failure).toBeInstanceOf(ValidationFailure);
@@ -39,25 +45,31 @@ describe('BankRepositoryImpl.award', () => {
 
   it('passes the reason on trimmed', async () => {
     const { source, repository } = setUp();
-    await repository.award('Miguel', 'usr-1', DefaultCoinCatalog.jefe, '  Premio Jefe  ', 'alu-lucia');
-    expect(source.award).toHaveBeenCalledWith(
-      'Miguel',
-      'usr-1',
-      DefaultCoinCatalog.jefe,
-      'Premio Jefe',
-      'alu-lucia',
-    );
+    await repository.award({
+      authorName: 'Miguel',
+      authorId: 'usr-1',
+      coinType: DefaultCoinCatalog.jefe,
+      reason: '  Premio Jefe  ',
+      studentId: 'alu-lucia',
+    });
+    expect(source.award).toHaveBeenCalledWith({
+      authorName: 'Miguel',
+      authorId: 'usr-1',
+      coinType: DefaultCoinCatalog.jefe,
+      reason: 'Premio Jefe',
+      studentId: 'alu-lucia',
+    });
   });
 
   it('gives a stored award that could not be read back as a success without a bank', async () => {
     const { repository } = setUp({ award: vi.fn(async () => undefined) });
-    const result = await repository.award(
-      'Miguel',
-      'usr-1',
-      DefaultCoinCatalog.circulo,
-      'Premio',
-      'alu-lucia',
-    );
+    const result = await repository.award({
+      authorName: 'Miguel',
+      authorId: 'usr-1',
+      coinType: DefaultCoinCatalog.circulo,
+      reason: 'Premio',
+      studentId: 'alu-lucia',
+    });
     expect(result).toEqual({ ok: true, value: undefined });
   });
 });

@@ -1,6 +1,7 @@
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import type { CoinAward } from '../../domain/entities/coin-award';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { CoinTypeRule } from '../../domain/entities/coin-type-rule';
 import type { StudentBank } from '../../domain/entities/student-bank';
@@ -20,19 +21,10 @@ export class BankRepositoryImpl implements BankRepository {
     return Result.guard(() => this.source.bankOf(studentId), FailureMapper.from);
   }
 
-  async award(
-    authorName: string,
-    authorId: string,
-    coinType: CoinType,
-    reason: string,
-    studentId: string,
-  ): Promise<Result<StudentBank | undefined>> {
-    const trimmed = reason.trim();
+  async award(award: CoinAward): Promise<Result<StudentBank | undefined>> {
+    const trimmed = award.reason.trim();
     if (trimmed === '') return Result.err(new ValidationFailure(BankMessages.emptyReason));
-    return Result.guard(
-      () => this.source.award(authorName, authorId, coinType, trimmed, studentId),
-      FailureMapper.from,
-    );
+    return Result.guard(() => this.source.award({ ...award, reason: trimmed }), FailureMapper.from);
   }
 
   voidMovement(

@@ -1,4 +1,5 @@
 import type { Result } from '@/core/error/result';
+import type { CoinAward } from '../entities/coin-award';
 import type { CoinType } from '../entities/coin-type';
 import type { StudentBank } from '../entities/student-bank';
 
@@ -8,13 +9,7 @@ import type { StudentBank } from '../entities/student-bank';
  */
 export interface BankRepository {
   bankOf(studentId: string): Promise<Result<StudentBank>>;
-  award(
-    authorName: string,
-    authorId: string,
-    coinType: CoinType,
-    reason: string,
-    studentId: string,
-  ): Promise<Result<StudentBank | undefined>>;
+  award(award: CoinAward): Promise<Result<StudentBank | undefined>>;
   voidMovement(
     voiderName: string,
     movementId: string,

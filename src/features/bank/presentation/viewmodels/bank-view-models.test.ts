@@ -97,13 +97,13 @@ describe('StudentBankViewModel', () => {
     const { vm, shown } = await loadedBank(c);
     const before = c.get(dataRevisionProvider);
     expect(await vm.award(DefaultCoinCatalog.circulo, 'Premio Círculo')).toBeUndefined();
-    expect(source.award).toHaveBeenCalledWith(
-      'Miguel Torres Salazar',
-      'usr-doc-miguel',
-      DefaultCoinCatalog.circulo,
-      'Premio Círculo',
-      'alu-lucia',
-    );
+    expect(source.award).toHaveBeenCalledWith({
+      authorName: 'Miguel Torres Salazar',
+      authorId: 'usr-doc-miguel',
+      coinType: DefaultCoinCatalog.circulo,
+      reason: 'Premio Círculo',
+      studentId: 'alu-lucia',
+    });
     expect(shown()?.balance).toBe(90);
     expect(c.get(dataRevisionProvider)).toBe(before + 1);
   });
@@ -112,13 +112,13 @@ describe('StudentBankViewModel', () => {
     const { c, source } = setUp(undefined);
     const { vm } = await loadedBank(c);
     await vm.award(DefaultCoinCatalog.circulo, 'Premio Círculo');
-    expect(source.award).toHaveBeenCalledWith(
-      'Academia',
-      '',
-      DefaultCoinCatalog.circulo,
-      'Premio Círculo',
-      'alu-lucia',
-    );
+    expect(source.award).toHaveBeenCalledWith({
+      authorName: 'Academia',
+      authorId: '',
+      coinType: DefaultCoinCatalog.circulo,
+      reason: 'Premio Círculo',
+      studentId: 'alu-lucia',
+    });
   });
 
   it.each([

@@ -21,7 +21,13 @@ export class StudentBankViewModel extends AsyncNotifier<StudentBank> {
   async award(coinType: CoinType, reason: string): Promise<Failure | undefined> {
     const repository = this.ref.get(bankRepositoryProvider);
     return this.settle(
-      await repository.award(actorName(this.ref), actorId(this.ref), coinType, reason, this.studentId),
+      await repository.award({
+        authorName: actorName(this.ref),
+        authorId: actorId(this.ref),
+        coinType,
+        reason,
+        studentId: this.studentId,
+      }),
     );
   }
 

@@ -119,13 +119,13 @@ describe('StudentBankView actions', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }));
     expect(await screen.findByText('+40 monedas por Cuadrado')).toBeInTheDocument();
     const source = fakeSources.bank as BankDataSource;
-    expect(source.award).toHaveBeenCalledWith(
-      'Miguel Torres',
-      'usr-doc',
-      DefaultCoinCatalog.cuadrado,
-      'Premio Cuadrado',
-      'alu-x',
-    );
+    expect(source.award).toHaveBeenCalledWith({
+      authorName: 'Miguel Torres',
+      authorId: 'usr-doc',
+      coinType: DefaultCoinCatalog.cuadrado,
+      reason: 'Premio Cuadrado',
+      studentId: 'alu-x',
+    });
   });
 
   it('records a catalogue motive, then voids it: struck through, by whom, without its undo button', async () => {
