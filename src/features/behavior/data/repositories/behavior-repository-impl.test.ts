@@ -26,7 +26,13 @@ describe('BehaviorRepositoryImpl.record', () => {
     [new BehaviorMotive('custom', 'Ayudó a limpiar', 0), 'Un motivo propio vale +1 o -1.'],
   ])('refuses %s before any call', async (motive, message) => {
     const { repository, record } = spySource();
-    const result = await repository.record('Miguel', 'usr-doc-miguel', motive, december, 'alu-lucia');
+    const result = await repository.record({
+      authorName: 'Miguel',
+      authorId: 'usr-doc-miguel',
+      motive,
+      period: december,
+      studentId: 'alu-lucia',
+    });
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.failure).toBeInstanceOf(ValidationFailure);
@@ -37,13 +43,13 @@ describe('BehaviorRepositoryImpl.record', () => {
 
   it('stores a motive of its own without its surrounding blanks', async () => {
     const { repository, record } = spySource();
-    await repository.record(
-      'Miguel',
-      'u',
-      new BehaviorMotive('custom', '  Trajo su tarea ', -1),
-      december,
-      'alu-lucia',
-    );
+    await repository.record({
+      authorName: 'Miguel',
+      authorId: 'u',
+      motive: new BehaviorMotive('custom', '  Trajo su tarea ', -1),
+      period: december,
+      studentId: 'alu-lucia',
+    });
     expect(record).toHaveBeenCalledWith(
       'Miguel',
       'u',
@@ -56,7 +62,13 @@ describe('BehaviorRepositoryImpl.record', () => {
 
   it('sends a fixed motive unchanged', async () => {
     const { repository, record } = spySource();
-    await repository.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-lucia');
+    await repository.record({
+      authorName: 'Miguel',
+      authorId: 'u',
+      motive: BehaviorMotive.helped,
+      period: december,
+      studentId: 'alu-lucia',
+    });
     expect((record.mock.calls[0] as unknown[])[2]).toBe(BehaviorMotive.helped);
   });
 });
@@ -87,7 +99,17 @@ describe('BehaviorRepositoryImpl.voidRecord', () => {
 describe('BehaviorRepositoryImpl writes', () => {
   const offline = new NetworkException('Sin conexión.');
   it.each<[string, (r: BehaviorRepositoryImpl) => Promise<Result<StudentBehavior | undefined>>]>([
-    ['a record', (r) => r.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-lucia')],
+    [
+      'a record',
+      (r) =>
+        r.record({
+          authorName: 'Miguel',
+          authorId: 'u',
+          motive: BehaviorMotive.helped,
+          period: december,
+          studentId: 'alu-lucia',
+        }),
+    ],
     ['a void', (r) => r.voidRecord('Rosa', december, 'comp-00001', 'alu-lucia')],
   ])('report %s stored even when the month cannot be read after it', async (_name, write) => {
     const source = {
@@ -110,7 +132,13 @@ describe('BehaviorRepositoryImpl writes', () => {
       behaviorOf: vi.fn(async () => StudentBehavior.empty),
     };
     const repository = new BehaviorRepositoryImpl(source as unknown as BehaviorDataSource);
-    const result = await repository.record('Miguel', 'u', BehaviorMotive.helped, december, 'alu-lucia');
+    const result = await repository.record({
+      authorName: 'Miguel',
+      authorId: 'u',
+      motive: BehaviorMotive.helped,
+      period: december,
+      studentId: 'alu-lucia',
+    });
     expect(result.ok ? null : result.failure.message).toBe('Sin conexión.');
     expect(source.behaviorOf).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
 import { BehaviorMotive } from '../../domain/entities/behavior-motive';
+import type { NewBehaviorRecord } from '../../domain/entities/new-behavior-record';
 import type { StudentBehavior } from '../../domain/entities/student-behavior';
 import type { BehaviorRepository } from '../../domain/repositories/behavior-repository';
 import type { BehaviorDataSource } from '../datasources/behavior-data-source';
@@ -14,13 +15,13 @@ export class BehaviorRepositoryImpl implements BehaviorRepository {
     return Result.guard(() => this.source.behaviorOf(period, studentId), FailureMapper.from);
   }
 
-  async record(
-    authorName: string,
-    authorId: string,
-    motive: BehaviorMotive,
-    period: MonthPeriod,
-    studentId: string,
-  ): Promise<Result<StudentBehavior | undefined>> {
+  async record({
+    authorName,
+    authorId,
+    motive,
+    period,
+    studentId,
+  }: NewBehaviorRecord): Promise<Result<StudentBehavior | undefined>> {
     let sent = motive;
     if (motive.isCustom) {
       const message = BehaviorMotive.validateCustom(motive.label);

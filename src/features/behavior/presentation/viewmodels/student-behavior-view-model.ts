@@ -38,7 +38,9 @@ export class StudentBehaviorViewModel extends AsyncNotifier<StudentBehavior> {
     const { period, studentId } = this.key;
     const repository = this.needs.repository((p) => this.ref.get(p));
     const actor = this.needs.actor(this.ref);
-    return this.settle(await repository.record(actor.name, actor.id, motive, period, studentId));
+    return this.settle(
+      await repository.record({ authorName: actor.name, authorId: actor.id, motive, period, studentId }),
+    );
   }
 
   async voidRecord(recordId: string): Promise<Failure | undefined> {
