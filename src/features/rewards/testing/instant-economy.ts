@@ -13,21 +13,19 @@ export function instantEconomy(seededAt: Date, options: { failLooks?: boolean } 
   const { shop: store, rewards: desk } = economy;
   const shop: ShopDataSource = {
     profileOf: async (id) => store.profileOf(id),
-    buy: async (actorName, actorId, itemId, reason, studentId) =>
-      demoPurchase(economy, { actorName, actorId, itemId, reason, studentId }),
+    buy: async (purchase) => demoPurchase(economy, purchase),
     saveLook: async (look, id) => {
       if (options.failLooks) throw new RemoteException('No se pudo guardar tu look.', 409);
       store.saveLook(look, id);
     },
     achievementsOf: async (id) => store.achievementsOf(id),
-    awardMedal: async (name, id, kind, note, studentId) => store.awardMedal(name, id, kind, note, studentId),
+    awardMedal: async (medal) => store.awardMedal(medal),
     removeMedal: async (id) => store.removeMedal(id),
   };
   const rewards: RewardDataSource = {
     rewards: async (includeInactive) => desk.rewards(includeInactive),
     save: async (draft, _author, rewardId) => ({ reward: desk.save(draft, rewardId), photoError: undefined }),
-    redeem: async (byStaff, name, id, rewardId, studentId) =>
-      desk.redeem(byStaff, name, id, rewardId, studentId),
+    redeem: async (redemption) => desk.redeem(redemption),
     redemptionsOf: async (studentId) => desk.redemptionsOf(studentId),
     allRedemptions: async () => desk.redemptions,
     deliver: async (id) => desk.deliver(id),

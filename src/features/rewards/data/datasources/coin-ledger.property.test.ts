@@ -65,7 +65,15 @@ describe('the demo coin ledger under any sequence of purchases and redemptions',
             const added = w.bank.movements.slice(before).filter((m) => !m.reason.startsWith('Premio: '));
             for (const m of added) shopSpent.set(m.studentId, (shopSpent.get(m.studentId) ?? 0) - m.coins);
           } else if (s.op === 'redeem') {
-            attempt(() => w.rewards.redeem(s.byStaff, 'Rosa', '', s.reward, s.student));
+            attempt(() =>
+              w.rewards.redeem({
+                byStaff: s.byStaff,
+                authorName: 'Rosa',
+                authorId: '',
+                rewardId: s.reward,
+                studentId: s.student,
+              }),
+            );
           } else if (s.op === 'deliver') {
             attempt(() => w.rewards.deliver(pick(s.pick)));
           } else {

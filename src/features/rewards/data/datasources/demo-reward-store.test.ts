@@ -60,7 +60,13 @@ describe('DemoRewardStore redemptions', () => {
   it("spends the coins with the author and reason, and starts a student's physical reward pending", () => {
     const { rewards, bank } = demoEconomy(now);
     const before = bank.bankOf(rich).balance;
-    rewards.redeem(false, 'Lucía Vargas Ríos', 'usr-lucia', 'pre-llavero', rich);
+    rewards.redeem({
+      byStaff: false,
+      authorName: 'Lucía Vargas Ríos',
+      authorId: 'usr-lucia',
+      rewardId: 'pre-llavero',
+      studentId: rich,
+    });
     const movement = bank.movements.at(-1);
     expect([
       movement?.coins,
@@ -88,7 +94,7 @@ describe('DemoRewardStore redemptions', () => {
     ['a physical reward by staff', true, 'pre-cine'],
   ])('delivers %s at once', (_case, byStaff, id) => {
     const { rewards } = demoEconomy(now);
-    rewards.redeem(byStaff, 'Rosa', '', id, rich);
+    rewards.redeem({ byStaff, authorName: 'Rosa', authorId: '', rewardId: id, studentId: rich });
     const [made] = rewards.redemptions;
     expect([made.status, made.resolvedAt]).toEqual([RedemptionStatus.delivered, now]);
   });
@@ -96,28 +102,61 @@ describe('DemoRewardStore redemptions', () => {
   it('sells out after three key rings, and a cancellation brings one back', () => {
     const { rewards } = demoEconomy(now);
     for (const student of ['alu-lucia', 'alu-lucia', 'alu-mateo'])
-      rewards.redeem(true, 'Rosa', '', 'pre-llavero', student);
+      rewards.redeem({
+        byStaff: true,
+        authorName: 'Rosa',
+        authorId: '',
+        rewardId: 'pre-llavero',
+        studentId: student,
+      });
     expect(rewards.rewards(false)[0].stock).toBe(0);
-    expect(refusal(() => rewards.redeem(true, 'Rosa', '', 'pre-llavero', rich))).toEqual([
-      'Se agotó: ya no quedan.',
-      409,
-    ]);
+    expect(
+      refusal(() =>
+        rewards.redeem({
+          byStaff: true,
+          authorName: 'Rosa',
+          authorId: '',
+          rewardId: 'pre-llavero',
+          studentId: rich,
+        }),
+      ),
+    ).toEqual(['Se agotó: ya no quedan.', 409]);
     rewards.cancel('can-2', 'Rosa');
     expect(rewards.rewards(false)[0].stock).toBe(1);
   });
 
   it('gives the sticker once, with the wording for the student or for staff', () => {
     const { rewards, shop } = demoEconomy(now);
-    rewards.redeem(false, 'Lucía', 'usr-lucia', 'pre-campeon', rich);
+    rewards.redeem({
+      byStaff: false,
+      authorName: 'Lucía',
+      authorId: 'usr-lucia',
+      rewardId: 'pre-campeon',
+      studentId: rich,
+    });
     expect(shop.owns(rich, 'stickers/premio-pre-campeon')).toBe(true);
-    expect(refusal(() => rewards.redeem(false, 'Lucía', '', 'pre-campeon', rich))).toEqual([
-      'Ya es tuyo.',
-      409,
-    ]);
-    expect(refusal(() => rewards.redeem(true, 'Rosa', '', 'pre-campeon', rich))).toEqual([
-      'Ya lo tiene.',
-      409,
-    ]);
+    expect(
+      refusal(() =>
+        rewards.redeem({
+          byStaff: false,
+          authorName: 'Lucía',
+          authorId: '',
+          rewardId: 'pre-campeon',
+          studentId: rich,
+        }),
+      ),
+    ).toEqual(['Ya es tuyo.', 409]);
+    expect(
+      refusal(() =>
+        rewards.redeem({
+          byStaff: true,
+          authorName: 'Rosa',
+          authorId: '',
+          rewardId: 'pre-campeon',
+          studentId: rich,
+        }),
+      ),
+    ).toEqual(['Ya lo tiene.', 409]);
   });
 
   it.each([
@@ -129,16 +168,21 @@ describe('DemoRewardStore redemptions', () => {
     const { rewards, bank } = demoEconomy(now);
     const movements = bank.movements.length;
     const missing = String(400 - bank.bankOf(poor).balance);
-    expect(refusal(() => rewards.redeem(byStaff, 'Rosa', '', rewardId, studentId))).toEqual([
-      String(message).replace('{n}', missing),
-      status,
-    ]);
+    expect(
+      refusal(() => rewards.redeem({ byStaff, authorName: 'Rosa', authorId: '', rewardId, studentId })),
+    ).toEqual([String(message).replace('{n}', missing), status]);
     expect([bank.movements.length, rewards.redemptions.length]).toEqual([movements, 0]);
   });
 
   it('delivers only a pending redemption', () => {
     const { rewards, clock } = demoEconomy(now);
-    rewards.redeem(false, 'Lucía', '', 'pre-llavero', rich);
+    rewards.redeem({
+      byStaff: false,
+      authorName: 'Lucía',
+      authorId: '',
+      rewardId: 'pre-llavero',
+      studentId: rich,
+    });
     clock.now = new Date(2026, 11, 11, 9);
     rewards.deliver('can-1');
     expect([rewards.redemptions[0].status, rewards.redemptions[0].resolvedAt]).toEqual([
@@ -152,8 +196,20 @@ describe('DemoRewardStore redemptions', () => {
   it('cancels a delivered reward once: the coins come back, the stock rises, the sticker comes off', () => {
     const { rewards, bank, shop } = demoEconomy(now);
     const before = bank.bankOf(rich).balance;
-    rewards.redeem(true, 'Rosa', '', 'pre-cine', rich);
-    rewards.redeem(false, 'Lucía', '', 'pre-campeon', rich);
+    rewards.redeem({
+      byStaff: true,
+      authorName: 'Rosa',
+      authorId: '',
+      rewardId: 'pre-cine',
+      studentId: rich,
+    });
+    rewards.redeem({
+      byStaff: false,
+      authorName: 'Lucía',
+      authorId: '',
+      rewardId: 'pre-campeon',
+      studentId: rich,
+    });
     shop.saveLook(shop.profileOf(rich).look.copyWith({ stickers: ['stickers/premio-pre-campeon'] }), rich);
     rewards.cancel('can-1', 'Rosa Quispe');
     rewards.cancel('can-2', 'Rosa Quispe');
@@ -169,11 +225,29 @@ describe('DemoRewardStore redemptions', () => {
 
   it('lists pending first, then newest first', () => {
     const { rewards, clock } = demoEconomy(now);
-    rewards.redeem(false, 'Lucía', '', 'pre-llavero', rich);
+    rewards.redeem({
+      byStaff: false,
+      authorName: 'Lucía',
+      authorId: '',
+      rewardId: 'pre-llavero',
+      studentId: rich,
+    });
     clock.now = new Date(2026, 11, 10, 13);
-    rewards.redeem(true, 'Rosa', '', 'pre-llavero', rich);
+    rewards.redeem({
+      byStaff: true,
+      authorName: 'Rosa',
+      authorId: '',
+      rewardId: 'pre-llavero',
+      studentId: rich,
+    });
     clock.now = new Date(2026, 11, 10, 14);
-    rewards.redeem(false, 'Mateo', '', 'pre-llavero', 'alu-mateo');
+    rewards.redeem({
+      byStaff: false,
+      authorName: 'Mateo',
+      authorId: '',
+      rewardId: 'pre-llavero',
+      studentId: 'alu-mateo',
+    });
     expect(rewards.redemptions.map((r) => r.id)).toEqual(['can-3', 'can-1', 'can-2']);
     expect(rewards.redemptionsOf('alu-mateo').map((r) => r.id)).toEqual(['can-3']);
   });
@@ -192,7 +266,13 @@ describe('DemoRewardStore saving', () => {
 
   it('shares one counter between reward and redemption ids', () => {
     const { rewards } = demoEconomy(now);
-    rewards.redeem(true, 'Rosa', '', 'pre-llavero', rich);
+    rewards.redeem({
+      byStaff: true,
+      authorName: 'Rosa',
+      authorId: '',
+      rewardId: 'pre-llavero',
+      studentId: rich,
+    });
     const created = rewards.save(draft, undefined);
     expect([created.id, created.name, created.description, created.image]).toEqual([
       'pre-2',
@@ -200,7 +280,7 @@ describe('DemoRewardStore saving', () => {
       'Roja',
       '',
     ]);
-    rewards.redeem(true, 'Rosa', '', 'pre-2', rich);
+    rewards.redeem({ byStaff: true, authorName: 'Rosa', authorId: '', rewardId: 'pre-2', studentId: rich });
     expect(rewards.redemptions.map((r) => r.id).sort()).toEqual(['can-1', 'can-3']);
     expect(rewards.rewards(false).map((r) => r.id)).toEqual([
       'pre-llavero',

@@ -5,6 +5,7 @@ import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
 import { DemoShopStore } from '@/features/shop/data/datasources/demo-shop-store';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import type { NewRedemption } from '../../domain/entities/new-redemption';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
@@ -107,7 +108,7 @@ export class DemoRewardStore {
     return reward;
   }
 
-  redeem(byStaff: boolean, authorName: string, authorId: string, rewardId: string, studentId: string): void {
+  redeem({ byStaff, authorName, authorId, rewardId, studentId }: NewRedemption): void {
     const reward = this._rewards.find((r) => r.id === rewardId);
     if (!reward) throw new RemoteException('Ese premio ya no existe.', 404);
     const student = this.students.byId(studentId);

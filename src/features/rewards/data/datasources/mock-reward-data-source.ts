@@ -1,5 +1,6 @@
 import { delay } from '@/core/utils/delay';
 import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
+import type { NewRedemption } from '../../domain/entities/new-redemption';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
@@ -22,10 +23,10 @@ export class MockRewardDataSource implements RewardDataSource {
     return { reward: this.store().save(draft, rewardId), photoError: undefined };
   }
 
-  async redeem(byStaff: boolean, authorName: string, authorId: string, rewardId: string, studentId: string) {
-    DemoViewer.requireSeen(studentId);
+  async redeem(redemption: NewRedemption) {
+    DemoViewer.requireSeen(redemption.studentId);
     await delay(mockRewardDelayMs);
-    this.store().redeem(byStaff, authorName, authorId, rewardId, studentId);
+    this.store().redeem(redemption);
   }
 
   async redemptionsOf(studentId: string): Promise<RewardRedemption[]> {

@@ -1,3 +1,4 @@
+import type { NewRedemption } from '../../domain/entities/new-redemption';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
@@ -13,13 +14,7 @@ export interface RewardDataSource {
   rewards(includeInactive: boolean): Promise<Reward[]>;
   /** Creates when `rewardId` is undefined. */
   save(draft: RewardDraft, authorName: string, rewardId: string | undefined): Promise<SavedReward>;
-  redeem(
-    byStaff: boolean,
-    authorName: string,
-    authorId: string,
-    rewardId: string,
-    studentId: string,
-  ): Promise<void>;
+  redeem(redemption: NewRedemption): Promise<void>;
   redemptionsOf(studentId: string): Promise<RewardRedemption[]>;
   /** Pending first. */
   allRedemptions(): Promise<RewardRedemption[]>;

@@ -277,7 +277,14 @@ describe('SupabaseRewardDataSource writes', () => {
   it.each([
     [
       'redeem',
-      (ds: SupabaseRewardDataSource) => ds.redeem(true, 'Rosa', 'usr-rosa', 'r1', 'alu-lucia'),
+      (ds: SupabaseRewardDataSource) =>
+        ds.redeem({
+          byStaff: true,
+          authorName: 'Rosa',
+          authorId: 'usr-rosa',
+          rewardId: 'r1',
+          studentId: 'alu-lucia',
+        }),
       'redeem_reward',
       { p_student: 'alu-lucia', p_reward: 'r1' },
     ],
@@ -299,7 +306,7 @@ describe('SupabaseRewardDataSource writes', () => {
       { status: 400, body: { code: 'P0001', message: 'Se agotó: ya no quedan.', details: null, hint: null } },
     ]);
     const error = await new SupabaseRewardDataSource(client)
-      .redeem(false, '', '', 'r1', 'alu-lucia')
+      .redeem({ byStaff: false, authorName: '', authorId: '', rewardId: 'r1', studentId: 'alu-lucia' })
       .catch((e: unknown) => e);
     expect(FailureMapper.from(error).message).toBe('Se agotó: ya no quedan.');
   });

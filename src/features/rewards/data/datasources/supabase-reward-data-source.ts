@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { ImageFormat } from '@/core/utils/image-format';
+import type { NewRedemption } from '../../domain/entities/new-redemption';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
@@ -51,7 +52,7 @@ export class SupabaseRewardDataSource implements RewardDataSource {
     }
   }
 
-  redeem(_byStaff: boolean, _authorName: string, _authorId: string, rewardId: string, studentId: string) {
+  redeem({ rewardId, studentId }: NewRedemption) {
     return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
         await this.client

@@ -1,6 +1,7 @@
 import { UnknownFailure, ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import type { NewRedemption } from '../../domain/entities/new-redemption';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
@@ -33,11 +34,8 @@ export class RewardRepositoryImpl implements RewardRepository {
     }, FailureMapper.from);
   }
 
-  redeem(byStaff: boolean, authorName: string, authorId: string, rewardId: string, studentId: string) {
-    return Result.guard(
-      () => this.source.redeem(byStaff, authorName, authorId, rewardId, studentId),
-      FailureMapper.from,
-    );
+  redeem(redemption: NewRedemption) {
+    return Result.guard(() => this.source.redeem(redemption), FailureMapper.from);
   }
 
   redemptionsOf(studentId: string): Promise<Result<RewardRedemption[]>> {

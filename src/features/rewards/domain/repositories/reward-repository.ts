@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
+import type { NewRedemption } from '../entities/new-redemption';
 import type { Reward } from '../entities/reward';
 import type { RewardDraft } from '../entities/reward-draft';
 import type { RewardRedemption } from '../entities/reward-redemption';
@@ -13,13 +14,7 @@ export interface RewardSaved {
 export interface RewardRepository {
   rewards(options?: { includeInactive?: boolean }): Promise<Result<Reward[]>>;
   save(draft: RewardDraft, authorName: string, rewardId: string | undefined): Promise<Result<RewardSaved>>;
-  redeem(
-    byStaff: boolean,
-    authorName: string,
-    authorId: string,
-    rewardId: string,
-    studentId: string,
-  ): Promise<Result<void>>;
+  redeem(redemption: NewRedemption): Promise<Result<void>>;
   redemptionsOf(studentId: string): Promise<Result<RewardRedemption[]>>;
   allRedemptions(): Promise<Result<RewardRedemption[]>>;
   deliver(redemptionId: string): Promise<Result<void>>;

@@ -12,9 +12,13 @@ export class RewardRedeemer extends Notifier<null> {
   }
 
   async redeem(byStaff: boolean, reward: Reward, studentId: string): Promise<Failure | undefined> {
-    const result = await this.ref
-      .get(rewardRepositoryProvider)
-      .redeem(byStaff, actorName(this.ref), actorId(this.ref), reward.id, studentId);
+    const result = await this.ref.get(rewardRepositoryProvider).redeem({
+      byStaff,
+      authorName: actorName(this.ref),
+      authorId: actorId(this.ref),
+      rewardId: reward.id,
+      studentId,
+    });
     if (!result.ok) return result.failure;
     refreshRewardsOf(this.ref, studentId);
     return undefined;

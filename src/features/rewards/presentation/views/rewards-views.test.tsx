@@ -99,7 +99,13 @@ describe('RewardsView', () => {
 
   it('shows others the same rewards without buttons, with "Sus premios"', async () => {
     const economy = setUp();
-    economy.rewards.redeem(true, 'Rosa', 'usr-rosa', 'pre-cine', lucia);
+    economy.rewards.redeem({
+      byStaff: true,
+      authorName: 'Rosa',
+      authorId: 'usr-rosa',
+      rewardId: 'pre-cine',
+      studentId: lucia,
+    });
     show(<RewardsView studentId={lucia} readOnly />);
     expect(await screen.findByText('SUS PREMIOS')).toBeInTheDocument();
     expect(screen.getByTestId('mine-card')).toHaveTextContent(/^Entrada al cineEntregado el /);
@@ -110,7 +116,13 @@ describe('RewardsView', () => {
 describe('RewardsAdminView', () => {
   it('delivers a pending redemption and cancels it afterwards, giving the coins back', async () => {
     const economy = setUp();
-    economy.rewards.redeem(false, 'Lucía', 'usr-lucia', 'pre-llavero', lucia);
+    economy.rewards.redeem({
+      byStaff: false,
+      authorName: 'Lucía',
+      authorId: 'usr-lucia',
+      rewardId: 'pre-llavero',
+      studentId: lucia,
+    });
     const before = economy.shop.profileOf(lucia).balance;
     const user = show(<RewardsAdminView />);
     expect(await screen.findByText('POR ENTREGAR (1)')).toBeInTheDocument();

@@ -7,7 +7,8 @@ import { DemoStudentStore } from '@/features/students/data/datasources/demo-stud
 import { MonthPeriod } from '@/shared/month-period';
 import { Achievement } from '../../domain/entities/achievement';
 import { LookRule } from '../../domain/entities/look-rule';
-import type { MedalKind } from '../../domain/entities/medal-kind';
+import type { NewMedal } from '../../domain/entities/new-medal';
+import type { NewPurchase } from '../../domain/entities/new-purchase';
 import { PlayerLook } from '../../domain/entities/player-look';
 import { PlayerNumber } from '../../domain/entities/player-number';
 import { PlayerProfile } from '../../domain/entities/player-profile';
@@ -61,7 +62,7 @@ export class DemoShopStore {
   }
 
   /** A catalogue item; a reward sticker is bought through the reward store (`demoPurchase`). */
-  buy(actorName: string, actorId: string, itemId: string, reason: string, studentId: string): void {
+  buy({ actorName, actorId, itemId, reason, studentId }: NewPurchase): void {
     const item = ShopCatalog.byId(itemId);
     if (!item) throw new RemoteException('Esa pieza no existe.', 404);
     const refusal = ShopRule.whyNot(item, this.profileOf(studentId));
@@ -98,7 +99,7 @@ export class DemoShopStore {
       .sort((a, b) => b.awardedAt.getTime() - a.awardedAt.getTime());
   }
 
-  awardMedal(actorName: string, _actorId: string, kind: MedalKind, note: string, studentId: string): void {
+  awardMedal({ actorName, kind, note, studentId }: NewMedal): void {
     this.counter += 1;
     this.medals.push(new Achievement(`med-${this.counter}`, studentId, kind, note, this.now(), actorName));
   }

@@ -3,7 +3,8 @@ import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
 import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import type { Achievement } from '../../domain/entities/achievement';
-import type { MedalKind } from '../../domain/entities/medal-kind';
+import type { NewMedal } from '../../domain/entities/new-medal';
+import type { NewPurchase } from '../../domain/entities/new-purchase';
 import type { PlayerLook } from '../../domain/entities/player-look';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
 import { DemoShopStore } from './demo-shop-store';
@@ -17,12 +18,13 @@ export const mockShopDelayMs = 250;
  */
 export function demoPurchase(
   stores: { shop: DemoShopStore; rewards: DemoRewardStore },
-  purchase: { actorName: string; actorId: string; itemId: string; reason: string; studentId: string },
+  purchase: NewPurchase,
 ): void {
-  const { actorName, actorId, itemId, reason, studentId } = purchase;
+  const { actorName, actorId, itemId, studentId } = purchase;
   const rewardId = RewardRule.rewardIdOf(itemId);
-  if (rewardId !== undefined) stores.rewards.redeem(false, actorName, actorId, rewardId, studentId);
-  else stores.shop.buy(actorName, actorId, itemId, reason, studentId);
+  if (rewardId !== undefined) {
+    stores.rewards.redeem({ byStaff: false, authorName: actorName, authorId: actorId, rewardId, studentId });
+  } else stores.shop.buy(purchase);
 }
 
 /** The shop over the demo store, after the demo's delay. */
@@ -40,18 +42,9 @@ export class MockShopDataSource implements ShopDataSource {
     return this.store().profileOf(studentId);
   }
 
-  async buy(
-    actorName: string,
-    actorId: string,
-    itemId: string,
-    reason: string,
-    studentId: string,
-  ): Promise<void> {
+  async buy(purchase: NewPurchase): Promise<void> {
     await delay(mockShopDelayMs);
-    demoPurchase(
-      { shop: this.store(), rewards: this.rewards() },
-      { actorName, actorId, itemId, reason, studentId },
-    );
+    demoPurchase({ shop: this.store(), rewards: this.rewards() }, purchase);
   }
 
   async saveLook(look: PlayerLook, studentId: string): Promise<void> {
@@ -66,15 +59,9 @@ export class MockShopDataSource implements ShopDataSource {
     return this.store().achievementsOf(studentId);
   }
 
-  async awardMedal(
-    actorName: string,
-    actorId: string,
-    kind: MedalKind,
-    note: string,
-    studentId: string,
-  ): Promise<void> {
+  async awardMedal(medal: NewMedal): Promise<void> {
     await delay(mockShopDelayMs);
-    this.store().awardMedal(actorName, actorId, kind, note, studentId);
+    this.store().awardMedal(medal);
   }
 
   async removeMedal(id: string): Promise<void> {

@@ -219,7 +219,13 @@ describe('SupabaseShopDataSource writes', () => {
     [
       'a catalogue item through the shop procedure',
       (ds: SupabaseShopDataSource) =>
-        ds.buy('Lucía', 'usr-1', 'accesorio/lentes', 'Tienda: Lentes de genio (accesorio)', 'alu-lucia'),
+        ds.buy({
+          actorName: 'Lucía',
+          actorId: 'usr-1',
+          itemId: 'accesorio/lentes',
+          reason: 'Tienda: Lentes de genio (accesorio)',
+          studentId: 'alu-lucia',
+        }),
       [
         'POST',
         '/rest/v1/rpc/buy_shop_item',
@@ -234,7 +240,13 @@ describe('SupabaseShopDataSource writes', () => {
     [
       'a reward sticker through the reward procedure, with no reason',
       (ds: SupabaseShopDataSource) =>
-        ds.buy('Lucía', 'usr-1', 'stickers/premio-r7', 'Tienda: x', 'alu-lucia'),
+        ds.buy({
+          actorName: 'Lucía',
+          actorId: 'usr-1',
+          itemId: 'stickers/premio-r7',
+          reason: 'Tienda: x',
+          studentId: 'alu-lucia',
+        }),
       ['POST', '/rest/v1/rpc/redeem_reward', [], { p_student: 'alu-lucia', p_reward: 'r7' }],
     ],
     [
@@ -260,7 +272,13 @@ describe('SupabaseShopDataSource writes', () => {
     [
       'a medal, keeping an empty note',
       (ds: SupabaseShopDataSource) =>
-        ds.awardMedal('Rosa', 'usr-rosa', MedalKind.campeonJuegos, '', 'alu-lucia'),
+        ds.awardMedal({
+          actorName: 'Rosa',
+          actorId: 'usr-rosa',
+          kind: MedalKind.campeonJuegos,
+          note: '',
+          studentId: 'alu-lucia',
+        }),
       [
         'POST',
         '/rest/v1/achievements',
@@ -277,7 +295,13 @@ describe('SupabaseShopDataSource writes', () => {
     [
       'a medal with nobody signed in',
       (ds: SupabaseShopDataSource) =>
-        ds.awardMedal('Academia', '', MedalKind.concursoOro, 'Ganó', 'alu-lucia'),
+        ds.awardMedal({
+          actorName: 'Academia',
+          actorId: '',
+          kind: MedalKind.concursoOro,
+          note: 'Ganó',
+          studentId: 'alu-lucia',
+        }),
       [
         'POST',
         '/rest/v1/achievements',
@@ -307,7 +331,13 @@ describe('SupabaseShopDataSource writes', () => {
       { status: 400, body: { code: 'P0001', message: 'Te faltan 20 monedas.', details: null, hint: null } },
     ]);
     await expect(
-      new SupabaseShopDataSource(client).buy('L', 'u', 'ropa/vampiro', 'Tienda: Vampiro (ropa)', 'alu-lucia'),
+      new SupabaseShopDataSource(client).buy({
+        actorName: 'L',
+        actorId: 'u',
+        itemId: 'ropa/vampiro',
+        reason: 'Tienda: Vampiro (ropa)',
+        studentId: 'alu-lucia',
+      }),
     ).rejects.toMatchObject({ message: 'Te faltan 20 monedas.', statusCode: 409 });
   });
 });

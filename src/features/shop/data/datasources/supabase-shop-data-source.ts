@@ -3,7 +3,8 @@ import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import type { Achievement } from '../../domain/entities/achievement';
-import type { MedalKind } from '../../domain/entities/medal-kind';
+import type { NewMedal } from '../../domain/entities/new-medal';
+import type { NewPurchase } from '../../domain/entities/new-purchase';
 import type { PlayerLook } from '../../domain/entities/player-look';
 import { PlayerProfile } from '../../domain/entities/player-profile';
 import type { ShopDataSource } from './shop-data-source';
@@ -69,13 +70,7 @@ export class SupabaseShopDataSource implements ShopDataSource {
   }
 
   /** The server charges and records it; it knows who is signed in. */
-  buy(
-    _actorName: string,
-    _actorId: string,
-    itemId: string,
-    reason: string,
-    studentId: string,
-  ): Promise<void> {
+  buy({ itemId, reason, studentId }: NewPurchase): Promise<void> {
     return PostgrestMapper.guard(async (signal) => {
       const rewardId = RewardRule.rewardIdOf(itemId);
       const call =
@@ -110,13 +105,7 @@ export class SupabaseShopDataSource implements ShopDataSource {
     return PostgrestMapper.guard((signal) => this.achievements(signal, studentId));
   }
 
-  awardMedal(
-    actorName: string,
-    actorId: string,
-    kind: MedalKind,
-    note: string,
-    studentId: string,
-  ): Promise<void> {
+  awardMedal({ actorName, actorId, kind, note, studentId }: NewMedal): Promise<void> {
     return PostgrestMapper.guard(async (signal) => {
       unwrapResponse(
         await this.client

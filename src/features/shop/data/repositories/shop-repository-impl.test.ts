@@ -81,7 +81,15 @@ describe('ShopRepositoryImpl purchases', () => {
   it('reports a demo refusal and an unknown item with their own messages', async () => {
     const { source } = world();
     await expect(
-      answered(source.buy('L', '', 'ropa/capa', 'Tienda: Capa (ropa)', 'alu-lucia')),
+      answered(
+        source.buy({
+          actorName: 'L',
+          actorId: '',
+          itemId: 'ropa/capa',
+          reason: 'Tienda: Capa (ropa)',
+          studentId: 'alu-lucia',
+        }),
+      ),
     ).rejects.toMatchObject({
       message: 'Esa pieza no existe.',
       statusCode: 404,
@@ -144,7 +152,13 @@ describe('ShopRepositoryImpl medals', () => {
   ])('accepts %s, trimmed', async (_case, note, stored) => {
     const { repo } = world();
     const result = await answered(
-      repo.awardMedal('Rosa', 'usr-rosa', MedalKind.comportamiento, note, 'alu-lucia'),
+      repo.awardMedal({
+        actorName: 'Rosa',
+        actorId: 'usr-rosa',
+        kind: MedalKind.comportamiento,
+        note,
+        studentId: 'alu-lucia',
+      }),
     );
     expect(result.ok && result.value.map((a) => [a.note, a.awardedByName, a.kind])).toEqual([
       [stored, 'Rosa', MedalKind.comportamiento],
@@ -154,7 +168,13 @@ describe('ShopRepositoryImpl medals', () => {
   it('refuses a note of 61 characters', async () => {
     const { repo } = world();
     const result = await answered(
-      repo.awardMedal('Rosa', '', MedalKind.concursoOro, 'n'.repeat(61), 'alu-lucia'),
+      repo.awardMedal({
+        actorName: 'Rosa',
+        actorId: '',
+        kind: MedalKind.concursoOro,
+        note: 'n'.repeat(61),
+        studentId: 'alu-lucia',
+      }),
     );
     expect(message(result)).toEqual([
       'ValidationFailure',
@@ -164,11 +184,35 @@ describe('ShopRepositoryImpl medals', () => {
 
   it('numbers demo medals across students, lists them newest first and removes a gone one quietly', async () => {
     const { repo, clock } = world();
-    await answered(repo.awardMedal('Rosa', '', MedalKind.concursoOro, '', 'alu-lucia'));
+    await answered(
+      repo.awardMedal({
+        actorName: 'Rosa',
+        actorId: '',
+        kind: MedalKind.concursoOro,
+        note: '',
+        studentId: 'alu-lucia',
+      }),
+    );
     clock.now = new Date(2026, 11, 10, 13);
-    await answered(repo.awardMedal('Rosa', '', MedalKind.concursoPlata, '', 'alu-mateo'));
+    await answered(
+      repo.awardMedal({
+        actorName: 'Rosa',
+        actorId: '',
+        kind: MedalKind.concursoPlata,
+        note: '',
+        studentId: 'alu-mateo',
+      }),
+    );
     clock.now = new Date(2026, 11, 10, 14);
-    const third = await answered(repo.awardMedal('Rosa', '', MedalKind.campeonJuegos, '', 'alu-lucia'));
+    const third = await answered(
+      repo.awardMedal({
+        actorName: 'Rosa',
+        actorId: '',
+        kind: MedalKind.campeonJuegos,
+        note: '',
+        studentId: 'alu-lucia',
+      }),
+    );
     expect(third.ok && third.value.map((a) => a.id)).toEqual(['med-3', 'med-1']);
     const removed = await answered(repo.removeMedal('med-1', 'alu-lucia'));
     expect(removed.ok && removed.value.map((a) => a.id)).toEqual(['med-3']);

@@ -3,7 +3,7 @@ import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import type { Achievement } from '../../domain/entities/achievement';
 import { LookRule } from '../../domain/entities/look-rule';
-import type { MedalKind } from '../../domain/entities/medal-kind';
+import type { NewMedal } from '../../domain/entities/new-medal';
 import type { PlayerLook } from '../../domain/entities/player-look';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
 import type { ShopItem } from '../../domain/entities/shop-item';
@@ -25,7 +25,13 @@ export class ShopRepositoryImpl implements ShopRepository {
     return Result.guard(async () => {
       const refusal = ShopRule.whyNot(item, await this.cleanProfile(studentId));
       if (refusal !== undefined) throw new RemoteException(refusal, 409);
-      await this.source.buy(actorName, actorId, item.id, ShopRule.reasonFor(item), studentId);
+      await this.source.buy({
+        actorName,
+        actorId,
+        itemId: item.id,
+        reason: ShopRule.reasonFor(item),
+        studentId,
+      });
       return this.cleanProfile(studentId);
     }, FailureMapper.from);
   }
@@ -44,20 +50,14 @@ export class ShopRepositoryImpl implements ShopRepository {
     return Result.guard(() => this.source.achievementsOf(studentId), FailureMapper.from);
   }
 
-  awardMedal(
-    actorName: string,
-    actorId: string,
-    kind: MedalKind,
-    note: string,
-    studentId: string,
-  ): Promise<Result<Achievement[]>> {
+  awardMedal(medal: NewMedal): Promise<Result<Achievement[]>> {
     return Result.guard(async () => {
-      const trimmed = note.trim();
+      const trimmed = medal.note.trim();
       if (trimmed.length > medalNoteLimit) {
         throw new RemoteException('La nota tiene que caber en una línea: 60 letras como mucho.', 422);
       }
-      await this.source.awardMedal(actorName, actorId, kind, trimmed, studentId);
-      return this.source.achievementsOf(studentId);
+      await this.source.awardMedal({ ...medal, note: trimmed });
+      return this.source.achievementsOf(medal.studentId);
     }, FailureMapper.from);
   }
 

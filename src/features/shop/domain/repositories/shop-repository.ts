@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
 import type { Achievement } from '../entities/achievement';
-import type { MedalKind } from '../entities/medal-kind';
+import type { NewMedal } from '../entities/new-medal';
 import type { PlayerLook } from '../entities/player-look';
 import type { PlayerProfile } from '../entities/player-profile';
 import type { ShopItem } from '../entities/shop-item';
@@ -12,12 +12,6 @@ export interface ShopRepository {
   /** The profile with the saved look. */
   saveLook(look: PlayerLook, studentId: string): Promise<Result<PlayerProfile>>;
   achievementsOf(studentId: string): Promise<Result<Achievement[]>>;
-  awardMedal(
-    actorName: string,
-    actorId: string,
-    kind: MedalKind,
-    note: string,
-    studentId: string,
-  ): Promise<Result<Achievement[]>>;
+  awardMedal(medal: NewMedal): Promise<Result<Achievement[]>>;
   removeMedal(id: string, studentId: string): Promise<Result<Achievement[]>>;
 }

@@ -22,7 +22,13 @@ export class AchievementsViewModel extends AsyncNotifier<Achievement[]> {
   async award(kind: MedalKind, note: string): Promise<Failure | undefined> {
     const repository = this.ref.get(shopRepositoryProvider);
     return this.apply(
-      await repository.awardMedal(actorName(this.ref), actorId(this.ref), kind, note, this.studentId),
+      await repository.awardMedal({
+        actorName: actorName(this.ref),
+        actorId: actorId(this.ref),
+        kind,
+        note,
+        studentId: this.studentId,
+      }),
     );
   }
 

@@ -58,10 +58,10 @@ describe('AwardMedalSheet', () => {
     const held = deferred<void>();
     const award = economy.shopSource.awardMedal;
     const calls: string[] = [];
-    economy.shopSource.awardMedal = async (...args) => {
-      calls.push(args[2].key);
+    economy.shopSource.awardMedal = async (medal) => {
+      calls.push(medal.kind.key);
       await held.promise;
-      return award(...args);
+      return award(medal);
     };
     await user.click(screen.getByRole('button', { name: 'Primer puesto' }));
     await user.click(screen.getByRole('button', { name: 'Dar la medalla' }));

@@ -31,8 +31,20 @@ describe('the player section of a student profile', () => {
 
   it('shows the coins, the medals and the collection, with the card without medals under it', async () => {
     const economy = instantEconomy(new Date(2026, 11, 10, 12));
-    economy.shop.buy('Lucía', 'usr-lucia', 'pelo/monitos', 'Tienda', 'alu-lucia');
-    economy.shop.awardMedal('Rosa', 'usr-rosa', MedalKind.comportamiento, 'Noviembre', 'alu-lucia');
+    economy.shop.buy({
+      actorName: 'Lucía',
+      actorId: 'usr-lucia',
+      itemId: 'pelo/monitos',
+      reason: 'Tienda',
+      studentId: 'alu-lucia',
+    });
+    economy.shop.awardMedal({
+      actorName: 'Rosa',
+      actorId: 'usr-rosa',
+      kind: MedalKind.comportamiento,
+      note: 'Noviembre',
+      studentId: 'alu-lucia',
+    });
     fakeSources.shop = economy.shopSource;
     const balance = economy.shop.profileOf('alu-lucia').balance;
     render(
