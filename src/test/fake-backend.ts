@@ -12,6 +12,16 @@ export interface FakeBackendData {
   procedures?: Record<string, (params: Row) => unknown>;
 }
 
+export interface FakeBackendOptions {
+  /** The most rows one answer holds. */
+  maxRows?: number;
+  /**
+   * Runs before each request is answered, as another user's write would land between two
+   * requests: it may add, change or remove rows of `data.tables` (the fake itself only reads).
+   */
+  beforeAnswer?: (request: SentRequest) => void;
+}
+
 class Refusal {
   constructor(
     readonly status: number,
@@ -71,6 +81,63 @@ function filterOf(column: string, value: string): (cell: unknown) => boolean {
   }
 }
 
+/** The operators a logic tree may use here: `in` and the rest are refused. */
+const treeOperators = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'is']);
+
+/**
+ * An `or=(…)` or `and=(…)` filter: `(a.gt."x,y",and(a.eq."x,y",b.gt.3))`. A value is plain (no
+ * comma or parenthesis) or in double quotes, where a backslash keeps the character after it.
+ */
+function logicOf(kind: string, text: string, known: (column: string) => void): (row: Row) => boolean {
+  let at = 0;
+  const refuse = (): never => {
+    throw new Refusal(400, 'PGRST100', `the fake backend cannot read "${kind}=${text}" at ${at}`);
+  };
+  const join = (k: string, parts: ((row: Row) => boolean)[]) =>
+    k === 'or' ? (row: Row) => parts.some((p) => p(row)) : (row: Row) => parts.every((p) => p(row));
+  const list = (): ((row: Row) => boolean)[] => {
+    if (text[at] !== '(') refuse();
+    at++;
+    const parts = [item()];
+    while (text[at] === ',') {
+      at++;
+      parts.push(item());
+    }
+    if (text[at] !== ')') refuse();
+    at++;
+    return parts;
+  };
+  const item = (): ((row: Row) => boolean) => {
+    const tree = /^(or|and)\(/.exec(text.slice(at));
+    if (tree) {
+      at += tree[1].length;
+      return join(tree[1], list());
+    }
+    const head = /^([a-z_][a-z0-9_]*)\.([a-z]+)\./.exec(text.slice(at));
+    if (!head || !treeOperators.has(head[2])) return refuse();
+    at += head[0].length;
+    let value = '';
+    if (text[at] === '"') {
+      at++;
+      while (at < text.length && text[at] !== '"') {
+        if (text[at] === '\\') at++;
+        value += text[at++] ?? '';
+      }
+      if (text[at] !== '"') refuse();
+      at++;
+    } else {
+      while (at < text.length && !',()"'.includes(text[at])) value += text[at++];
+    }
+    const [, column, op] = head;
+    known(column);
+    const keep = filterOf(column, `${op}.${value}`);
+    return (row) => keep(row[column]);
+  };
+  const whole = join(kind, list());
+  if (at !== text.length) refuse();
+  return whole;
+}
+
 /** `created_at.desc.nullslast,id.asc`; like the database, nulls sort as larger than any value. */
 function comparatorOf(order: string, known: (column: string) => void) {
   const terms = order.split(',').map((term) => {
@@ -126,13 +193,16 @@ function projectorOf(select: string | null, known: (column: string) => void) {
 
 /**
  * A backend that answers like the hosted one, over rows held in memory: a real backend client
- * whose requests are answered here. It honours the filters, the order and the page (`offset`,
- * `limit`) the data sources send, and, as the real one, cuts every answer at `maxRows` without
+ * whose requests are answered here. It honours the filters (`or` and `and` trees too), the
+ * order and the page (`offset`, `limit`) the data sources send, and, as the real one, cuts every answer at `maxRows` without
  * a word. Rows with equal sort keys come in a different order on every request, since the
  * database promises none. A filter, order or column it does not know is refused, so a test
  * never passes on a query the fake misread. It only reads.
  */
-export function fakeBackend(data: FakeBackendData, maxRows = fakeMaxRows) {
+export function fakeBackend(
+  data: FakeBackendData,
+  { maxRows = fakeMaxRows, beforeAnswer }: FakeBackendOptions = {},
+) {
   const sent: SentRequest[] = [];
   let reads = 0;
 
@@ -168,7 +238,12 @@ export function fakeBackend(data: FakeBackendData, maxRows = fakeMaxRows) {
     const params = new URLSearchParams(request.query);
     for (const [key, value] of request.query) {
       if (notFilters.has(key)) continue;
-      if (key.includes('.') || key === 'or' || key === 'and') {
+      if (key === 'or' || key === 'and') {
+        const keep = logicOf(key, value, known);
+        rows = rows.filter(keep);
+        continue;
+      }
+      if (key.includes('.')) {
         throw new Refusal(400, 'FAKE', `the fake backend does not filter with "${key}"`);
       }
       known(key);
@@ -198,6 +273,7 @@ export function fakeBackend(data: FakeBackendData, maxRows = fakeMaxRows) {
 
   const client = clientOver(async (request) => {
     sent.push(request);
+    beforeAnswer?.(request);
     if (request.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError');
     try {
       return answer(request);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FormatError } from '@/core/error/format-error';
 import { PostgrestMapper } from '@/core/error/postgrest-mapper';
 import { fakeBackend, type Row } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
-import { allRows } from './all-rows';
+import { allRows, type SortTerm } from './all-rows';
 
 const descending = { ascending: false, nullsFirst: false } as const;
 
@@ -18,7 +19,8 @@ const movements = (count: number): Row[] =>
 const pagesOf = (sent: { query: [string, string][] }[]) =>
   sent.map((r) => {
     const q = new URLSearchParams(r.query);
-    return `${q.get('order')} ${q.get('offset')}+${q.get('limit')}`;
+    const after = q.has('id') ? `id=${q.get('id')}` : q.has('or') ? `or=${q.get('or')}` : '-';
+    return `${q.get('order')} ${after} ${q.get('limit')}`;
   });
 
 describe('allRows', () => {
@@ -38,7 +40,7 @@ describe('allRows', () => {
     expect(sent).toHaveLength(pages);
   });
 
-  it('keeps a newest-first order across pages, equal times told apart by the id', async () => {
+  it('sorts the whole read in its own order, while the pages go by the id', async () => {
     const { client, sent } = fakeBackend({ tables: { coin_movements: movements(2500) } });
     // What one plain request gets: the backend stops at 1,000 and says nothing.
     const plain = await client.from('coin_movements').select('id').order('created_at', descending);
@@ -47,8 +49,9 @@ describe('allRows', () => {
 
     const rows = await PostgrestMapper.guard((signal) =>
       allRows<{ id: string; created_at: string }>(
-        () => client.from('coin_movements').select('id, created_at').order('created_at', descending),
+        () => client.from('coin_movements').select('id, created_at'),
         signal,
+        { order: [['created_at', descending]] },
       ),
     );
     const expected = movements(2500).sort(
@@ -57,26 +60,127 @@ describe('allRows', () => {
     );
     expect(rows.map((r) => r.id)).toEqual(expected.map((r) => r.id));
     expect(pagesOf(sent.slice(1))).toEqual([
-      'created_at.desc.nullslast,id.asc 0+1000',
-      'created_at.desc.nullslast,id.asc 1000+1000',
-      'created_at.desc.nullslast,id.asc 2000+1000',
+      'id.asc - 1000',
+      'id.asc id=gt.m00999 1000',
+      'id.asc id=gt.m01999 1000',
     ]);
   });
 
-  it('pages a table without an id by the columns that tell its rows apart', async () => {
-    const plans = Array.from({ length: 1500 }, (_, i) => ({
-      student_id: `alu-${i % 500}`,
-      date: `2026-03-0${1 + Math.floor(i / 500)}`,
-      intent: 'unsure',
-    }));
-    const { client } = fakeBackend({ tables: { attendance_plans: plans } });
-    const read = (tieBreaker?: string[]) =>
+  it('orders times by their instant and puts nulls where the database would', async () => {
+    const at = (id: string, created_at: string | null, coins = 1) => ({ id, created_at, coins });
+    const table = [
+      at('a', '2026-03-01T10:00:00.5+00:00'),
+      at('b', null),
+      at('c', '2026-03-01T05:00:00.000002-05:00'),
+      at('d', '2026-03-01T10:00:00+00:00'),
+      at('e', '2026-03-01T10:00:00.000001+00:00', 2),
+      at('f', '2026-03-01T10:00:00.000001Z', 3),
+    ];
+    const { client } = fakeBackend({ tables: { coin_movements: table } });
+    const read = (order: SortTerm[]) =>
       PostgrestMapper.guard((signal) =>
-        allRows(() => client.from('attendance_plans').select('student_id, date'), signal, { tieBreaker }),
+        allRows<{ id: string }>(() => client.from('coin_movements').select('id, created_at, coins'), signal, {
+          order,
+        }),
+      ).then((rows) => rows.map((r) => r.id).join(''));
+    expect(await read([['created_at', descending]])).toBe('acefdb');
+    expect(await read([['created_at', { ascending: false }]])).toBe('bacefd');
+    expect(await read([['created_at']])).toBe('defcab');
+    expect(await read([['coins', descending], ['created_at']])).toBe('fedcab');
+  });
+
+  describe('while others write between the pages', () => {
+    const day = (n: number) => new Date(Date.UTC(2026, 0, 1 + n)).toISOString().slice(0, 10);
+    const shapes: { key: string[]; table: () => Row[]; after: (r: Row) => Row }[] = [
+      {
+        key: ['id'],
+        table: () =>
+          Array.from({ length: 2500 }, (_, i) => ({ id: `r${String(i).padStart(5, '0')}`, pos: i })),
+        after: (r: Row) => ({ ...r, id: `${r.id}+`, pos: -1 }),
+      },
+      {
+        key: ['student_id', 'date'],
+        table: () =>
+          Array.from({ length: 2500 }, (_, i) => ({
+            student_id: `alu-${String(i % 50).padStart(2, '0')}`,
+            date: day(Math.floor(i / 50)),
+            pos: i,
+          })),
+        after: (r: Row) => ({ ...r, date: `${r.date}+`, pos: -1 }),
+      },
+    ];
+    // Where the change falls, counted in the key's order: the first page ends at 999.
+    const changes = [
+      ['a row added before the cut', 'add', 10],
+      ['a row added after the cut', 'add', 1500],
+      ['a row read already removed', 'remove', 10],
+      ['the last row read removed', 'remove', 999],
+      ['a row not read yet removed', 'remove', 1500],
+    ] as const;
+    const cases = shapes.flatMap((shape) =>
+      changes.map(([what, kind, at]) => [`${shape.key.join('+')}, ${what}`, shape, kind, at] as const),
+    );
+
+    it.each(cases)('%s: every other row comes once and keeps its place', async (_, shape, kind, at) => {
+      const rows = shape.table();
+      const inKeyOrder = [...rows].sort(
+        (a, b) => shape.key.map((c) => String(a[c]).localeCompare(String(b[c]))).find((x) => x !== 0) ?? 0,
       );
-    await expect(read()).rejects.toMatchObject({ statusCode: 404 });
-    const rows = await read(['student_id', 'date']);
-    expect(new Set(rows.map((r) => `${r.student_id}|${r.date}`)).size).toBe(1500);
+      const target = inKeyOrder[at];
+      let requests = 0;
+      const { client } = fakeBackend(
+        { tables: { t: rows } },
+        {
+          beforeAnswer: () => {
+            if (++requests !== 2) return;
+            if (kind === 'add') rows.push(shape.after(target));
+            else rows.splice(rows.indexOf(target), 1);
+          },
+        },
+      );
+      const read = await PostgrestMapper.guard((signal) =>
+        allRows<Row>(() => client.from('t').select('*'), signal, { tieBreaker: shape.key, order: [['pos']] }),
+      );
+      const positions = read.map((r) => r.pos);
+      const changed = kind === 'add' ? -1 : target.pos;
+      expect(positions.filter((p) => p !== changed)).toEqual(
+        Array.from({ length: 2500 }, (_, i) => i).filter((p) => p !== changed),
+      );
+      expect(positions.filter((p) => p === changed).length).toBeLessThanOrEqual(1);
+      expect(requests).toBe(3);
+    });
+  });
+
+  it('sends key values quoted, so that none can change the filter', async () => {
+    // Values that would end a plain value, open a tree or escape a quote.
+    const rows = Array.from({ length: 1500 }, (_, i) => ({
+      game: i < 1200 ? 'x"y\\z' : 'y.eq.z),or(',
+      student_id: `s,${String(i).padStart(4, '0')})`,
+    }));
+    const { client, sent } = fakeBackend({ tables: { game_scores: rows } });
+    const read = await PostgrestMapper.guard((signal) =>
+      allRows<Row>(() => client.from('game_scores').select('student_id, game'), signal, {
+        tieBreaker: ['game', 'student_id'],
+      }),
+    );
+    expect(new Set(read.map((r) => `${r.game}|${r.student_id}`)).size).toBe(1500);
+    expect(new URLSearchParams(sent[1].query).get('or')).toBe(
+      '(game.gt."x\\"y\\\\z",and(game.eq."x\\"y\\\\z",student_id.gt."s,0999)"))',
+    );
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { id: null }],
+    ['an object', { id: { x: 1 } }],
+  ])('fails as unexpected data when the last row of a page has its key %s', async (_, last) => {
+    const full = [...Array.from({ length: 999 }, (_, i) => ({ id: `r${i}` })), last];
+    const { client, sent } = fakeSupabase([{ body: full }, { body: [] }]);
+    const read = PostgrestMapper.guard((signal) =>
+      allRows(() => client.from('students').select('id'), signal),
+    );
+    await expect(read).rejects.toBeInstanceOf(FormatError);
+    expect(sent).toHaveLength(1);
   });
 
   it('fails as a whole when a later page fails, asks no further, and sends every page the signal', async () => {

@@ -164,8 +164,7 @@ describe('SupabaseAccountDataSource management', () => {
     expect(sent[0].path).toBe('/rest/v1/profiles');
     expect(sent[0].query).toEqual([
       ['select', 'id,full_name,email,phone,role,is_active'],
-      ['order', 'role.desc.nullslast,full_name.desc.nullslast,id.asc'],
-      ['offset', '0'],
+      ['order', 'id.asc'],
       ['limit', '1000'],
     ]);
     expect(list[0]).toMatchObject({ email: '', phone: undefined, role: UserRole.alumno, isActive: true });

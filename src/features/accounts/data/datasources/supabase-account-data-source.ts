@@ -53,13 +53,14 @@ export class SupabaseAccountDataSource implements AccountDataSource {
     return PostgrestMapper.guard(async (signal) => {
       // Every account of the academy: families alone can pass the row cap.
       const rows = await allRows<ProfileRow>(
-        () =>
-          this.client
-            .from('profiles')
-            .select('id, full_name, email, phone, role, is_active')
-            .order('role', { ascending: false, nullsFirst: false })
-            .order('full_name', { ascending: false, nullsFirst: false }),
+        () => this.client.from('profiles').select('id, full_name, email, phone, role, is_active'),
         signal,
+        {
+          order: [
+            ['role', { ascending: false, nullsFirst: false }],
+            ['full_name', { ascending: false, nullsFirst: false }],
+          ],
+        },
       );
       return RowFields.each(
         rows,

@@ -8,10 +8,7 @@ import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-
 import { SupabaseAttendanceDataSource } from './supabase-attendance-data-source';
 
 /** The query of a read that pages past the backend's row cap, as its first page asks. */
-const firstPage = [
-  ['offset', '0'],
-  ['limit', '1000'],
-];
+const firstPage = [['limit', '1000']];
 
 const compact = (select: string) => select.replace(/\s/g, '');
 const recordSelect = compact(
@@ -89,7 +86,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
           ['is_active', 'eq.true'],
           ['course_type', 'in.(circulo,anual)'],
           ['search_name', 'like.%lucia v%'],
-          ['order', 'full_name.desc.nullslast,id.asc'],
+          ['order', 'id.asc'],
           ...firstPage,
         ],
       ],
@@ -105,7 +102,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
           ['select', changeSelect],
           ['date', 'eq.2026-03-05'],
           ['status', 'eq.pending'],
-          ['order', 'requested_at.desc.nullslast,id.asc'],
+          ['order', 'id.asc'],
           ...firstPage,
         ],
       ],
@@ -153,7 +150,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
     expect(sent[0].query).toEqual([
       ['select', 'id,full_name,course_type'],
       ['is_active', 'eq.true'],
-      ['order', 'full_name.desc.nullslast,id.asc'],
+      ['order', 'id.asc'],
       ...firstPage,
     ]);
     expect(sent).toHaveLength(3);
@@ -194,12 +191,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
     [
       'without a scope',
       undefined,
-      [
-        ['select', recordSelect],
-        ['date', 'eq.2026-03-05'],
-        ['order', 'recorded_at.desc.nullslast,id.asc'],
-        ...firstPage,
-      ],
+      [['select', recordSelect], ['date', 'eq.2026-03-05'], ['order', 'id.asc'], ...firstPage],
     ],
     [
       'with a scope, through the inner embed',
@@ -208,7 +200,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
         ['select', recordSelect.replace('students(', 'students!inner(')],
         ['date', 'eq.2026-03-05'],
         ['students.course_type', 'in.(circulo)'],
-        ['order', 'recorded_at.desc.nullslast,id.asc'],
+        ['order', 'id.asc'],
         ...firstPage,
       ],
     ],
@@ -238,12 +230,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
       [
         'GET',
         '/rest/v1/attendance_change_requests',
-        [
-          ['select', changeSelect],
-          ['status', 'eq.pending'],
-          ['order', 'requested_at.desc.nullslast,id.asc'],
-          ...firstPage,
-        ],
+        [['select', changeSelect], ['status', 'eq.pending'], ['order', 'id.asc'], ...firstPage],
       ],
     ]);
 

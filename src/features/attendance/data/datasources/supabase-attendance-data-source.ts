@@ -39,15 +39,19 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
   entriesFor(date: Date, scope: CourseScope, search: string): Promise<AttendanceEntry[]> {
     return PostgrestMapper.guard(async (signal) => {
       const q = Search.forQuery(search);
-      const studentRows = await allRows<{ id: string; full_name: string; course_type: string }>(() => {
-        let students = this.client
-          .from('students')
-          .select('id, full_name, course_type')
-          .eq('is_active', true);
-        if (scope !== undefined) students = students.in('course_type', [...scope]);
-        if (q !== '') students = students.like('search_name', `%${q}%`);
-        return students.order('full_name', descending);
-      }, signal);
+      const studentRows = await allRows<{ id: string; full_name: string; course_type: string }>(
+        () => {
+          let students = this.client
+            .from('students')
+            .select('id, full_name, course_type')
+            .eq('is_active', true);
+          if (scope !== undefined) students = students.in('course_type', [...scope]);
+          if (q !== '') students = students.like('search_name', `%${q}%`);
+          return students;
+        },
+        signal,
+        { order: [['full_name', descending]] },
+      );
 
       const day = toDbDate(date);
       const recordRows = await allRows<AttendanceRow>(
@@ -75,16 +79,17 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
 
   recordsOn(date: Date, { scope }: { scope?: CourseScope } = {}): Promise<AttendanceRecord[]> {
     return PostgrestMapper.guard(async (signal) => {
-      const rows = await allRows<AttendanceRow>(() => {
-        const query = this.client
-          .from('attendance_records')
-          .select(scope === undefined ? recordSelect : recordSelectInnerStudent)
-          .eq('date', toDbDate(date));
-        return (scope === undefined ? query : query.in('students.course_type', [...scope])).order(
-          'recorded_at',
-          descending,
-        );
-      }, signal);
+      const rows = await allRows<AttendanceRow>(
+        () => {
+          const query = this.client
+            .from('attendance_records')
+            .select(scope === undefined ? recordSelect : recordSelectInnerStudent)
+            .eq('date', toDbDate(date));
+          return scope === undefined ? query : query.in('students.course_type', [...scope]);
+        },
+        signal,
+        { order: [['recorded_at', descending]] },
+      );
       return rows.map(recordFromRow);
     });
   }
@@ -307,12 +312,9 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
     narrow: Filter<ReturnType<ReturnType<SupabaseClient['from']>['select']>>,
   ): Promise<AttendanceChangeRequest[]> {
     const rows = await allRows<ChangeRow>(
-      () =>
-        narrow(this.client.from('attendance_change_requests').select(changeSelect)).order(
-          'requested_at',
-          descending,
-        ),
+      () => narrow(this.client.from('attendance_change_requests').select(changeSelect)),
       signal,
+      { order: [['requested_at', descending]] },
     );
     if (rows.length === 0) return [];
     const types = unwrapResponse(

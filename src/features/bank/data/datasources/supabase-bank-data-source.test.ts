@@ -54,8 +54,7 @@ const bankReads = [
     [
       ['select', movementColumns],
       ['student_id', 'eq.alu-lucia'],
-      ['order', 'created_at.desc.nullslast,id.asc'],
-      ['offset', '0'],
+      ['order', 'id.asc'],
       ['limit', '1000'],
     ],
   ],
@@ -308,13 +307,12 @@ describe('SupabaseBankDataSource catalogue and counts', () => {
     const { ds, sent } = source([{ body: [{ coins: 80 }, { coins: 40 }] }]);
     expect(await ds.coinsGrantedToday('usr-doc-miguel')).toBe(120);
     expect(sent[0].query).toEqual([
-      ['select', 'coins'],
+      ['select', 'id,coins'],
       ['created_by', 'eq.usr-doc-miguel'],
       ['kind', 'eq.award'],
       ['voided_at', 'is.null'],
       ['created_at', `gte.${new Date(2026, 11, 10).toISOString()}`],
       ['order', 'id.asc'],
-      ['offset', '0'],
       ['limit', '1000'],
     ]);
   });

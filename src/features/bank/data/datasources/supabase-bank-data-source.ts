@@ -91,7 +91,7 @@ export class SupabaseBankDataSource implements BankDataSource {
         () =>
           this.client
             .from('coin_movements')
-            .select('coins')
+            .select('id, coins')
             .eq('created_by', userId)
             .eq('kind', 'award')
             .is('voided_at', null)
@@ -120,13 +120,9 @@ export class SupabaseBankDataSource implements BankDataSource {
     ) as { full_name: string };
     // The balance sums every movement, so the history is read whole.
     const rows = await allRows(
-      () =>
-        this.client
-          .from('coin_movements')
-          .select(movementSelect)
-          .eq('student_id', studentId)
-          .order('created_at', descending),
+      () => this.client.from('coin_movements').select(movementSelect).eq('student_id', studentId),
       signal,
+      { order: [['created_at', descending]] },
     );
     const movements = rows.map(movementFromRow);
     const catalog = await this.catalog(signal);

@@ -69,7 +69,7 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
         () =>
           this.client
             .from(table)
-            .select('points, student_id')
+            .select('id, points, student_id')
             .eq('created_by', authorId)
             .is('voided_at', null)
             .gte('created_at', since),
@@ -97,9 +97,9 @@ export class SupabaseBehaviorDataSource implements BehaviorDataSource {
           .select(behaviorSelect)
           .eq('student_id', studentId)
           .gte('created_at', DbTime.toDb(period.start))
-          .lt('created_at', DbTime.toDb(period.end))
-          .order('created_at', { ascending: false, nullsFirst: false }),
+          .lt('created_at', DbTime.toDb(period.end)),
       signal,
+      { order: [['created_at', { ascending: false, nullsFirst: false }]] },
     );
     return new StudentBehavior(RowFields.each(rows, behaviorFromRow, 'un registro de conducta'));
   }

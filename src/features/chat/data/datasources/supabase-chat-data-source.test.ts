@@ -115,18 +115,19 @@ describe('SupabaseChatDataSource conversations', () => {
     const { source, seen } = backend(routes(conversationRows(2), bothMembers));
     const list = await source.conversations();
     const first = rest(seen)[0];
-    expect(first.query.get('order')).toBe('last_message_at.desc.nullslast,id.asc');
+    // Pages go by the id; the newest first, one without messages last, once all is read.
+    expect(first.query.get('order')).toBe('id.asc');
     expect(rest(seen)).toHaveLength(1 + 2 * 2);
     const people = seen.find((s) => s.path.endsWith('chat_people'))!;
-    expect(people.body).toEqual({ p_conversation: 'c0' });
+    expect(people.body).toEqual({ p_conversation: 'c1' });
     expect(
       list.map((c) => [c.id, c.other.fullName, c.lastMessagePreview, c.lastMessageAt?.toISOString()]),
     ).toEqual([
-      ['c0', 'Miguel Torres', '', undefined],
       ['c1', 'Miguel Torres', 'hola 1', '2026-12-01T10:00:00.000Z'],
+      ['c0', 'Miguel Torres', '', undefined],
     ]);
-    expect(list[0].myLastReadAt).toBeUndefined();
-    expect(list[0].otherLastReadAt?.toISOString()).toBe('2026-12-01T09:00:00.000Z');
+    expect(list[1].myLastReadAt).toBeUndefined();
+    expect(list[1].otherLastReadAt?.toISOString()).toBe('2026-12-01T09:00:00.000Z');
   });
 
   it('leaves out and logs a conversation it cannot read, and keeps the rest', async () => {
@@ -136,7 +137,7 @@ describe('SupabaseChatDataSource conversations', () => {
       ),
     );
     const list = await source.conversations();
-    expect(list.map((c) => c.id)).toEqual(['c0', 'c2']);
+    expect(list.map((c) => c.id)).toEqual(['c2', 'c0']);
     expect(logged).toHaveLength(1);
   });
 

@@ -65,15 +65,10 @@ export class SupabaseChatDataSource implements ChatDataSource {
     const me = await this.me();
     // The administration talks with every family: the list can pass the backend's row cap.
     const rows = await chatCall((signal) =>
-      allRows<Row>(
-        () =>
-          this.client
-            .from('chat_conversations')
-            .select('*')
-            .order('last_message_at', { ascending: false, nullsFirst: false }),
-        signal,
-        { unwrap: (response) => rowsOf(answer(response)) },
-      ),
+      allRows<Row>(() => this.client.from('chat_conversations').select('*'), signal, {
+        order: [['last_message_at', { ascending: false, nullsFirst: false }]],
+        unwrap: (response) => rowsOf(answer(response)),
+      }),
     );
     // One unreadable conversation must not hide the others; opening it shows its own failure.
     const read = await mapBounded(rows, conversationReadsAtOnce, async (row) => {

@@ -49,7 +49,6 @@ describe('SupabaseForecastDataSource reads', () => {
       ['date', 'gte.2026-12-22'],
       ['date', 'lt.2026-12-29'],
       ['order', 'student_id.asc,date.asc'],
-      ['offset', '0'],
       ['limit', '1000'],
     ]);
     expect(found).toHaveLength(1);

@@ -134,7 +134,7 @@ describe('SupabaseChallengeDataSource commands', () => {
     });
   });
 
-  it('lists candidates in the order given, rated from their chess scores or 1200, skipping odd entries', async () => {
+  it('lists candidates by name, rated from their chess scores or 1200, skipping odd entries', async () => {
     const { sent, source } = backend([
       {
         body: [
@@ -151,20 +151,18 @@ describe('SupabaseChallengeDataSource commands', () => {
       ['GET', '/rest/v1/game_scores'],
     ]);
     expect(sent[0].query).toEqual([
-      ['order', 'full_name.asc,id.asc'],
-      ['offset', '0'],
+      ['order', 'id.asc'],
       ['limit', '1000'],
     ]);
     expect(sent[1].query).toEqual([
-      ['select', 'player_id,rating'],
+      ['select', 'player_id,game,rating'],
       ['game', 'eq.ajedrez'],
       ['order', 'player_id.asc,game.asc'],
-      ['offset', '0'],
       ['limit', '1000'],
     ]);
     expect(list.map((c) => [c.id, c.fullName, c.rating, c.role])).toEqual([
-      ['u-1', 'Rosa Quispe', 1410, UserRole.admin],
       ['u-2', 'Leo Paz', 1200, UserRole.alumno],
+      ['u-1', 'Rosa Quispe', 1410, UserRole.admin],
     ]);
   });
 });
@@ -185,8 +183,7 @@ describe('SupabaseChallengeDataSource live lists', () => {
     await settle();
     expect(sent[0].query).toEqual([
       ['select', columns.replaceAll(' ', '')],
-      ['order', 'updated_at.desc.nullslast,id.asc'],
-      ['offset', '0'],
+      ['order', 'id.asc'],
       ['limit', '1000'],
     ]);
     ch.change({ eventType: 'UPDATE', new: row('r1', 3, { status: 'active', turn_id: 'u-ana' }), old: {} });
@@ -311,7 +308,6 @@ describe('SupabaseChallengeDataSource live lists', () => {
       ['select', columns.replaceAll(' ', '')],
       ['id', 'eq.r1'],
       ['order', 'id.asc'],
-      ['offset', '0'],
       ['limit', '1000'],
     ]);
     channels[0].status('SUBSCRIBED');

@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
-import { allRows } from '@/core/utils/all-rows';
+import { allRows, type SortTerm } from '@/core/utils/all-rows';
 import type { VisiblePage } from '@/core/utils/live-changes';
 import { liveRows } from '@/core/utils/live-rows';
 import type { LiveStream } from '@/core/utils/live-stream';
@@ -75,12 +75,11 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
     return PostgrestMapper.guard(async (signal) => {
       // Everyone with an account, and one score per player: both can pass the row cap. Paging
       // needs an order every page shares: by name, the order the picker shows.
-      const people = await allRows<unknown>(
-        () => this.client.rpc('challenge_candidates').order('full_name', { ascending: true }),
-        signal,
-      );
+      const people = await allRows<unknown>(() => this.client.rpc('challenge_candidates'), signal, {
+        order: [['full_name']],
+      });
       const scores = await allRows<{ player_id: string; rating: number }>(
-        () => this.client.from('game_scores').select('player_id, rating').eq('game', game.key),
+        () => this.client.from('game_scores').select('player_id, game, rating').eq('game', game.key),
         signal,
         { tieBreaker: ['player_id', 'game'] },
       );
@@ -134,7 +133,7 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
         table: challengeTable,
         key: 'id',
         newestBy: 'updated_at',
-        read: () => this.rows((query) => query.order('updated_at', { ascending: false, nullsFirst: false })),
+        read: () => this.rows((query) => query, [['updated_at', { ascending: false, nullsFirst: false }]]),
       },
       this.page,
     );
@@ -144,13 +143,17 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
     };
   }
 
-  /** The challenge rows the user may read, narrowed or ordered by `shape`. */
-  private rows(shape: (query: ChallengeQuery) => ChallengeQuery): Promise<Record<string, unknown>[]> {
+  /** The challenge rows the user may read, narrowed by `shape`, in `order`. */
+  private rows(
+    shape: (query: ChallengeQuery) => ChallengeQuery,
+    order: readonly SortTerm[] = [],
+  ): Promise<Record<string, unknown>[]> {
     // A player's challenges of all time can pass the backend's row cap.
     return PostgrestMapper.guard((signal) =>
       allRows<Record<string, unknown>>(
         () => shape(this.client.from(challengeTable).select(challengeSelect)),
         signal,
+        { order },
       ),
     );
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
-import { fakeBackend } from '@/test/fake-backend';
+import { fakeBackend, type Row } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { SupabasePaymentDataSource } from './supabase-payment-data-source';
@@ -56,8 +56,8 @@ describe('SupabasePaymentDataSource', () => {
     expect(sent.map(summaryOf)).toEqual([
       'GET /rest/v1/students select=full_name,course_type&id=eq.alu-lucia',
       'GET /rest/v1/session_types select=id,name,price,coins,color_index,is_active,sort_order&order=sort_order.desc.nullslast',
-      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&student_id=eq.alu-lucia&order=id.asc&offset=0&limit=1000',
-      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&student_id=eq.alu-lucia&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000',
+      'GET /rest/v1/attendance_records select=id,student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&student_id=eq.alu-lucia&order=id.asc&limit=1000',
+      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&student_id=eq.alu-lucia&order=id.asc&limit=1000',
     ]);
   });
 
@@ -138,7 +138,7 @@ describe('SupabasePaymentDataSource', () => {
     const empty = fakeSupabase([{ body: [] }]);
     expect((await new SupabasePaymentDataSource(empty.client).summaryFor(february)).payments).toEqual([]);
     expect(empty.sent.map(summaryOf)).toEqual([
-      'GET /rest/v1/students select=id,full_name,course_type&is_active=eq.true&order=full_name.desc.nullslast,id.asc&offset=0&limit=1000',
+      'GET /rest/v1/students select=id,full_name,course_type&is_active=eq.true&order=id.asc&limit=1000',
     ]);
 
     const { client, sent } = fakeSupabase([
@@ -158,8 +158,8 @@ describe('SupabasePaymentDataSource', () => {
       ['Lucía Vargas', 45.6, 'paid'],
     ]);
     expect(sent.slice(2).map(summaryOf)).toEqual([
-      'GET /rest/v1/attendance_records select=student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&order=id.asc&offset=0&limit=1000',
-      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000',
+      'GET /rest/v1/attendance_records select=id,student_id,course_type&date=gte.2026-02-01&date=lt.2026-03-01&order=id.asc&limit=1000',
+      'GET /rest/v1/payments select=id,student_id,amount,method,note,created_at,created_by_name&voided_at=is.null&period=eq.2026-02-01&order=id.asc&limit=1000',
     ]);
   });
 
@@ -196,5 +196,57 @@ describe('SupabasePaymentDataSource', () => {
     ).toEqual(new Set(['570,50,10']));
     expect(summary.pending).toBe(120 * 520);
     expect(sent.length).toBeGreaterThan(4);
+  });
+
+  describe('a month read while attendance is marked or removed between its pages', () => {
+    // 60 students, 20 days at S/ 20: 1,200 marks, two pages; S/ 400 each.
+    const students = Array.from({ length: 60 }, (_, i) => ({
+      id: `alu-${String(i).padStart(2, '0')}`,
+      full_name: `Alumno ${i}`,
+      course_type: 'circulo',
+      is_active: true,
+    }));
+    const mark = (student: string, day: number) => {
+      const date = `2026-02-${String(day).padStart(2, '0')}`;
+      return { id: `${student}@${date}`, student_id: student, course_type: 'circulo', date };
+    };
+    const changes = [
+      ['a mark added', (marks: Row[]) => marks.push(mark('alu-05', 21)), [400, 420]],
+      [
+        'a mark removed',
+        (marks: Row[]) => marks.splice(marks.indexOf(marks.find((m) => m.id === 'alu-05@2026-02-10')!), 1),
+        [380, 400],
+      ],
+    ] as const;
+
+    it.each(changes)(
+      '%s: only that student may move, every other one owes S/ 400',
+      async (_, change, allowed) => {
+        const marks: Row[] = students.flatMap((s) => Array.from({ length: 20 }, (_, d) => mark(s.id, d + 1)));
+        let attendancePages = 0;
+        const { client } = fakeBackend(
+          {
+            tables: {
+              students,
+              session_types: [{ ...types[0], price: '20' }],
+              attendance_records: marks,
+              payments: [],
+            },
+          },
+          {
+            beforeAnswer: (request) => {
+              if (request.path.endsWith('/attendance_records') && ++attendancePages === 2) change(marks);
+            },
+          },
+        );
+        const summary = await new SupabasePaymentDataSource(client).summaryFor(february);
+        expect(attendancePages).toBe(2);
+        const due = new Map(summary.payments.map((p) => [p.id, p.amountDue]));
+        expect(allowed).toContain(due.get('alu-05'));
+        due.delete('alu-05');
+        expect(new Set(due.values())).toEqual(new Set([400]));
+        expect(due.size).toBe(59);
+      },
+    );
   });
 });

@@ -42,13 +42,9 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
   summaryFor(period: MonthPeriod): Promise<PaymentSummary> {
     return PostgrestMapper.guard(async (signal) => {
       const students = await allRows<StudentHead>(
-        () =>
-          this.client
-            .from('students')
-            .select('id, full_name, course_type')
-            .eq('is_active', true)
-            .order('full_name', descending),
+        () => this.client.from('students').select('id, full_name, course_type').eq('is_active', true),
         signal,
+        { order: [['full_name', descending]] },
       );
       if (students.length === 0) return new PaymentSummary([]);
       const [types, attended, entries] = await Promise.all([
@@ -192,7 +188,7 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
     const rows = await allRows<{ student_id: string; course_type: string }>(() => {
       const query = this.client
         .from('attendance_records')
-        .select('student_id, course_type')
+        .select('id, student_id, course_type')
         .gte('date', toDbDate(period.start))
         .lt('date', toDbDate(period.end));
       return studentId === undefined ? query : query.eq('student_id', studentId);
@@ -208,17 +204,18 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
 
   /** Student id to the month's live payments, newest first. */
   private async entries(period: MonthPeriod, signal: AbortSignal, studentId?: string) {
-    const rows = await allRows<PaymentRow>(() => {
-      const query = this.client
-        .from('payments')
-        .select(paymentSelect)
-        .is('voided_at', null)
-        .eq('period', toDbDate(period.start));
-      return (studentId === undefined ? query : query.eq('student_id', studentId)).order(
-        'created_at',
-        descending,
-      );
-    }, signal);
+    const rows = await allRows<PaymentRow>(
+      () => {
+        const query = this.client
+          .from('payments')
+          .select(paymentSelect)
+          .is('voided_at', null)
+          .eq('period', toDbDate(period.start));
+        return studentId === undefined ? query : query.eq('student_id', studentId);
+      },
+      signal,
+      { order: [['created_at', descending]] },
+    );
     const byStudent = new Map<string, PaymentEntry[]>();
     for (const r of rows) {
       const list = byStudent.get(String(r.student_id)) ?? [];

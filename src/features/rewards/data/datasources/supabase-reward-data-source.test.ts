@@ -114,8 +114,7 @@ describe('SupabaseRewardDataSource reads', () => {
         [
           ['select', redemptionColumns],
           ['student_id', 'eq.alu-lucia'],
-          ['order', 'redeemed_at.desc.nullslast,id.asc'],
-          ['offset', '0'],
+          ['order', 'id.asc'],
           ['limit', '1000'],
         ],
         undefined,

@@ -65,13 +65,9 @@ export class SupabaseRewardDataSource implements RewardDataSource {
   redemptionsOf(studentId: string): Promise<RewardRedemption[]> {
     return PostgrestMapper.guard(async (signal) => {
       const rows = await allRows<RedemptionRow>(
-        () =>
-          this.client
-            .from('reward_redemptions')
-            .select(redemptionSelect)
-            .eq('student_id', studentId)
-            .order('redeemed_at', descending),
+        () => this.client.from('reward_redemptions').select(redemptionSelect).eq('student_id', studentId),
         signal,
+        { order: [['redeemed_at', descending]] },
       );
       return rows.map(redemptionFromRow);
     });
@@ -82,13 +78,9 @@ export class SupabaseRewardDataSource implements RewardDataSource {
     return PostgrestMapper.guard(async (signal) => {
       const [pending, resolved] = await Promise.all([
         allRows<RedemptionRow>(
-          () =>
-            this.client
-              .from('reward_redemptions')
-              .select(redemptionSelect)
-              .eq('status', 'pending')
-              .order('redeemed_at', descending),
+          () => this.client.from('reward_redemptions').select(redemptionSelect).eq('status', 'pending'),
           signal,
+          { order: [['redeemed_at', descending]] },
         ),
         this.client
           .from('reward_redemptions')

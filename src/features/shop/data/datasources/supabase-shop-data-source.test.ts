@@ -84,8 +84,7 @@ describe('SupabaseShopDataSource.profileOf', () => {
         [
           ['select', 'id,student_id,kind,note,awarded_at,awarded_by_name'],
           ['student_id', 'eq.alu-lucia'],
-          ['order', 'awarded_at.desc.nullslast,id.asc'],
-          ['offset', '0'],
+          ['order', 'id.asc'],
           ['limit', '1000'],
         ],
         undefined,
@@ -94,10 +93,9 @@ describe('SupabaseShopDataSource.profileOf', () => {
         'GET',
         '/rest/v1/coin_movements',
         [
-          ['select', 'coins,voided_at'],
+          ['select', 'id,coins,voided_at'],
           ['student_id', 'eq.alu-lucia'],
           ['order', 'id.asc'],
-          ['offset', '0'],
           ['limit', '1000'],
         ],
         undefined,

@@ -46,7 +46,7 @@ export class SupabaseShopDataSource implements ShopDataSource {
           .then((r) => unwrapResponse(r) as { item_id: string }[]),
         // The balance sums every movement of the student's history.
         allRows<{ coins: number | string; voided_at: string | null }>(
-          () => this.client.from('coin_movements').select('coins, voided_at').eq('student_id', studentId),
+          () => this.client.from('coin_movements').select('id, coins, voided_at').eq('student_id', studentId),
           signal,
         ),
         this.achievements(signal, studentId),
@@ -130,13 +130,9 @@ export class SupabaseShopDataSource implements ShopDataSource {
 
   private async achievements(signal: AbortSignal, studentId: string): Promise<Achievement[]> {
     const rows = await allRows<AchievementRow>(
-      () =>
-        this.client
-          .from('achievements')
-          .select(achievementSelect)
-          .eq('student_id', studentId)
-          .order('awarded_at', { ascending: false, nullsFirst: false }),
+      () => this.client.from('achievements').select(achievementSelect).eq('student_id', studentId),
       signal,
+      { order: [['awarded_at', { ascending: false, nullsFirst: false }]] },
     );
     return rows.map(achievementFromRow);
   }

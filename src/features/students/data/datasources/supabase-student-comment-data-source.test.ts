@@ -21,7 +21,7 @@ describe('SupabaseStudentCommentDataSource', () => {
       expect.arrayContaining([
         ['select', 'id,student_id,body,created_at,created_by_name'],
         ['student_id', 'eq.alu-lucia'],
-        ['order', 'created_at.desc.nullslast,id.asc'],
+        ['order', 'id.asc'],
       ]),
     );
     expect(comment.createdByName).toBe('');

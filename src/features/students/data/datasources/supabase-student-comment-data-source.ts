@@ -33,13 +33,9 @@ export class SupabaseStudentCommentDataSource implements StudentCommentDataSourc
   listFor(studentId: string): Promise<StudentComment[]> {
     return PostgrestMapper.guard(async (signal) => {
       const rows = await allRows<CommentRow>(
-        () =>
-          this.client
-            .from('student_comments')
-            .select(commentSelect)
-            .eq('student_id', studentId)
-            .order('created_at', { ascending: false, nullsFirst: false }),
+        () => this.client.from('student_comments').select(commentSelect).eq('student_id', studentId),
         signal,
+        { order: [['created_at', { ascending: false, nullsFirst: false }]] },
       );
       return RowFields.each(rows, commentFromRow, 'un comentario');
     });

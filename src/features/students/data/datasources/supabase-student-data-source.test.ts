@@ -57,8 +57,7 @@ describe('SupabaseStudentDataSource.list', () => {
     expect(sent[0].query).toEqual([
       ['select', select],
       ['is_active', 'eq.true'],
-      ['order', 'full_name.asc,id.asc'],
-      ['offset', '0'],
+      ['order', 'id.asc'],
       ['limit', '1000'],
     ]);
     expect(found[0]).toMatchObject({ id: 'alu-1', phone: '', school: '', hasAccount: false });
@@ -93,7 +92,6 @@ describe('SupabaseStudentDataSource.list', () => {
       ['course_type', 'eq.circulo'],
       ['search_name', 'like.%vargas r%'],
       ['order', 'id.asc'],
-      ['offset', '0'],
       ['limit', '1000'],
     ]);
     expect(sent[1].query).toEqual([
@@ -101,7 +99,6 @@ describe('SupabaseStudentDataSource.list', () => {
       ['course_type', 'eq.circulo'],
       ['guardians.or', '(search_name.like.%vargas r%,phone.like.%vargas r%)'],
       ['order', 'id.asc'],
-      ['offset', '0'],
       ['limit', '1000'],
     ]);
     expect(found.map((s) => [s.id, s.fullName])).toEqual([

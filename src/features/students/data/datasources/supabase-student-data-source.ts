@@ -39,10 +39,9 @@ export class SupabaseStudentDataSource implements StudentDataSource {
     return PostgrestMapper.guard(async (signal) => {
       const q = Search.forQuery(query.search);
       if (q === '') {
-        const rows = await allRows<StudentRow>(
-          () => this.read(studentSelect, query).order('full_name', { ascending: true }),
-          signal,
-        );
+        const rows = await allRows<StudentRow>(() => this.read(studentSelect, query), signal, {
+          order: [['full_name']],
+        });
         return RowFields.each(rows, studentFromRow, 'un alumno');
       }
       const pattern = `%${q}%`;

@@ -67,9 +67,9 @@ function signedIn(client: ReturnType<typeof fakeSupabase>['client'], id: string 
 const teachersQuery =
   'GET /rest/v1/profiles select=id,full_name,phone,teacher_courses(course),teacher_rates(rate_type,rate)&role=eq.docente&is_active=eq.true&order=full_name.desc.nullslast';
 const sessionsQuery = (teacher?: string) =>
-  `GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,amount&date=gte.2026-03-01&date=lt.2026-04-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=date.desc.nullslast,id.asc&offset=0&limit=1000`;
+  `GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,amount&date=gte.2026-03-01&date=lt.2026-04-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=id.asc&limit=1000`;
 const paymentsQuery = (teacher?: string) =>
-  `GET /rest/v1/teacher_payments select=id,teacher_id,amount,method,note,created_at,created_by_name&period=eq.2026-03-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=created_at.desc.nullslast,id.asc&offset=0&limit=1000`;
+  `GET /rest/v1/teacher_payments select=id,teacher_id,amount,method,note,created_at,created_by_name&period=eq.2026-03-01${teacher ? `&teacher_id=eq.${teacher}` : ''}&order=id.asc&limit=1000`;
 
 /** The reads of Miguel's month as the administration sees it. */
 const miguelMonth = (payments: unknown[] = []) => [
@@ -169,9 +169,9 @@ describe('SupabaseTeacherDataSource', () => {
     ]);
     const reviews = await new SupabaseTeacherDataSource(client).sessionsToReview(march);
     expect(sent.map(line)).toEqual([
-      'GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,profiles!teaching_sessions_teacher_id_fkey(full_name)&status=eq.pending&date=gte.2026-03-01&date=lt.2026-04-01&order=date.desc.nullslast,id.asc&offset=0&limit=1000',
+      'GET /rest/v1/teaching_sessions select=id,teacher_id,course_type,date,hours,registered_at,status,reviewed_at,profiles!teaching_sessions_teacher_id_fkey(full_name)&status=eq.pending&date=gte.2026-03-01&date=lt.2026-04-01&order=id.asc&limit=1000',
       teachersQuery,
-      'GET /rest/v1/attendance_records select=date,course_type,recorded_by&date=gte.2026-03-01&date=lt.2026-04-01&order=id.asc&offset=0&limit=1000',
+      'GET /rest/v1/attendance_records select=id,date,course_type,recorded_by&date=gte.2026-03-01&date=lt.2026-04-01&order=id.asc&limit=1000',
     ]);
     expect(reviews.map((r) => [r.teacherName, r.estimate, r.ownMarks, r.otherMarks])).toEqual([
       ['Miguel Torres', 50, 2, 1],

@@ -116,9 +116,9 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
             )
             .eq('status', SessionStatus.pending.key)
             .gte('date', toDbDate(period.start))
-            .lt('date', toDbDate(period.end))
-            .order('date', descending),
+            .lt('date', toDbDate(period.end)),
         signal,
+        { order: [['date', descending]] },
       );
       if (rows.length === 0) return [];
       const teachers = new Map((await this.teachers(signal)).map((t) => [t.id, t]));
@@ -127,7 +127,7 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
         () =>
           this.client
             .from('attendance_records')
-            .select('date, course_type, recorded_by')
+            .select('id, date, course_type, recorded_by')
             .gte('date', toDbDate(period.start))
             .lt('date', toDbDate(period.end)),
         signal,
@@ -295,28 +295,33 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
   }
 
   private async sessions(period: MonthPeriod, signal: AbortSignal, teacherId?: string) {
-    const rows = await allRows<SessionRow>(() => {
-      const query = this.client
-        .from('teaching_sessions')
-        .select(sessionSelect)
-        .gte('date', toDbDate(period.start))
-        .lt('date', toDbDate(period.end));
-      return (teacherId === undefined ? query : query.eq('teacher_id', teacherId)).order('date', descending);
-    }, signal);
+    const rows = await allRows<SessionRow>(
+      () => {
+        const query = this.client
+          .from('teaching_sessions')
+          .select(sessionSelect)
+          .gte('date', toDbDate(period.start))
+          .lt('date', toDbDate(period.end));
+        return teacherId === undefined ? query : query.eq('teacher_id', teacherId);
+      },
+      signal,
+      { order: [['date', descending]] },
+    );
     return rows.map(sessionFromRow);
   }
 
   private async payments(period: MonthPeriod, signal: AbortSignal, teacherId?: string): Promise<Payments> {
-    const rows = await allRows<PaymentRow & { teacher_id: string }>(() => {
-      const query = this.client
-        .from('teacher_payments')
-        .select(teacherPaymentSelect)
-        .eq('period', toDbDate(period.start));
-      return (teacherId === undefined ? query : query.eq('teacher_id', teacherId)).order(
-        'created_at',
-        descending,
-      );
-    }, signal);
+    const rows = await allRows<PaymentRow & { teacher_id: string }>(
+      () => {
+        const query = this.client
+          .from('teacher_payments')
+          .select(teacherPaymentSelect)
+          .eq('period', toDbDate(period.start));
+        return teacherId === undefined ? query : query.eq('teacher_id', teacherId);
+      },
+      signal,
+      { order: [['created_at', descending]] },
+    );
     const byTeacher: Payments = new Map();
     for (const r of rows) {
       const list = byTeacher.get(String(r.teacher_id)) ?? [];
