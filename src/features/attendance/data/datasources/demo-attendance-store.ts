@@ -119,14 +119,14 @@ export class DemoAttendanceStore {
       demoTeacher.id,
     );
     this.records.push(record);
-    this.bank.syncAttendance(
-      record.id,
-      demoTeacher.fullName,
-      record.coinsAwarded,
-      recordedAt,
-      attendanceReason(type.name),
-      student.id,
-    );
+    this.bank.syncAttendance({
+      attendanceId: record.id,
+      authorName: demoTeacher.fullName,
+      coins: record.coinsAwarded,
+      time: recordedAt,
+      reason: attendanceReason(type.name),
+      studentId: student.id,
+    });
   }
 
   /** The family's two children: a plausible month up to yesterday, with absences and exam days. */

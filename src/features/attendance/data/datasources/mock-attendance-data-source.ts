@@ -110,14 +110,14 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
       earlier?.leftBy ?? '',
     );
     store.upsert(record);
-    store.bank.syncAttendance(
-      record.id,
-      recordedByName,
-      record.coinsAwarded,
-      record.recordedAt,
-      attendanceReason(type.name),
+    store.bank.syncAttendance({
+      attendanceId: record.id,
+      authorName: recordedByName,
+      coins: record.coinsAwarded,
+      time: record.recordedAt,
+      reason: attendanceReason(type.name),
       studentId,
-    );
+    });
     return record;
   }
 
@@ -196,14 +196,14 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
       if (!type) throw new RemoteException('Esa modalidad ya no existe.', 404);
       const changed = record.withCourse(type.id, type.name, type.coins);
       store.upsert(changed);
-      store.bank.syncAttendance(
-        changed.id,
-        reviewerName,
-        changed.coinsAwarded,
-        changed.recordedAt,
-        attendanceReason(type.name),
-        changed.studentId,
-      );
+      store.bank.syncAttendance({
+        attendanceId: changed.id,
+        authorName: reviewerName,
+        coins: changed.coinsAwarded,
+        time: changed.recordedAt,
+        reason: attendanceReason(type.name),
+        studentId: changed.studentId,
+      });
     }
     if (approve && request.action === AttendanceChangeAction.remove && record) {
       this.removeRecord(record, reviewerName);
@@ -249,6 +249,13 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
   private removeRecord(record: AttendanceRecord, authorName: string): void {
     const store = this.store();
     store.remove({ studentId: record.studentId, date: record.date });
-    store.bank.syncAttendance(record.id, authorName, 0, record.recordedAt, '', record.studentId);
+    store.bank.syncAttendance({
+      attendanceId: record.id,
+      authorName,
+      coins: 0,
+      time: record.recordedAt,
+      reason: '',
+      studentId: record.studentId,
+    });
   }
 }

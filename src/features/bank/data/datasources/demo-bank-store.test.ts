@@ -71,14 +71,35 @@ describe('DemoBankStore.syncAttendance', () => {
   it('keeps one movement per record with the last values, and none once its coins are 0', () => {
     const store = fresh();
     const at = new Date(2026, 11, 20, 9);
-    store.syncAttendance('así-00009', 'Miguel', 10, at, 'Asistencia: Círculo', 'alu-sofia');
-    store.syncAttendance('así-00009', 'Rosa', 15, at, 'Asistencia: Anual', 'alu-sofia');
+    store.syncAttendance({
+      attendanceId: 'así-00009',
+      authorName: 'Miguel',
+      coins: 10,
+      time: at,
+      reason: 'Asistencia: Círculo',
+      studentId: 'alu-sofia',
+    });
+    store.syncAttendance({
+      attendanceId: 'así-00009',
+      authorName: 'Rosa',
+      coins: 15,
+      time: at,
+      reason: 'Asistencia: Anual',
+      studentId: 'alu-sofia',
+    });
     const own = store.movements.filter((m) => m.id === 'mov-así-así-00009');
     expect(own.map((m) => [m.coins, m.reason, m.createdByName, m.createdBy, m.kind])).toEqual([
       [15, 'Asistencia: Anual', 'Rosa', '', CoinMovementKind.attendance],
     ]);
     expect(store.bankOf('alu-sofia').balance).toBe(95);
-    store.syncAttendance('así-00009', 'Rosa', 0, at, '', 'alu-sofia');
+    store.syncAttendance({
+      attendanceId: 'así-00009',
+      authorName: 'Rosa',
+      coins: 0,
+      time: at,
+      reason: '',
+      studentId: 'alu-sofia',
+    });
     expect(store.byId('mov-así-así-00009')).toBeUndefined();
     expect(store.bankOf('alu-sofia').balance).toBe(80);
   });

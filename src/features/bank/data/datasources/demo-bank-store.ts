@@ -13,6 +13,16 @@ export const demoSecondTeacherName = 'Ana Flores Paredes';
 
 const attendancePrefix = 'mov-así-';
 
+/** The coins an attendance record gives, as the bank keeps them in step. */
+export interface AttendanceCoins {
+  readonly attendanceId: string;
+  readonly authorName: string;
+  readonly coins: number;
+  readonly time: Date;
+  readonly reason: string;
+  readonly studentId: string;
+}
+
 /** The demo coin ledger of every student, for the whole process. */
 export class DemoBankStore {
   private static made: DemoBankStore | undefined;
@@ -60,14 +70,7 @@ export class DemoBankStore {
   }
 
   /** Keeps the one movement of an attendance record in step; no coins, no movement. */
-  syncAttendance(
-    attendanceId: string,
-    authorName: string,
-    coins: number,
-    time: Date,
-    reason: string,
-    studentId: string,
-  ): void {
+  syncAttendance({ attendanceId, authorName, coins, time, reason, studentId }: AttendanceCoins): void {
     const id = attendancePrefix + attendanceId;
     for (let i = this.movements.length - 1; i >= 0; i--) {
       if (this.movements[i].id === id) this.movements.splice(i, 1);

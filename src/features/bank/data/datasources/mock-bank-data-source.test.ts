@@ -80,7 +80,14 @@ describe('MockBankDataSource', () => {
       [
         'an attendance movement already voided',
         (s) => {
-          s.syncAttendance('así-1', 'Miguel', 10, now, 'Asistencia: Círculo', 'alu-lucia');
+          s.syncAttendance({
+            attendanceId: 'así-1',
+            authorName: 'Miguel',
+            coins: 10,
+            time: now,
+            reason: 'Asistencia: Círculo',
+            studentId: 'alu-lucia',
+          });
           s.replace(s.byId('mov-así-así-1')!.voided(now, 'Rosa'));
           return 'mov-así-así-1';
         },
@@ -91,7 +98,14 @@ describe('MockBankDataSource', () => {
       [
         'an attendance movement',
         (s) => {
-          s.syncAttendance('así-1', 'Miguel', 10, now, 'Asistencia: Círculo', 'alu-lucia');
+          s.syncAttendance({
+            attendanceId: 'así-1',
+            authorName: 'Miguel',
+            coins: 10,
+            time: now,
+            reason: 'Asistencia: Círculo',
+            studentId: 'alu-lucia',
+          });
           return 'mov-así-así-1';
         },
         'alu-lucia',
