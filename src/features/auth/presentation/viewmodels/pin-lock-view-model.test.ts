@@ -96,7 +96,7 @@ describe('PinLockViewModel', () => {
   });
 
   it('another account signs out without asking', async () => {
-    await finish(vm().useAnotherAccount());
+    await finish(vm().signInWithAnotherAccount());
     expect(h.session().kind).toBe('signedOut');
   });
 });

@@ -72,7 +72,7 @@ export class PinLockViewModel extends Notifier<PinLockState> {
     await this.handle(await this.ref.get(authRepositoryProvider).unlockWithBiometrics(), biometricFallback);
   }
 
-  async useAnotherAccount(): Promise<void> {
+  async signInWithAnotherAccount(): Promise<void> {
     await notifierOf(this.ref, sessionProvider).signOut();
   }
 

@@ -230,7 +230,7 @@ describe('SessionViewModel', () => {
     };
 
     it.each([
-      ['"Entrar con otra cuenta"', async () => {}, () => void pinPad().useAnotherAccount()],
+      ['"Entrar con otra cuenta"', async () => {}, () => void pinPad().signInWithAnotherAccount()],
       ['the fifth wrong PIN', () => local().writePinAttempts(4), () => enter('000000')],
       [
         'a PIN the phone cannot read',

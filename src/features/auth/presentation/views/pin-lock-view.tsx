@@ -44,8 +44,7 @@ export function PinLockView() {
       <Button
         variant="text"
         sx={{ mt: 3, alignSelf: 'center' }}
-        // biome-ignore lint/correctness/useHookAtTopLevel: an action named like a hook, not a hook
-        onClick={() => void vm.useAnotherAccount()}
+        onClick={() => void vm.signInWithAnotherAccount()}
       >
         Entrar con otra cuenta
       </Button>

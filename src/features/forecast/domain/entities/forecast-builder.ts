@@ -90,7 +90,7 @@ export const ForecastBuilder = {
       });
       const byStudent = answers.get(day);
       const roll = students
-        .map((s) => new StudentPlan(s.name, s.courseType, byStudent?.get(s.id)))
+        .map((s) => new StudentPlan(s.id, s.name, s.courseType, byStudent?.get(s.id)))
         .sort((a, b) => rankOf(a.intent) - rankOf(b.intent) || Names.compare(a.name, b.name));
       return new DayForecast(date, lines, roll);
     });

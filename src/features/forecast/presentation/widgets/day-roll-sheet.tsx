@@ -56,9 +56,8 @@ export function DayRollSheet({
         {silentLine(silent)}
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
-        {forecast.roll.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two students may share a name; the roll does not change
-          <StudentRow key={i} line={line} catalog={catalog} />
+        {forecast.roll.map((line) => (
+          <StudentRow key={line.studentId} line={line} catalog={catalog} />
         ))}
       </Box>
     </DraggableSheet>

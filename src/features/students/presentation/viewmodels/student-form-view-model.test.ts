@@ -90,7 +90,7 @@ describe('suggested addresses', () => {
   it('stop a guardian account for a picked guardian that has one, until its name or phone is edited', () => {
     const form = vm();
     form.wantsGuardianAccountChanged(true);
-    form.useExistingGuardian(
+    form.takeExistingGuardian(
       new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321', `carmen@${domain}`, true),
     );
     expect(state()).toMatchObject({ wantsGuardianAccount: false, guardianHasAccount: true });
@@ -107,7 +107,7 @@ describe('suggested addresses', () => {
   it('fill in the e-mail of a picked guardian without one when an account is wanted', () => {
     const form = vm();
     form.wantsGuardianAccountChanged(true);
-    form.useExistingGuardian(new Guardian('apo-luis', 'Luis Chávez León', '934567812'));
+    form.takeExistingGuardian(new Guardian('apo-luis', 'Luis Chávez León', '934567812'));
     expect(state().draft.guardianEmail).toBe(`luis.chavez@${domain}`);
     expect(state().touched.has('guardianEmail')).toBe(false);
   });

@@ -151,7 +151,7 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
   }
 
   /** Links the enrolment to a stored guardian. */
-  useExistingGuardian(guardian: Guardian): void {
+  takeExistingGuardian(guardian: Guardian): void {
     const email = guardian.email ?? '';
     const touched = new Set(this.state.touched).add('guardianName').add('guardianPhone');
     if (email.trim() !== '') touched.add('guardianEmail');

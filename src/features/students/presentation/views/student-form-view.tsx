@@ -109,8 +109,7 @@ function StudentForm({ student }: { student?: Student }) {
   const grades = GradeLevel.all();
 
   const fillGuardian = (g: Guardian) => {
-    // biome-ignore lint/correctness/useHookAtTopLevel: a view-model action, not a hook
-    vm.useExistingGuardian(g);
+    vm.takeExistingGuardian(g);
     setGuardianName(g.fullName);
     setGuardianPhone(g.phone);
     setGuardianEmail(g.email ?? '');
