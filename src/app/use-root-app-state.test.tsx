@@ -10,14 +10,14 @@ import { notifierOf } from '@/core/di';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { Season, Seasonal } from '@/core/theme/season';
-import { SessionSignedOut, SessionUnknown } from '@/features/auth/domain/entities/session-state';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import {
   carmen,
   type SessionHarness,
   startSessionHarness,
 } from '@/features/auth/testing/auth-screens-harness';
 import { appResumedProvider } from '@/shared/data-revision';
+import { sessionProvider } from '@/shared/session-providers';
+import { SessionSignedOut, SessionUnknown } from '@/shared/session-state';
 import { halloweenWelcomeDelayMs, useRootAppState } from './use-root-app-state';
 
 const router = { navigate: vi.fn() };

@@ -6,9 +6,9 @@ import { notifierOf, useContainer } from '@/core/di';
 import { PushNotifications } from '@/core/push/push-notifications';
 import { Seasonal } from '@/core/theme/season';
 import { whenIdle } from '@/core/utils/when-idle';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
 import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { appResumedProvider } from '@/shared/data-revision';
+import { sessionProvider } from '@/shared/session-providers';
 import { listenLifecycle, startsInForeground } from './app-lifecycle';
 
 export const halloweenWelcomeDelayMs = 900;

@@ -136,11 +136,11 @@ export const paymentDataSourceProvider = dataSourceProvider<PaymentDataSource>('
 });
 
 import { BackendKind as ChatBackendKind } from '@/core/config/app-config';
-import { currentUserProvider as chatUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import type { ChatDataSource } from '@/features/chat/data/datasources/chat-data-source';
 import { MockChatDataSource } from '@/features/chat/data/datasources/mock-chat-data-source';
 import { MockChatStore } from '@/features/chat/data/datasources/mock-chat-store';
 import { SupabaseChatDataSource } from '@/features/chat/data/datasources/supabase-chat-data-source';
+import { currentUserProvider as chatUserProvider } from '@/shared/session-providers';
 import {
   backendKindProvider as chatBackendKindProvider,
   supabaseClientProvider as chatClientProvider,

@@ -3,7 +3,7 @@ import { Activity, useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
 import { whenIdle } from '@/core/utils/when-idle';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { sessionProvider } from '@/shared/session-providers';
 import { lazyView, preloadScreen } from './lazy-view';
 import { resolveRedirect } from './resolve-redirect';
 import { matchTopPage } from './route-table';

@@ -1,4 +1,4 @@
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { UserRole } from '@/shared/user-role';
 
 const sharedPrefixes = ['/juegos', '/alumno', '/avisos', '/chat'] as const;
 

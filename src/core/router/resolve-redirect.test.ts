@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
 import {
   SessionActive,
   SessionLocked,
   SessionSignedOut,
   type SessionState,
   SessionUnknown,
-} from '@/features/auth/domain/entities/session-state';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+} from '@/shared/session-state';
+import { UserRole } from '@/shared/user-role';
 import { AppRoutes } from './app-routes';
 import { resolveRedirect } from './resolve-redirect';
 

@@ -1,4 +1,4 @@
-import type { SessionState } from '@/features/auth/domain/entities/session-state';
+import type { SessionState } from '@/shared/session-state';
 import { AppRoutes, isUnder, rolePrefix, rolePrefixes } from './app-routes';
 
 /**

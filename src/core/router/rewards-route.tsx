@@ -1,6 +1,6 @@
 import { useWatch } from '@/core/di';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { screens } from './route-screens';
 
 /** The rewards page of a student, on the student's behalf unless the student is the one signed in. */

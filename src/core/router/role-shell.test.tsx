@@ -5,8 +5,6 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-rou
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '@/core/di';
 import { navItem } from '@/core/widgets/nav-item';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import {
   carmen,
   lucia,
@@ -14,6 +12,8 @@ import {
   type SessionHarness,
   startSessionHarness,
 } from '@/features/auth/testing/auth-screens-harness';
+import type { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import { RoleShell } from './role-shell';
 import type { RouteParams } from './route-screens';
 import { installShellOnboarding, type TourRun } from './shell-onboarding';

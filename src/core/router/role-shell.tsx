@@ -21,8 +21,8 @@ import {
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { shellOnboarding, type TourRun } from './shell-onboarding';
 import { type RoutePage, type Shell, type ShellPlace, visiblePositions } from './shells';
 import { guardianTourSteps, studentTourSteps } from './tour-steps';

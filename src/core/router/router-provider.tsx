@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { BrowserRouter, type NavigateFunction, useNavigate } from 'react-router';
 import { provider, useWatch } from '@/core/di';
-import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { AppNavigator } from './app-navigator';
 
 type Navigation = readonly [to: string, options?: { replace?: boolean }];
@@ -10,7 +9,7 @@ type Navigation = readonly [to: string, options?: { replace?: boolean }];
  * Navigation from outside the screens (a tapped push). It forwards to the mounted router's own
  * `navigate`; a call made before the router is mounted waits for it.
  */
-export class AppRouter implements NoticeNavigator {
+export class AppRouter {
   #navigate: NavigateFunction | undefined;
   #pending: Navigation[] = [];
 

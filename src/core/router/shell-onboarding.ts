@@ -2,7 +2,7 @@ import type { Atom } from 'jotai';
 import type { ComponentType, ReactNode } from 'react';
 import type { AsyncValue } from '@/core/di';
 import type { ProviderContainer } from '@/core/di/container';
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { UserRole } from '@/shared/user-role';
 
 /** What the guided tour points at. */
 export type TourAnchor =

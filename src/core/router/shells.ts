@@ -1,6 +1,6 @@
 import { matchPath } from 'react-router';
 import { type NavItem, navItem } from '@/core/widgets/nav-item';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { type Screen, screens } from './route-screens';
 import type { TourAnchor } from './shell-onboarding';
 

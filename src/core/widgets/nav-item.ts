@@ -1,5 +1,5 @@
 import type { TourAnchor } from '@/core/router/shell-onboarding';
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { UserRole } from '@/shared/user-role';
 
 /** One entry of a role shell's bottom bar. */
 export interface NavItem {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import { EmptyStateView } from './app-state-views';
 import { KivoraIcons } from './kivora-icons';
 

@@ -1,5 +1,5 @@
 import { useWatch } from '@/core/di';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { NoLinkedStudentContent } from './no-linked-student-content';
 
 /** Shown by the family screens instead of their content when the account has no active student. */

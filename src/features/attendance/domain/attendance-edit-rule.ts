@@ -1,5 +1,5 @@
 import { visibleText } from '@/core/utils/text';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { withinEditWindow } from './edit-window';
 import { AttendanceEditPath } from './entities/attendance-edit-path';
 import type { AttendanceEntry } from './entities/attendance-entry';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { SessionType } from '@/shared/session-type';
+import { UserRole } from '@/shared/user-role';
 import { changeRequestOf, recordOf } from '../testing/attendance-fixtures';
 import { AttendanceEditRule } from './attendance-edit-rule';
 import { AttendanceStreak } from './attendance-streak';

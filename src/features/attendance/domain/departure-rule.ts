@@ -1,4 +1,4 @@
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { withinEditWindow } from './edit-window';
 import type { AttendanceRecord } from './entities/attendance-record';
 

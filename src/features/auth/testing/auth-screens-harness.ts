@@ -5,9 +5,9 @@ import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { AppUser } from '@/shared/app-user';
+import { sessionProvider } from '@/shared/session-providers';
 import { testContainer } from '@/test/test-container';
 
 export const [rosa, miguel, carmen, lucia] = DemoAccounts.all;

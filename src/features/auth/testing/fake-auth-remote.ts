@@ -1,8 +1,8 @@
 import { InvalidCredentialsException } from '@/core/error/app-exception';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
 import type { BiometricAuthenticator } from '@/features/auth/data/datasources/biometric-authenticator';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import type { PinCredential } from '@/features/auth/domain/entities/pin-credential';
+import type { AppUser } from '@/shared/app-user';
 
 /** A backend in memory that records what was asked of it. */
 export class FakeAuthRemote implements AuthRemoteDataSource {

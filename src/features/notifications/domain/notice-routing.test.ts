@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { AppNotification, type NoticeData } from './entities/app-notification';
 import { NoticeKind } from './entities/notice-kind';
 import { NoticeRouting } from './notice-routing';

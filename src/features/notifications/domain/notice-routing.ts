@@ -1,5 +1,5 @@
 import { AppRoutes } from '@/core/router/app-routes';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { AppNotification } from './entities/app-notification';
 import { NoticeDestination } from './entities/notice-destination';
 import { NoticeKind } from './entities/notice-kind';

@@ -1,6 +1,6 @@
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 
 /** What the demo accounts need of the demo sign-in. */
 export interface DemoSignIn {

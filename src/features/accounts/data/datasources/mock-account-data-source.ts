@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
 import { CreatedAccount } from '../../domain/entities/created-account';

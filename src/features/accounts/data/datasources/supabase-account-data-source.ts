@@ -3,7 +3,7 @@ import { NetworkException, RemoteException } from '@/core/error/app-exception';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { RowFields } from '@/core/utils/row-fields';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
 import { CreatedAccount } from '../../domain/entities/created-account';

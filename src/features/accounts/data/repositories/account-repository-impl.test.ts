@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { ValidationFailure } from '@/core/error/failure';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { AccountDraft } from '../../domain/entities/account-draft';
 import { CreatedAccount } from '../../domain/entities/created-account';
 import type { AccountDataSource } from '../datasources/account-data-source';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { AccountDraft } from './account-draft';
 import { AccountSummary } from './account-summary';
 import { CreatedAccount } from './created-account';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/app-config';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { StudentValidator } from '@/features/students/domain/entities/student-validator';
+import { UserRole } from '@/shared/user-role';
 import { TeacherRateType } from './teacher-rate-type';
 
 export const maxTeacherRate = 500;

@@ -1,5 +1,5 @@
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
 import { groupPhone } from '@/features/students/domain/entities/guardian';
+import type { UserRole } from '@/shared/user-role';
 
 /** One existing account. Equal by id. */
 export class AccountSummary {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { settle, testContainer } from '@/test/test-container';
 import { accountFormProvider } from './account-form-view-model';
 import { accountListProvider } from './account-list-view-model';

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/di';
 import { Names } from '@/core/utils/names';
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { UserRole } from '@/shared/user-role';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import { AccountDraft } from '../../domain/entities/account-draft';
 import type { CreatedAccount } from '../../domain/entities/created-account';

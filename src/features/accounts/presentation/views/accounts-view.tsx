@@ -16,7 +16,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 import { accountListProvider } from '../viewmodels/account-list-view-model';

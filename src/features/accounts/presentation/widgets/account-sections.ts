@@ -1,5 +1,5 @@
 import { matchesSearch } from '@/core/widgets/match-search';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 
 const headers = new Map<UserRole, [string, string]>([

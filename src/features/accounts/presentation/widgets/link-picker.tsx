@@ -3,10 +3,10 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { useTap } from '@/core/widgets/use-tap';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { studentListProvider } from '@/features/students/presentation/providers/student-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
+import { UserRole } from '@/shared/user-role';
 import { guardianLinkOptions, studentLinkOptions } from './link-options';
 
 function AmberNote({ text }: { text: string }) {

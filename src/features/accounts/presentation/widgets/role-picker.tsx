@@ -3,7 +3,7 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { useTap } from '@/core/widgets/use-tap';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 
 const options: readonly [UserRole, string, string][] = [
   [UserRole.docente, 'Docente', 'Pasa lista y da monedas'],

@@ -1,10 +1,10 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { Student } from '@/features/students/domain/entities/student';
+import { UserRole } from '@/shared/user-role';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
 import { AttendanceRecord } from '../../domain/entities/attendance-record';

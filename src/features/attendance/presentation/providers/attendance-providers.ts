@@ -1,11 +1,11 @@
 import { asyncNotifierProvider, asyncProvider, notifierProvider, provider } from '@/core/di';
 import { attendanceDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { appResumedProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { SessionType } from '@/shared/session-type';
+import { UserRole } from '@/shared/user-role';
 import { AttendanceRepositoryImpl } from '../../data/repositories/attendance-repository-impl';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';

@@ -2,8 +2,8 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, invalidate } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, bumpDataRevision, dataRevisionProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import {
   attendanceListProvider,

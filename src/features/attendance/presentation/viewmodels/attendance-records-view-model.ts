@@ -3,8 +3,8 @@ import { AsyncNotifier, invalidate } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import {

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { RemoteException } from '@/core/error/app-exception';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '@/core/error/failure';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { settle, testContainer } from '@/test/test-container';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
@@ -27,7 +27,7 @@ import {
   todayAttendeeIdsProvider,
 } from '../providers/attendance-providers';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({

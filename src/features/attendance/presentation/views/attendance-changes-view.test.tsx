@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
@@ -15,7 +15,7 @@ import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { PendingChangesBanner } from '../widgets/pending-changes-banner';
 import { AttendanceChangesView } from './attendance-changes-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({

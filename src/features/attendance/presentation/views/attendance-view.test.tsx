@@ -5,12 +5,12 @@ import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { Names } from '@/core/utils/names';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
 import { SessionType } from '@/shared/session-type';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
@@ -23,7 +23,7 @@ import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { attendanceDateProvider, attendanceSearchProvider } from '../providers/attendance-providers';
 import { AttendanceView } from './attendance-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({

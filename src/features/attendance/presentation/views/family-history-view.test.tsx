@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
@@ -13,9 +13,8 @@ import { recordOf } from '../../testing/attendance-fixtures';
 import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { FamilyHistoryView } from './family-history-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
-  const original =
-    await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
+vi.mock('@/shared/session-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

@@ -21,7 +21,7 @@ import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { DepartureRule } from '../../domain/departure-rule';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import { attendanceRecordsProvider } from '../providers/attendance-providers';

@@ -1,4 +1,4 @@
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 
 /** What the phone remembers of the session: the user, the PIN's hash and salt, wrong PIN entries. */

@@ -1,4 +1,4 @@
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 
 export type Unsubscribe = () => void;

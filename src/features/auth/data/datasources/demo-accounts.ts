@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
-import { AppUser } from '../../domain/entities/app-user';
-import { FamilyChild } from '../../domain/entities/family-child';
-import { UserRole } from '../../domain/entities/user-role';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { UserRole } from '@/shared/user-role';
 
 const at = (local: string) => `${local}@${AppConfig.emailDomain}`;
 

@@ -1,5 +1,5 @@
 import { RemoteException } from '@/core/error/app-exception';
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 
 let viewer: AppUser | undefined;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
-import { AppUser } from '../../domain/entities/app-user';
+import { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import type { PinCredential } from '../../domain/entities/pin-credential';
-import { UserRole } from '../../domain/entities/user-role';
 import { DemoAccounts } from './demo-accounts';
 import { MockAuthRemoteDataSource } from './mock-auth-remote-data-source';
 

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/app-config';
 import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
 import { DemoAccounts } from './demo-accounts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStorage } from '@/core/platform/secure-storage';
-import { AppUser } from '../../domain/entities/app-user';
-import { UserRole } from '../../domain/entities/user-role';
+import { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import { PinHasher } from './pin-hasher';
 import { SecureAuthLocalDataSource } from './secure-auth-local-data-source';
 

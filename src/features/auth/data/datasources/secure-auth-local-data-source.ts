@@ -1,5 +1,5 @@
 import type { SecureStorage } from '@/core/platform/secure-storage';
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 import { AppUserModel } from '../models/app-user-model';
 import { isJsonObject } from '../models/json-fields';

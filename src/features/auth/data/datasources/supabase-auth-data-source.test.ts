@@ -6,8 +6,8 @@ import {
   SessionExpiredException,
 } from '@/core/error/app-exception';
 import { FailureMapper } from '@/core/error/failure-mapper';
-import { AppUser } from '../../domain/entities/app-user';
-import { UserRole } from '../../domain/entities/user-role';
+import { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import { SupabaseAuthDataSource } from './supabase-auth-data-source';
 
 const base = 'https://kivora-test.supabase.co';

@@ -3,10 +3,10 @@ import { InvalidCredentialsException, SessionExpiredException } from '@/core/err
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { isAuthRetryableFetchError } from '@/core/error/supabase-error-shapes';
 import { delay } from '@/core/utils/delay';
-import { AppUser } from '../../domain/entities/app-user';
-import { FamilyChild } from '../../domain/entities/family-child';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { UserRole } from '@/shared/user-role';
 import type { PinCredential } from '../../domain/entities/pin-credential';
-import { UserRole } from '../../domain/entities/user-role';
 import { isJsonObject } from '../models/json-fields';
 import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
 

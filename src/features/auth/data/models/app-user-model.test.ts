@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '../../domain/entities/app-user';
-import { FamilyChild } from '../../domain/entities/family-child';
-import { UserRole } from '../../domain/entities/user-role';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { UserRole } from '@/shared/user-role';
 import { AppUserModel } from './app-user-model';
 
 const carmen = new AppUser(

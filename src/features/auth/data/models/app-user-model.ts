@@ -1,5 +1,5 @@
-import { AppUser } from '../../domain/entities/app-user';
-import { UserRole } from '../../domain/entities/user-role';
+import { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 import { FamilyChildModel } from './family-child-model';
 import { isJsonObject, optionalArray, optionalBoolean, optionalString, requireString } from './json-fields';
 

@@ -1,4 +1,4 @@
-import { FamilyChild } from '../../domain/entities/family-child';
+import { FamilyChild } from '@/shared/family-child';
 import { isJsonObject, optionalBoolean, requireString } from './json-fields';
 
 /** The stored form of a family child. */

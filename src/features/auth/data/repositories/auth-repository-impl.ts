@@ -11,7 +11,7 @@ import { isFormatError } from '@/core/error/format-error';
 import { Result } from '@/core/error/result';
 import { UnreadableEntryError } from '@/core/platform/unreadable-entry-error';
 import { delay } from '@/core/utils/delay';
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 import { PasswordRule } from '../../domain/password-rule';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { sessionExpiredMessage } from '../../domain/session-expired';

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
+import type { AppUser } from '@/shared/app-user';
 import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
-import type { AppUser } from '../entities/app-user';
 
 /** Everything about the session, for the screens and the session view model. */
 export interface AuthRepository {

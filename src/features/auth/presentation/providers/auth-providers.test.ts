@@ -5,14 +5,14 @@ import {
   biometricAuthenticatorProvider,
 } from '@/core/di/data-source-providers';
 import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
-import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { selectedChildProvider } from '@/shared/selected-child';
+import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/shared/session-providers';
 import { testContainer } from '@/test/test-container';
 import { DeviceBiometricAuthenticator } from '../../data/datasources/device-biometric-authenticator';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
 import { authRepositoryProvider } from './auth-providers';
-import { currentRoleProvider, currentUserProvider, sessionProvider } from './session-providers';
 
 describe('session providers', () => {
   it.each([

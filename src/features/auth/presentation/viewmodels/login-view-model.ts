@@ -3,7 +3,7 @@ import { buildSettings } from '@/core/config/app-config';
 import { Notifier, notifierOf, notifierProvider } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { sessionProvider } from '@/shared/session-providers';
 
 type FieldErrors = Readonly<Record<string, string>>;
 

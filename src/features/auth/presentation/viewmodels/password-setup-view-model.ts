@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { Notifier, notifierOf, notifierProvider } from '@/core/di';
 import { PasswordRule } from '@/features/auth/domain/password-rule';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { sessionProvider } from '@/shared/session-providers';
 
 export class PasswordSetupState {
   constructor(

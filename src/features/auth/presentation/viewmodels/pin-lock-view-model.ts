@@ -2,9 +2,9 @@ import type { Getter } from 'jotai';
 import { Notifier, notifierOf, notifierProvider } from '@/core/di';
 import type { Result } from '@/core/error/result';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { AppUser } from '@/shared/app-user';
+import { sessionProvider } from '@/shared/session-providers';
 
 export const pinLength = 6;
 

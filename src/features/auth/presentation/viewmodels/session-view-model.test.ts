@@ -8,7 +8,10 @@ import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-regi
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
-import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { AppUser } from '@/shared/app-user';
+import { selectedChildProvider } from '@/shared/selected-child';
+import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { DemoAccounts } from '../../data/datasources/demo-accounts';
@@ -16,10 +19,7 @@ import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remot
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
-import { AppUser } from '../../domain/entities/app-user';
-import { UserRole } from '../../domain/entities/user-role';
 import { authRepositoryProvider } from '../providers/auth-providers';
-import { currentRoleProvider, currentUserProvider, sessionProvider } from '../providers/session-providers';
 import { pinLockViewModelProvider } from './pin-lock-view-model';
 
 const [rosa, , carmen] = DemoAccounts.all;

@@ -3,15 +3,15 @@ import { Notifier } from '@/core/di';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
-import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
-import type { AppUser } from '../../domain/entities/app-user';
+import type { AppUser } from '@/shared/app-user';
 import {
   SessionActive,
   SessionLocked,
   SessionSignedOut,
   type SessionState,
   SessionUnknown,
-} from '../../domain/entities/session-state';
+} from '@/shared/session-state';
+import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { authRepositoryProvider } from '../providers/auth-providers';
 

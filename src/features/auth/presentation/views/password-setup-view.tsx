@@ -11,9 +11,9 @@ import { ErrorBanner } from '@/core/widgets/error-banner';
 import { showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { passwordSetupProvider } from '@/features/auth/presentation/viewmodels/password-setup-view-model';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
+import { currentUserProvider } from '@/shared/session-providers';
 
 /** The new password: forced after a handed-out one (no way out but a change), or chosen from the profile. */
 export function PasswordSetupView() {

@@ -3,7 +3,6 @@ import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Names } from '@/core/utils/names';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import {
   pinLength,
   pinLockViewModelProvider,
@@ -12,6 +11,7 @@ import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
 import { PinDots } from '@/features/auth/presentation/widgets/pin-dots';
 import { PinPad } from '@/features/auth/presentation/widgets/pin-pad';
+import { currentUserProvider } from '@/shared/session-providers';
 
 /** The lock screen of a phone that holds a session. The redirect replaces it after an unlock. */
 export function PinLockView() {

@@ -7,10 +7,6 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { BackBar } from '@/core/widgets/back-bar';
 import { showFeedback } from '@/core/widgets/kivora-feedback';
-import {
-  currentUserProvider,
-  sessionProvider,
-} from '@/features/auth/presentation/providers/session-providers';
 import { pinLength } from '@/features/auth/presentation/viewmodels/pin-lock-view-model';
 import {
   PinSetupStage,
@@ -19,6 +15,7 @@ import {
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
 import { PinDots } from '@/features/auth/presentation/widgets/pin-dots';
 import { PinPad } from '@/features/auth/presentation/widgets/pin-pad';
+import { currentUserProvider, sessionProvider } from '@/shared/session-providers';
 
 /** A new PIN, typed twice: the step after a sign-in (it may be skipped), or a change from the profile. */
 export function PinSetupView() {

@@ -10,12 +10,12 @@ import { sessionTypesProvider } from '@/features/sessions/presentation/providers
 import { hostBridge } from '@/features/updates/data/host-channels';
 import { installedVersionProvider } from '@/features/updates/presentation/installed-version-provider';
 import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { sessionProvider } from '@/shared/session-providers';
+import { SessionActive } from '@/shared/session-state';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
-import { AppUser } from '../../domain/entities/app-user';
-import { FamilyChild } from '../../domain/entities/family-child';
-import { SessionActive } from '../../domain/entities/session-state';
-import { UserRole } from '../../domain/entities/user-role';
-import { sessionProvider } from '../providers/session-providers';
 import { installProfilePlayerSection } from '../widgets/profile-player-slot';
 import { profileFooter, profilePhone } from '../widgets/profile-texts';
 import { ProfileView } from './profile-view';

@@ -1,7 +1,7 @@
 import { notifierOf } from '@/core/di';
 import type { ProviderContainer } from '@/core/di/container';
 import { confirmAction } from '@/core/widgets/kivora-feedback';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { sessionProvider } from '@/shared/session-providers';
 
 /** The one sign-out confirmation of the app; signs out only when the user confirms. */
 export async function confirmSignOut(ref: ProviderContainer): Promise<void> {

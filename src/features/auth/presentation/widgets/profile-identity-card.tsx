@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { withOpacity } from '@/core/theme/app-colors';
 import { Names } from '@/core/utils/names';
+import type { AppUser } from '@/shared/app-user';
 import { retiredSessionTypeColor, type SessionTypeCatalog } from '@/shared/session-type';
-import type { AppUser } from '../../domain/entities/app-user';
-import { UserRole } from '../../domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { profilePhone } from './profile-texts';
 
 export interface ProfileChip {

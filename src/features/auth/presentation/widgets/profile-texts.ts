@@ -1,4 +1,4 @@
-import { UserRole } from '../../domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 
 /** Nine characters in three groups ("987 654 321"); any other phone as stored. */
 export function profilePhone(phone: string): string {

@@ -7,7 +7,7 @@ import {
   type StudentBehaviorKey,
   StudentBehaviorViewModel,
 } from '@/features/behavior/presentation/viewmodels/student-behavior-view-model';
-import { actorId, actorName } from './actor';
+import { actorId, actorName } from '@/shared/actor';
 
 export const behaviorRepositoryProvider = provider<BehaviorRepository>(
   'behaviorRepository',

@@ -4,10 +4,10 @@ import { AsyncValue, notifierOf } from '@/core/di';
 import { RemoteException } from '@/core/error/app-exception';
 import { recordOf } from '@/features/attendance/testing/attendance-fixtures';
 import { fakeAttendanceSource } from '@/features/attendance/testing/fake-attendance-source';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { settle, testContainer } from '@/test/test-container';
 import type { BankDataSource } from '../../data/datasources/bank-data-source';
@@ -23,7 +23,7 @@ import {
   studentBankProvider,
 } from '../providers/student-bank-providers';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

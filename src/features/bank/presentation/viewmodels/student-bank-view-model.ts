@@ -2,10 +2,10 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, AsyncValue } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { actorId, actorName } from '@/shared/actor';
 import { bumpDataRevision } from '@/shared/data-revision';
 import type { CoinType } from '../../domain/entities/coin-type';
 import type { StudentBank } from '../../domain/entities/student-bank';
-import { actorId, actorName } from '../providers/actor';
 import { bankRepositoryProvider } from '../providers/bank-repository-provider';
 
 /** One student's bank; reloads only when invalidated or when its repository changes. */

@@ -2,17 +2,17 @@ import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { studentBehaviorProvider } from '@/features/bank/presentation/providers/bank-providers';
+import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { BehaviorMotive } from '../../domain/entities/behavior-motive';
 import type { StudentBehavior } from '../../domain/entities/student-behavior';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 

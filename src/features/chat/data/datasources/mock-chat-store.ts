@@ -1,5 +1,5 @@
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';
 import type { ChatReport } from '../../domain/entities/chat-report';

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '@/core/di';
 import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
 import { chatPhotoProvider, photoRenewalMs } from './chat-providers';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 

@@ -4,15 +4,15 @@ import { AsyncValue, notifierOf } from '@/core/di';
 import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
+import type { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
 import { chatListProvider, chatUnreadProvider } from '../providers/chat-providers';
 import { chatThreadProvider } from './chat-thread-view-model';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({

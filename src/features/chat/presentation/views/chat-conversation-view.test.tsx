@@ -8,14 +8,14 @@ import { ValidationFailure } from '@/core/error/failure';
 import { imagePicker } from '@/core/platform/image-picker';
 import { jpegEncoder } from '@/core/platform/jpeg-encoder';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
 import { MockChatStore } from '../../data/datasources/mock-chat-store';
 import { ChatConversationView } from './chat-conversation-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
   currentRoleProvider: atom(undefined),
 }));

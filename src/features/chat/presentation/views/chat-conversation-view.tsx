@@ -28,7 +28,7 @@ import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { usePhotoUrl } from '@/core/widgets/use-photo-url';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { maxMessageCodePoints, withinCodePoints } from '../../domain/chat-rules';
 import { isUnread } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';

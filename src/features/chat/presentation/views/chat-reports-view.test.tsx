@@ -5,13 +5,13 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import type { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
 import { ChatReportsView } from './chat-reports-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
   currentRoleProvider: atom(undefined),
 }));

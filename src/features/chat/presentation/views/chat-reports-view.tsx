@@ -20,7 +20,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { messageShortText } from '../../domain/entities/chat-message';
 import type { ChatReport } from '../../domain/entities/chat-report';
 import {

@@ -8,7 +8,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { useTap } from '@/core/widgets/use-tap';
-import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentRoleProvider } from '@/shared/session-providers';
 
 /** The top bar of the chat pages: back, the title and the page's actions. */
 export function ChatAppBar({

@@ -4,11 +4,11 @@ import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
 import { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
 import { demoWorld } from '@/features/attendance/testing/demo-world';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { DemoPaymentStore } from '@/features/payments/data/datasources/demo-payment-store';
 import { DemoTeacherStore } from '@/features/teachers/data/datasources/demo-teacher-store';
 import { MonthPeriod } from '@/shared/month-period';
+import { UserRole } from '@/shared/user-role';
 import { DashboardRepositoryImpl } from '../repositories/dashboard-repository-impl';
 import {
   type DemoDashboardWorld,

@@ -5,7 +5,6 @@ import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo
 import { AttendanceStreak } from '@/features/attendance/domain/attendance-streak';
 import { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { activityOf } from '@/features/behavior/domain/entities/behavior-activity';
@@ -16,6 +15,7 @@ import { DemoStudentStore } from '@/features/students/data/datasources/demo-stud
 import { DemoTeacherStore } from '@/features/teachers/data/datasources/demo-teacher-store';
 import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
+import { UserRole } from '@/shared/user-role';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import { FamilySummaries, type FamilySummary } from '../../domain/entities/family-summary';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';

@@ -1,7 +1,7 @@
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import type { MonthPeriod } from '@/shared/month-period';
+import { UserRole } from '@/shared/user-role';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';

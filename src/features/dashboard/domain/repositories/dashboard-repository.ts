@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { UserRole } from '@/shared/user-role';
 import type { AdminSummary } from '../entities/admin-summary';
 import type { FamilySummary } from '../entities/family-summary';
 import type { TeacherSummary } from '../entities/teacher-summary';

@@ -3,12 +3,12 @@ import { AsyncNotifier } from '@/core/di';
 import { NotFoundFailure, UnauthorizedFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { sessionExpiredMessage } from '@/features/auth/domain/session-expired';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
+import { selectedChildProvider } from '@/shared/selected-child';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import { dashboardRepositoryProvider } from '../providers/dashboard-repository-provider';
-import { selectedChildProvider } from '../providers/selected-child-provider';
 
 export class FamilyDashboardViewModel extends AsyncNotifier<FamilySummary> {
   async build(watch: Getter): Promise<FamilySummary> {

@@ -3,9 +3,9 @@ import { AsyncNotifier } from '@/core/di';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { sessionExpiredMessage } from '@/features/auth/domain/session-expired';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';
 import { dashboardRepositoryProvider } from '../providers/dashboard-repository-provider';
 

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
 import { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { DashboardDataSource } from '../../data/datasources/dashboard-data-source';
@@ -17,9 +17,8 @@ import { FamilyDashboardView } from './family-dashboard-view';
 
 const fake = vi.hoisted(() => ({ source: undefined as unknown, asked: [] as string[] }));
 
-vi.mock('@/features/auth/presentation/providers/session-providers', async (importOriginal) => {
-  const original =
-    await importOriginal<typeof import('@/features/auth/presentation/providers/session-providers')>();
+vi.mock('@/shared/session-providers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
 vi.mock('@/core/di/data-source-providers', async (importOriginal) => {

@@ -1,5 +1,5 @@
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { AppUser } from '@/shared/app-user';
+import { UserRole } from '@/shared/user-role';
 
 /** The words of the family home that depend on numbers and names. */
 export const FamilyTexts = {

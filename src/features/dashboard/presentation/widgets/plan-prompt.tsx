@@ -10,7 +10,7 @@ import { cardShadow, KivoraCard } from '@/core/widgets/kivora-card';
 import { ForecastWindow } from '@/features/forecast/domain/entities/forecast-window';
 import { studentPlansProvider } from '@/features/forecast/presentation/providers/forecast-providers';
 import type { PlansByDay } from '@/features/forecast/presentation/viewmodels/student-plans-view-model';
-import { selectedChildProvider } from '../providers/selected-child-provider';
+import { selectedChildProvider } from '@/shared/selected-child';
 import { FamilyTexts } from './family-texts';
 
 const noPlans: PlansByDay = new Map();

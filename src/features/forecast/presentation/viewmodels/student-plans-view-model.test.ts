@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
+import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
@@ -16,7 +16,7 @@ import type { ForecastRepository } from '../../domain/repositories/forecast-repo
 import { studentPlansProvider } from '../providers/forecast-providers';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('../providers/forecast-repository-provider', () => ({

@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, AsyncValue } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { actorId } from '@/features/bank/presentation/providers/actor';
+import { actorId } from '@/shared/actor';
 import { bumpDataRevision } from '@/shared/data-revision';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';

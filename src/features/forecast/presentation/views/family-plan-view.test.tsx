@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
@@ -18,7 +18,7 @@ import type { ForecastRepository } from '../../domain/repositories/forecast-repo
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
 import { FamilyPlanView } from './family-plan-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('../providers/forecast-repository-provider', () => ({

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/error/format-error';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { GameId } from '../../domain/entities/game-id';
 import { GameScore } from '../../domain/entities/game-score';
 import { RankingGroup } from '../../domain/entities/ranking-group';

@@ -1,6 +1,6 @@
 import { delay } from '@/core/utils/delay';
 import type { LiveStream } from '@/core/utils/live-stream';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameChallenge } from '../../domain/entities/challenge/game-challenge';

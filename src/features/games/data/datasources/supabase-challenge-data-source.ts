@@ -5,7 +5,7 @@ import { allRows, type SortTerm } from '@/core/utils/all-rows';
 import type { VisiblePage } from '@/core/utils/live-changes';
 import { liveRows } from '@/core/utils/live-rows';
 import type { LiveStream } from '@/core/utils/live-stream';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import type { GameId } from '../../domain/entities/game-id';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { GameId, GameResult } from '../../domain/entities/game-id';
 import { RankingGroup } from '../../domain/entities/ranking-group';

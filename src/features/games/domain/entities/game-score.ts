@@ -1,4 +1,4 @@
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { GameId } from './game-id';
 
 const titleBands: readonly [number, string][] = [

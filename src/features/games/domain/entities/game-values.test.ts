@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { Elo } from './elo';
 import { GameId, GameResult } from './game-id';
 import { GameScore } from './game-score';

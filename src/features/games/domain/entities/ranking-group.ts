@@ -1,4 +1,4 @@
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 
 /** The groups the rankings show players in. */
 export class RankingGroup {

@@ -1,5 +1,5 @@
 import { family, type NotifierProvider, notifierProvider } from '@/core/di';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { ChallengeGameState } from '../viewmodels/challenge-game-state';
 import { ChallengeGameViewModel } from '../viewmodels/challenge-game-view-model';
 import { challengeActionsProvider, challengeProvider } from './challenge-providers';

@@ -3,7 +3,7 @@ import { asyncProvider, family, notifierProvider, provider } from '@/core/di';
 import { AsyncValue } from '@/core/di/async-value';
 import { challengeDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { ChallengeRepositoryImpl } from '../../data/repositories/challenge-repository-impl';
 import type { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import { ChessMatch } from '../../domain/entities/chess/chess-match';

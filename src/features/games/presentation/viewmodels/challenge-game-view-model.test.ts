@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { SessionActive } from '@/features/auth/domain/entities/session-state';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
+import { AppUser } from '@/shared/app-user';
+import { SessionActive } from '@/shared/session-state';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { settle, testContainer } from '@/test/test-container';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';

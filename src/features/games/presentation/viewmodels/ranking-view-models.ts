@@ -1,8 +1,8 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier, Notifier } from '@/core/di';
 import { Result } from '@/core/error/result';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
 import { GameId } from '../../domain/entities/game-id';
 import type { GameScore } from '../../domain/entities/game-score';
 import { RankingGroup } from '../../domain/entities/ranking-group';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf, type ProviderContainer } from '@/core/di';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { SessionActive } from '@/features/auth/domain/entities/session-state';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { notificationsProvider } from '@/features/notifications/presentation/viewmodels/notifications-view-model';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
+import { AppUser } from '@/shared/app-user';
+import { SessionActive } from '@/shared/session-state';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { ChessMatch } from '../../domain/entities/chess/chess-match';

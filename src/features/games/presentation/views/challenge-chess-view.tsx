@@ -16,8 +16,8 @@ import {
 } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { notificationsProvider } from '@/features/notifications/presentation/viewmodels/notifications-view-model';
+import { currentUserProvider } from '@/shared/session-providers';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { ChessSide } from '../../domain/entities/chess/chess-side';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '@/core/di';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { SessionActive } from '@/features/auth/domain/entities/session-state';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
+import { AppUser } from '@/shared/app-user';
+import { SessionActive } from '@/shared/session-state';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';

@@ -11,7 +11,7 @@ import { KivoraEntrance } from '@/core/widgets/entrance';
 import { showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { challengeActionsProvider, myChallengesProvider } from '../providers/challenge-providers';
 import { ChallengeCard } from '../widgets/challenge/challenge-card';

@@ -5,8 +5,8 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { Entrance } from '@/core/widgets/entrance';
 import { matchesSearch } from '@/core/widgets/match-search';
 import { SearchBox } from '@/core/widgets/search-box';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { podiumMedal } from '@/shared/podium-medal';
+import { UserRole } from '@/shared/user-role';
 import type { GameScore } from '../../domain/entities/game-score';
 
 const searchFrom = 9;

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di/notifier';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import {
-  SessionActive,
-  SessionLocked,
-  SessionSignedOut,
-  type SessionState,
-} from '@/features/auth/domain/entities/session-state';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { selectedChildProvider } from '@/shared/selected-child';
+import { SessionActive, SessionLocked, SessionSignedOut, type SessionState } from '@/shared/session-state';
+import { UserRole } from '@/shared/user-role';
 import { settle } from '@/test/test-container';
 import { NoticeDestination } from '../../domain/entities/notice-destination';
 import { NoticeKind } from '../../domain/entities/notice-kind';

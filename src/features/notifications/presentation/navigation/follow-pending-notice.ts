@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '@/core/di/container';
 import { notifierOf } from '@/core/di/notifier';
-import { sessionProvider } from '@/features/auth/presentation/providers/session-providers';
+import { sessionProvider } from '@/shared/session-providers';
 import { AppNotification } from '../../domain/entities/app-notification';
 import { NoticeDestination } from '../../domain/entities/notice-destination';
 import { NoticeKind } from '../../domain/entities/notice-kind';

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '@/core/di/container';
 import { notifierOf } from '@/core/di/notifier';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { selectedChildProvider } from '@/shared/selected-child';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { NoticeDestination } from '../../domain/entities/notice-destination';
 
 /** The router, or a `useNavigate()` function wrapped as one. */

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { family } from '@/core/di/family';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { notificationRepositoryProvider } from './notification-repository-provider';
 
 type Listening = 'listen' | 'stop';

@@ -1,5 +1,5 @@
 import { provider } from '@/core/di/provider';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import { keptNotificationsRevision, notificationsProvider } from '../viewmodels/notifications-view-model';
 
 /** Unread notices of the list the inbox holds, also while it reloads; 0 while none is held. */

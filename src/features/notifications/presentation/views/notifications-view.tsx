@@ -15,11 +15,8 @@ import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useTap } from '@/core/widgets/use-tap';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import {
-  currentRoleProvider,
-  currentUserProvider,
-} from '@/features/auth/presentation/providers/session-providers';
+import { currentRoleProvider, currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import type { AppNotification } from '../../domain/entities/app-notification';
 import { NoticeRouting } from '../../domain/notice-routing';
 import { goToNotice } from '../navigation/go-to-notice';

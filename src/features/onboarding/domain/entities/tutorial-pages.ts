@@ -1,4 +1,4 @@
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { TutorialStep } from './tutorial-step';
 
 const adminPages: readonly TutorialStep[] = [

@@ -3,14 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { MemorySecureStorage, type SecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { guardianTourSteps } from '@/core/router/tour-steps';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentRoleProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { settle, testContainer } from '@/test/test-container';
 import { guidedTourProvider } from './guided-tour-provider';
 import { tourAnchorRectsProvider } from './tour-anchor-rects-provider';
 import { tutorialSeenProvider } from './tutorial-seen-provider';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentRoleProvider: atom<UserRole | undefined>(undefined),
 }));
 

@@ -1,8 +1,8 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/di';
 import { secureStorage } from '@/core/platform/secure-storage';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentRoleProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 
 /** Per role and device; a new number shows the introduction to everyone again. */
 export const tutorialSeenKey = (role: UserRole) => `kivora.tutorial.${role.key}.v2`;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { showTutorialSheet } from './tutorial-sheet';
 

@@ -7,7 +7,7 @@ import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { presentOverlay } from '@/core/widgets/present-overlay';
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { UserRole } from '@/shared/user-role';
 import { tutorialPagesOf } from '../../domain/entities/tutorial-pages';
 import type { TutorialStep } from '../../domain/entities/tutorial-step';
 

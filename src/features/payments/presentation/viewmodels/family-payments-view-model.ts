@@ -1,8 +1,8 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
+import { currentUserProvider } from '@/shared/session-providers';
 import { FamilyPayments } from '../../domain/entities/family-payments';
 import { paymentRepositoryProvider } from '../providers/payment-repository-provider';
 

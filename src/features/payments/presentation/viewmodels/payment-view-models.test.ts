@@ -4,12 +4,12 @@ import { AsyncValue, notifierOf } from '@/core/di';
 import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure, ValidationFailure } from '@/core/error/failure';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { FamilyChild } from '@/shared/family-child';
 import { MonthPeriod } from '@/shared/month-period';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { testContainer, tick } from '@/test/test-container';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
 import type { FamilyPayments } from '../../domain/entities/family-payments';
@@ -24,7 +24,7 @@ import {
   studentPaymentProvider,
 } from '../providers/payment-providers';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (original) => ({

@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, AsyncValue, invalidate } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { actorName } from '@/features/bank/presentation/providers/actor';
+import { actorName } from '@/shared/actor';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import type { PaymentMethod } from '../../domain/entities/payment-method';

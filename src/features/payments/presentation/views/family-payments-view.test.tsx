@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
 import { MonthPeriod } from '@/shared/month-period';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
@@ -20,7 +20,7 @@ vi.mock('@/core/di/data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 

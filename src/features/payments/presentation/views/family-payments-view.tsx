@@ -17,7 +17,7 @@ import { MonthSelector } from '@/core/widgets/month-selector';
 import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
 import type { FamilyPayments } from '../../domain/entities/family-payments';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import { familyPaymentsProvider } from '../providers/payment-providers';

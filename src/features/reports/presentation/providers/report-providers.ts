@@ -1,7 +1,7 @@
 import { notifierProvider, provider } from '@/core/di';
 import { reportDataSourceProvider } from '@/core/di/data-source-providers';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentRoleProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentRoleProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { ReportRepositoryImpl } from '../../data/repositories/report-repository-impl';
 import { reportExporter } from '../../data/services/report-exporter';
 import type { ReportFilter } from '../../domain/entities/report-filter';

@@ -4,11 +4,11 @@ import { notifierOf } from '@/core/di';
 import { reportDataSourceProvider } from '@/core/di/data-source-providers';
 import { NetworkException } from '@/core/error/app-exception';
 import { shareSheet } from '@/core/platform/share';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { AppUser } from '@/shared/app-user';
 import { selectedPeriodProvider } from '@/shared/selected-period';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import type { ReportDataSource } from '../../data/datasources/report-data-source';
@@ -23,7 +23,7 @@ import {
 } from '../providers/report-providers';
 import { emptyReportMessage, ReportShareFailure } from './report-export-view-model';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', async () => {
+vi.mock('@/shared/session-providers', async () => {
   const { atom: a } = await import('jotai');
   const user = a<AppUser | undefined>(undefined);
   return { currentUserProvider: user, currentRoleProvider: a((get) => get(user)?.role) };

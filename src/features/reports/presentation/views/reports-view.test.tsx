@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reportDataSourceProvider } from '@/core/di/data-source-providers';
 import { shareSheet } from '@/core/platform/share';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import type { ReportDataSource } from '../../data/datasources/report-data-source';
@@ -16,7 +16,7 @@ import { reportExporter } from '../../data/services/report-exporter';
 import { sampleTable } from '../../testing/report-fixtures';
 import { ReportsView } from './reports-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', async () => {
+vi.mock('@/shared/session-providers', async () => {
   const { atom: a } = await import('jotai');
   const user = a<AppUser | undefined>(undefined);
   return { currentUserProvider: user, currentRoleProvider: a((get) => get(user)?.role) };

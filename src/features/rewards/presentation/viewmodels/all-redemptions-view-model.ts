@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { actorName } from '@/features/bank/presentation/providers/actor';
+import { actorName } from '@/shared/actor';
 import { appResumedProvider } from '@/shared/data-revision';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
 import { refreshRewardsOf } from '../providers/refresh-rewards';

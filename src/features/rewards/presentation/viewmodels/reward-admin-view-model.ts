@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import { Result } from '@/core/error/result';
-import { actorName } from '@/features/bank/presentation/providers/actor';
+import { actorName } from '@/shared/actor';
 import { appResumedProvider } from '@/shared/data-revision';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';

@@ -1,6 +1,6 @@
 import { Notifier } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
-import { actorId, actorName } from '@/features/bank/presentation/providers/actor';
+import { actorId, actorName } from '@/shared/actor';
 import type { Reward } from '../../domain/entities/reward';
 import { refreshRewardsOf } from '../providers/refresh-rewards';
 import { rewardRepositoryProvider } from '../providers/reward-providers';

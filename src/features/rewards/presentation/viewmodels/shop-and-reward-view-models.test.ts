@@ -2,9 +2,6 @@ import { type Atom, atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AsyncNotifier, type AsyncValue, notifierOf } from '@/core/di';
 import { RemoteException } from '@/core/error/app-exception';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { MockShopDataSource } from '@/features/shop/data/datasources/mock-shop-data-source';
 import { MedalKind } from '@/features/shop/domain/entities/medal-kind';
 import type { PlayerProfile } from '@/features/shop/domain/entities/player-profile';
@@ -14,7 +11,10 @@ import {
   achievementsProvider,
   playerProfileProvider,
 } from '@/features/shop/presentation/providers/shop-providers';
+import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { MockRewardDataSource } from '../../data/datasources/mock-reward-data-source';
@@ -28,7 +28,7 @@ import {
   studentRedemptionsProvider,
 } from '../providers/reward-providers';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

@@ -6,16 +6,16 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { instantEconomy } from '../../testing/instant-economy';
 import { RewardsAdminView } from './rewards-admin-view';
 import { RewardsView } from './rewards-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

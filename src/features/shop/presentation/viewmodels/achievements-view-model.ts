@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, AsyncValue } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { actorId, actorName } from '@/features/bank/presentation/providers/actor';
+import { actorId, actorName } from '@/shared/actor';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import type { Achievement } from '../../domain/entities/achievement';
 import type { MedalKind } from '../../domain/entities/medal-kind';

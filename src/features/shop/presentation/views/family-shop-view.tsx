@@ -1,6 +1,6 @@
 import { useWatch } from '@/core/di';
 import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
-import { selectedChildProvider } from '@/features/dashboard/presentation/providers/selected-child-provider';
+import { selectedChildProvider } from '@/shared/selected-child';
 import { ShopView } from './shop-view';
 
 /** The student's own shop, the family shell's "Tienda" tab. */

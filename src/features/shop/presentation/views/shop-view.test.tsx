@@ -8,17 +8,17 @@ import { AppSound } from '@/core/audio/app-sound';
 import { SoundPlayer } from '@/core/audio/sound-player';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { FamilyShopView } from './family-shop-view';
 import { ShopView } from './shop-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

@@ -4,14 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { atom, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import type { AppUser } from '@/shared/app-user';
 import { deferred } from '@/test/deferred';
 import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { AwardMedalSheet } from './award-medal-sheet';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

@@ -4,14 +4,14 @@ import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
+import type { AppUser } from '@/shared/app-user';
 import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { ProfilePlayerSection, playerNumberLine } from './profile-player-section';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (importOriginal) =>

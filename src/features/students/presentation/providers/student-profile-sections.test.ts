@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { profileOf } from '@/features/students/testing/student-profile-fixture';
+import { UserRole } from '@/shared/user-role';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { hasActions, profileSections } from './student-profile-sections';
 

@@ -1,4 +1,4 @@
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 
 /** What the profile screen shows to one viewer; parts of absent features are never shown. */

@@ -2,8 +2,8 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
+import { currentUserProvider } from '@/shared/session-providers';
 import { studentCommentRepositoryProvider } from '../../data/repositories/student-comment-repository-impl';
 import type { StudentComment } from '../../domain/entities/student-comment';
 

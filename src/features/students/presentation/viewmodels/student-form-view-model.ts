@@ -7,9 +7,9 @@ import { AccountDraft } from '@/features/accounts/domain/entities/account-draft'
 import type { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
 import { TeacherRateType } from '@/features/accounts/domain/entities/teacher-rate-type';
 import { accountListProvider } from '@/features/accounts/presentation/viewmodels/account-list-view-model';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
 import { bumpDataRevision } from '@/shared/data-revision';
 import type { GradeLevel } from '@/shared/grade-level';
+import { UserRole } from '@/shared/user-role';
 import type { Guardian } from '../../domain/entities/guardian';
 import type { Student } from '../../domain/entities/student';
 import { StudentDraft, type StudentFieldKey } from '../../domain/entities/student-draft';

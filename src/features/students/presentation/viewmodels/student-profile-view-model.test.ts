@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { UnknownFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { behaviorRepositoryProvider } from '@/features/bank/presentation/providers/bank-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
 import { selectedPeriodProvider } from '@/shared/selected-period';
+import { currentUserProvider } from '@/shared/session-providers';
 import { SessionType } from '@/shared/session-type';
+import { UserRole } from '@/shared/user-role';
 import { testContainer, tick } from '@/test/test-container';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import { studentProfileProvider } from '../providers/student-profile-providers';
@@ -21,7 +21,7 @@ import {
   profilePaymentSourceProvider,
 } from '../providers/student-profile-sources';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/features/sessions/presentation/providers/session-type-providers', () => ({

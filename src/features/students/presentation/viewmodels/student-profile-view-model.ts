@@ -1,12 +1,12 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import type { Result } from '@/core/error/result';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
 import { behaviorRepositoryProvider } from '@/features/bank/presentation/providers/bank-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import type { AppUser } from '@/shared/app-user';
 import { selectedPeriodProvider } from '@/shared/selected-period';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { studentCommentRepositoryProvider } from '../../data/repositories/student-comment-repository-impl';
 import { studentRepositoryProvider } from '../../data/repositories/student-repository-impl';
 import { StudentProfile } from '../../domain/entities/student-profile';

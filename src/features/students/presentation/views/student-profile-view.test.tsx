@@ -2,14 +2,14 @@ import { render, screen, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { FamilyChild } from '@/features/auth/domain/entities/family-child';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
+import { FamilyChild } from '@/shared/family-child';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { StudentProfileView } from './student-profile-view';
 
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 

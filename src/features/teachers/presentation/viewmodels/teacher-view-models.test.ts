@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { teacherDataSourceProvider } from '@/core/di/data-source-providers';
 import { Money } from '@/core/utils/money';
-import type { AppUser } from '@/features/auth/domain/entities/app-user';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import type { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
@@ -22,7 +22,7 @@ import {
 } from '../providers/teacher-providers';
 
 vi.mock('@/core/utils/delay', () => ({ delay: async () => {} }));
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 vi.mock('@/core/di/data-source-providers', async (original) => ({

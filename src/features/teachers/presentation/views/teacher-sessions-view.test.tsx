@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { AppUser } from '@/shared/app-user';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
+import { currentUserProvider } from '@/shared/session-providers';
+import { UserRole } from '@/shared/user-role';
 import { TeacherPayout } from '../../domain/entities/teacher-payout';
 import { approved, hourly, pending } from '../../testing/teacher-fixtures';
 import { renderWith, stubSource } from '../../testing/teacher-screen';
@@ -16,7 +16,7 @@ vi.mock('@/core/di/data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));
-vi.mock('@/features/auth/presentation/providers/session-providers', () => ({
+vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
 

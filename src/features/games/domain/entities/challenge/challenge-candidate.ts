@@ -1,4 +1,4 @@
-import type { UserRole } from '@/features/auth/domain/entities/user-role';
+import type { UserRole } from '@/shared/user-role';
 
 /** Someone the user may challenge, with their rating in the game (1200 without games yet). */
 export class ChallengeCandidate {

@@ -11,7 +11,7 @@ import { matchesSearch } from '@/core/widgets/match-search';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
-import { UserRole } from '@/features/auth/domain/entities/user-role';
+import { UserRole } from '@/shared/user-role';
 import type { ChallengeCandidate } from '../../../domain/entities/challenge/challenge-candidate';
 import { GameId } from '../../../domain/entities/game-id';
 import { GameScore } from '../../../domain/entities/game-score';

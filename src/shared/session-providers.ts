@@ -1,11 +1,11 @@
 import { atom, type WritableAtom } from 'jotai';
 import { type NotifierProvider, notifierProvider, provider } from '@/core/di';
-import type { AppUser } from '../../domain/entities/app-user';
-import { type SessionState, sessionUser } from '../../domain/entities/session-state';
-import type { UserRole } from '../../domain/entities/user-role';
-import { SessionViewModel } from '../viewmodels/session-view-model';
+import { newSessionMachine, type SessionMachine } from '@/core/di/session-machine';
+import type { AppUser } from './app-user';
+import { type SessionState, sessionUser } from './session-state';
+import type { UserRole } from './user-role';
 
-const core = notifierProvider<SessionState, SessionViewModel>('session', () => new SessionViewModel());
+const core = notifierProvider<SessionState, SessionMachine>('session', newSessionMachine);
 core.debugLabel = 'session.state';
 const writeCore = core as unknown as WritableAtom<SessionState, [SessionState], void>;
 
@@ -26,7 +26,7 @@ session.debugLabel = 'session';
 session.onMount = (setSelf) => setSelf(attach);
 
 /** The session state and its view model (`useWatch` for the state, `useNotifier` for the actions). */
-export const sessionProvider: NotifierProvider<SessionState, SessionViewModel> = Object.assign(session, {
+export const sessionProvider: NotifierProvider<SessionState, SessionMachine> = Object.assign(session, {
   notifier: core.notifier,
   invalidate: core.invalidate,
 });

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@/core/di';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
+import { currentUserProvider } from './session-providers';
 
 /** Who is acting, as written into rows: the signed-in user's name, or "Academia". */
 export function actorName(ref: ProviderContainer): string {

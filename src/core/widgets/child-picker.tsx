@@ -3,9 +3,9 @@ import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Names } from '@/core/utils/names';
-import { Pressable } from '@/core/widgets/pressable';
-import { currentUserProvider } from '@/features/auth/presentation/providers/session-providers';
-import { selectedChildProvider } from '../providers/selected-child-provider';
+import { selectedChildProvider } from '@/shared/selected-child';
+import { currentUserProvider } from '@/shared/session-providers';
+import { Pressable } from './pressable';
 
 /** Chips to choose which child the family screens show; nothing with fewer than two active children. */
 export function ChildPicker({ label }: { label: string }) {
