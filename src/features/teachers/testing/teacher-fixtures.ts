@@ -1,10 +1,10 @@
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { MonthPeriod } from '@/shared/month-period';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { SessionStatus } from '../domain/entities/session-status';
 import { Teacher } from '../domain/entities/teacher';
 import { TeacherPayout } from '../domain/entities/teacher-payout';
-import { TeacherRateType } from '../domain/entities/teacher-rate-type';
 import { TeachingSession } from '../domain/entities/teaching-session';
 
 export const march = new MonthPeriod(2026, 3);

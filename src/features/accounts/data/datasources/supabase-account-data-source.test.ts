@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
 import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
 import { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { SupabaseAccountDataSource } from './supabase-account-data-source';
 
 const teacher = new AccountDraft(

@@ -7,7 +7,6 @@ import { UserRole } from '@/shared/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
 import { AccountSummary } from '../../domain/entities/account-summary';
 import { CreatedAccount } from '../../domain/entities/created-account';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type { AccountDataSource } from './account-data-source';
 
 interface ProfileRow {
@@ -38,7 +37,7 @@ export function createAccountBody(draft: AccountDraft): Record<string, unknown> 
   };
   if (draft.role === UserRole.docente) {
     body.courses = [...draft.courses];
-    body.rateType = draft.rateType === TeacherRateType.perSession ? 'per_session' : 'per_hour';
+    body.rateType = draft.rateType.key;
     if (draft.rate !== undefined) body.rate = draft.rate;
   }
   if (draft.role === UserRole.apoderado) body.guardianId = draft.linkId;

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
 import { StudentValidator } from '@/features/students/domain/entities/student-validator';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
-import { TeacherRateType } from './teacher-rate-type';
 
 export const maxTeacherRate = 500;
 

@@ -1,10 +1,10 @@
 import { Notifier, notifierProvider } from '@/core/di';
 import { Names } from '@/core/utils/names';
+import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { UserRole } from '@/shared/user-role';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
 import { AccountDraft } from '../../domain/entities/account-draft';
 import type { CreatedAccount } from '../../domain/entities/created-account';
-import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { showCreatedAccountsSheet } from '../widgets/created-accounts-sheet';
 import { type AccountFieldKey, AccountFormState } from './account-form-state';
 import { accountListProvider } from './account-list-view-model';

@@ -4,7 +4,7 @@ import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { digitsOnly } from '@/core/widgets/phone-characters';
 import { useTap } from '@/core/widgets/use-tap';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 
 const rateDigits = [digitsOnly(3)];
 

@@ -8,13 +8,13 @@ import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry'
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
 import { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { Teacher } from '../../domain/entities/teacher';
 import { TeacherPayout } from '../../domain/entities/teacher-payout';
 import { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { TeachingSession } from '../../domain/entities/teaching-session';
 import { unknownTeacher } from './teacher-refusals';
 

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { MonthPeriod } from '@/shared/month-period';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
 import { SessionStatus } from '../../domain/entities/session-status';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { SupabaseTeacherDataSource } from './supabase-teacher-data-source';
 
 const march = new MonthPeriod(2026, 3);

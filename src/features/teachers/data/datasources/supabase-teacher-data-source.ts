@@ -9,6 +9,7 @@ import { type PaymentRow, paymentFromRow } from '@/features/payments/data/dataso
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { NewSession } from '../../domain/entities/new-session';
 import { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
@@ -17,7 +18,6 @@ import type { Teacher } from '../../domain/entities/teacher';
 import type { TeacherPaymentRequest } from '../../domain/entities/teacher-payment-request';
 import { TeacherPayout } from '../../domain/entities/teacher-payout';
 import { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type {
   AfterWrite,
   ProfileChange,

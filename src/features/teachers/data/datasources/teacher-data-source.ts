@@ -1,4 +1,5 @@
 import type { MonthPeriod } from '@/shared/month-period';
+import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { NewSession } from '../../domain/entities/new-session';
 import type { SessionReview } from '../../domain/entities/session-review';
 import type { SessionVerdict } from '../../domain/entities/session-verdict';
@@ -6,7 +7,6 @@ import type { Teacher } from '../../domain/entities/teacher';
 import type { TeacherPaymentRequest } from '../../domain/entities/teacher-payment-request';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
-import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 
 /**
  * What a write answers: the value read again after it, or none when the write was stored but

@@ -1,7 +1,7 @@
 import { DbTime } from '@/core/utils/db-time';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { Teacher } from '../../domain/entities/teacher';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { TeachingSession } from '../../domain/entities/teaching-session';
 
 export const teacherSelect =

@@ -4,8 +4,8 @@ import { NotFoundFailure, ValidationFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { MonthPeriod } from '@/shared/month-period';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { SessionStatus } from '../../domain/entities/session-status';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type { TeacherDataSource } from '../datasources/teacher-data-source';
 import { TeacherRepositoryImpl } from './teacher-repository-impl';
 

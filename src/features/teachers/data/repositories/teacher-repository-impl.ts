@@ -5,6 +5,7 @@ import { Result } from '@/core/error/result';
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import { StudentValidator } from '@/features/students/domain/entities/student-validator';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { NewSession } from '../../domain/entities/new-session';
 import type { SessionReview } from '../../domain/entities/session-review';
 import type { SessionVerdict } from '../../domain/entities/session-verdict';
@@ -13,7 +14,6 @@ import type { TeacherPaymentRequest } from '../../domain/entities/teacher-paymen
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { TeacherProfileRule } from '../../domain/entities/teacher-profile-rule';
-import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type { TeacherRepository } from '../../domain/repositories/teacher-repository';
 import type { TeacherDataSource } from '../datasources/teacher-data-source';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentStatus } from '@/shared/payment-status';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import {
   approved,
   hourly,
@@ -13,7 +14,6 @@ import {
 import { SessionStatus } from './session-status';
 import { TeacherPayrollSummary } from './teacher-payroll-summary';
 import { TeacherProfileRule } from './teacher-profile-rule';
-import { TeacherRateType } from './teacher-rate-type';
 
 describe('TeacherPayout', () => {
   it.each([

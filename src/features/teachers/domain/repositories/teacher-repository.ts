@@ -1,5 +1,6 @@
 import type { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { NewSession } from '../entities/new-session';
 import type { SessionReview } from '../entities/session-review';
 import type { SessionVerdict } from '../entities/session-verdict';
@@ -7,7 +8,6 @@ import type { Teacher } from '../entities/teacher';
 import type { TeacherPaymentRequest } from '../entities/teacher-payment-request';
 import type { TeacherPayout } from '../entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../entities/teacher-payroll-summary';
-import type { TeacherRateType } from '../entities/teacher-rate-type';
 
 /**
  * The teachers' data for the view models. A write answers the fresh value, or none when it was

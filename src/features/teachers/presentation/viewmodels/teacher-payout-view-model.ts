@@ -6,9 +6,9 @@ import type { PaymentMethod } from '@/features/payments/domain/entities/payment-
 import { actorName } from '@/shared/actor';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
+import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { Teacher } from '../../domain/entities/teacher';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
-import type { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import { sessionReviewProvider, teacherPayrollProvider } from '../providers/teacher-providers';
 import { teacherRepositoryProvider } from '../providers/teacher-repository-provider';
 

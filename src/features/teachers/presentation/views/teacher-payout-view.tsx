@@ -31,9 +31,9 @@ import { useRegisterPaymentSheet } from '@/features/payments/presentation/widget
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { PaymentStatus } from '@/shared/payment-status';
 import { SessionTypeCatalog } from '@/shared/session-type';
+import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { SessionStatus } from '../../domain/entities/session-status';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
-import { TeacherRateType } from '../../domain/entities/teacher-rate-type';
 import type { TeachingSession } from '../../domain/entities/teaching-session';
 import { teacherPayoutProvider } from '../providers/teacher-providers';
 import { useEditTeacherSheet } from '../widgets/edit-teacher-sheet';
