@@ -1,5 +1,6 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { Names } from '@/core/utils/names';
 import { AppUser } from '@/shared/app-user';
 import { UserRole } from '@/shared/user-role';
 import type { AccountDraft } from '../../domain/entities/account-draft';
@@ -19,7 +20,7 @@ export class MockAccountDataSource implements AccountDataSource {
     await delay(answerDelayMs);
     const rank = (a: AccountSummary) => UserRole.values.indexOf(a.role);
     return [...this.store.accounts].sort(
-      (a, b) => rank(a) - rank(b) || (a.fullName < b.fullName ? -1 : a.fullName > b.fullName ? 1 : 0),
+      (a, b) => rank(a) - rank(b) || Names.compare(a.fullName, b.fullName),
     );
   }
 
