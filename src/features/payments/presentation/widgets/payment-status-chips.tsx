@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
-import { useTap } from '@/core/widgets/use-tap';
+import { ChoicePill } from '@/core/widgets/choice-pill';
 import { PaymentStatus } from '@/shared/payment-status';
-import { ChoiceChip } from './choice-chip';
 
 const chips: readonly { label: string; status: PaymentStatus | undefined; color: string }[] = [
   { label: 'Todos', status: undefined, color: AppColors.ink },
@@ -19,17 +18,16 @@ export function PaymentStatusChips({
   selected: PaymentStatus | undefined;
   onSelect: (status: PaymentStatus | undefined) => void;
 }) {
-  const tap = useTap();
   return (
     <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, px: 2, scrollbarWidth: 'none' }}>
       {chips.map((chip) => (
-        <ChoiceChip
+        <ChoicePill
           key={chip.label}
           label={chip.label}
-          on={chip.status === selected}
+          selected={chip.status === selected}
           color={chip.color}
-          onClick={tap(() => onSelect(chip.status))}
-          keepWidth
+          onTap={() => onSelect(chip.status)}
+          sx={{ flexShrink: 0 }}
         />
       ))}
     </Box>

@@ -3,11 +3,11 @@ import { type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
+import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
-import { ChoiceChip } from './choice-chip';
 import {
   amountCharacters,
   amountError,
@@ -97,12 +97,12 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
       <Box sx={{ ...label, mt: 1 }}>Cómo pagó</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {PaymentMethod.values.map((m) => (
-          <ChoiceChip
+          <ChoicePill
             key={m.key}
             label={m.label}
-            on={m === method}
+            selected={m === method}
             color={AppColors.pink}
-            onClick={tap(() => setMethod(m))}
+            onTap={() => setMethod(m)}
           />
         ))}
       </Box>
