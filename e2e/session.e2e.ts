@@ -5,6 +5,31 @@ async function signInWithPin(page: Page) {
   await enterAs(page, 'Apoderado', '135790');
 }
 
+/** Deletes one entry of the phone's encrypted store, as anyone with the browser's tools can. */
+async function deleteEntry(page: Page, key: string) {
+  await page.evaluate(async (key) => {
+    const open = indexedDB.open('kivora-secure', 1);
+    await new Promise((resolve, reject) => {
+      open.onsuccess = resolve;
+      open.onerror = reject;
+    });
+    const tx = open.result.transaction('values', 'readwrite');
+    tx.objectStore('values').delete(key);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = reject;
+    });
+    open.result.close();
+  }, key);
+}
+
+async function expectExpiredSignIn(page: Page) {
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Tu sesión expiró. Vuelve a iniciar sesión.')).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
 test('a restart locks the session, and the wrong-PIN count survives it', async ({ page }) => {
   await signInWithPin(page);
   await page.reload();
@@ -66,4 +91,21 @@ test('a PIN entry the phone cannot read ends the session instead of opening unlo
   await shot(page, 'sign-in-after-unreadable-pin');
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('deleting the PIN from the phone leads to the sign-in, never to an unlocked home', async ({ page }) => {
+  await signInWithPin(page);
+  await deleteEntry(page, 'kivora.pin.hash');
+  await page.reload();
+  await expectExpiredSignIn(page);
+});
+
+test('deleting the count after four wrong PINs gives no attempt back', async ({ page }) => {
+  await signInWithPin(page);
+  await page.reload();
+  for (let i = 0; i < 4; i++) await typePin(page, '000000');
+  await expect(page.getByText('PIN incorrecto. Te queda 1 intento.')).toBeVisible();
+  await deleteEntry(page, 'kivora.pin.attempts');
+  await page.reload();
+  await expectExpiredSignIn(page);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot, signOutFrom, switchTo, watchErrors } from './shell-steps';
+import { enterAs, enterSkippingPin, openLink, shot, signOutFrom, switchTo, watchErrors } from './shell-steps';
 
 /** Past the entrance animations, for the pictures. */
 const settled = (page: Page) => page.waitForTimeout(700);
@@ -123,5 +123,25 @@ test('a teacher registers a class; the administration reviews it, raises the rat
   await expect(row.getByText('Círculo')).toBeVisible();
   await expect(row.getByText('Anual')).toBeVisible();
   await expect(row.getByText('Exámenes')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a comma typed in a payment to a teacher is the decimal point: "0,50" pays 50 cents', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterSkippingPin(page, 'Administrador');
+  await openLink(page, '/admin/pagos/docente/usr-doc-miguel');
+  const due = page.getByText(/^S\/ [\d,.]+ por pagar$/);
+  const before = Number((await due.innerText()).replace(/[^\d.]/g, ''));
+  await page.getByRole('button', { name: 'Registrar pago' }).click();
+  const pay = sheetWith(page, 'Cómo pagó');
+  // Key by key, as a phone's keyboard sends it.
+  await pay.getByLabel('Monto').pressSequentially('0,50');
+  await expect(pay.getByLabel('Monto')).toHaveValue('0,50');
+  await pay.getByRole('button', { name: 'Registrar pago' }).click();
+  await expect(page.getByText('Pago registrado: S/ 0.50')).toBeVisible();
+  const left = (before - 0.5).toLocaleString('en-US', { minimumFractionDigits: 2 });
+  await expect(due).toHaveText(`S/ ${left} por pagar`);
   expect(errors).toEqual([]);
 });

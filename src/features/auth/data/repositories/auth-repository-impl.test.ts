@@ -212,6 +212,59 @@ describe('AuthRepositoryImpl', () => {
       },
     );
 
+    const pinSetBy: Record<string, () => Promise<void>> = {
+      'the backend at sign-in': async () => {
+        remote.user = carmen;
+        remote.pin = await PinHasher.create('135790');
+        await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave');
+      },
+      'the PIN step': async () => {
+        remote.user = carmen;
+        await repo.signIn('carmen.vargas@kivora.edu.pe', 'clave');
+        await repo.setPin('135790');
+      },
+      'a change of PIN': async () => {
+        await local.writeSession(carmen);
+        await local.writePin(await PinHasher.create('111111'));
+        await repo.setPin('135790');
+      },
+    };
+    it.each(
+      Object.keys(pinSetBy).flatMap((how) =>
+        ['kivora.pin.hash', 'kivora.pin.salt', 'kivora.pin.attempts'].map((key) => [how, key]),
+      ),
+    )('ends a session whose PIN was set by %s when %s is deleted, never opening it', async (how, key) => {
+      await pinSetBy[how]();
+      expect((await repo.restoreSession()).ok).toBe(true);
+      await storage.delete(key);
+      restart();
+      remote.calls = [];
+      const failure = failureOf(await repo.restoreSession());
+      expect(failure).toBeInstanceOf(UnauthorizedFailure);
+      expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
+      expect(storage.values.size).toBe(0);
+      expect(remote.calls).toContain('signOut');
+    });
+
+    it('keeps a session stored before sessions noted their PIN working, and notes it from then on', async () => {
+      storage.values.set(
+        'kivora.session',
+        JSON.stringify({ id: carmen.id, full_name: carmen.fullName, email: carmen.email, role: 'apoderado' }),
+      );
+      const credential = await PinHasher.create('135790');
+      storage.values.set('kivora.pin.salt', credential.pinSalt);
+      storage.values.set('kivora.pin.hash', credential.pinHash);
+      const restored = await repo.restoreSession();
+      expect(restored.ok && restored.value?.id).toBe(carmen.id);
+      expect(await repo.hasPin()).toBe(true);
+
+      storage.values.delete('kivora.pin.hash');
+      restart();
+      expect(failureOf(await repo.restoreSession()).message).toBe(
+        'Tu sesión expiró. Vuelve a iniciar sesión.',
+      );
+    });
+
     it('restores a session without a PIN as one: absent entries are no lock', async () => {
       await local.writeSession(carmen);
       expect((await repo.restoreSession()).ok).toBe(true);
@@ -268,6 +321,22 @@ describe('AuthRepositoryImpl', () => {
       expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
       expect(storage.values.size).toBe(0);
       expect(await repo.hasPin()).toBe(false);
+    });
+
+    it('gives no attempt back for a deleted count, nor opens with biometrics for a deleted PIN', async () => {
+      for (let i = 0; i < 4; i++) await repo.unlockWithPin('000000');
+      await storage.delete('kivora.pin.attempts');
+      const failure = failureOf(await repo.unlockWithPin('000000'));
+      expect(failure.message).toBe('Tu sesión expiró. Vuelve a iniciar sesión.');
+      expect(storage.values.size).toBe(0);
+
+      await local.writeSession(carmen);
+      await local.writePin(await PinHasher.create('482916'));
+      await storage.delete('kivora.pin.hash');
+      expect(failureOf(await repo.unlockWithBiometrics()).message).toBe(
+        'Tu sesión expiró. Vuelve a iniciar sesión.',
+      );
+      expect(storage.values.size).toBe(0);
     });
 
     it('fails as unauthorized when the PIN is right but no user is stored', async () => {

@@ -91,7 +91,11 @@ export class AuthRepositoryImpl implements AuthRepository {
       await this.endIfUnreadable(async () => {
         await Promise.all([this.local.readPin(), this.local.readPinAttempts()]);
       });
-      if (await this.remote.hasSession(user)) return user;
+      if (await this.remote.hasSession(user)) {
+        // A session kept before sessions noted their PIN learns it now; without the note it works as before.
+        await this.local.markPinOnSession().catch(() => {});
+        return user;
+      }
       await this.local.clear();
       return undefined;
     }, FailureMapper.from);
@@ -130,7 +134,11 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (!(await this.biometrics.authenticate(biometricReason))) {
         throw new BiometricUnavailableException('Este dispositivo no tiene huella o rostro configurados.');
       }
-      return this.endIfUnreadable(() => this.storedUser());
+      return this.endIfUnreadable(async () => {
+        // The face or finger stands in for the PIN, not for a lock whose PIN went missing.
+        await this.local.readPin();
+        return this.storedUser();
+      });
     }, FailureMapper.from);
   }
 
