@@ -109,3 +109,28 @@ describe('the spreadsheet', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map((c) => sheet.getColumn(c).width)).toEqual([26, 15, 15, 15, 15, 15, 15]);
   });
 });
+
+describe('the printed spreadsheet', () => {
+  it.each([
+    ['five columns print upright', 5, 'portrait'],
+    ['more than five turn the page', 6, 'landscape'],
+  ])('%s, on A4, one page wide, the titles on every page', async (_, count, orientation) => {
+    const table = new ReportTable(
+      ReportKind.teacherPayroll,
+      new ReportFilter(march),
+      Array.from({ length: count }, (_, i) => new ReportColumn(`C${i}`)),
+      Array.from({ length: 60 }, (_, r) => Array.from({ length: count }, () => `${r}`)),
+      undefined,
+    );
+    const sheet = (await readBack(table)).worksheets[0];
+    expect(sheet.pageSetup).toMatchObject({
+      paperSize: 9,
+      orientation,
+      fitToPage: true,
+      fitToWidth: 1,
+      fitToHeight: 0,
+      printTitlesRow: '6:6',
+    });
+    expect(sheet.getCell(6, 1).value).toBe('C0');
+  });
+});

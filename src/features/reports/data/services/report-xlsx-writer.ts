@@ -6,6 +6,8 @@ import { Slices, yieldToUi } from './yield-to-ui';
 const ink = 'FF1A1730';
 const muted = 'FF6B6880';
 const lavender = 'FFF6F2FF';
+/** The spreadsheet's code for A4 paper. */
+const a4PaperSize = 9;
 const excelFailedMessage = 'No se pudo generar el archivo de Excel.';
 
 /**
@@ -60,6 +62,18 @@ export async function writeReportXlsx(table: ReportTable): Promise<Uint8Array> {
 
   sheet.getColumn(1).width = 26;
   for (let c = 2; c <= table.columns.length; c++) sheet.getColumn(c).width = 15;
+
+  // Printed, the table fits one A4 page wide (pages run down as needed) and every page repeats
+  // the column titles, so no page holds columns without the names beside them.
+  sheet.pageSetup = {
+    ...sheet.pageSetup,
+    paperSize: a4PaperSize,
+    orientation: table.columns.length > 5 ? 'landscape' : 'portrait',
+    fitToPage: true,
+    fitToWidth: 1,
+    fitToHeight: 0,
+    printTitlesRow: '6:6',
+  };
 
   await yieldToUi();
   const buffer = await workbook.xlsx.writeBuffer();
