@@ -102,6 +102,56 @@ describe('the document', () => {
     expect(afterMeta[0]).toBe(firstAfterMeta);
   });
 
+  it('wraps a long name at its spaces, inside its column, and breaks no other word', async () => {
+    const name = 'María Fernanda Ángeles Quispe Huamán Villanueva Cáceres';
+    const rows = [
+      [name, 'Círculo de estudio', 'S/ 1,200.50', 'S/ 0', 'S/ 1,200.50', 'Pendiente'],
+      ['Ana Ruiz', 'Anual', 'S/ 100', 'S/ 40', 'S/ 60', 'Parcial'],
+      ['Beto Paz', 'Taller de verano', 'S/ 80', 'S/ 80', 'S/ 0', 'Pagado'],
+    ];
+    const totals = ['Total', '', 'S/ 1,380.50', 'S/ 120', 'S/ 1,260.50', ''];
+    const table = new ReportTable(
+      ReportKind.payments,
+      new ReportFilter(march),
+      ['Alumno', 'Programa', 'Mensualidad', 'Pagado', 'Pendiente', 'Estado'].map(
+        (t, i) => new ReportColumn(t, i > 1 && i < 5),
+      ),
+      rows,
+      totals,
+      new Date(2026, 3, 2),
+    );
+    const lines = (await readPdf(await write(table))).pages.flat();
+
+    // Every word on the page is whole: a piece of a broken word is in none of the texts written.
+    const written = [
+      ...table.columns.map((c) => c.title),
+      ...rows.flat(),
+      ...totals,
+      'Pagos',
+      'Acumulado y pendientes',
+      'Periodo Registros Emitido Marzo 2026 3 2 abr 2026',
+      'Elaborado por Recibí conforme',
+      'Documento interno de Academia KIVORA Página 1 de 1',
+    ];
+    const words = new Set(
+      written.flatMap((t) => [t, t.toLocaleUpperCase('es-PE')]).flatMap((t) => t.split(' ')),
+    );
+    expect(lines.flatMap((l) => l.split(' ')).filter((w) => !words.has(w))).toEqual([]);
+
+    expect(lines).toContain('Alumno Programa Mensualidad Pagado Pendiente Estado');
+    expect(lines).toContain('Ana Ruiz Anual S/ 100 S/ 40 S/ 60 Parcial');
+    // The name runs over more than one line, its words in order, and every amount stays whole.
+    expect(lines.some((l) => l.includes(name))).toBe(false);
+    const nameStart = lines.findIndex((l) => l.startsWith('María'));
+    expect(lines[nameStart]).toMatch(/ S\/ 1,200\.50 S\/ 0 S\/ 1,200\.50 Pendiente$/);
+    const nameWords = name.split(' ');
+    const shown = lines
+      .slice(nameStart, nameStart + 4)
+      .flatMap((l) => l.split(' '))
+      .filter((w) => nameWords.includes(w));
+    expect(shown).toEqual(nameWords);
+  });
+
   it('embeds both fonts and the logo, and draws the bar from pink to violet', async () => {
     const bytes = await write(sampleTable(ReportKind.payments, 30));
     // The two Poppins weights travel inside the file.

@@ -234,30 +234,44 @@ function summary(pen: Pen, table: ReportTable, y: number): number {
   return y + cardH;
 }
 
-/** Widths that follow the contents and fill the text width; wide tables wrap their text columns. */
+/**
+ * Widths that follow the contents and fill the text width. A table too wide gives every column
+ * at least its longest word, numeric columns their whole text, and shares what is left among the
+ * text columns by how much they lack: a long name wraps at its spaces, and no other word breaks.
+ */
 async function columnWidths(pen: Pen, table: ReportTable): Promise<number[]> {
+  const widest = table.columns.map(() => 0);
+  const longestWord = table.columns.map(() => 0);
+  const measure = (text: string, c: number) => {
+    widest[c] = Math.max(widest[c], pen.widthOf(text));
+    for (const word of text.split(' ')) longestWord[c] = Math.max(longestWord[c], pen.widthOf(word));
+  };
   pen.font(cellSize, true, ink);
-  const widest = table.columns.map((column, c) =>
-    Math.max(pen.widthOf(column.title), table.totals ? pen.widthOf(table.totals[c]) : 0),
-  );
+  table.columns.forEach((column, c) => {
+    measure(column.title, c);
+    if (table.totals) measure(table.totals[c], c);
+  });
   pen.font(cellSize, false, muted);
   const slices = new Slices();
   for (let i = 0; i < table.rows.length; i++) {
     table.rows[i].forEach((text, c) => {
-      widest[c] = Math.max(widest[c], pen.widthOf(text));
+      measure(text, c);
     });
     await slices.breathe();
   }
-  const natural = widest.map((w) => w + cellPadX * 2);
+  // The line splitter wants a hair more than a text's own width to keep it on one line.
+  const room = (w: number) => w + cellPadX * 2 + 0.5;
+  const natural = widest.map(room);
   const sum = natural.reduce((a, b) => a + b, 0);
   if (sum <= width) return natural.map((w) => w + ((width - sum) * w) / sum);
-  // Too wide: numeric columns keep their width, the others share what is left.
-  const fixed = natural.reduce((a, w, c) => a + (table.columns[c].numeric ? w : 0), 0);
-  const flexible = sum - fixed;
-  const room = Math.max(width - fixed, width * 0.4);
-  return natural.map((w, c) =>
-    table.columns[c].numeric ? w * Math.min(1, (width - room) / fixed) : (w * room) / flexible,
-  );
+
+  const least = table.columns.map((column, c) => (column.numeric ? natural[c] : room(longestWord[c])));
+  const leastSum = least.reduce((a, b) => a + b, 0);
+  // Not even one word per column fits: everything shrinks alike, the only case a word breaks.
+  if (leastSum >= width) return least.map((w) => (w * width) / leastSum);
+  const lack = natural.map((w, c) => w - least[c]);
+  const lackSum = lack.reduce((a, b) => a + b, 0);
+  return least.map((w, c) => w + ((width - leastSum) * lack[c]) / lackSum);
 }
 
 async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise<number> {
