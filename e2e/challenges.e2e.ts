@@ -19,7 +19,7 @@ test('the demo student answers the seeded challenge, resigns it and sends one of
   // Her brother's challenge is hers to answer.
   const waiting = page.getByRole('region', { name: 'Te toca' });
   const seeded = card(page, 'Mateo Vargas Ríos');
-  await expect(waiting.getByText('Ajedrez · Mateo Vargas Ríos te reto')).toBeVisible();
+  await expect(waiting.getByText('Ajedrez · Mateo Vargas Ríos te retó')).toBeVisible();
   await page.waitForTimeout(700);
   await shot(page, 'challenges-incoming');
   await waiting.getByRole('button', { name: 'Aceptar' }).click();

@@ -38,13 +38,13 @@ test('a handed-out password holds the user on "/crear-clave" until it is changed
   }
 
   await page.getByLabel('Nueva clave').fill('plovanq496');
-  await page.getByLabel('Reptela').click();
+  await page.getByLabel('Repítela').click();
   await expect(page.getByText('Esa es de las primeras que alguien probaría. Elige otra.')).toBeVisible();
   await page.getByLabel('Nueva clave').fill('Segura2026');
-  await page.getByLabel('Reptela').fill('Segura2025');
+  await page.getByLabel('Repítela').fill('Segura2025');
   await expect(page.getByText('No coinciden.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Guardar clave' })).toBeDisabled();
-  await page.getByLabel('Reptela').fill('Segura2026');
+  await page.getByLabel('Repítela').fill('Segura2026');
   await page.getByRole('button', { name: 'Guardar clave' }).click();
   await expect(page.getByText('Tu contraseña quedó cambiada.')).toBeVisible();
   // Then the PIN step, since this phone has none.

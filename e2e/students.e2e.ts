@@ -31,7 +31,7 @@ test('the administration enrols, finds, edits, withdraws and restores a student'
   await expect(page.getByRole('heading', { name: 'Nuevo alumno' })).toBeVisible();
   await page.getByLabel('Nombre completo').fill('Martín Ñahui Ríos');
   await choose(page, 'Programa', 'Anual');
-  await choose(page, 'Grado', '3o de Secundaria');
+  await choose(page, 'Grado', '3.º de Secundaria');
   // The phone's back closes a drop-down's list and the date picker, and keeps the form.
   const url = page.url();
   await page.getByText('Grado', { exact: true }).locator('xpath=../..').getByRole('combobox').click();
@@ -118,7 +118,7 @@ test('the administration leaves the student form while it saves and still sees t
   await page.getByRole('button', { name: 'Nuevo alumno' }).click();
   await page.getByLabel('Nombre completo').fill('Noemí Ccori Paz');
   await choose(page, 'Programa', 'Anual');
-  await choose(page, 'Grado', '2o de Secundaria');
+  await choose(page, 'Grado', '2.º de Secundaria');
   await pickBirthDate(page, String(new Date().getFullYear() - 13), 'abr', '9');
   await page.getByLabel('Nombre del apoderado').fill('Irma Paz Quispe');
   await page.getByLabel('Celular', { exact: true }).fill('951 357 246');

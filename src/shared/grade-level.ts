@@ -32,7 +32,7 @@ export class GradeLevel {
   }
 
   get label(): string {
-    return `${this.grade}o de ${this.level.label}`;
+    return `${this.grade}.º de ${this.level.label}`;
   }
 
   equals(other: GradeLevel): boolean {

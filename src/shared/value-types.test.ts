@@ -38,7 +38,7 @@ describe('grades', () => {
     const all = GradeLevel.all();
     expect(all).toHaveLength(11);
     expect(all[6].equals(new GradeLevel(1, SchoolLevel.secundaria))).toBe(true);
-    expect(new GradeLevel(3, SchoolLevel.primaria).label).toBe('3o de Primaria');
+    expect(new GradeLevel(3, SchoolLevel.primaria).label).toBe('3.º de Primaria');
     expect(String(SchoolLevel.primaria)).toBe('SchoolLevel.primaria');
   });
 

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { counted } from '@/core/utils/counted';
 import { Dates } from '@/core/utils/dates';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChildPicker } from '@/core/widgets/child-picker';
@@ -123,7 +124,7 @@ function BehaviorSection({ period, studentId }: { period: MonthPeriod; studentId
                 {month.score < 0 ? `${month.score}` : `+${month.score}`}
               </Box>
               <Box sx={{ ...TextStyles.bodyMedium, color: AppColors.ink }}>
-                {`${month.positives} positivos · ${month.negatives} observaciones`}
+                {`${counted(month.positives, 'positivo', 'positivos')} · ${counted(month.negatives, 'observación', 'observaciones')}`}
               </Box>
             </Box>
           </KivoraCard>

@@ -25,6 +25,7 @@ describe('AttendanceTexts', () => {
     [undefined, 'No se pudo registrar.'],
     [recordOf({ coinsAwarded: 0 }), 'Lucía Vargas Ríos: Anual'],
     [recordOf({ coinsAwarded: 10 }), 'Lucía Vargas Ríos: Anual · +10 monedas'],
+    [recordOf({ coinsAwarded: 1 }), 'Lucía Vargas Ríos: Anual · +1 moneda'],
   ])('the mark of %s', (record, text) => {
     expect(AttendanceTexts.marked('Lucía Vargas Ríos', 'Anual', record)).toBe(text);
   });
@@ -33,6 +34,8 @@ describe('AttendanceTexts', () => {
     [0, 3, '0 de 3 marcados'],
     [2, 3, '2 de 3 marcados'],
     [3, 3, 'Listo, marcaste a los 3'],
+    [0, 1, '0 de 1 marcados'],
+    [1, 1, 'Listo, marcaste al único alumno'],
   ])('progress %i of %i', (marked, total, text) => {
     expect(AttendanceTexts.progress(marked, total)).toBe(text);
   });

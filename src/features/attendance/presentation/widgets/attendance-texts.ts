@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 
@@ -9,11 +10,12 @@ export const AttendanceTexts = {
   marked(fullName: string, typeName: string, record: AttendanceRecord | undefined): string {
     if (!record) return 'No se pudo registrar.';
     if (record.coinsAwarded <= 0) return `${fullName}: ${typeName}`;
-    return `${fullName}: ${typeName} · +${record.coinsAwarded} monedas`;
+    return `${fullName}: ${typeName} · ${counted(record.coinsAwarded, 'moneda', 'monedas', `+${record.coinsAwarded}`)}`;
   },
 
   progress(marked: number, total: number): string {
-    return marked === total ? `Listo, marcaste a los ${total}` : `${marked} de ${total} marcados`;
+    if (marked !== total) return `${marked} de ${total} marcados`;
+    return total === 1 ? 'Listo, marcaste al único alumno' : `Listo, marcaste a los ${total}`;
   },
 
   nobodyMatches: (search: string) => `Nadie coincide con "${search}"`,

@@ -60,7 +60,7 @@ export function PasswordSetupView() {
         autoComplete="new-password"
       />
       <KivoraTextField
-        label="Reptela"
+        label="Repítela"
         value={state.confirm}
         icon={KivoraIcons.lock}
         secret

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { AppColors, assetUrl } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { counted } from '@/core/utils/counted';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import type { CoinTally } from '../../domain/entities/coin-tally';
@@ -30,7 +31,7 @@ export function AwardGrid({
               />
               <Box sx={{ ...TextStyles.titleSmall, mt: 1 }}>{t.coinType.name}</Box>
               <Box sx={{ fontWeight: 800, fontSize: 14, color: t.coinType.color }}>
-                {`+${t.coinType.value} monedas`}
+                {counted(t.coinType.value, 'moneda', 'monedas', `+${t.coinType.value}`)}
               </Box>
               <AnimatedCounter
                 value={t.count}

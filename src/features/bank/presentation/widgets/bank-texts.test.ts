@@ -10,6 +10,7 @@ describe('BankTexts', () => {
     [DefaultCoinCatalog.circulo, 'Premio Círculo', '+10 monedas por Círculo'],
     [DefaultCoinCatalog.otorongo, 'Premio VIPs', '+160 monedas por VIPs'],
     [DefaultCoinCatalog.jefe.stored('Gran Jefe', 95), 'Premio Gran Jefe', '+95 monedas por Gran Jefe'],
+    [DefaultCoinCatalog.jefe.stored('Jefe', 1), 'Premio Jefe', '+1 moneda por Jefe'],
   ])('awards %s with its reason and success text', (type, reason, success) => {
     expect(BankTexts.awardReason(type)).toBe(reason);
     expect(BankTexts.awardSuccess(type)).toBe(success);
@@ -46,6 +47,13 @@ describe('BehaviorTexts', () => {
   ])('shows %s as %s and its success text', (motive, points, success) => {
     expect(BehaviorTexts.points(motive.points)).toBe(points);
     expect(BehaviorTexts.recorded(motive)).toBe(success);
+  });
+
+  it.each([
+    [1, 1, '1 positivo · 1 observación'],
+    [0, 2, '0 positivos · 2 observaciones'],
+  ])('counts %i positives and %i observations', (positives, negatives, text) => {
+    expect(BehaviorTexts.counts(positives, negatives)).toBe(text);
   });
 
   it('labels the two choices with two blanks and, for the minus, U+2212', () => {

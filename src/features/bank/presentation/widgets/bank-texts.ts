@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { CoinType } from '../../domain/entities/coin-type';
 
@@ -8,7 +9,8 @@ export const familyHistoryLength = 30;
 /** The texts of the bank screens that are built from values. */
 export const BankTexts = {
   awardReason: (type: CoinType) => `Premio ${type.name}`,
-  awardSuccess: (type: CoinType) => `+${type.value} monedas por ${type.name}`,
+  awardSuccess: (type: CoinType) =>
+    `${counted(type.value, 'moneda', 'monedas', `+${type.value}`)} por ${type.name}`,
   /** "+10" for a gain, the plain number (with its own minus) otherwise. */
   coins: (coins: number) => (coins > 0 ? `+${coins}` : `${coins}`),
   coinValue: (value: number) => `Vale ${value} ${value === 1 ? 'moneda' : 'monedas'}`,
@@ -25,7 +27,8 @@ export const BehaviorTexts = {
   /** The month's score: "+" from 0 up. */
   scorePrefix: (score: number) => (score >= 0 ? '+' : ''),
   recorded: (motive: BehaviorMotive) => `${motive.label}: ${BehaviorTexts.points(motive.points)} pts`,
-  counts: (positives: number, negatives: number) => `${positives} positivos · ${negatives} observaciones`,
+  counts: (positives: number, negatives: number) =>
+    `${counted(positives, 'positivo', 'positivos')} · ${counted(negatives, 'observación', 'observaciones')}`,
   voidQuestion: (label: string) =>
     `"${label}" dejará de contar para el puntaje del mes. Se queda en el historial tachado.`,
   plusChoice: '+1  Suma',

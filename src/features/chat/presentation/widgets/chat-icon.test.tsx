@@ -26,8 +26,8 @@ describe('ChatIcon', () => {
   });
 
   it.each([
-    ['the guardian, with the seeded unread welcome', 2, 'Chat, 1 conversaciones sin leer', '1'],
-    ['the teacher, whose welcome is their own and never read', 1, 'Chat, 1 conversaciones sin leer', '1'],
+    ['the guardian, with the seeded unread welcome', 2, 'Chat, 1 conversación sin leer', '1'],
+    ['the teacher, whose welcome is their own and never read', 1, 'Chat, 1 conversación sin leer', '1'],
     ['nobody', undefined, 'Chat, 0 conversaciones sin leer', undefined],
   ])('for %s', async (_name, account, label, badge) => {
     const c = testContainer();

@@ -3,12 +3,14 @@ import { Badge, Box, Tooltip } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useWatch } from '@/core/di/hooks';
 import { AppColors } from '@/core/theme/app-colors';
+import { counted } from '@/core/utils/counted';
 import { Pressable } from '@/core/widgets/pressable';
 import { chatUnreadProvider } from '../providers/chat-providers';
 
 export const chatBadgeText = (count: number) => (count < 100 ? String(count) : '99+');
 
-export const chatIconLabel = (count: number) => `Chat, ${count} conversaciones sin leer`;
+export const chatIconLabel = (count: number) =>
+  `Chat, ${counted(count, 'conversación', 'conversaciones')} sin leer`;
 
 /** The header's way into the chat, with the number of unread conversations. */
 export function ChatIcon() {

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { AsyncValue, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
+import { counted } from '@/core/utils/counted';
 import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -75,14 +76,14 @@ function Content({ summary }: { summary: AdminSummary }) {
         {
           icon: KivoraIcons.navStudents,
           title: 'Revisar pagos de alumnos',
-          subtitle: `${summary.studentsWithDebt} pendientes en ${month.toLowerCase()}`,
+          subtitle: `${counted(summary.studentsWithDebt, 'pendiente', 'pendientes')} en ${month.toLowerCase()}`,
           color: AppColors.blue,
           onTap: () => go('/admin/pagos'),
         },
         {
           icon: KivoraIcons.coin,
           title: 'Pagar a docentes',
-          subtitle: `${summary.teachersPending} docentes pendientes`,
+          subtitle: counted(summary.teachersPending, 'docente pendiente', 'docentes pendientes'),
           color: AppColors.amber,
           onTap: () => go('/admin/pagos'),
         },

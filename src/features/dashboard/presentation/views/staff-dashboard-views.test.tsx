@@ -75,15 +75,16 @@ describe('TeacherDashboardView', () => {
       expect(screen.getByText(line)).toBeInTheDocument();
       expect(screen.getByText('Monedas otorgadas hoy').previousSibling).toHaveTextContent(coinText);
       expect(screen.getByText('Puntos registrados hoy').previousSibling).toHaveTextContent(pointText);
-      expect(screen.getByText('1 alumnos observados hoy')).toBeInTheDocument();
+      expect(screen.getByText('1 alumno observado hoy')).toBeInTheDocument();
     },
   );
 });
 
 describe('AdminDashboardView', () => {
   it.each([
-    [1234.5, 80, 3, 1, 'S/ 1,234.50', 'S/ 80', '3 pendientes en octubre 2026', '1 docentes pendientes'],
+    [1234.5, 80, 3, 1, 'S/ 1,234.50', 'S/ 80', '3 pendientes en octubre 2026', '1 docente pendiente'],
     [0, 0, 0, 0, 'S/ 0', 'S/ 0', '0 pendientes en octubre 2026', '0 docentes pendientes'],
+    [10, 0, 1, 2, 'S/ 10', 'S/ 0', '1 pendiente en octubre 2026', '2 docentes pendientes'],
   ])(
     'shows the month in money and counts',
     async (pending, payroll, debt, teachers, p, r, debtLine, teacherLine) => {

@@ -1,6 +1,7 @@
 import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
+import { counted } from '@/core/utils/counted';
 import { DurationFormat } from '@/core/utils/duration-format';
 import { Names } from '@/core/utils/names';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -70,7 +71,7 @@ function Content({ summary }: { summary: TeacherSummary }) {
         {
           icon: KivoraIcons.like,
           title: 'Registrar comportamiento',
-          subtitle: `${summary.studentsObservedToday} alumnos observados hoy`,
+          subtitle: `${counted(summary.studentsObservedToday, 'alumno observado', 'alumnos observados')} hoy`,
           color: AppColors.green,
           onTap: () => go('/docente/banco'),
         },

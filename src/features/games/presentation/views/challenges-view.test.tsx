@@ -66,7 +66,7 @@ describe('ChallengesView', () => {
   it('answers an incoming challenge and says who starts; the card moves when the stream says so', async () => {
     show(beto, [challenge({ id: 'b', status: pending })]);
     const card = await waitFor(() => cardOf('b'));
-    expect(within(card).getByText('Ajedrez · Ana Ríos Soto te reto')).toBeInTheDocument();
+    expect(within(card).getByText('Ajedrez · Ana Ríos Soto te retó')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: 'Aceptar' }));
     expect(await screen.findByText('Reto aceptado. Empieza él.')).toBeInTheDocument();
     expect(fake.calls).toEqual([['accept', 'b', ChessMatch.newGame().fen]]);

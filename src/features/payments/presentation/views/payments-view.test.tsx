@@ -89,7 +89,7 @@ describe('PaymentsView, changing month', () => {
       expect(document.body.textContent).not.toMatch(/S\/ 90|S\/ 40|al día ·/);
     }
     earlier.resolve(previous);
-    expect(await screen.findByText('0 al día · 1 parciales · 0 sin pagar')).toBeVisible();
+    expect(await screen.findByText('0 al día · 1 parcial · 0 sin pagar')).toBeVisible();
     expect(screen.getByText('Recaudado').previousElementSibling).toHaveTextContent('S/ 15');
   });
 });

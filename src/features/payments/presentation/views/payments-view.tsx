@@ -7,6 +7,7 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { notReadyText } from '@/core/router/not-ready-view';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { counted } from '@/core/utils/counted';
 import { Money } from '@/core/utils/money';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
@@ -145,7 +146,7 @@ const PaymentsSummary = memo(function PaymentsSummary({ summary }: { summary: Pa
         <KivoraProgressBar value={summary.progress} color={AppColors.green} height={8} />
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, textAlign: 'center', mt: 1 }}>
-        {`${summary.countWith(PaymentStatus.paid)} al día · ${summary.countWith(PaymentStatus.partial)} parciales · ${summary.countWith(PaymentStatus.pending)} sin pagar`}
+        {`${summary.countWith(PaymentStatus.paid)} al día · ${counted(summary.countWith(PaymentStatus.partial), 'parcial', 'parciales')} · ${summary.countWith(PaymentStatus.pending)} sin pagar`}
       </Box>
     </Box>
   );

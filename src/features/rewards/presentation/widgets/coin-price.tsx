@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
+import { counted } from '@/core/utils/counted';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 
@@ -8,7 +9,7 @@ export function CoinPrice({ price }: { price: number }) {
   return (
     <Box
       component="span"
-      aria-label={`${price} monedas`}
+      aria-label={counted(price, 'moneda', 'monedas')}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: AppColors.pink }}
     >
       <KivoraIcon asset={KivoraIcons.coin} size={14} />

@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
+import { counted } from '@/core/utils/counted';
 import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
@@ -160,7 +161,7 @@ export function ShopBody({ profile, readOnly }: { profile: PlayerProfile; readOn
             </Tooltip>
             <Box
               data-testid="shop-balance"
-              aria-label={`${profile.balance} monedas`}
+              aria-label={counted(profile.balance, 'moneda', 'monedas')}
               sx={{
                 display: 'flex',
                 alignItems: 'center',

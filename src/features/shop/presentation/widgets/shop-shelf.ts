@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { Reward } from '@/features/rewards/domain/entities/reward';
 import { RewardKind } from '@/features/rewards/domain/entities/reward-kind';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
@@ -99,13 +100,17 @@ export function actionFor(item: ShopItem | undefined, profile: PlayerProfile): S
     if (worn) return { kind: 'wear', text: sticker ? 'Despegarlo' : 'Quitármelo', takesOff: true };
     return { kind: 'wear', text: sticker ? 'Pegarlo en mi carta' : 'Ponérmelo', takesOff: false };
   }
-  return { kind: 'buy', text: `Comprar por ${item.cost} monedas`, reason: ShopRule.whyNot(item, profile) };
+  return {
+    kind: 'buy',
+    text: `Comprar por ${counted(item.cost, 'moneda', 'monedas')}`,
+    reason: ShopRule.whyNot(item, profile),
+  };
 }
 
 /** The purchase question: what it costs and what would be left. */
 export function purchaseQuestion(item: ShopItem, balance: number): { title: string; message: string } {
   return {
     title: `Comprar ${item.name}`,
-    message: `Cuesta ${item.cost} monedas de tu Banco. Te quedarían ${balance - item.cost}. Son las mismas que canjeas por premios.`,
+    message: `Cuesta ${counted(item.cost, 'moneda', 'monedas')} de tu Banco. Te quedarían ${balance - item.cost}. Son las mismas que canjeas por premios.`,
   };
 }

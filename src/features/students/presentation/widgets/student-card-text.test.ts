@@ -36,7 +36,8 @@ describe('summaryText', () => {
   it.each([
     [0, 'Comportamiento: 0 puntos'],
     [-2, 'Comportamiento: -2 puntos'],
-    [1, 'Comportamiento: +1 puntos'],
+    [1, 'Comportamiento: +1 punto'],
+    [-1, 'Comportamiento: -1 punto'],
   ])('writes a score of %i without a plus below 1', (score, line) => {
     expect(summaryText(profileOf({ behaviorScore: score }))).toContain(`${line} (0 a favor, 0 en contra)\n`);
   });

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
@@ -19,7 +20,7 @@ export function summaryText(profile: StudentProfile): string {
   const lines = [`*Academia KIVORA* — ${period.label}`, '', `*${profile.student.fullName}*`];
   if (features.attendance) lines.push(`Clases ${period.inPhrase}: ${profile.sessions}`);
   lines.push(
-    `Comportamiento: ${signedScore(profile.behaviorScore)} puntos (${profile.behaviorPositives} a favor, ${profile.behaviorNegatives} en contra)`,
+    `Comportamiento: ${counted(profile.behaviorScore, 'punto', 'puntos', signedScore(profile.behaviorScore))} (${profile.behaviorPositives} a favor, ${profile.behaviorNegatives} en contra)`,
   );
   if (features.coins) lines.push(`Monedas KIVORA: ${profile.coinBalance}`);
   const remaining = profile.paymentRemaining;

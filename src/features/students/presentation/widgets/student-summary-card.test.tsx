@@ -28,7 +28,7 @@ const tally = (name: string, count: number, colorIndex: number) => ({ name, coun
 describe('StudentSummaryCard', () => {
   it('shows a month without attendance as no classes and no per-course lines', () => {
     show(profileOf());
-    expect(screen.getByText('5o de Secundaria · Sin clases este mes')).toBeInTheDocument();
+    expect(screen.getByText('5.º de Secundaria · Sin clases este mes')).toBeInTheDocument();
     expect(rowValue('Clases este mes')).toHaveTextContent('0');
     expect(screen.queryByTestId('card-courses')).toBeNull();
   });
@@ -71,7 +71,7 @@ describe('StudentSummaryCard', () => {
     const card = show(profileOf({ attendance: [tally('Círculo', 3, 0), tally('Anual', 2, 7)] }));
     const courses = within(card).getByTestId('card-courses');
     expect(within(courses).getByText('Anual')).toHaveStyle({ color: '#3B5BFF' });
-    expect(screen.getByText('5o de Secundaria · Círculo')).toBeInTheDocument();
+    expect(screen.getByText('5.º de Secundaria · Círculo')).toBeInTheDocument();
     expect(rowValue('Clases este mes')).toHaveTextContent('5');
   });
 
@@ -79,6 +79,6 @@ describe('StudentSummaryCard', () => {
     show(profileOf({ features: { attendance: false, coins: false, medals: false, payments: false } }));
     expect(screen.queryByText('Clases este mes')).toBeNull();
     expect(screen.queryByText('Monedas KIVORA')).toBeNull();
-    expect(screen.getByText('5o de Secundaria')).toBeInTheDocument();
+    expect(screen.getByText('5.º de Secundaria')).toBeInTheDocument();
   });
 });

@@ -25,8 +25,8 @@ const catalog = new SessionTypeCatalog([new SessionType('anual', 'Anual', 20, 10
 
 describe('StudentTile', () => {
   it.each([
-    ['anual', 'Anual · 4o de Secundaria'],
-    ['taller', 'Modalidad retirada · 4o de Secundaria'],
+    ['anual', 'Anual · 4.º de Secundaria'],
+    ['taller', 'Modalidad retirada · 4.º de Secundaria'],
   ])('names the modality of %j', (courseType, line) => {
     render(
       <StudentTile

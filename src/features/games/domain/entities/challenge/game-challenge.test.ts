@@ -29,7 +29,7 @@ describe('ChallengeStatus.fromKey', () => {
 
 describe('GameChallenge seen by each player', () => {
   it.each([
-    ['pending', { status: pending }, 'Esperando a Beto Luna Paz', 'Ana Ríos Soto te reto'],
+    ['pending', { status: pending }, 'Esperando a Beto Luna Paz', 'Ana Ríos Soto te retó'],
     ['Ana to move', { status: active, turnId: ana.id }, 'Te toca', 'Le toca a Ana Ríos Soto'],
     ['Beto to move', { status: active, turnId: beto.id }, 'Le toca a Beto Luna Paz', 'Te toca'],
     ['won by Ana', { status: finished, winnerId: ana.id }, 'Ganaste', 'Perdiste'],

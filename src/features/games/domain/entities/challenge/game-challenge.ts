@@ -64,7 +64,7 @@ export class GameChallenge {
     const rival = this.rivalName(me);
     switch (this.status) {
       case ChallengeStatus.pending:
-        return this.isChallenger(me) ? `Esperando a ${rival}` : `${rival} te reto`;
+        return this.isChallenger(me) ? `Esperando a ${rival}` : `${rival} te retó`;
       case ChallengeStatus.active:
         return this.isMyTurn(me) ? 'Te toca' : `Le toca a ${rival}`;
       case ChallengeStatus.finished: {

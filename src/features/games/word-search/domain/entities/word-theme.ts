@@ -5,7 +5,7 @@ export interface WordTheme {
 }
 
 export const wordThemes: readonly WordTheme[] = [
-  { name: 'Matematica', words: ['SUMA', 'RESTA', 'ANGULO', 'FRACCION', 'DIVISOR', 'RAIZ', 'AREA', 'ROMBO'] },
+  { name: 'Matemática', words: ['SUMA', 'RESTA', 'ANGULO', 'FRACCION', 'DIVISOR', 'RAIZ', 'AREA', 'ROMBO'] },
   {
     name: 'Ciencia',
     words: ['ATOMO', 'CELULA', 'ENERGIA', 'PLANETA', 'MASA', 'FUERZA', 'GRAVEDAD', 'ORBITA'],
