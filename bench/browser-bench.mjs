@@ -29,12 +29,13 @@ export function launchBrowser() {
   });
 }
 
-// Runs in every page before its own code: the largest paint, long tasks, the first key that
-// reached a field, and a tap armed by `armTap` timed until `watchFor`'s condition first holds.
+// Runs in every page before its own code: the largest paint, long tasks, layout shifts, the first
+// key that reached a field, and a tap armed by `armTap` timed until `watchFor`'s condition first holds.
 function probes() {
   const bench = {
     lcp: [],
     longTasks: [],
+    shifts: [],
     inputAt: undefined,
     armed: false,
     tapAt: undefined,
@@ -51,6 +52,10 @@ function probes() {
   const observers = [
     ['largest-contentful-paint', (e) => bench.lcp.push({ at: e.startTime, what: describe(e.element) })],
     ['longtask', (e) => bench.longTasks.push({ at: e.startTime, ms: e.duration })],
+    [
+      'layout-shift',
+      (e) => bench.shifts.push({ at: e.startTime, value: e.value, byInput: e.hadRecentInput }),
+    ],
   ].map(([type, keep]) => {
     const observer = new PerformanceObserver((list) => list.getEntries().forEach(keep));
     observer.observe({ type, buffered: true });
@@ -59,6 +64,26 @@ function probes() {
   bench.flush = () => {
     for (const take of observers) take();
     return bench;
+  };
+  // Cumulative layout shift as the browser's audits count it: shifts less than a second apart (a
+  // window of at most five seconds) add up, the largest window counts, and those that follow
+  // within half a second of an input are the user's own.
+  bench.layoutShift = () => {
+    let worst = 0;
+    let sum = 0;
+    let first = -Infinity;
+    let last = -Infinity;
+    for (const shift of bench.flush().shifts) {
+      if (shift.byInput) continue;
+      if (shift.at - last > 1000 || shift.at - first > 5000) {
+        sum = 0;
+        first = shift.at;
+      }
+      sum += shift.value;
+      last = shift.at;
+      worst = Math.max(worst, sum);
+    }
+    return worst;
   };
   // The frame after the first key handled by the page: when it showed what was typed.
   document.addEventListener(
@@ -95,12 +120,16 @@ function probes() {
 }
 
 /**
- * A fresh context (empty cache and storage) at a phone's size, with the probes in its pages.
- * `network` and `cpu` throttle it from the start; `throttle` does it later on a page.
+ * A fresh context (empty cache and storage) at a phone's size (`screen`, the app's own by
+ * default), with the probes in its pages. `network` and `cpu` throttle it from the start;
+ * `throttle` does it later on a page.
  */
-export async function coldPage(browser, { network = false, cpu = false, clock } = {}) {
+export async function coldPage(
+  browser,
+  { network = false, cpu = false, clock, screen = { width: 390, height: 844 } } = {},
+) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: screen,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -183,7 +212,7 @@ export function median(values) {
 /** A median with its spread: "1234 ms (1100-1400)". */
 export function withSpread(values, unit = 'ms', digits = 0) {
   const f = (v) => v.toFixed(digits);
-  return `${f(median(values))} ${unit} (${f(Math.min(...values))}-${f(Math.max(...values))})`;
+  return `${f(median(values))}${unit ? ` ${unit}` : ''} (${f(Math.min(...values))}-${f(Math.max(...values))})`;
 }
 
 /**

@@ -1,18 +1,21 @@
 // The way in, beside the minimal app on the same packages (bench/minimal-app), on a phone's network
-// and CPU: the sign-in's gzipped JavaScript, its largest paint and the first key it takes, and the
-// time from the tap that leaves the sign-in steps ("Ahora no"; the minimal app's button) to the
-// home's first figure. The two take turns, each load in a fresh context with nothing cached.
+// and CPU: the sign-in's gzipped JavaScript, its largest paint, how far it moves while it loads
+// (layout shift, on the mobile audits' phone) and the first key it takes, and the time from the
+// tap that leaves the sign-in steps ("Ahora no"; the minimal app's button) to the home's first
+// figure. The two take turns, each load in a fresh context with nothing cached.
 // Usage: node bench/start-up.mjs <demo build> <minimal app build>
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { kb, signInBudgetBytes, signInJavaScript } from '../scripts/sign-in-js.mjs';
 import {
   coldPage,
   launchBrowser,
+  median,
   ratioRow,
   rounds,
   tableHeading,
   watched,
   watchFor,
+  withSpread,
 } from './browser-bench.mjs';
 
 // The home's first figure: the active students' count beside its label, once it is drawn at all
@@ -79,6 +82,23 @@ async function largestPaint(browser, url) {
   }
 }
 
+// The phone of the mobile audits: on its screen the sign-in moved most when its fonts arrived.
+const auditPhone = { width: 412, height: 823 };
+
+/** How far the sign-in moves while it loads, left alone until its fonts have arrived and a second has passed. */
+async function layoutShift(browser, url) {
+  const { page, cdp, close } = await coldPage(browser, { network: true, cpu: true, screen: auditPhone });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await until(cdp, fieldCentre);
+    await page.evaluate(() => document.fonts.ready);
+    await new Promise((wait) => setTimeout(wait, 1000));
+    return await page.evaluate(() => window.__bench.layoutShift());
+  } finally {
+    await close();
+  }
+}
+
 /** One cold load: the first key the sign-in takes, then the way to the home. */
 async function round(browser, url, { pinStep }) {
   const { page, cdp, close } = await coldPage(browser, { network: true, cpu: true });
@@ -118,7 +138,7 @@ const apps = [
   { label: 'mínima', server: await serveDist(minimalDist, { gzip: true }), pinStep: false },
 ];
 const browser = await launchBrowser();
-const samples = apps.map(() => ({ lcp: [], input: [], home: [], what: new Set() }));
+const samples = apps.map(() => ({ lcp: [], cls: [], input: [], home: [], what: new Set() }));
 let bytes;
 try {
   bytes = await Promise.all(apps.map((app) => signInJavaScript(browser, app.server.url)));
@@ -128,6 +148,7 @@ try {
     for (const i of order) {
       const lcp = await largestPaint(browser, apps[i].server.url);
       samples[i].lcp.push(lcp?.at ?? Number.NaN);
+      samples[i].cls.push(await layoutShift(browser, apps[i].server.url));
       samples[i].what.add(lcp?.what ?? '?');
       const result = await round(browser, apps[i].server.url, apps[i]);
       samples[i].input.push(result.inputMs);
@@ -153,6 +174,13 @@ console.log(
   `  ${'JavaScript del ingreso (gzip)'.padEnd(34)}${`${kb(appBytes)} en ${filesOf(bytes[0])}`.padStart(24)}${`${kb(minimalBytes)} en ${filesOf(bytes[1])}`.padStart(24)}   ${byteRatio.toFixed(2)}×  tope 1.0× y ${kb(signInBudgetBytes)}  ${within ? 'dentro' : 'FUERA'}`,
 );
 within = ratioRow('ingreso: mayor pintura (LCP)', app.lcp, minimal.lcp, 1.1) && within;
+// Layout shift has a bound of its own rather than a ratio: the reference moves too.
+const shiftBound = 0.02;
+const shiftWithin = median(app.cls) <= shiftBound;
+console.log(
+  `  ${'ingreso: desplazamiento (CLS)'.padEnd(34)}${withSpread(app.cls, '', 3).padStart(24)}${withSpread(minimal.cls, '', 3).padStart(24)}   tope ${shiftBound}  ${shiftWithin ? 'dentro' : 'FUERA'}`,
+);
+within = shiftWithin && within;
 within = ratioRow('ingreso: primera tecla tomada', app.input, minimal.input, 1.1) && within;
 within = ratioRow('"Ahora no" → primera cifra', app.home, minimal.home, 1.3) && within;
 console.log(`  (LCP de la app: ${[...app.what].join(', ')}; de la mínima: ${[...minimal.what].join(', ')})`);

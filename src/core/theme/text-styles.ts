@@ -9,7 +9,9 @@ export type TextStyle = {
   lineHeight: number;
 };
 
-export const fontFamily = '"Poppins", system-ui, sans-serif';
+/** Poppins, and until it arrives the first local font found, reshaped to its measures (fallback-fonts.css). */
+export const fontFamily =
+  '"Poppins", "Poppins fallback Roboto", "Poppins fallback Arial", "Poppins fallback DejaVu", system-ui, sans-serif';
 
 function style(
   fontSize: number,
