@@ -43,6 +43,12 @@ export const RowFields = {
     return n;
   },
 
+  /** A number that may be absent (null); present, it must read as `number` does. */
+  optionalNumber(row: Row, key: string): number | undefined {
+    const value = columnOf(row, key);
+    return value === null || value === undefined ? undefined : RowFields.number(row, key);
+  },
+
   integer(row: Row, key: string): number {
     const n = RowFields.number(row, key);
     if (!Number.isInteger(n)) throw new FormatError(`"${key}" debe ser un número entero`);

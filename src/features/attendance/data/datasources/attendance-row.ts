@@ -1,4 +1,5 @@
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
@@ -24,7 +25,15 @@ function embedded<T>(value: Embedded<T>): T | undefined {
   return value ?? undefined;
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+/** An embedded name, or the fallback when the embed is missing or holds no text. */
+const nameIn = (
+  value: Embedded<{ full_name?: unknown } | { name?: unknown }>,
+  key: string,
+  fallback: string,
+) => {
+  const found = (embedded(value) as Record<string, unknown> | undefined)?.[key];
+  return typeof found === 'string' && found.trim() !== '' ? found : fallback;
+};
 
 export interface AttendanceRow {
   id: string;
@@ -44,19 +53,20 @@ export interface AttendanceRow {
 
 export function recordFromRow(row: AttendanceRow): AttendanceRecord {
   return new AttendanceRecord(
-    String(row.id),
-    String(row.student_id),
-    embedded(row.students)?.full_name ?? 'Alumno',
-    String(row.course_type),
-    embedded(row.session_types)?.name ?? retiredCourseName,
-    DbTime.dateFromDb(row.date),
-    Math.trunc(Number(row.coins_awarded)),
-    DbTime.fromDb(row.recorded_at),
-    text(row.recorded_by_name),
-    text(row.recorded_by),
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
+    nameIn(row.students, 'full_name', 'Alumno'),
+    RowFields.text(row, 'course_type'),
+    nameIn(row.session_types, 'name', retiredCourseName),
+    DbTime.dateFromDb(RowFields.text(row, 'date')),
+    RowFields.integer(row, 'coins_awarded'),
+    DbTime.fromDb(RowFields.text(row, 'recorded_at')),
+    RowFields.optionalText(row, 'recorded_by_name'),
+    RowFields.optionalText(row, 'recorded_by'),
+    // Only a time counts as a departure; anything else there reads as none.
     typeof row.left_at === 'string' ? DbTime.fromDb(row.left_at) : undefined,
-    text(row.left_by_name),
-    text(row.left_by),
+    RowFields.optionalText(row, 'left_by_name'),
+    RowFields.optionalText(row, 'left_by'),
   );
 }
 
@@ -75,20 +85,22 @@ export interface ChangeRow {
 }
 
 export function changeFromRow(row: ChangeRow, names: ReadonlyMap<string, string>): AttendanceChangeRequest {
-  const to = row.to_course_type == null ? undefined : String(row.to_course_type);
+  // An added day comes from no modality.
+  const from = RowFields.optionalText(row, 'from_course_type');
+  const to = RowFields.optionalText(row, 'to_course_type') || undefined;
   return new AttendanceChangeRequest(
-    String(row.id),
-    String(row.student_id),
-    embedded(row.students)?.full_name ?? 'Alumno',
-    DbTime.dateFromDb(row.date),
-    AttendanceChangeAction.fromKey(String(row.action)),
-    String(row.from_course_type),
-    names.get(String(row.from_course_type)) ?? retiredCourseName,
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
+    nameIn(row.students, 'full_name', 'Alumno'),
+    DbTime.dateFromDb(RowFields.text(row, 'date')),
+    AttendanceChangeAction.fromKey(RowFields.text(row, 'action')),
+    from,
+    names.get(from) ?? retiredCourseName,
     to,
     to === undefined ? undefined : (names.get(to) ?? retiredCourseName),
-    text(row.reason),
-    text(row.requested_by_name),
-    DbTime.fromDb(row.requested_at),
-    AttendanceChangeStatus.fromKey(String(row.status)),
+    RowFields.optionalText(row, 'reason'),
+    RowFields.optionalText(row, 'requested_by_name'),
+    DbTime.fromDb(RowFields.text(row, 'requested_at')),
+    AttendanceChangeStatus.fromKey(RowFields.text(row, 'status')),
   );
 }

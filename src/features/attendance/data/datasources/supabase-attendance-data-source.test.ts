@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
 import { fakeBackend } from '@/test/fake-backend';
@@ -185,6 +185,28 @@ describe('SupabaseAttendanceDataSource reads', () => {
       leftBy: 'usr-doc-miguel',
     });
     expect(second.leftAt).toBeUndefined();
+  });
+
+  it('leaves a record it cannot read out of the day, logs it and keeps the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { ds } = source([
+      {
+        body: [
+          recordRow({ id: 'r1' }),
+          recordRow({ id: 'r2', coins_awarded: 'diez' }),
+          recordRow({ id: undefined }),
+          recordRow({ id: 'r4', student_id: null }),
+          recordRow({ id: 'r5' }),
+        ],
+      },
+    ]);
+    const records = await ds.recordsOn(day);
+    expect(records.map((r) => [r.id, r.coinsAwarded])).toEqual([
+      ['r1', 10],
+      ['r5', 10],
+    ]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
   });
 
   it.each([

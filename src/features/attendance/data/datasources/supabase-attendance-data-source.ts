@@ -4,6 +4,7 @@ import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
@@ -58,7 +59,9 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
         () => this.client.from('attendance_records').select(recordSelect).eq('date', day),
         signal,
       );
-      const records = new Map(recordRows.map((row) => [String(row.student_id), recordFromRow(row)]));
+      const records = new Map(
+        RowFields.each(recordRows, recordFromRow, 'una asistencia').map((r) => [r.studentId, r]),
+      );
 
       const pending = new Map<string, AttendanceChangeRequest>();
       const changes = await this.changesWhere(signal, (query) =>
@@ -67,13 +70,20 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
       // Newest first: the oldest pending request of a student is the one kept.
       for (const change of changes) pending.set(change.studentId, change);
 
-      return studentRows.map((row) => ({
-        studentId: String(row.id),
-        fullName: String(row.full_name),
-        courseType: String(row.course_type),
-        record: records.get(String(row.id)),
-        pendingChange: pending.get(String(row.id)),
-      }));
+      return RowFields.each(
+        studentRows,
+        (row) => {
+          const id = RowFields.text(row, 'id');
+          return {
+            studentId: id,
+            fullName: RowFields.name(row, 'full_name'),
+            courseType: RowFields.text(row, 'course_type'),
+            record: records.get(id),
+            pendingChange: pending.get(id),
+          };
+        },
+        'un alumno',
+      );
     });
   }
 
@@ -90,7 +100,7 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
         signal,
         { order: [['recorded_at', descending]] },
       );
-      return rows.map(recordFromRow);
+      return RowFields.each(rows, recordFromRow, 'una asistencia');
     });
   }
 
@@ -106,7 +116,7 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
           .order('date', descending)
           .abortSignal(signal),
       ) as unknown as AttendanceRow[];
-      return rows.map(recordFromRow);
+      return RowFields.each(rows, recordFromRow, 'una asistencia');
     });
   }
 
@@ -147,7 +157,7 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
               student_id: studentId,
               date: toDbDate(date),
               course_type: sessionTypeId,
-              coins_awarded: Math.trunc(Number(type.coins)),
+              coins_awarded: RowFields.integer(type, 'coins'),
               recorded_at: DbTime.toDb(this.now()),
               recorded_by: recordedBy === '' ? null : recordedBy,
               recorded_by_name: recordedByName,
@@ -220,7 +230,7 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
       if (found.length === 0) throw notMarked();
       await this.deleteMovementsOf(
         signal,
-        found.map((r) => String(r.id)),
+        found.map((r) => RowFields.text(r, 'id')),
       );
       const deleted = unwrapResponse(
         await this.client
@@ -234,7 +244,7 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
       if (deleted.length === 0) throw notMarked();
       await this.deleteMovementsOf(
         signal,
-        deleted.map((r) => String(r.id)),
+        deleted.map((r) => RowFields.text(r, 'id')),
       );
     });
   }
@@ -320,8 +330,14 @@ export class SupabaseAttendanceDataSource implements AttendanceDataSource {
     const types = unwrapResponse(
       await this.client.from('session_types').select('id, name').abortSignal(signal),
     ) as { id: string; name: string }[];
-    const names = new Map(types.map((t) => [String(t.id), String(t.name)]));
-    return rows.map((row) => changeFromRow(row, names));
+    const names = new Map(
+      RowFields.each(
+        types,
+        (t) => [RowFields.text(t, 'id'), RowFields.name(t, 'name')] as const,
+        'una modalidad',
+      ),
+    );
+    return RowFields.each(rows, (row) => changeFromRow(row, names), 'una solicitud de cambio');
   }
 }
 

@@ -1,5 +1,6 @@
 import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
@@ -7,28 +8,35 @@ import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
 export const movementSelect =
   'id, student_id, coins, reason, kind, coin_type_id, created_at, created_by, created_by_name, voided_at, voided_by_name';
 
-function required<T>(row: Record<string, unknown>, key: string, type: 'string' | 'number'): T {
-  const value = row[key];
-  if (typeof value !== type) throw new FormatError(`Movimiento sin ${key} válido`);
-  return value as T;
-}
+/** Coins are an integer column, answered as a JSON number: text there is not a ledger row. */
+const coinsOf = (row: Record<string, unknown>): number => {
+  if (typeof row.coins !== 'number') throw new FormatError('"coins" debe ser un número entero');
+  return RowFields.integer(row, 'coins');
+};
 
-/** A ledger row; one without its required fields makes the whole read fail as unexpected data. */
+const optionalTime = (row: object, key: string): Date | undefined => {
+  const at = RowFields.optionalText(row, key);
+  return at === '' ? undefined : DbTime.fromDb(at);
+};
+
+/**
+ * A ledger row: the balance sums them all, so one that cannot be read makes the whole read fail
+ * as unexpected data instead of being left out.
+ */
 export function movementFromRow(row: Record<string, unknown>): CoinMovement {
-  const coinTypeId = row.coin_type_id;
-  const voidedAt = row.voided_at;
-  const voidedBy = row.voided_by_name;
+  const coinTypeId = RowFields.optionalText(row, 'coin_type_id');
+  const voidedBy = row.voided_by_name == null ? undefined : RowFields.optionalText(row, 'voided_by_name');
   return new CoinMovement(
-    required<string>(row, 'id', 'string'),
-    required<string>(row, 'student_id', 'string'),
-    Math.trunc(required<number>(row, 'coins', 'number')),
-    required<string>(row, 'reason', 'string'),
-    CoinMovementKind.fromKey(String(row.kind)),
-    DbTime.fromDb(String(row.created_at)),
-    required<string>(row, 'created_by_name', 'string'),
-    row.created_by == null ? '' : String(row.created_by),
-    coinTypeId == null ? undefined : DefaultCoinCatalog.byId(String(coinTypeId)),
-    voidedAt == null ? undefined : DbTime.fromDb(String(voidedAt)),
-    voidedBy == null ? undefined : String(voidedBy),
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'student_id'),
+    coinsOf(row),
+    RowFields.text(row, 'reason'),
+    CoinMovementKind.fromKey(RowFields.text(row, 'kind')),
+    DbTime.fromDb(RowFields.text(row, 'created_at')),
+    RowFields.text(row, 'created_by_name'),
+    RowFields.optionalText(row, 'created_by'),
+    coinTypeId === '' ? undefined : DefaultCoinCatalog.byId(coinTypeId),
+    optionalTime(row, 'voided_at'),
+    voidedBy,
   );
 }

@@ -110,6 +110,9 @@ describe('SupabaseBankDataSource.bankOf', () => {
     ['without a reason', { reason: null }],
     ['with coins as text', { coins: '10' }],
     ['without an author name', { created_by_name: undefined }],
+    ['without a kind', { kind: null }],
+    ['with a number for its coin type', { coin_type_id: 3 }],
+    ['with an id that is no text', { id: 2 }],
   ])('fails the whole read on a movement %s', async (_case, extra) => {
     const { ds } = source(bankAnswers([row('m1', 10), row('m2', 10, extra)]));
     await expect(ds.bankOf('alu-lucia')).rejects.toBeInstanceOf(FormatError);
@@ -316,6 +319,14 @@ describe('SupabaseBankDataSource catalogue and counts', () => {
       ['limit', '1000'],
     ]);
   });
+
+  it.each([[{ coins: 'ochenta' }], [{}], [{ coins: null }]])(
+    "fails the day's sum on an award %j whose coins cannot be read",
+    async (bad) => {
+      const { ds } = source([{ body: [{ coins: 40 }, bad] }]);
+      await expect(ds.coinsGrantedToday('usr-doc-miguel')).rejects.toBeInstanceOf(FormatError);
+    },
+  );
 
   it('counts nothing for no user, without a request', async () => {
     const { ds, sent } = source([]);

@@ -3,6 +3,7 @@ import { startOfDay } from 'date-fns';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import type { CoinAward } from '../../domain/entities/coin-award';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import type { CoinType } from '../../domain/entities/coin-type';
@@ -98,7 +99,8 @@ export class SupabaseBankDataSource implements BankDataSource {
             .gte('created_at', since),
         signal,
       );
-      return rows.reduce((sum, row) => sum + Math.trunc(Number(row.coins)), 0);
+      // A sum: a row that cannot be read fails it rather than count as nothing.
+      return rows.reduce((sum, row) => sum + Math.trunc(RowFields.number(row, 'coins')), 0);
     });
   }
 

@@ -1,5 +1,5 @@
-import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 
@@ -15,13 +15,11 @@ export interface PlanRow {
 
 export function planFromRow(row: PlanRow): AttendancePlan {
   // A row written before its table had a default may lack the time: it still reads.
-  if (row.updated_at != null && typeof row.updated_at !== 'string') {
-    throw new FormatError(`Hora de cambio inválida: ${String(row.updated_at)}`);
-  }
+  RowFields.optionalText(row, 'updated_at');
   return new AttendancePlan(
-    String(row.student_id),
-    DbTime.dateFromDb(String(row.date)),
-    PlanIntent.fromKey(row.intent),
-    row.objective == null ? '' : String(row.objective),
+    RowFields.text(row, 'student_id'),
+    DbTime.dateFromDb(RowFields.text(row, 'date')),
+    PlanIntent.fromKey(RowFields.text(row, 'intent')),
+    RowFields.optionalText(row, 'objective'),
   );
 }

@@ -5,6 +5,7 @@ import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';
 import { PlanIntent } from '../../domain/entities/plan-intent';
@@ -32,7 +33,7 @@ export class SupabaseForecastDataSource implements ForecastDataSource {
           .order('date', { ascending: false, nullsFirst: false })
           .abortSignal(signal),
       ) as PlanRow[] | null;
-      return (rows ?? []).map(planFromRow);
+      return RowFields.each(rows, planFromRow, 'un plan');
     });
   }
 
@@ -50,7 +51,7 @@ export class SupabaseForecastDataSource implements ForecastDataSource {
         signal,
         { tieBreaker: ['student_id', 'date'] },
       );
-      return rows.map(planFromRow);
+      return RowFields.each(rows, planFromRow, 'un plan');
     });
   }
 

@@ -1,4 +1,5 @@
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { GameId } from '../../domain/entities/game-id';
@@ -10,22 +11,21 @@ export const challengeSelect =
 
 export type ChallengeRow = Record<string, unknown>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const optional = (value: unknown): string | undefined =>
-  value === null || value === undefined ? undefined : String(value);
+const optionalId = (row: ChallengeRow, key: string): string | undefined =>
+  RowFields.optionalText(row, key) || undefined;
 
 export function challengeFromRow(row: ChallengeRow): GameChallenge {
   return new GameChallenge(
-    String(row.id),
-    GameId.fromKey(text(row.game)),
-    text(row.challenger_id),
-    text(row.challenger_name),
-    text(row.opponent_id),
-    text(row.opponent_name),
-    ChallengeStatus.fromKey(text(row.status)),
-    text(row.state),
-    optional(row.turn_id),
-    optional(row.winner_id),
-    DbTime.fromDb(text(row.updated_at)),
+    RowFields.text(row, 'id'),
+    GameId.fromKey(RowFields.text(row, 'game')),
+    RowFields.text(row, 'challenger_id'),
+    RowFields.optionalText(row, 'challenger_name'),
+    RowFields.text(row, 'opponent_id'),
+    RowFields.optionalText(row, 'opponent_name'),
+    ChallengeStatus.fromKey(RowFields.text(row, 'status')),
+    RowFields.optionalText(row, 'state'),
+    optionalId(row, 'turn_id'),
+    optionalId(row, 'winner_id'),
+    DbTime.fromDb(RowFields.text(row, 'updated_at')),
   );
 }

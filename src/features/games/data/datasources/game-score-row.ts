@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/error/format-error';
+import { RowFields } from '@/core/utils/row-fields';
 import { UserRole } from '@/shared/user-role';
 import { GameId } from '../../domain/entities/game-id';
 import { GameScore } from '../../domain/entities/game-score';
@@ -26,30 +27,35 @@ export interface GameScoreRow {
   profiles?: { full_name: string | null; role: string | null } | null;
 }
 
+/** Scores are integer columns, answered as JSON numbers: text there is not a score row. */
 function integer(row: GameScoreRow, key: keyof GameScoreRow): number {
   const value = row[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new FormatError(`"${key}" no es un número entero en el puntaje`);
   }
-  return value;
+  return RowFields.integer(row, key);
+}
+
+/** The embedded profile's text, or the fallback when the profile or the text is missing. */
+function profileText(row: GameScoreRow, key: 'full_name' | 'role', fallback: string): string {
+  const value = row.profiles?.[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
 
 export function gameScoreFromRow(row: GameScoreRow): GameScore {
-  const best = row.best_score;
-  if (best !== null && best !== undefined && (typeof best !== 'number' || !Number.isInteger(best))) {
-    throw new FormatError('"best_score" no es un número entero en el puntaje');
-  }
+  const best =
+    row.best_score === null || row.best_score === undefined ? undefined : integer(row, 'best_score');
   return new GameScore(
-    String(row.player_id),
-    row.profiles?.full_name ?? 'Alumno',
-    GameId.fromKey(String(row.game)),
-    UserRole.fromKey(row.profiles?.role ?? 'alumno'),
+    RowFields.text(row, 'player_id'),
+    profileText(row, 'full_name', 'Alumno'),
+    GameId.fromKey(RowFields.text(row, 'game')),
+    UserRole.fromKey(profileText(row, 'role', 'alumno')),
     integer(row, 'rating'),
     integer(row, 'played'),
     integer(row, 'wins'),
     integer(row, 'draws'),
     integer(row, 'losses'),
-    best ?? undefined,
+    best,
   );
 }
 

@@ -5,6 +5,7 @@ import { allRows, type SortTerm } from '@/core/utils/all-rows';
 import type { VisiblePage } from '@/core/utils/live-changes';
 import { liveRows } from '@/core/utils/live-rows';
 import type { LiveStream } from '@/core/utils/live-stream';
+import { RowFields } from '@/core/utils/row-fields';
 import { UserRole } from '@/shared/user-role';
 import { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
@@ -83,7 +84,13 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
         signal,
         { tieBreaker: ['player_id', 'game'] },
       );
-      const ratings = new Map(scores.map((s) => [String(s.player_id), Number(s.rating)]));
+      const ratings = new Map(
+        RowFields.each(
+          scores,
+          (s) => [RowFields.text(s, 'player_id'), RowFields.integer(s, 'rating')] as const,
+          'un puntaje',
+        ),
+      );
       return people.filter(isObject).map((p) => {
         const id = String(p.id);
         return new ChallengeCandidate(

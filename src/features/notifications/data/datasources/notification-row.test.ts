@@ -46,6 +46,8 @@ describe('notice rows', () => {
     { created_at: '2026-02-30T15:00:00Z' },
     { created_at: '1' },
     { read_at: '2026-11-31T16:00:00Z' },
+    { read_at: 5 },
+    { title: 12 },
   ])('refuses a row with %j', (extra) => {
     expect(() => notificationFromRow(row(extra))).toThrow();
   });

@@ -1,5 +1,5 @@
-import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { AppNotification } from '../../domain/entities/app-notification';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 
@@ -17,21 +17,16 @@ export function noticeDataFrom(value: unknown): Record<string, string> {
   return out;
 }
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
-/** One `notifications` row; a row without a text id or creation time spoils the whole load. */
+/** One `notifications` row; a row without a text id or creation time is left out of the list. */
 export function notificationFromRow(row: Record<string, unknown>): AppNotification {
-  const { id, created_at: createdAt, read_at: readAt } = row;
-  if (typeof id !== 'string' || typeof createdAt !== 'string') {
-    throw new FormatError('Aviso sin id o sin fecha');
-  }
+  const readAt = RowFields.optionalText(row, 'read_at');
   return new AppNotification(
-    id,
-    NoticeKind.fromKey(textOr(row.kind, '')),
-    textOr(row.title, ''),
-    textOr(row.body, ''),
-    DbTime.fromDb(createdAt),
+    RowFields.text(row, 'id'),
+    NoticeKind.fromKey(RowFields.optionalText(row, 'kind')),
+    RowFields.optionalText(row, 'title'),
+    RowFields.optionalText(row, 'body'),
+    DbTime.fromDb(RowFields.text(row, 'created_at')),
     noticeDataFrom(row.data),
-    readAt === null || readAt === undefined ? undefined : DbTime.fromDb(String(readAt)),
+    readAt === '' ? undefined : DbTime.fromDb(readAt),
   );
 }

@@ -1,4 +1,5 @@
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 
@@ -14,13 +15,17 @@ export interface PaymentRow {
   created_by_name: string | null;
 }
 
+/**
+ * A payment of a ledger: its readers sum the amounts, so a row that cannot be read fails the
+ * whole read instead of being left out (a total without it would be wrong).
+ */
 export function paymentFromRow(row: PaymentRow): PaymentEntry {
   return new PaymentEntry(
-    String(row.id),
-    Number(row.amount),
-    PaymentMethod.fromKey(row.method),
-    DbTime.fromDb(row.created_at),
-    row.created_by_name ?? '',
-    row.note ?? '',
+    RowFields.text(row, 'id'),
+    RowFields.number(row, 'amount'),
+    PaymentMethod.fromKey(RowFields.optionalText(row, 'method')),
+    DbTime.fromDb(RowFields.text(row, 'created_at')),
+    RowFields.optionalText(row, 'created_by_name'),
+    RowFields.optionalText(row, 'note'),
   );
 }

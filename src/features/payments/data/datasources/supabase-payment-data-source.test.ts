@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FailureMapper } from '@/core/error/failure-mapper';
 import { MonthPeriod } from '@/shared/month-period';
 import { fakeBackend, type Row } from '@/test/fake-backend';
 import { fakeSupabase, type SentRequest } from '@/test/fake-supabase';
@@ -196,6 +197,21 @@ describe('SupabasePaymentDataSource', () => {
     ).toEqual(new Set(['570,50,10']));
     expect(summary.pending).toBe(120 * 520);
     expect(sent.length).toBeGreaterThan(4);
+  });
+
+  it.each([
+    ['an amount that is no number', { amount: 'diez' }],
+    ['no amount', { amount: null }],
+    ['no student', { student_id: null }],
+  ])('fails the month as unexpected data on a payment with %s, never sums it as NaN', async (_, bad) => {
+    const { client } = fakeSupabase([
+      { body: [{ id: 'alu-lucia', ...lucia }] },
+      { body: types },
+      { body: attended },
+      { body: [row('p1', 10, '2026-03-02T15:00:00Z'), { ...row('p2', 10, '2026-03-03T15:00:00Z'), ...bad }] },
+    ]);
+    const error = await new SupabasePaymentDataSource(client).summaryFor(february).catch((e: unknown) => e);
+    expect(FailureMapper.from(error).message).toBe('Recibimos datos en un formato inesperado.');
   });
 
   describe('a month read while attendance is marked or removed between its pages', () => {

@@ -4,6 +4,7 @@ import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import {
   type SessionTypeRow,
   sessionTypeFromRow,
@@ -54,7 +55,7 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
       ]);
       return new PaymentSummary(
         students.map((s) => {
-          const id = String(s.id);
+          const id = RowFields.text(s, 'id');
           return this.build(id, s, period, attended.get(id) ?? [], types, entries.get(id) ?? []);
         }),
       );
@@ -195,9 +196,10 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
     }, signal);
     const byStudent = new Map<string, string[]>();
     for (const r of rows) {
-      const list = byStudent.get(String(r.student_id)) ?? [];
-      list.push(String(r.course_type));
-      byStudent.set(String(r.student_id), list);
+      const student = RowFields.text(r, 'student_id');
+      const list = byStudent.get(student) ?? [];
+      list.push(RowFields.text(r, 'course_type'));
+      byStudent.set(student, list);
     }
     return byStudent;
   }
@@ -218,9 +220,10 @@ export class SupabasePaymentDataSource implements PaymentDataSource {
     );
     const byStudent = new Map<string, PaymentEntry[]>();
     for (const r of rows) {
-      const list = byStudent.get(String(r.student_id)) ?? [];
+      const student = RowFields.text(r, 'student_id');
+      const list = byStudent.get(student) ?? [];
       list.push(paymentFromRow(r));
-      byStudent.set(String(r.student_id), list);
+      byStudent.set(student, list);
     }
     return byStudent;
   }

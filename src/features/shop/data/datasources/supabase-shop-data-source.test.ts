@@ -200,6 +200,21 @@ describe('SupabaseShopDataSource.profileOf', () => {
     const failure = FailureMapper.from(error);
     expect([failure.name, failure.message]).toEqual([kind, message]);
   });
+
+  it('fails as unexpected data on a movement whose coins cannot be read, instead of counting it as none', async () => {
+    const { ds } = byPath(
+      profileAnswers({
+        '/rest/v1/coin_movements': {
+          body: [
+            { coins: 100, voided_at: null },
+            { coins: 'cien', voided_at: null },
+          ],
+        },
+      }),
+    );
+    const error = await ds.profileOf('alu-lucia').catch((e: unknown) => e);
+    expect(FailureMapper.from(error).message).toBe('Recibimos datos en un formato inesperado.');
+  });
 });
 
 describe('SupabaseShopDataSource writes', () => {

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
+import { RowFields } from '@/core/utils/row-fields';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import type { Achievement } from '../../domain/entities/achievement';
 import type { NewMedal } from '../../domain/entities/new-medal';
@@ -56,7 +57,9 @@ export class SupabaseShopDataSource implements ShopDataSource {
           .then((r) => unwrapResponse(r) as number | null),
       ]);
       let balance = 0;
-      for (const m of movements) if (m.voided_at === null) balance += Math.trunc(Number(m.coins)) || 0;
+      // The balance is a sum: a movement that cannot be read fails it rather than count as nothing.
+      for (const m of movements)
+        if (m.voided_at === null) balance += Math.trunc(RowFields.number(m, 'coins'));
       return new PlayerProfile(
         studentId,
         student.full_name,

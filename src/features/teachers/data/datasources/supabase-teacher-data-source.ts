@@ -4,6 +4,7 @@ import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { refuseAmount } from '@/features/payments/data/datasources/payment-refusal';
 import { type PaymentRow, paymentFromRow } from '@/features/payments/data/datasources/payment-row';
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
@@ -324,9 +325,10 @@ export class SupabaseTeacherDataSource implements TeacherDataSource {
     );
     const byTeacher: Payments = new Map();
     for (const r of rows) {
-      const list = byTeacher.get(String(r.teacher_id)) ?? [];
+      const teacher = RowFields.text(r, 'teacher_id');
+      const list = byTeacher.get(teacher) ?? [];
       list.push(paymentFromRow(r));
-      byTeacher.set(String(r.teacher_id), list);
+      byTeacher.set(teacher, list);
     }
     return byTeacher;
   }

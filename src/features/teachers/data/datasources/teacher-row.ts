@@ -1,4 +1,5 @@
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { Teacher } from '../../domain/entities/teacher';
@@ -22,19 +23,23 @@ export interface ProfileRow {
   teacher_rates?: unknown;
 }
 
+/**
+ * A teacher as the payroll reads it: the rate makes the pay, so a row that cannot be read fails
+ * the read instead of leaving the teacher out.
+ */
 export function teacherFromRow(row: ProfileRow): Teacher {
   const courses = Array.isArray(row.teacher_courses)
-    ? row.teacher_courses.filter(isObject).map((c) => String(c.course))
+    ? row.teacher_courses.filter(isObject).map((c) => RowFields.text(c, 'course'))
     : [];
   // One rate per teacher: embedded as an object (older answers may wrap it in a list).
   const rate = Array.isArray(row.teacher_rates) ? row.teacher_rates.find(isObject) : row.teacher_rates;
   return new Teacher(
-    String(row.id),
-    row.full_name ?? '',
-    row.phone ?? '',
+    RowFields.text(row, 'id'),
+    RowFields.optionalText(row, 'full_name'),
+    RowFields.optionalText(row, 'phone'),
     courses,
     isObject(rate) ? TeacherRateType.fromKey(rate.rate_type) : TeacherRateType.perHour,
-    isObject(rate) ? Number(rate.rate ?? 0) : 0,
+    isObject(rate) ? (RowFields.optionalNumber(rate, 'rate') ?? 0) : 0,
   );
 }
 
@@ -50,17 +55,19 @@ export interface SessionRow {
   amount?: number | string | null;
 }
 
+/** A class of the payroll: its hours and amount make the pay, so a bad row fails the read. */
 export function sessionFromRow(row: SessionRow): TeachingSession {
+  const reviewedAt = RowFields.optionalText(row, 'reviewed_at');
   return new TeachingSession(
-    String(row.id),
-    String(row.teacher_id),
-    String(row.course_type),
-    DbTime.dateFromDb(row.date),
-    Number(row.hours),
-    DbTime.fromDb(row.registered_at),
-    SessionStatus.fromKey(row.status),
-    row.amount === null || row.amount === undefined ? undefined : Number(row.amount),
+    RowFields.text(row, 'id'),
+    RowFields.text(row, 'teacher_id'),
+    RowFields.text(row, 'course_type'),
+    DbTime.dateFromDb(RowFields.text(row, 'date')),
+    RowFields.number(row, 'hours'),
+    DbTime.fromDb(RowFields.text(row, 'registered_at')),
+    SessionStatus.fromKey(RowFields.text(row, 'status')),
+    RowFields.optionalNumber(row, 'amount'),
     undefined,
-    row.reviewed_at ? DbTime.fromDb(row.reviewed_at) : undefined,
+    reviewedAt === '' ? undefined : DbTime.fromDb(reviewedAt),
   );
 }
