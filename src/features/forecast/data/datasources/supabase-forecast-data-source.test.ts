@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { toDbDate } from '@/core/utils/dates';
 import { fakeBackend } from '@/test/fake-backend';
@@ -89,6 +89,21 @@ describe('SupabaseForecastDataSource reads', () => {
       ['examenes', 10],
       ['anual', 6],
     ]);
+  });
+
+  it('counts a course whose rule cannot be read with the default, never as NaN', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { ds } = source([
+      { body: [{ course: 'anual', students_per_teacher: 'seis' }, { course: 'examenes' }] },
+      { body: [{ id: 'examenes' }, { id: 'anual' }, { id: null }] },
+    ]);
+    const rules = await ds.staffing();
+    expect(rules.map((r) => [r.course, r.studentsPerTeacher])).toEqual([
+      ['examenes', 10],
+      ['anual', 10],
+    ]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
   });
 });
 

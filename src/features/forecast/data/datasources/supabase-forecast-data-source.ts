@@ -119,8 +119,13 @@ export class SupabaseForecastDataSource implements ForecastDataSource {
       const rules = unwrapResponse(
         await this.client.from(staffing).select('course, students_per_teacher').abortSignal(signal),
       ) as { course: string; students_per_teacher: number }[] | null;
+      // A rule that cannot be read is left out: its course counts with the default.
       const byCourse = new Map(
-        (rules ?? []).map((r) => [String(r.course), Math.trunc(Number(r.students_per_teacher))]),
+        RowFields.each(
+          rules,
+          (r) => [RowFields.text(r, 'course'), RowFields.integer(r, 'students_per_teacher')] as const,
+          'una regla de docentes',
+        ),
       );
       const types = unwrapResponse(
         await this.client
@@ -130,7 +135,14 @@ export class SupabaseForecastDataSource implements ForecastDataSource {
           .order('sort_order', { ascending: false, nullsFirst: false })
           .abortSignal(signal),
       ) as { id: string }[] | null;
-      return (types ?? []).map(({ id }) => new StaffingRule(String(id), byCourse.get(String(id))));
+      return RowFields.each(
+        types,
+        (t) => {
+          const id = RowFields.text(t, 'id');
+          return new StaffingRule(id, byCourse.get(id));
+        },
+        'una modalidad',
+      );
     });
   }
 

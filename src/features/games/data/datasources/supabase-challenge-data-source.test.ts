@@ -135,12 +135,14 @@ describe('SupabaseChallengeDataSource commands', () => {
   });
 
   it('lists candidates by name, rated from their chess scores or 1200, skipping odd entries', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { sent, source } = backend([
       {
         body: [
           { id: 'u-1', full_name: 'Rosa Quispe', role: 'admin' },
           'ruido',
           { id: 'u-2', full_name: 'Leo Paz', role: 'director' },
+          { full_name: 'Sin Id', role: 'alumno' },
         ],
       },
       { body: [{ player_id: 'u-1', rating: 1410 }] },
@@ -164,6 +166,8 @@ describe('SupabaseChallengeDataSource commands', () => {
       ['u-2', 'Leo Paz', 1200, UserRole.alumno],
       ['u-1', 'Rosa Quispe', 1410, UserRole.admin],
     ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 

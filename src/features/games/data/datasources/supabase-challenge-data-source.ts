@@ -74,8 +74,8 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
 
   candidates(game: GameId): Promise<ChallengeCandidate[]> {
     return PostgrestMapper.guard(async (signal) => {
-      // Everyone with an account, and one score per player: both can pass the row cap. Paging
-      // needs an order every page shares: by name, the order the picker shows.
+      // Everyone with an account, and one score per player: both can pass the row cap. People
+      // come by name, the order the picker shows.
       const people = await allRows<unknown>(() => this.client.rpc('challenge_candidates'), signal, {
         order: [['full_name']],
       });
@@ -91,15 +91,19 @@ export class SupabaseChallengeDataSource implements ChallengeDataSource {
           'un puntaje',
         ),
       );
-      return people.filter(isObject).map((p) => {
-        const id = String(p.id);
-        return new ChallengeCandidate(
-          id,
-          typeof p.full_name === 'string' ? p.full_name : '',
-          ratings.get(id) ?? freshRating,
-          UserRole.fromKey(typeof p.role === 'string' ? p.role : ''),
-        );
-      });
+      return RowFields.each(
+        people.filter(isObject),
+        (p) => {
+          const id = RowFields.text(p, 'id');
+          return new ChallengeCandidate(
+            id,
+            typeof p.full_name === 'string' ? p.full_name : '',
+            ratings.get(id) ?? freshRating,
+            UserRole.fromKey(typeof p.role === 'string' ? p.role : ''),
+          );
+        },
+        'un jugador',
+      );
     });
   }
 
