@@ -1,4 +1,5 @@
-// npm test: installs what is missing, then type check, lint, unit tests and end-to-end tests.
+// npm test: installs what is missing, then type check, lint, the import direction, unit tests and
+// end-to-end tests.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -20,6 +21,7 @@ try {
   }
   run('Tipos (tsc --noEmit)', 'npx tsc --noEmit -p .');
   run('Lint y formato (Biome)', 'npx biome ci .');
+  run('Dirección de las importaciones (dependency-cruiser)', 'npm run --silent imports');
   run('Pruebas unitarias y de componentes (Vitest)', 'npx vitest run');
   // Its own config, folder and port: `npm start` may be serving from this folder meanwhile.
   run('Build de demostración', 'npx vite build --config vite.e2e.config.ts', { BACKEND: 'mock' });

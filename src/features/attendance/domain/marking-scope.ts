@@ -1,8 +1,4 @@
-/**
- * The session types a user may mark: none means no limit (the administration); a teacher's
- * scope is the list he teaches, and an empty list allows nothing.
- */
-export type CourseScope = readonly string[] | undefined;
+import type { CourseScope } from '@/shared/course-scope';
 
 export const MarkingScope = {
   filter<T>(items: readonly T[], scope: CourseScope, keyOf: (item: T) => string): readonly T[] {

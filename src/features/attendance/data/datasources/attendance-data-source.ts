@@ -1,3 +1,4 @@
+import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
@@ -5,7 +6,6 @@ import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
 import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
-import type { CourseScope } from '../../domain/marking-scope';
 
 /**
  * Attendance data. Every operation throws an AppException when it fails. Names and ids of the

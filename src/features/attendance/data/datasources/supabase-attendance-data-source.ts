@@ -6,6 +6,7 @@ import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
+import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
@@ -13,7 +14,6 @@ import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
 import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
-import type { CourseScope } from '../../domain/marking-scope';
 import type { AttendanceDataSource } from './attendance-data-source';
 import { attendanceReason } from './attendance-reason';
 import {

@@ -2,6 +2,7 @@ import { startOfDay } from 'date-fns';
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
@@ -10,7 +11,6 @@ import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
 import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
-import type { CourseScope } from '../../domain/marking-scope';
 import type { AttendanceRepository } from '../../domain/repositories/attendance-repository';
 import type { AttendanceDataSource } from '../datasources/attendance-data-source';
 

@@ -1,4 +1,5 @@
 import type { Result } from '@/core/error/result';
+import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AttendanceChangeRequest } from '../entities/attendance-change-request';
 import type { AttendanceEntry } from '../entities/attendance-entry';
@@ -6,7 +7,6 @@ import type { AttendanceRecord } from '../entities/attendance-record';
 import type { DepartureOutcome } from '../entities/departure-outcome';
 import type { NewAttendanceChange } from '../entities/new-attendance-change';
 import type { NewAttendanceMark } from '../entities/new-attendance-mark';
-import type { CourseScope } from '../marking-scope';
 
 /** Attendance for the view models: bad input refused before any call, every outcome a Result. */
 export interface AttendanceRepository {

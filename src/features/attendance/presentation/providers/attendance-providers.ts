@@ -2,15 +2,15 @@ import { asyncNotifierProvider, asyncProvider, notifierProvider, provider } from
 import { attendanceDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { appResumedProvider } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { SessionType } from '@/shared/session-type';
-import { UserRole } from '@/shared/user-role';
 import { AttendanceRepositoryImpl } from '../../data/repositories/attendance-repository-impl';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
-import { type CourseScope, MarkingScope } from '../../domain/marking-scope';
+import { MarkingScope } from '../../domain/marking-scope';
 import type { AttendanceRepository } from '../../domain/repositories/attendance-repository';
 import { AttendanceChangesViewModel } from '../viewmodels/attendance-changes-view-model';
 import { AttendanceDateViewModel } from '../viewmodels/attendance-date-view-model';
@@ -40,11 +40,6 @@ export const attendanceSearchProvider = notifierProvider<string, AttendanceSearc
 );
 
 /** A teacher marks only the session types he teaches; everyone else has no limit (none). */
-export const courseScopeProvider = provider<CourseScope>('courseScope', (watch) => {
-  const user = watch(currentUserProvider);
-  return user?.role === UserRole.docente ? user.teachingCourses : undefined;
-});
-
 export const markableSessionTypesProvider = provider<SessionType[]>('markableSessionTypes', (watch) => [
   ...MarkingScope.filter(watch(activeSessionTypesProvider), watch(courseScopeProvider), (t) => t.id),
 ]);

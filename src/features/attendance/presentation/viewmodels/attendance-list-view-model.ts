@@ -4,6 +4,7 @@ import { type Failure, ForbiddenFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
@@ -18,7 +19,6 @@ import {
   attendanceRecordsProvider,
   attendanceRepositoryProvider,
   attendanceSearchProvider,
-  courseScopeProvider,
   todayAttendeeIdsProvider,
 } from '../providers/attendance-providers';
 

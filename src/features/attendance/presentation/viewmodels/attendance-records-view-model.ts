@@ -3,6 +3,7 @@ import { AsyncNotifier, invalidate } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
@@ -11,7 +12,6 @@ import {
   attendanceDateProvider,
   attendanceListProvider,
   attendanceRepositoryProvider,
-  courseScopeProvider,
 } from '../providers/attendance-providers';
 
 /** Exactly one of the two is set. */

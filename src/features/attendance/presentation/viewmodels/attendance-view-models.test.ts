@@ -6,6 +6,7 @@ import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '@/core/err
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { AppUser } from '@/shared/app-user';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -22,7 +23,6 @@ import {
   attendanceListProvider,
   attendanceRecordsProvider,
   attendanceSearchProvider,
-  courseScopeProvider,
   markableSessionTypesProvider,
   todayAttendeeIdsProvider,
 } from '../providers/attendance-providers';

@@ -32,7 +32,7 @@ vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provi
 vi.mock('@/features/sessions/presentation/providers/session-type-providers', () => ({
   activeSessionTypesProvider: atom<unknown[]>([]),
 }));
-vi.mock('@/features/forecast/presentation/providers/forecast-providers', async () => {
+vi.mock('../providers/session-objectives-providers', async () => {
   const { AsyncValue: Value } = await import('@/core/di');
   return { sessionObjectivesProvider: atom(Value.data(new Map([['alu-mateo', 'Repasar fracciones']]))) };
 });

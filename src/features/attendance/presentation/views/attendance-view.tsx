@@ -30,8 +30,8 @@ import { useKeptWhileReloading } from '@/core/widgets/use-kept-while-reloading';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { VirtualList } from '@/core/widgets/virtual-list';
-import { sessionObjectivesProvider } from '@/features/forecast/presentation/providers/forecast-providers';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { SessionType } from '@/shared/session-type';
 import { UserRole } from '@/shared/user-role';
@@ -45,9 +45,9 @@ import {
   attendanceRecordsProvider,
   attendanceRepositoryProvider,
   attendanceSearchProvider,
-  courseScopeProvider,
   markableSessionTypesProvider,
 } from '../providers/attendance-providers';
+import { sessionObjectivesProvider } from '../providers/session-objectives-providers';
 import { showAttendanceChangeSheet } from '../widgets/attendance-change-sheet';
 import { AttendanceEntryTile, type TypeTap } from '../widgets/attendance-entry-tile';
 import { AttendanceTexts } from '../widgets/attendance-texts';

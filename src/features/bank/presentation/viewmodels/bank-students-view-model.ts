@@ -2,13 +2,11 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier, type AsyncNotifierProvider, AsyncValue } from '@/core/di';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
-import {
-  courseScopeProvider,
-  todayAttendeeIdsProvider,
-} from '@/features/attendance/presentation/providers/attendance-providers';
+import { todayAttendeeIdsProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import { studentRepositoryProvider } from '@/features/students/data/repositories/student-repository-impl';
 import type { Student } from '@/features/students/domain/entities/student';
 import { StudentQuery } from '@/features/students/domain/entities/student-query';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { BankRoster } from '../../domain/entities/bank-roster';
 import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
 

@@ -14,10 +14,10 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { useTap } from '@/core/widgets/use-tap';
 import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
+import { studentBehaviorProvider } from '@/features/behavior/presentation/providers/behavior-providers';
 import { BehaviorRecordRow } from '@/features/behavior/presentation/widgets/behavior-record-row';
 import { StudentCommentsSection } from '@/features/students/presentation/widgets/student-comments-section';
 import { MonthPeriod } from '@/shared/month-period';
-import { studentBehaviorProvider } from '../providers/bank-providers';
 import { BehaviorTexts } from './bank-texts';
 
 function MotiveChip({ motive, onTap }: { motive: BehaviorMotive; onTap: () => void }) {

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
-import { studentBehaviorProvider } from '@/features/bank/presentation/providers/bank-providers';
+import { studentBehaviorProvider } from '@/features/behavior/presentation/providers/behavior-providers';
 import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { MonthPeriod } from '@/shared/month-period';

@@ -3,16 +3,11 @@ import type { DayForecast } from '../../domain/entities/day-forecast';
 import type { StaffingRule } from '../../domain/entities/staffing-rule';
 import type { PlanViewMode } from '../viewmodels/plan-view-mode';
 import { PlanViewModeViewModel } from '../viewmodels/plan-view-mode-view-model';
-import {
-  type ObjectivesByStudent,
-  SessionObjectivesViewModel,
-} from '../viewmodels/session-objectives-view-model';
 import { StaffingViewModel } from '../viewmodels/staffing-view-model';
 import { type PlansByDay, StudentPlansViewModel } from '../viewmodels/student-plans-view-model';
 import { WeekForecastViewModel } from '../viewmodels/week-forecast-view-model';
 
 export { forecastRepositoryProvider } from './forecast-repository-provider';
-export { objectivesDateProvider } from './objectives-date-provider';
 
 /** One student's answers, by student id; reloads only when invalidated. */
 export const studentPlansProvider = family((studentId: string) =>
@@ -36,8 +31,3 @@ export const weekForecastProvider = asyncNotifierProvider<DayForecast[], WeekFor
   'weekForecast',
   () => new WeekForecastViewModel(),
 );
-
-export const sessionObjectivesProvider = asyncNotifierProvider<
-  ObjectivesByStudent,
-  SessionObjectivesViewModel
->('sessionObjectives', () => new SessionObjectivesViewModel());

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { AsyncValue, notifierOf } from '@/core/di';
+import { AsyncValue, asyncNotifierProvider, notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecast-repository';
@@ -10,16 +10,19 @@ import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
-import { sessionObjectivesProvider } from '../providers/forecast-providers';
 import { forecastRepositoryProvider } from '../providers/forecast-repository-provider';
-import { objectivesDateProvider } from '../providers/objectives-date-provider';
+import { type ObjectivesByStudent, SessionObjectivesViewModel } from './session-objectives-view-model';
 
 vi.mock('../providers/forecast-repository-provider', () => ({
   forecastRepositoryProvider: atom<unknown>(undefined),
 }));
-vi.mock('../providers/objectives-date-provider', () => ({
-  objectivesDateProvider: atom<Date>(new Date()),
-}));
+
+// The marking screen hands the view model its date; here a plain one.
+const objectivesDateProvider = atom<Date>(new Date());
+const sessionObjectivesProvider = asyncNotifierProvider<ObjectivesByStudent, SessionObjectivesViewModel>(
+  'sessionObjectives',
+  () => new SessionObjectivesViewModel(objectivesDateProvider),
+);
 
 const today = ForecastWindow.dayOf(new Date());
 const tomorrow = addDays(today, 1);
@@ -42,7 +45,7 @@ function setUp(at: Date) {
   const repository = fakeForecastRepository(plans);
   const c = testContainer();
   c.set(forecastRepositoryProvider as never, repository as ForecastRepository);
-  c.set(objectivesDateProvider as never, at);
+  c.set(objectivesDateProvider, at);
   const shown = () => AsyncValue.valueOf(c.get(sessionObjectivesProvider));
   return { c, repository, shown };
 }
@@ -68,7 +71,7 @@ describe('SessionObjectivesViewModel', () => {
   it('reads again when the marking date moves', async () => {
     const { c, repository, shown } = setUp(today);
     await notifierOf(c, sessionObjectivesProvider).settled();
-    c.set(objectivesDateProvider as never, addDays(today, -1));
+    c.set(objectivesDateProvider, addDays(today, -1));
     await settle();
     await notifierOf(c, sessionObjectivesProvider).settled();
     expect(shown()?.size).toBe(0);

@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import { Result } from '@/core/error/result';
-import { courseScopeProvider } from '@/features/attendance/presentation/providers/attendance-providers';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import type { StudentRank } from '../../domain/entities/student-rank';

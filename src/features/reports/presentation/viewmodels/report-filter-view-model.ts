@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import { Notifier } from '@/core/di';
-import { courseScopeProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { courseScopeProvider } from '@/shared/course-scope';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { ReportFilter } from '../../domain/entities/report-filter';

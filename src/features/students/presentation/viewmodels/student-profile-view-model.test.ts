@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { UnknownFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { behaviorRepositoryProvider } from '@/features/bank/presentation/providers/bank-providers';
+import { behaviorRepositoryProvider } from '@/features/behavior/presentation/providers/behavior-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';

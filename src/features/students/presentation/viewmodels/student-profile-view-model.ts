@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import type { Result } from '@/core/error/result';
-import { behaviorRepositoryProvider } from '@/features/bank/presentation/providers/bank-providers';
+import { behaviorRepositoryProvider } from '@/features/behavior/presentation/providers/behavior-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { AppUser } from '@/shared/app-user';
 import { selectedPeriodProvider } from '@/shared/selected-period';

@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { attendanceDateProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import { testContainer } from '@/test/test-container';
-import { objectivesDateProvider } from './objectives-date-provider';
+import { attendanceDateProvider } from './attendance-providers';
+import { objectivesDateProvider } from './session-objectives-providers';
 
 afterEach(() => vi.useRealTimers());
 
