@@ -7,7 +7,8 @@ import { memo, useState } from 'react';
 import { AppColors, withOpacity } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Names } from '@/core/utils/names';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { useTap } from '@/core/widgets/use-tap';
 import { retiredSessionTypeColor, type SessionType } from '@/shared/session-type';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
@@ -69,34 +70,14 @@ export const AttendanceEntryTile = memo(function AttendanceEntryTile({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            backgroundColor: withOpacity(accent, 0.14),
-            color: accent,
-            fontSize: 12,
-            fontWeight: 700,
-          }}
-        >
-          {Names.initials(entry.fullName)}
-        </Box>
+        <InitialsAvatar
+          name={entry.fullName}
+          size={32}
+          color={accent}
+          text={{ fontSize: 12, fontWeight: 700 }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {entry.fullName}
-          </Box>
+          <OneLineTitle>{entry.fullName}</OneLineTitle>
           {record ? (
             <Box sx={{ ...TextStyles.bodySmall, color: accent, fontWeight: 600 }}>
               Vino a {record.courseName}

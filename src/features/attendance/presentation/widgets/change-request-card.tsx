@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { useTap } from '@/core/widgets/use-tap';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
@@ -29,11 +30,7 @@ export function ChangeRequestCard({
         border: `1px solid ${removal ? '#F8C98A' : AppColors.lineStrong}`,
       }}
     >
-      <Box
-        sx={{ ...TextStyles.titleSmall, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {request.fullName}
-      </Box>
+      <OneLineTitle>{request.fullName}</OneLineTitle>
       <Box sx={TextStyles.bodySmall}>{Dates.full(request.date)}</Box>
       <Box sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: removal ? '#C77A0A' : AppColors.violet }}>
         {request.summary}

@@ -17,6 +17,7 @@ import {
   showResultFeedback,
 } from '@/core/widgets/kivora-feedback';
 import { matchesSearch } from '@/core/widgets/match-search';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
 import { useStillShown } from '@/core/widgets/use-still-shown';
@@ -183,16 +184,7 @@ function DepartureRow({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...TextStyles.titleSmall,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {record.fullName}
-        </Box>
+        <OneLineTitle>{record.fullName}</OneLineTitle>
         {record.leftAt ? (
           <Box sx={{ ...TextStyles.bodySmall, color: AppColors.green }}>
             Salió {Dates.time(record.leftAt)}

@@ -9,6 +9,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import type { CoinType } from '../../domain/entities/coin-type';
@@ -29,16 +30,7 @@ function CoinTile({ type, onTap }: { type: CoinType; onTap: () => void }) {
             sx={{ height: 48, width: 48, objectFit: 'contain' }}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                ...TextStyles.titleSmall,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {type.name}
-            </Box>
+            <OneLineTitle>{type.name}</OneLineTitle>
             <Box sx={{ fontWeight: 700, fontSize: 13, color: type.color }}>
               {BankTexts.coinValue(type.value)}
             </Box>

@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { memo } from 'react';
 import { useWatch } from '@/core/di';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Names } from '@/core/utils/names';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import type { Student } from '@/features/students/domain/entities/student';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import { studentBankProvider } from '../providers/student-bank-providers';
@@ -29,34 +30,14 @@ export const BankStudentRow = memo(function BankStudentRow({
     <Box sx={{ pb: 1 }}>
       <KivoraCard padding={12} onTap={() => onOpen(student)} label={student.fullName}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: withOpacity(color, 0.14),
-              color,
-              fontWeight: 800,
-              fontSize: 15,
-            }}
-          >
-            {Names.initials(student.fullName)}
-          </Box>
+          <InitialsAvatar
+            name={student.fullName}
+            size={44}
+            color={color}
+            text={{ fontWeight: 800, fontSize: 15 }}
+          />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                ...TextStyles.titleSmall,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {student.fullName}
-            </Box>
+            <OneLineTitle>{student.fullName}</OneLineTitle>
             <Box sx={{ ...TextStyles.bodySmall, color, minHeight: '1.4em' }}>
               {known ? catalog.nameOf(student.courseType) : ''}
             </Box>

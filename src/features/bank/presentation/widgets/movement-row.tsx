@@ -7,6 +7,7 @@ import { Dates } from '@/core/utils/dates';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { useTap } from '@/core/widgets/use-tap';
 import type { CoinMovement } from '../../domain/entities/coin-movement';
 import { BankTexts } from './bank-texts';
@@ -54,17 +55,11 @@ export const MovementRow = memo(function MovementRow({
             {picture}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              sx={{
-                ...TextStyles.titleSmall,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...(voided && { color: AppColors.inkFaint, textDecoration: 'line-through' }),
-              }}
+            <OneLineTitle
+              sx={voided ? { color: AppColors.inkFaint, textDecoration: 'line-through' } : undefined}
             >
               {movement.reason}
-            </Box>
+            </OneLineTitle>
             <Box sx={{ ...TextStyles.bodySmall, ...(voided && { color: AppColors.red }) }}>{line}</Box>
           </Box>
           <Box

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Entrance } from '@/core/widgets/entrance';
 import { matchesSearch } from '@/core/widgets/match-search';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { SearchBox } from '@/core/widgets/search-box';
 import { podiumMedal } from '@/shared/podium-medal';
 import { UserRole } from '@/shared/user-role';
@@ -69,16 +70,7 @@ const RankRow = memo(function RankRow({ score, place }: { score: GameScore; plac
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {score.fullName}
-          </Box>
+          <OneLineTitle>{score.fullName}</OneLineTitle>
           {score.role === UserRole.admin && (
             <Box
               sx={{

@@ -5,6 +5,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import { statusColor } from './payment-status-color';
 
@@ -22,18 +23,7 @@ export const StudentPaymentRow = memo(function StudentPaymentRow({
   return (
     <KivoraCard onTap={() => onOpen(payment.id)} label={payment.fullName}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          sx={{
-            ...TextStyles.titleSmall,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {payment.fullName}
-        </Box>
+        <OneLineTitle sx={{ flex: 1, minWidth: 0 }}>{payment.fullName}</OneLineTitle>
         <Box
           sx={{
             ...TextStyles.labelSmall,

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { memo } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { Pressable } from '@/core/widgets/pressable';
 import { RankingMetric } from '../../domain/entities/ranking-metric';
 import type { RankedStudent } from '../../domain/entities/student-ranking';
@@ -44,16 +45,7 @@ export const RankedStudentRow = memo(function RankedStudentRow({
           {medal ? medal.emoji : row.place}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {row.rank.fullName}
-          </Box>
+          <OneLineTitle>{row.rank.fullName}</OneLineTitle>
           <Box
             sx={{
               ...TextStyles.bodySmall,

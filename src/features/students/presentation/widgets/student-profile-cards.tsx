@@ -5,7 +5,7 @@ import { useContainer } from '@/core/di';
 import { AppColors, TextStyles } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
-import { Names } from '@/core/utils/names';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SectionHeader } from '@/core/widgets/section-header';
@@ -41,23 +41,13 @@ export function IdentityCard({ profile }: { profile: StudentProfile }) {
   return (
     <KivoraCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 56,
-            height: 56,
-            borderRadius: '50%',
-            flexShrink: 0,
-            bgcolor: AppColors.pinkTint,
-            color: AppColors.pink,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...TextStyles.titleLarge,
-          }}
-        >
-          {Names.initials(student.fullName)}
-        </Box>
+        <InitialsAvatar
+          name={student.fullName}
+          size={56}
+          color={AppColors.pink}
+          tint={AppColors.pinkTint}
+          text={TextStyles.titleLarge}
+        />
         <Box sx={{ minWidth: 0 }}>
           <Typography component="h2" sx={{ ...TextStyles.titleLarge }}>
             {student.fullName}

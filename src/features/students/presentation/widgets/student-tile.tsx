@@ -2,8 +2,8 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { memo } from 'react';
-import { AppColors, withOpacity } from '@/core/theme';
-import { Names } from '@/core/utils/names';
+import { AppColors } from '@/core/theme';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { StatusPill } from '@/core/widgets/status-pill';
 import { useTap } from '@/core/widgets/use-tap';
 import type { SessionTypeCatalog } from '@/shared/session-type';
@@ -54,21 +54,13 @@ export const StudentTile = memo(function StudentTile({
           borderRadius: '20px',
         }}
       >
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            background: withOpacity(color, 0.14),
-            color,
-            fontWeight: 800,
-          }}
-        >
-          {Names.initials(student.fullName)}
-        </Box>
+        <InitialsAvatar
+          name={student.fullName}
+          size={44}
+          color={color}
+          text={{ fontWeight: 800 }}
+          announced
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography noWrap sx={{ fontWeight: 700, color: AppColors.ink }}>

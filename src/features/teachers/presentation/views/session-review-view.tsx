@@ -16,6 +16,7 @@ import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedbac
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { MonthSelector } from '@/core/widgets/month-selector';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
@@ -140,18 +141,7 @@ function ReviewCard({
     <Box role="group" aria-label={`${review.teacherName}, ${Dates.full(s.date)}, ${hoursText(s.hours)}`}>
       <KivoraCard padding={14} borderColor={review.ownMarks === 0 ? AppColors.amber : AppColors.line}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {review.teacherName}
-          </Box>
+          <OneLineTitle sx={{ flex: 1, minWidth: 0 }}>{review.teacherName}</OneLineTitle>
           <Box sx={{ ...TextStyles.titleSmall, fontWeight: 700 }}>{hoursText(s.hours)}</Box>
         </Box>
         <Box sx={{ ...TextStyles.bodySmall, mt: 0.25 }}>

@@ -5,13 +5,14 @@ import { useInvalidate, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Names } from '@/core/utils/names';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { KivoraEntrance } from '@/core/widgets/entrance';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { StatusPill } from '@/core/widgets/status-pill';
@@ -82,33 +83,15 @@ const TeacherRow = memo(function TeacherRow({
   return (
     <KivoraCard onTap={() => navigate(AppRoutes.adminTeacherPayout(t.id))} padding={14} label={t.fullName}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-            backgroundColor: AppColors.violetTint,
-            color: AppColors.violet,
-            fontWeight: 700,
-          }}
-        >
-          {Names.initials(t.fullName)}
-        </Box>
+        <InitialsAvatar
+          name={t.fullName}
+          size={44}
+          color={AppColors.violet}
+          tint={AppColors.violetTint}
+          text={{ fontWeight: 700 }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {t.fullName}
-          </Box>
+          <OneLineTitle>{t.fullName}</OneLineTitle>
           <Box sx={TextStyles.bodySmall}>{`${t.rateLabel} · ${payout.workLabel}`}</Box>
         </Box>
         {payout.pendingCount > 0 && (

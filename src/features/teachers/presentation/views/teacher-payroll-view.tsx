@@ -11,6 +11,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonDashboard } from '@/core/widgets/skeleton';
 import { StatTile, StatTileRow } from '@/core/widgets/stat-tile';
@@ -85,18 +86,7 @@ const PayoutRow = memo(function PayoutRow({ payout }: { payout: TeacherPayout })
   return (
     <KivoraCard onTap={() => navigate(AppRoutes.adminTeacherPayout(t.id))} padding={14} label={t.fullName}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          sx={{
-            ...TextStyles.titleSmall,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {t.fullName}
-        </Box>
+        <OneLineTitle sx={{ flex: 1, minWidth: 0 }}>{t.fullName}</OneLineTitle>
         <StatusPill label={colors.label} color={colors.strong} tint={colors.pale} />
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>

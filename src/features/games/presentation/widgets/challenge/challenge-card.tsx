@@ -10,6 +10,7 @@ import { Dates } from '@/core/utils/dates';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { cardShadow, KivoraCard } from '@/core/widgets/kivora-card';
 import { showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { ChallengeStatus } from '../../../domain/entities/challenge/challenge-status';
 import type { GameChallenge } from '../../../domain/entities/challenge/game-challenge';
@@ -48,18 +49,7 @@ export function ChallengeCard({ challenge, me }: { challenge: GameChallenge; me:
     >
       <Box data-challenge={challenge.id}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {challenge.rivalName(me)}
-          </Box>
+          <OneLineTitle sx={{ flex: 1, minWidth: 0 }}>{challenge.rivalName(me)}</OneLineTitle>
           <Box sx={{ ...TextStyles.bodySmall, color: grey, flexShrink: 0 }}>
             {Dates.relative(challenge.updatedAt)}
           </Box>

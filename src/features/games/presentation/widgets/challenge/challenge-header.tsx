@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { ChallengeStatus } from '../../../domain/entities/challenge/challenge-status';
 import type { ChallengeBoard } from '../../viewmodels/challenge-board';
 import { GameBanner } from '../game-banner';
@@ -30,16 +31,7 @@ export function ChallengeHeader({ board }: { board: ChallengeBoard }) {
     >
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {`Contra ${rival}`}
-          </Box>
+          <OneLineTitle>{`Contra ${rival}`}</OneLineTitle>
           <Box sx={{ ...TextStyles.bodyMedium, color: lineColor, fontWeight: myTurn ? 700 : undefined }}>
             {line}
           </Box>

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { type ProviderContainer, useInvalidate, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { DraggableSheet } from '@/core/widgets/draggable-sheet';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { matchesSearch } from '@/core/widgets/match-search';
+import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SkeletonList } from '@/core/widgets/skeleton';
@@ -153,33 +154,15 @@ function CandidateRow({ candidate, onTap }: { candidate: ChallengeCandidate; onT
   return (
     <KivoraCard padding="10px 12px" onTap={onTap} label={candidate.fullName}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: 999,
-            flexShrink: 0,
-            backgroundColor: withOpacity(AppColors.pink, 0.12),
-            color: AppColors.pink,
-            display: 'grid',
-            placeItems: 'center',
-            ...TextStyles.labelMedium,
-          }}
-        >
-          {Names.initials(candidate.fullName)}
-        </Box>
+        <InitialsAvatar
+          name={candidate.fullName}
+          size={32}
+          color={AppColors.pink}
+          tint={withOpacity(AppColors.pink, 0.12)}
+          text={TextStyles.labelMedium}
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Box
-            sx={{
-              ...TextStyles.titleSmall,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {candidate.fullName}
-          </Box>
+          <OneLineTitle>{candidate.fullName}</OneLineTitle>
           <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint }}>{about}</Box>
         </Box>
       </Box>
