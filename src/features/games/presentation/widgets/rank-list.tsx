@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Entrance } from '@/core/widgets/entrance';
 import { matchesSearch } from '@/core/widgets/match-search';
-import { OneLineTitle } from '@/core/widgets/one-line-title';
+import { PodiumRankRow } from '@/core/widgets/podium-rank-row';
 import { SearchBox } from '@/core/widgets/search-box';
 import { podiumMedal } from '@/shared/podium-medal';
 import { UserRole } from '@/shared/user-role';
@@ -49,49 +49,31 @@ export function RankList({ rows }: { rows: readonly GameScore[] }) {
 }
 
 const RankRow = memo(function RankRow({ score, place }: { score: GameScore; place: number }) {
-  const medal = podiumMedal(place);
   const detail = score.game.rated ? `${score.title} · ${gamesText(score.played)}` : gamesText(score.played);
   return (
-    <Box
-      data-place={place}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        backgroundColor: '#FFFFFF',
-        border: `1px solid ${medal ? medal.color : AppColors.line}`,
-        borderRadius: '16px',
-        px: 1.5,
-        py: 1.25,
-      }}
-    >
-      <Box sx={{ width: 32, textAlign: 'center', ...TextStyles.titleMedium, color: AppColors.inkFaint }}>
-        {medal ? medal.emoji : place}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <OneLineTitle>{score.fullName}</OneLineTitle>
-          {score.role === UserRole.admin && (
-            <Box
-              sx={{
-                ...TextStyles.labelSmall,
-                color: AppColors.violet,
-                backgroundColor: AppColors.violetTint,
-                borderRadius: 999,
-                px: 0.75,
-                py: 0.25,
-                flexShrink: 0,
-              }}
-            >
-              Dirección
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ ...TextStyles.bodySmall }}>{detail}</Box>
-      </Box>
-      <Box sx={{ ...TextStyles.titleMedium, color: medal ? medal.color : AppColors.ink }}>
-        {score.display}
-      </Box>
-    </Box>
+    <PodiumRankRow
+      place={place}
+      medal={podiumMedal(place)}
+      title={score.fullName}
+      badge={
+        score.role === UserRole.admin && (
+          <Box
+            sx={{
+              ...TextStyles.labelSmall,
+              color: AppColors.violet,
+              backgroundColor: AppColors.violetTint,
+              borderRadius: 999,
+              px: 0.75,
+              py: 0.25,
+              flexShrink: 0,
+            }}
+          >
+            Dirección
+          </Box>
+        )
+      }
+      detail={detail}
+      value={score.display}
+    />
   );
 });
