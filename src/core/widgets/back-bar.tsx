@@ -1,32 +1,19 @@
-import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
-import { useNavigate } from 'react-router';
-import { usePlayTap } from '@/core/audio/use-tap-sound';
+import { AppBar, Box, type SxProps, type Theme, Toolbar } from '@mui/material';
 import { useCanGoBack } from '@/core/router/use-can-go-back';
-import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { KivoraIcon } from './kivora-icon';
-import { KivoraIcons } from './kivora-icons';
+import { BackButton } from './back-button';
 
-/** The app bar of a pushed page with its back button; nothing on the first page of a stack. */
-export function BackBar({ title }: { title?: string }) {
+/**
+ * The app bar of a pushed page with its back button; nothing on the first page of a stack,
+ * unless `home` says where the button leads from there. `sx` restyles the bar (its background).
+ */
+export function BackBar({ title, home, sx }: { title?: string; home?: string; sx?: SxProps<Theme> }) {
   const canGoBack = useCanGoBack();
-  const navigate = useNavigate();
-  const playTap = usePlayTap();
-  if (!canGoBack) return null;
+  if (!canGoBack && home === undefined) return null;
   return (
-    <AppBar>
+    <AppBar sx={sx}>
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-        <Tooltip title="Volver">
-          <IconButton
-            aria-label="Volver"
-            onClick={() => {
-              playTap();
-              navigate(-1);
-            }}
-          >
-            <KivoraIcon asset={KivoraIcons.back} size={20} tint={AppColors.ink} />
-          </IconButton>
-        </Tooltip>
+        <BackButton home={home} />
         {title && (
           <Box component="h1" sx={{ ...TextStyles.titleMedium, m: 0, ml: 0.5, flex: 1, textAlign: 'start' }}>
             {title}

@@ -10,11 +10,13 @@ import { testContainer } from '@/test/test-container';
 import { AnimatedCounter } from './animated-counter';
 import { Entrance, entranceDelay, popInScale } from './entrance';
 import { GreetingBlock } from './greeting-block';
+import { InitialsAvatar } from './initials-avatar';
 import { KivoraCard } from './kivora-card';
 import { KivoraHeader } from './kivora-header';
 import { KivoraIcon } from './kivora-icon';
 import { KivoraLogo } from './kivora-logo';
 import { KivoraProgressBar } from './kivora-progress-bar';
+import { PodiumRankRow } from './podium-rank-row';
 import { QuickActionTile } from './quick-action-tile';
 import { SectionHeader } from './section-header';
 import { StatTile } from './stat-tile';
@@ -213,5 +215,41 @@ describe('entrance effects', () => {
     const scales = Array.from({ length: 101 }, (_, i) => popInScale(i / 100));
     expect(Math.max(...scales)).toBeLessThanOrEqual(1.2);
     expect(scales[100]).toBe(1);
+  });
+});
+
+describe('InitialsAvatar', () => {
+  it('shows the initials, kept from screen readers unless announced', () => {
+    const { container, rerender } = render(
+      <InitialsAvatar name="Lucía Quispe Mamani" size={44} color="#FE0081" />,
+    );
+    const badge = container.firstElementChild;
+    expect(badge).toHaveTextContent('LQ');
+    expect(badge).toHaveAttribute('aria-hidden', 'true');
+    rerender(<InitialsAvatar name="Lucía Quispe Mamani" size={44} color="#FE0081" announced />);
+    expect(container.firstElementChild).not.toHaveAttribute('aria-hidden');
+  });
+});
+
+describe('PodiumRankRow', () => {
+  const medal = { emoji: '🥇', color: '#D4A017' };
+  it.each([
+    ['a medal', 1, medal, undefined, '🥇', 'rgb(212, 160, 23)'],
+    ['no medal', 4, undefined, undefined, '4', 'rgb(26, 23, 48)'],
+    ['a colour of its own', 1, medal, '#E5484D', '🥇', 'rgb(229, 72, 77)'],
+  ])('with %s shows the place and colours the figure', (_, place, given, valueColor, shown, color) => {
+    render(
+      <PodiumRankRow
+        place={place}
+        medal={given}
+        announcePlace
+        title="Lucía Quispe"
+        detail="Círculo"
+        value="12"
+        valueColor={valueColor}
+      />,
+    );
+    expect(screen.getByLabelText(`Puesto ${place}`)).toHaveTextContent(shown);
+    expect(screen.getByTestId('rank-value')).toHaveStyle({ color });
   });
 });

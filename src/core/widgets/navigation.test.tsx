@@ -136,4 +136,19 @@ describe('BackBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
     expect(screen.getByRole('button', { name: 'abrir' })).toBeInTheDocument();
   });
+
+  it('with a home, leads a page opened with nothing behind it there, in its place', () => {
+    renderKit(
+      <MemoryRouter initialEntries={['/avisos']}>
+        <Routes>
+          <Route path="/avisos" element={<BackBar title="Avisos" home="/inicio" />} />
+          <Route path="/inicio" element={<BackBar title="Inicio" />} />
+        </Routes>
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(screen.queryByRole('heading', { name: 'Avisos' })).not.toBeInTheDocument();
+    // Replaced, not pushed: the home has no page behind it either.
+    expect(screen.queryByRole('button', { name: 'Volver' })).not.toBeInTheDocument();
+  });
 });

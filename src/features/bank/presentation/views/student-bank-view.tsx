@@ -1,15 +1,12 @@
-import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { BackButton } from '@/core/widgets/back-button';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
-import { KivoraIcon } from '@/core/widgets/kivora-icon';
-import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { useTap } from '@/core/widgets/use-tap';
 import type { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
 import { studentBehaviorProvider } from '@/features/behavior/presentation/providers/behavior-providers';
@@ -67,8 +64,6 @@ export function StudentBankView({ id }: { id: string }) {
   const bank = useWatch(bankP);
   const bankVm = useNotifier(bankP);
   const container = useContainer();
-  const navigate = useNavigate();
-  const tap = useTap();
   const stillShown = useStillShown();
   const [behavior, setBehavior] = useState(false);
   const title = bank.kind === 'data' ? bank.value.fullName : 'Alumno';
@@ -126,11 +121,7 @@ export function StudentBankView({ id }: { id: string }) {
           sx={{ background: 'rgba(255, 255, 255, 0.94)', backdropFilter: 'blur(8px)', color: AppColors.ink }}
         >
           <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-            <Tooltip title="Volver">
-              <IconButton aria-label="Volver" onClick={tap(() => navigate(-1))}>
-                <KivoraIcon asset={KivoraIcons.back} size={20} tint={AppColors.ink} />
-              </IconButton>
-            </Tooltip>
+            <BackButton />
             <Box
               component="h1"
               sx={{

@@ -1,13 +1,9 @@
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { useWatch } from '@/core/di/hooks';
-import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { KivoraIcon } from '@/core/widgets/kivora-icon';
-import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { useTap } from '@/core/widgets/use-tap';
+import { BackButton } from '@/core/widgets/back-button';
 import { currentRoleProvider } from '@/shared/session-providers';
 
 /** The top bar of the chat pages: back, the title and the page's actions. */
@@ -20,11 +16,7 @@ export function ChatAppBar({
   actions?: ReactNode;
   back?: boolean;
 }) {
-  const canGoBack = useCanGoBack();
-  const navigate = useNavigate();
   const role = useWatch(currentRoleProvider);
-  const tap = useTap();
-  const goBack = () => (canGoBack ? navigate(-1) : navigate(role?.homePath ?? '/', { replace: true }));
   return (
     <Box
       component="header"
@@ -39,13 +31,7 @@ export function ChatAppBar({
         flexShrink: 0,
       }}
     >
-      {back && (
-        <Tooltip title="Volver">
-          <IconButton aria-label="Volver" onClick={tap(goBack)}>
-            <KivoraIcon asset={KivoraIcons.back} size={20} tint={AppColors.ink} />
-          </IconButton>
-        </Tooltip>
-      )}
+      {back && <BackButton home={role?.homePath ?? '/'} />}
       <Box
         component="h1"
         sx={{

@@ -1,16 +1,15 @@
-import { Box, Button, IconButton, Tooltip } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { Fragment } from 'react';
 import { useNavigate } from 'react-router';
 import { AsyncValue } from '@/core/di/async-value';
 import { useContainer, useNotifier, useWatch } from '@/core/di/hooks';
-import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { Dates } from '@/core/utils/dates';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
-import { KivoraIcon } from '@/core/widgets/kivora-icon';
+import { BackButton } from '@/core/widgets/back-button';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
@@ -48,7 +47,6 @@ export function NotificationsView() {
   const vm = useNotifier(notificationsProvider);
   const container = useContainer();
   const navigate = useNavigate();
-  const canGoBack = useCanGoBack();
   const tap = useTap();
 
   // A list held from before is shown while it reloads or after a reload failed.
@@ -59,7 +57,6 @@ export function NotificationsView() {
     vm.refresh();
     return vm.settled();
   };
-  const back = () => (canGoBack ? navigate(-1) : navigate(role?.homePath ?? '/', { replace: true }));
 
   const open = (notice: AppNotification) => {
     void vm.markRead(notice);
@@ -81,11 +78,7 @@ export function NotificationsView() {
           bgcolor: AppColors.white,
         }}
       >
-        <Tooltip title="Volver">
-          <IconButton aria-label="Volver" onClick={tap(back)}>
-            <KivoraIcon asset={KivoraIcons.back} size={20} tint={AppColors.ink} />
-          </IconButton>
-        </Tooltip>
+        <BackButton home={role?.homePath ?? '/'} />
         <Box component="h1" sx={{ ...TextStyles.titleLarge, m: 0, flex: 1 }}>
           Avisos
         </Box>

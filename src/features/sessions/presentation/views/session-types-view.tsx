@@ -1,18 +1,15 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip } from '@mui/material';
-import { useNavigate } from 'react-router';
+import { Box, Fab } from '@mui/material';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { haptics } from '@/core/platform/haptics';
-import { useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
+import { BackBar } from '@/core/widgets/back-bar';
 import { Entrance } from '@/core/widgets/entrance';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
-import { KivoraIcon } from '@/core/widgets/kivora-icon';
-import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
@@ -126,24 +123,5 @@ export function SessionTypesView() {
 }
 
 function TitleBar() {
-  const navigate = useNavigate();
-  const canGoBack = useCanGoBack();
-  const tap = useTap();
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ background: 'transparent', color: AppColors.ink }}>
-      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-        <Tooltip title="Volver">
-          <IconButton
-            aria-label="Volver"
-            onClick={tap(() => (canGoBack ? navigate(-1) : navigate('/admin/mas')))}
-          >
-            <KivoraIcon asset={KivoraIcons.back} size={20} tint={AppColors.ink} />
-          </IconButton>
-        </Tooltip>
-        <Box component="h1" sx={{ ...TextStyles.titleMedium, m: 0, ml: 0.5, flex: 1 }}>
-          Tipos de sesión
-        </Box>
-      </Toolbar>
-    </AppBar>
-  );
+  return <BackBar title="Tipos de sesión" home="/admin/mas" sx={{ background: 'transparent' }} />;
 }
