@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { FormatError } from '@/core/error/format-error';
 import { fakeBackend } from '@/test/fake-backend';
@@ -287,6 +287,22 @@ describe('SupabaseBankDataSource catalogue and counts', () => {
       ['coin-triangulo', 'Triángulo', 20, 'assets/images/avatar_triangulo.png'],
       ['coin-circulo', 'Círculo', 10, 'assets/images/avatar_circulo.png'],
     ]);
+  });
+
+  it('leaves out and logs a stored type it cannot read, never showing a NaN value', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const spoiled = catalogRows.map((t) =>
+      t.id === 'coin-jefe' ? { ...t, value: 'noventa' } : t.id === 'coin-cuadrado' ? { ...t, name: null } : t,
+    );
+    const { ds } = source([{ body: spoiled }]);
+    const catalog = await ds.coinCatalog();
+    expect(catalog.map((t) => [t.id, t.value])).toEqual([
+      ['coin-otorongo', 160],
+      ['coin-triangulo', 20],
+      ['coin-circulo', 10],
+    ]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it('updates the name and value of one type, then reads the catalogue', async () => {

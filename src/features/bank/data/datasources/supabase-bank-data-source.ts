@@ -140,11 +140,16 @@ export class SupabaseBankDataSource implements BankDataSource {
         .order('position', descending)
         .abortSignal(signal),
     ) as { id: string; name: string; value: number }[];
-    const types: CoinType[] = [];
-    for (const row of rows) {
-      const known = DefaultCoinCatalog.byId(String(row.id));
-      if (known) types.push(known.stored(String(row.name), Math.trunc(Number(row.value))));
-    }
-    return types;
+    // A stored type that cannot be read is left out, as an unknown one is.
+    const types = RowFields.each(
+      rows,
+      (row) =>
+        DefaultCoinCatalog.byId(RowFields.text(row, 'id'))?.stored(
+          RowFields.name(row, 'name'),
+          RowFields.integer(row, 'value'),
+        ),
+      'un tipo de moneda',
+    );
+    return types.filter((t): t is CoinType => t !== undefined);
   }
 }
