@@ -22,7 +22,7 @@ const featureImports = {
   },
   attendance: {
     auth: 'the demo accounts and the demo viewer, which the demo records answer as',
-    bank: "the demo ledger, which a demo record's coins are written to, as the backend does",
+    bank: "the demo ledger, which a demo record's coins are written to, and the bank picker's slot for today's attendees",
     behavior: "the student's behaviour notes, shown in the family's history",
     forecast: "the families' objectives, shown on the marking screen",
     notifications: 'the notices sent when attendance is marked or changed',
@@ -34,7 +34,6 @@ const featureImports = {
     updates: 'the installed version, shown on the profile',
   },
   bank: {
-    attendance: "today's attendees, the bank picker's first roster",
     auth: 'the demo viewer, which the demo ledger answers as',
     behavior: 'the behaviour notes, a tab of the student bank',
     sessions: 'the session types, which coins are counted by',
@@ -123,7 +122,6 @@ const featureImports = {
 // Pairs that still import each other; each is to be cut one way.
 const notYetOneWay = [
   ['accounts', 'students'],
-  ['attendance', 'bank'],
   ['rewards', 'shop'],
 ];
 

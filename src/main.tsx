@@ -9,6 +9,7 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
 import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   plugPaymentsIntoProfile(container);
   plugTeachersIntoPayments(container);
   plugAttendanceIntoProfile(container);
+  plugAttendanceIntoBank(container);
   plugBankIntoProfile(container);
   plugShopIntoProfile(container);
   installOnboarding(container);

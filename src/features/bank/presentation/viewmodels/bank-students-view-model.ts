@@ -1,13 +1,13 @@
 import type { Getter } from 'jotai';
-import { AsyncNotifier, type AsyncNotifierProvider, AsyncValue } from '@/core/di';
+import { AsyncNotifier } from '@/core/di';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
-import { todayAttendeeIdsProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import { studentRepositoryProvider } from '@/features/students/data/repositories/student-repository-impl';
 import type { Student } from '@/features/students/domain/entities/student';
 import { StudentQuery } from '@/features/students/domain/entities/student-query';
 import { courseScopeProvider } from '@/shared/course-scope';
 import { BankRoster } from '../../domain/entities/bank-roster';
+import { bankAttendeesSourceProvider } from '../providers/bank-attendees-source';
 import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
 
 /** The students the bank picker offers: active ones in reach, and with "today" only those who came. */
@@ -31,17 +31,8 @@ export class BankStudentsViewModel extends AsyncNotifier<Student[]> {
   }
 }
 
-/** Subscribes to today's attendees and waits for them; their failure becomes this list's. */
+/** Today's attendees, from the attendance feature; their failure becomes this list's. */
 async function attendeesToday(watch: Getter): Promise<ReadonlySet<string>> {
-  let state = watch(todayAttendeeIdsProvider);
-  if (state.kind === 'loading') {
-    // A read-only provider is a notifier provider underneath; its notifier can wait for the load.
-    const loader = todayAttendeeIdsProvider as AsyncNotifierProvider<
-      ReadonlySet<string>,
-      AsyncNotifier<ReadonlySet<string>>
-    >;
-    state = await watch(loader.notifier).settled();
-  }
-  if (state.kind === 'error') throw state.error;
-  return AsyncValue.valueOf(state) ?? new Set();
+  const plugged = watch(bankAttendeesSourceProvider);
+  return plugged === null ? new Set() : plugged.source.todayAttendeeIds(watch);
 }

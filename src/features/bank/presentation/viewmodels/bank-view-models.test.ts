@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { RemoteException } from '@/core/error/app-exception';
+import { plugAttendanceIntoBank } from '@/features/attendance/presentation/providers/attendance-bank-plug';
 import { recordOf } from '@/features/attendance/testing/attendance-fixtures';
 import { fakeAttendanceSource } from '@/features/attendance/testing/fake-attendance-source';
 import { AppUser } from '@/shared/app-user';
@@ -78,6 +79,7 @@ function setUp(user: AppUser | undefined, overrides: Partial<BankDataSource> = {
   fakeSources.attendance = attendance;
   const c = testContainer();
   c.set(currentUserProvider as never, user);
+  plugAttendanceIntoBank(c);
   return { c, source, attendance };
 }
 
