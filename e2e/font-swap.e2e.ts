@@ -29,30 +29,39 @@ interface Box {
 
 /**
  * Where every heading, text, field and control of the page stands (its layout box, without the
- * entrances' transforms), once its fonts have settled.
+ * entrances' transforms), once its fonts and its data have settled: the same twice in a row.
  */
 async function boxes(page: Page): Promise<Box[]> {
   await page.evaluate(() => document.fonts.ready);
-  return page.evaluate(() => {
-    const at = (el: HTMLElement) => {
-      let top = 0;
-      let left = 0;
-      for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) {
-        top += e.offsetTop;
-        left += e.offsetLeft;
-      }
-      return { top, left };
-    };
-    return [
-      ...document.querySelectorAll<HTMLElement>('h1, h2, h3, p, label, input, button, [role="button"], nav'),
-    ]
-      .filter((el) => el.checkVisibility())
-      .map((el) => {
-        const { top, left } = at(el);
-        const what = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
-        return { row: `${el.tagName.toLowerCase()} "${what}" top ${top}, ${el.offsetHeight} high`, left };
-      });
-  });
+  let last = '';
+  for (;;) {
+    const now = await page.evaluate(() => {
+      const at = (el: HTMLElement) => {
+        let top = 0;
+        let left = 0;
+        for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) {
+          top += e.offsetTop;
+          left += e.offsetLeft;
+        }
+        return { top, left };
+      };
+      return [
+        ...document.querySelectorAll<HTMLElement>(
+          'h1, h2, h3, p, label, input, button, [role="button"], nav',
+        ),
+      ]
+        .filter((el) => el.checkVisibility())
+        .map((el) => {
+          const { top, left } = at(el);
+          const what = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+          return { row: `${el.tagName.toLowerCase()} "${what}" top ${top}, ${el.offsetHeight} high`, left };
+        });
+    });
+    const seen = JSON.stringify(now);
+    if (seen === last) return now;
+    last = seen;
+    await page.waitForTimeout(300);
+  }
 }
 
 async function signIn(page: Page, role?: DemoRole) {
