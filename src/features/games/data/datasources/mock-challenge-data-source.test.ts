@@ -173,6 +173,20 @@ describe('MockChallengeDataSource', () => {
     expect(all).toEqual([['reto-1'], ['reto-2', 'reto-1'], ['reto-1', 'reto-2']]);
   });
 
+  it('answers an id it has no challenge for as missing, as the backend does', () => {
+    const data: GameChallenge[] = [];
+    const errors: unknown[] = [];
+    const stop = source.watch('reto-99').listen(
+      (c) => data.push(c),
+      (e) => errors.push(e),
+    );
+    stop();
+    expect(data).toEqual([]);
+    expect(errors).toEqual([
+      expect.objectContaining({ message: 'No encontramos ese reto.', statusCode: 404 }),
+    ]);
+  });
+
   it('offers the five fixed candidates, each at the rating it has now', async () => {
     const list = await run(source.candidates(GameId.chess));
     expect(list.map((c) => [c.id.split('-')[0], c.rating])).toEqual([

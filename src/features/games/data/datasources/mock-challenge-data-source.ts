@@ -1,3 +1,4 @@
+import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import type { LiveStream } from '@/core/utils/live-stream';
 import { UserRole } from '@/shared/user-role';
@@ -111,9 +112,11 @@ export class MockChallengeDataSource implements ChallengeDataSource {
 
   watch(id: string): LiveStream<GameChallenge> {
     return {
-      listen: (onData) => {
+      listen: (onData, onError) => {
         const now = this.store.find(id);
+        // As the backend answers an id it has no row for, so the screen can say so.
         if (now) onData(now);
+        else onError(new RemoteException('No encontramos ese reto.', 404));
         return this.store.subscribe(() => {
           const c = this.store.find(id);
           if (c) onData(c);
