@@ -49,8 +49,9 @@ export class DemoAttendanceStore {
     this.seedToday(now);
   }
 
+  /** The records as the backend reads them, joined to the student: renamed students read renamed. */
   get all(): readonly AttendanceRecord[] {
-    return Object.freeze([...this.records]);
+    return Object.freeze(this.records.map((r) => this.named(r)));
   }
 
   get changes(): readonly AttendanceChangeRequest[] {
@@ -58,7 +59,13 @@ export class DemoAttendanceStore {
   }
 
   recordFor(date: Date, studentId: string): AttendanceRecord | undefined {
-    return this.records.find((r) => r.studentId === studentId && isSameDay(r.date, date));
+    const record = this.records.find((r) => r.studentId === studentId && isSameDay(r.date, date));
+    return record && this.named(record);
+  }
+
+  private named(record: AttendanceRecord): AttendanceRecord {
+    const name = this.students.byId(record.studentId)?.fullName;
+    return name === undefined || name === record.fullName ? record : record.withName(name);
   }
 
   pendingFor(date: Date, studentId: string): AttendanceChangeRequest | undefined {

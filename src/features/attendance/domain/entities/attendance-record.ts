@@ -27,6 +27,25 @@ export class AttendanceRecord {
     return this.withDeparture(undefined, '', '');
   }
 
+  /** The same record under the student's name as it stands now. */
+  withName(fullName: string): AttendanceRecord {
+    return new AttendanceRecord(
+      this.id,
+      this.studentId,
+      fullName,
+      this.courseType,
+      this.courseName,
+      this.date,
+      this.coinsAwarded,
+      this.recordedAt,
+      this.recordedByName,
+      this.recordedBy,
+      this.leftAt,
+      this.leftByName,
+      this.leftBy,
+    );
+  }
+
   /** The same record with its departure replaced; the demo store writes departures this way. */
   withDeparture(leftAt: Date | undefined, leftByName: string, leftBy: string): AttendanceRecord {
     return new AttendanceRecord(

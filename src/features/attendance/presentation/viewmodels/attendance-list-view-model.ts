@@ -5,7 +5,7 @@ import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { courseScopeProvider } from '@/shared/course-scope';
-import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
+import { appResumedProvider, bumpDataRevision, studentsSavedProvider } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
 import type { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
@@ -40,6 +40,7 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
 
   async build(watch: Getter): Promise<AttendanceEntry[]> {
     watch(appResumedProvider);
+    watch(studentsSavedProvider);
     const date = watch(attendanceDateProvider);
     const scope = watch(courseScopeProvider);
     const search = watch(attendanceSearchProvider);

@@ -4,7 +4,7 @@ import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { courseScopeProvider } from '@/shared/course-scope';
-import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
+import { appResumedProvider, bumpDataRevision, studentsSavedProvider } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
@@ -26,6 +26,7 @@ export class AttendanceRecordsViewModel extends AsyncNotifier<AttendanceRecord[]
 
   async build(watch: Getter): Promise<AttendanceRecord[]> {
     watch(appResumedProvider);
+    watch(studentsSavedProvider);
     const date = watch(attendanceDateProvider);
     const scope = watch(courseScopeProvider);
     const records = Result.unwrap(await watch(attendanceRepositoryProvider).recordsOn(date, { scope }));

@@ -6,6 +6,7 @@ import { studentRepositoryProvider } from '@/features/students/data/repositories
 import type { Student } from '@/features/students/domain/entities/student';
 import { StudentQuery } from '@/features/students/domain/entities/student-query';
 import { courseScopeProvider } from '@/shared/course-scope';
+import { studentsSavedProvider } from '@/shared/data-revision';
 import { BankRoster } from '../../domain/entities/bank-roster';
 import { bankAttendeesSourceProvider } from '../providers/bank-attendees-source';
 import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
@@ -16,6 +17,7 @@ export class BankStudentsViewModel extends AsyncNotifier<Student[]> {
   private last: Student[] | undefined;
 
   async build(watch: Getter): Promise<Student[]> {
+    watch(studentsSavedProvider);
     const scope = watch(courseScopeProvider);
     const repository = watch(studentRepositoryProvider);
     const search = watch(bankSearchProvider);

@@ -3,7 +3,7 @@ import { AsyncNotifier, AsyncValue } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { actorId, actorName } from '@/shared/actor';
-import { bumpDataRevision } from '@/shared/data-revision';
+import { bumpDataRevision, studentsSavedProvider } from '@/shared/data-revision';
 import type { CoinType } from '../../domain/entities/coin-type';
 import type { StudentBank } from '../../domain/entities/student-bank';
 import { bankRepositoryProvider } from '../providers/bank-repository-provider';
@@ -15,6 +15,7 @@ export class StudentBankViewModel extends AsyncNotifier<StudentBank> {
   }
 
   async build(watch: Getter): Promise<StudentBank> {
+    watch(studentsSavedProvider);
     return Result.unwrap(await watch(bankRepositoryProvider).bankOf(this.studentId));
   }
 

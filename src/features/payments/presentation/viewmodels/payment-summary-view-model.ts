@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import { Result } from '@/core/error/result';
-import { appResumedProvider } from '@/shared/data-revision';
+import { appResumedProvider, studentsSavedProvider } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import { paymentRepositoryProvider } from '../providers/payment-repository-provider';
@@ -10,6 +10,7 @@ import { paymentRepositoryProvider } from '../providers/payment-repository-provi
 export class PaymentSummaryViewModel extends AsyncNotifier<PaymentSummary> {
   async build(watch: Getter): Promise<PaymentSummary> {
     watch(appResumedProvider);
+    watch(studentsSavedProvider);
     const period = watch(selectedPeriodProvider);
     return Result.unwrap(await watch(paymentRepositoryProvider).summaryFor(period));
   }

@@ -3,7 +3,7 @@ import { AsyncNotifier, AsyncValue, invalidate } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { actorName } from '@/shared/actor';
-import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
+import { appResumedProvider, bumpDataRevision, studentsSavedProvider } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import type { PaymentMethod } from '../../domain/entities/payment-method';
 import type { StudentPayment } from '../../domain/entities/student-payment';
@@ -18,6 +18,7 @@ export class StudentPaymentViewModel extends AsyncNotifier<StudentPayment> {
 
   async build(watch: Getter): Promise<StudentPayment> {
     watch(appResumedProvider);
+    watch(studentsSavedProvider);
     const period = watch(selectedPeriodProvider);
     return Result.unwrap(await watch(paymentRepositoryProvider).paymentOf(period, this.studentId));
   }

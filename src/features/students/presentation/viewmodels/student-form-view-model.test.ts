@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notifierOf, type ProviderContainer } from '@/core/di';
+import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { Search } from '@/core/utils/search';
 import { accountRepositoryProvider } from '@/features/accounts/data/repositories/account-repository-impl';
 import type { AccountDraft } from '@/features/accounts/domain/entities/account-draft';
 import { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
+import { attendanceRecordsProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { DemoStudentStore } from '../../data/datasources/demo-student-store';
 import { Guardian } from '../../domain/entities/guardian';
+import { studentProfileProvider } from '../providers/student-profile-providers';
 import { studentRepositoryProvider } from '../providers/student-providers';
 import { studentFormProvider } from './student-form-view-model';
 
@@ -315,5 +317,40 @@ describe('a guardian phone that is already stored', () => {
     const saved = await finish(form.submit());
     expect(state().phoneOwner).toBeUndefined();
     expect(saved?.guardian).toMatchObject({ id: 'apo-jorge', fullName: 'Jorge Mendoza Paredes Jr.' });
+  });
+});
+
+describe('a saved name', () => {
+  it("rebuilds that student's profile and the kept lists of today's records, not other profiles", async () => {
+    const records = () => container.get(attendanceRecordsProvider);
+    const stop = [
+      container.sub(attendanceRecordsProvider, () => {}),
+      container.sub(studentProfileProvider('alu-sofia'), () => {}),
+    ];
+    const loaded = async <T>(read: () => AsyncValue<T>): Promise<T> => {
+      while (read().kind !== 'data') await vi.advanceTimersByTimeAsync(50);
+      return AsyncValue.valueOf(read()) as T;
+    };
+    const today = await loaded(records);
+    const id = today[0].studentId;
+    stop.push(container.sub(studentProfileProvider(id), () => {}));
+    const profile = () => container.get(studentProfileProvider(id));
+    const before = await loaded(profile);
+    const other = await loaded(() => container.get(studentProfileProvider('alu-sofia')));
+
+    const form = vm();
+    form.loadFrom(DemoStudentStore.instance.byId(id)!);
+    form.fullNameChanged('Renata Quispe Huamán');
+    expect(await finish(form.submit())).toMatchObject({ id, fullName: 'Renata Quispe Huamán' });
+
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(AsyncValue.valueOf(profile())?.student.fullName).toBe('Renata Quispe Huamán');
+      const named = AsyncValue.valueOf(records())?.find((r) => r.studentId === id)?.fullName;
+      expect(named).toBe('Renata Quispe Huamán');
+    });
+    expect(before.student.fullName).not.toBe('Renata Quispe Huamán');
+    expect(AsyncValue.valueOf(container.get(studentProfileProvider('alu-sofia')))).toBe(other);
+    for (const s of stop) s();
   });
 });

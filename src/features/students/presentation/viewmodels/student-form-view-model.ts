@@ -6,13 +6,14 @@ import { accountRepositoryProvider } from '@/features/accounts/data/repositories
 import { AccountDraft } from '@/features/accounts/domain/entities/account-draft';
 import type { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
 import { accountListProvider } from '@/features/accounts/presentation/viewmodels/account-list-view-model';
-import { bumpDataRevision } from '@/shared/data-revision';
+import { bumpDataRevision, bumpStudentsSaved } from '@/shared/data-revision';
 import type { GradeLevel } from '@/shared/grade-level';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
 import type { Guardian } from '../../domain/entities/guardian';
 import type { Student } from '../../domain/entities/student';
 import { StudentDraft, type StudentFieldKey } from '../../domain/entities/student-draft';
+import { studentProfileProvider } from '../providers/student-profile-providers';
 import {
   studentDetailProvider,
   studentListProvider,
@@ -203,8 +204,11 @@ export class StudentFormViewModel extends Notifier<StudentFormState> {
     }
     const student = result.value;
     bumpDataRevision(this.ref);
+    bumpStudentsSaved(this.ref);
     this.ref.set(studentListProvider.invalidate);
     this.ref.set(studentDetailProvider(student.id).invalidate);
+    // Right after the user's own save, an old name on the profile would read as a save that failed.
+    this.ref.set(studentProfileProvider(student.id).invalidate);
     await this.createAccountsFor(student);
     return student;
   }
