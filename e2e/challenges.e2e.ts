@@ -77,3 +77,12 @@ test('the demo student answers the seeded challenge, resigns it and sends one of
   await shot(page, 'challenges-sent');
   expect(errors).toEqual([]);
 });
+
+test('a challenge address with an id the demo does not have says so', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Alumno');
+  await openLink(page, '/juegos/retos/reto-404');
+  await expect(page.getByText('No encontramos ese reto.')).toBeVisible();
+  await shot(page, 'challenge-unknown');
+  expect(errors).toEqual([]);
+});

@@ -93,3 +93,41 @@ test("a guardian sees their own child's profile without staff actions", async ({
   await page.screenshot({ path: 'test-results/shots/student-profile-guardian.png', fullPage: true });
   expect(errors).toEqual([]);
 });
+
+test('a name saved from the profile shows on the profile, its card and the departures sheet', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  // Every copy is read before the save: the departures sheet, the profile and its card.
+  await page.getByRole('button', { name: 'Asistencia', exact: true }).click();
+  await page.getByRole('button', { name: 'Salidas' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Salidas de hoy' });
+  await expect(sheet.getByRole('region', { name: 'Mateo Vargas Ríos' })).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await openLink(page, '/alumno/alu-mateo');
+  await expect(page.getByRole('heading', { name: 'Mateo Vargas Ríos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar este resumen' }).click();
+  await expect(page.getByTestId('student-summary-card').getByText('Mateo Vargas Ríos')).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: /Editar sus datos/ }).click();
+  await page.getByLabel('Nombre completo').fill('Mateo Andrés Vargas Ríos');
+  await page.getByRole('button', { name: 'Guardar cambios' }).click();
+  await expect(page.getByText('Datos de Mateo Andrés Vargas Ríos actualizados.')).toBeVisible();
+  await expect(page).toHaveURL(/\/alumno\/alu-mateo$/);
+  await expect(page.getByRole('heading', { name: 'Mateo Andrés Vargas Ríos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Enviar este resumen' }).click();
+  const card = page.getByTestId('student-summary-card');
+  await expect(card.getByText('Mateo Andrés Vargas Ríos')).toBeVisible();
+  await expect(card.getByText('Mateo Vargas Ríos', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Asistencia', exact: true }).click();
+  await page.getByRole('button', { name: 'Salidas' }).click();
+  await expect(sheet.getByRole('region', { name: 'Mateo Andrés Vargas Ríos' })).toBeVisible();
+  await expect(sheet.getByRole('region', { name: 'Mateo Vargas Ríos', exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
