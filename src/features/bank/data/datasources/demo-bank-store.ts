@@ -58,6 +58,11 @@ export class DemoBankStore {
     if (i >= 0) this.movements[i] = movement;
   }
 
+  /** Whether the student is enrolled in the demo at all. */
+  knows(studentId: string): boolean {
+    return this.students.byId(studentId) !== undefined;
+  }
+
   bankOf(studentId: string): StudentBank {
     const own = this.movements
       .filter((m) => m.studentId === studentId)

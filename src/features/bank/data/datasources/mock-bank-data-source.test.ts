@@ -177,4 +177,12 @@ describe('MockBankDataSource', () => {
     );
     expect((await answered(source.bankOf('alu-lucia'))).tallies[3].coinType.name).toBe('Capitán');
   });
+
+  it('answers a student id the demo has nobody for as missing, as the backend does', async () => {
+    const { source } = setUp();
+    await expect(answered(source.bankOf('alu-nadie'))).rejects.toEqual(
+      new RemoteException('Ese alumno ya no existe.', 404),
+    );
+    expect((await answered(source.bankOf('alu-lucia'))).fullName).toBe('Lucía Vargas Ríos');
+  });
 });

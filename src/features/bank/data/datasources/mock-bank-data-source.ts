@@ -26,6 +26,8 @@ export class MockBankDataSource implements BankDataSource {
   async bankOf(studentId: string): Promise<StudentBank> {
     DemoViewer.requireSeen(studentId);
     await delay(mockBankDelayMs);
+    // An address with an id nobody has: the backend finds no student row either.
+    if (!this.store().knows(studentId)) throw new RemoteException('Ese alumno ya no existe.', 404);
     return this.store().bankOf(studentId);
   }
 
