@@ -122,6 +122,21 @@ describe('ShopView', () => {
     ).toBeInTheDocument();
   });
 
+  it.each([
+    ['the student', false, 'Toca una pieza para probártela'],
+    ['staff', true, /^Solo el alumno compra/],
+  ])('for %s, keeps the actions below the scrolling list, never inside it', async (_, readOnly, text) => {
+    setUp();
+    show(readOnly);
+    const grid = await screen.findByTestId('shop-grid');
+    const list = screen.getByTestId('shop-scroll');
+    const bar = screen.getByText(text);
+    expect(list).toContainElement(grid);
+    expect(list).not.toContainElement(bar);
+    // Below the list in the page's order.
+    expect(list.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('changing tab clears the piece being tried on', async () => {
     setUp();
     const user = show(false);

@@ -2,6 +2,7 @@ import RedeemRounded from '@mui/icons-material/RedeemRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
@@ -71,8 +72,20 @@ function StickerGrid(props: Omit<Parameters<typeof ItemGrid>[0], 'items'>) {
   return <ItemGrid items={items} {...props} />;
 }
 
-/** The shop of one student: the card with the piece being tried on, the tabs, the grid and the actions. */
-export function ShopBody({ profile, readOnly }: { profile: PlayerProfile; readOnly: boolean }) {
+/**
+ * The shop of one student: the card with the piece being tried on, the tabs and the grid, and
+ * the actions, drawn into `barSlot`: a place outside the scrolling list, so nothing scrolls under
+ * them.
+ */
+export function ShopBody({
+  profile,
+  readOnly,
+  barSlot,
+}: {
+  profile: PlayerProfile;
+  readOnly: boolean;
+  barSlot: HTMLElement | null;
+}) {
   const [slot, setSlot] = useState<ShopSlot>(ShopSlot.pelo);
   const [selected, setSelected] = useState<ShopItem | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -133,98 +146,90 @@ export function ShopBody({ profile, readOnly }: { profile: PlayerProfile; readOn
   };
 
   const gridProps = { profile, selected, onTap: onTile };
+  const bar = (
+    <Box
+      sx={{
+        px: 2,
+        pt: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        backgroundColor: '#FFFFFF',
+        borderTop: `1px solid ${AppColors.line}`,
+      }}
+    >
+      {readOnly ? (
+        <Box sx={{ fontSize: 13, color: AppColors.inkSoft, textAlign: 'center' }}>
+          Solo el alumno compra y se viste con sus monedas. Aquí ves lo que tiene y puedes probarle piezas.
+        </Box>
+      ) : (
+        <ShopActionBar item={selected} profile={profile} busy={busy} onWear={wear} onBuy={buy} />
+      )}
+    </Box>
+  );
   return (
     <Celebration on={celebrating}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: readOnly ? 'calc(100dvh - 56px)' : '100%',
-        }}
-      >
-        <Box sx={{ flex: 1, px: 2, pt: readOnly ? 1 : 'calc(16px + env(safe-area-inset-top, 0px))', pb: 2 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box
-              component="h1"
-              sx={{ m: 0, flex: 1, fontSize: 24, fontWeight: 800, color: AppColors.ink, minWidth: 0 }}
-            >
-              {readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}
-            </Box>
-            <Tooltip title="Premios">
-              <IconButton
-                aria-label="Premios"
-                onClick={tap(() => navigate(AppRoutes.studentRewards(profile.id)))}
-                sx={{ color: AppColors.pink }}
-              >
-                <RedeemRounded />
-              </IconButton>
-            </Tooltip>
-            <Box
-              data-testid="shop-balance"
-              aria-label={counted(profile.balance, 'moneda', 'monedas')}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: '6px',
-                px: 1.5,
-                py: 0.5,
-                borderRadius: 999,
-                backgroundColor: AppColors.pinkTint,
-                color: AppColors.pink,
-                fontWeight: 800,
-                fontVariantNumeric: 'tabular-nums',
-              }}
-            >
-              <KivoraIcon asset={KivoraIcons.coin} size={18} />
-              {profile.balance}
-            </Box>
-          </Box>
-          <Box sx={{ width: 'min(210px, 52vw)', mx: 'auto', mt: 1.5 }}>
-            <PlayerCard {...playerCardOf(profile, { look: preview })} />
-          </Box>
+      <Box sx={{ px: 2, pt: readOnly ? 1 : 'calc(16px + env(safe-area-inset-top, 0px))', pb: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box
-            data-testid="shop-caption"
+            component="h1"
+            sx={{ m: 0, flex: 1, fontSize: 24, fontWeight: 800, color: AppColors.ink, minWidth: 0 }}
+          >
+            {readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}
+          </Box>
+          <Tooltip title="Premios">
+            <IconButton
+              aria-label="Premios"
+              onClick={tap(() => navigate(AppRoutes.studentRewards(profile.id)))}
+              sx={{ color: AppColors.pink }}
+            >
+              <RedeemRounded />
+            </IconButton>
+          </Tooltip>
+          <Box
+            data-testid="shop-balance"
+            aria-label={counted(profile.balance, 'moneda', 'monedas')}
             sx={{
-              mt: 1,
-              mb: 1.5,
-              textAlign: 'center',
-              fontSize: 14,
-              fontWeight: caption.trying ? 600 : 400,
-              color: caption.trying ? AppColors.pink : AppColors.inkSoft,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              px: 1.5,
+              py: 0.5,
+              borderRadius: 999,
+              backgroundColor: AppColors.pinkTint,
+              color: AppColors.pink,
+              fontWeight: 800,
+              fontVariantNumeric: 'tabular-nums',
             }}
           >
-            {caption.text}
-          </Box>
-          <SlotTabs selected={slot} onSelect={chooseSlot} />
-          <Box sx={{ mt: 1.5 }}>
-            {slot === ShopSlot.sticker ? (
-              <StickerGrid {...gridProps} />
-            ) : (
-              <ItemGrid items={shelfOf(slot, profile.owned, undefined)} {...gridProps} />
-            )}
+            <KivoraIcon asset={KivoraIcons.coin} size={18} />
+            {profile.balance}
           </Box>
         </Box>
+        <Box sx={{ width: 'min(210px, 52vw)', mx: 'auto', mt: 1.5 }}>
+          <PlayerCard {...playerCardOf(profile, { look: preview })} />
+        </Box>
         <Box
+          data-testid="shop-caption"
           sx={{
-            position: 'sticky',
-            bottom: 0,
-            px: 2,
-            pt: 1.5,
-            pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-            backgroundColor: 'rgba(255, 255, 255, 0.96)',
-            borderTop: `1px solid ${AppColors.line}`,
+            mt: 1,
+            mb: 1.5,
+            textAlign: 'center',
+            fontSize: 14,
+            fontWeight: caption.trying ? 600 : 400,
+            color: caption.trying ? AppColors.pink : AppColors.inkSoft,
           }}
         >
-          {readOnly ? (
-            <Box sx={{ fontSize: 13, color: AppColors.inkSoft, textAlign: 'center' }}>
-              Solo el alumno compra y se viste con sus monedas. Aquí ves lo que tiene y puedes probarle
-              piezas.
-            </Box>
+          {caption.text}
+        </Box>
+        <SlotTabs selected={slot} onSelect={chooseSlot} />
+        <Box sx={{ mt: 1.5 }}>
+          {slot === ShopSlot.sticker ? (
+            <StickerGrid {...gridProps} />
           ) : (
-            <ShopActionBar item={selected} profile={profile} busy={busy} onWear={wear} onBuy={buy} />
+            <ItemGrid items={shelfOf(slot, profile.owned, undefined)} {...gridProps} />
           )}
         </Box>
       </Box>
+      {barSlot && createPortal(bar, barSlot)}
     </Celebration>
   );
 }
