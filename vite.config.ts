@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { buildDefines } from './build-settings.ts';
-import { chunkGroups } from './chunk-groups.ts';
+import { chunkPlan } from './chunk-groups.ts';
 import { cspPlugin } from './csp-plugin.ts';
 import { pushWorkerPlugin } from './push-worker-plugin.ts';
 
@@ -10,9 +10,15 @@ const built = buildDefines(process.env);
 const backendBuild = built.BACKEND_BUILD === 'true';
 // Unit tests carry both kinds of data source and choose one at run time through the app's config.
 const define = { ...built, ...(process.env.VITEST ? { BACKEND_BUILD: 'true' } : {}) };
+const chunks = chunkPlan();
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(process.env), pushWorkerPlugin({ enabled: backendBuild, define })],
+  plugins: [
+    chunks.plugin,
+    react(),
+    cspPlugin(process.env),
+    pushWorkerPlugin({ enabled: backendBuild, define }),
+  ],
   define,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -23,13 +29,13 @@ export default defineConfig({
     // A lazily loaded screen's files are all asked for at once; the shared code comes in a few
     // large chunks (chunk-groups.ts), so that the list each screen carries stays short.
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: chunkGroups() } },
+    rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } },
   },
   test: {
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', '*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     css: false,
     pool: 'threads',

@@ -1,3 +1,6 @@
+// chunk: with its screen
+// Loaded on the first read, which every home makes as it opens: what it imports is shared.
+
 import { isSameDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';

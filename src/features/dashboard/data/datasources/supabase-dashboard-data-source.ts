@@ -1,3 +1,6 @@
+// chunk: with its screen
+// Loaded on the first read, which every home makes as it opens: what it imports is shared.
+
 import { mapBounded } from '@/core/utils/map-bounded';
 import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
 import { AttendanceStreak } from '@/features/attendance/domain/attendance-streak';

@@ -1,3 +1,6 @@
+// chunk: apart
+// Only the chess screens use it, with the engine: no shared chunk carries it.
+
 /** One machine opponent: how strong it plays and how it is shown. */
 export interface ChessBot {
   readonly id: string;

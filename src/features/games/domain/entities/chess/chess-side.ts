@@ -1,3 +1,6 @@
+// chunk: apart
+// Only the chess screens use it, with the engine: no shared chunk carries it.
+
 /** The two sides of a game of chess. */
 export class ChessSide {
   static readonly white = new ChessSide('white', 'Blancas', 'w');

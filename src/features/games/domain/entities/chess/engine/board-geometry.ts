@@ -1,3 +1,6 @@
+// chunk: apart
+// The search is heavy and only the chess screens and worker use it: no shared chunk carries it.
+
 // Steps and lines of the 0x88 board: a square is row * 16 + file, and a square is off the board
 // when `square & 0x88` is not zero. The difference of two squares tells which pieces could go
 // from one to the other, whatever the squares are.

@@ -1,3 +1,6 @@
+// chunk: apart
+// The search is heavy and only the chess screens and worker use it: no shared chunk carries it.
+
 import type { ChessMove, PromotionPiece } from '../chess-side';
 import * as boardModule from './engine-board';
 

@@ -1,3 +1,6 @@
+// chunk: apart
+// The search is heavy and only the chess screens and worker use it: no shared chunk carries it.
+
 // A compact 0x88 board for the machine's search: typed arrays only, make and unmake in place,
 // and no allocation while searching. Squares are row * 16 + file with row 0 on rank 8, so the
 // 64-square board order of the screens is row * 8 + file.
