@@ -92,7 +92,7 @@ function Content({ summary }: { summary: TeacherSummary }) {
         {
           icon: KivoraIcons.calendar,
           title: 'Mis sesiones de la semana',
-          subtitle: `${DurationFormat.hours(summary.hoursThisMonth)} dictadas en ${summary.period.label.toLowerCase()}`,
+          subtitle: `${DurationFormat.hours(summary.hoursThisMonth)} ${summary.hoursThisMonth === 1 ? 'dictada' : 'dictadas'} en ${summary.period.label.toLowerCase()}`,
           color: AppColors.amber,
           onTap: () => go('/docente/sesiones'),
         },

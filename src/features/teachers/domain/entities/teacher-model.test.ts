@@ -87,6 +87,7 @@ describe('TeacherPayout', () => {
     [hourly(25), [approved(2), approved(2)], '4h dictadas'],
     [hourly(25), [approved(6), approved(6), pending(3)], '12h dictadas'],
     [hourly(25), [pending(2)], '0h dictadas'],
+    [hourly(25), [approved(1)], '1h dictada'],
     [perSession(20), [approved(1)], '1 sesión'],
     [perSession(20), [approved(), approved(), approved(), approved(), rejected()], '4 sesiones'],
     [perSession(20), [], '0 sesiones'],

@@ -77,7 +77,9 @@ export class TeacherPayout {
 
   /** "12h dictadas" by the hour; "1 sesión", "4 sesiones" by the session. */
   get workLabel(): string {
-    if (this.teacher.isPerHour) return `${hoursText(this.totalHours)} dictadas`;
+    if (this.teacher.isPerHour) {
+      return `${hoursText(this.totalHours)} ${this.totalHours === 1 ? 'dictada' : 'dictadas'}`;
+    }
     const n = this.sessionCount;
     return n === 1 ? '1 sesión' : `${n} sesiones`;
   }

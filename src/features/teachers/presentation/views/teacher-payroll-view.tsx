@@ -5,6 +5,7 @@ import { useInvalidate, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { counted } from '@/core/utils/counted';
 import { Money } from '@/core/utils/money';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraCard } from '@/core/widgets/kivora-card';
@@ -55,7 +56,9 @@ function PayrollContent({ payroll }: { payroll: TeacherPayrollSummary }) {
       </StatTileRow>
       <KivoraProgressBar value={payroll.progress} color={AppColors.green} height={10} />
       <Box sx={{ ...TextStyles.bodySmall, textAlign: 'center' }}>
-        {pending > 0 ? `${pending} docentes pendientes` : 'Todos los docentes al día'}
+        {pending > 0
+          ? counted(pending, 'docente pendiente', 'docentes pendientes')
+          : 'Todos los docentes al día'}
       </Box>
       <SessionReviewBanner count={payroll.sessionsToReview} />
       <Box sx={{ mt: 1 }}>

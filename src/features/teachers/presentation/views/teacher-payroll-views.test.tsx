@@ -34,7 +34,7 @@ describe('TeacherPayrollView', () => {
 
   it('a row shows the status, the work, the rate and what is due, not what remains', async () => {
     open(staff(), 'tab');
-    expect(await screen.findByText('1 docentes pendientes')).toBeInTheDocument();
+    expect(await screen.findByText('1 docente pendiente')).toBeInTheDocument();
     expect(screen.getByText('Parcial')).toBeInTheDocument();
     expect(screen.getByText('2 sesiones · S/ 20/sesión · S/ 40')).toBeInTheDocument();
     // Only pending classes: nothing due, so paid.
