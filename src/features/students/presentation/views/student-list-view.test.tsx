@@ -76,6 +76,8 @@ describe('StudentListView', { timeout: 20_000 }, () => {
   it('keeps the rows on screen while a search reloads, and draws again none of those that stay', async () => {
     renderScreen(<StudentListView />);
     await screen.findByText('24 alumnos');
+    // The first load's placeholders fade out as its rows come: the search starts once they are gone.
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton')).toHaveLength(0));
     // A tile writes its initials each time it is drawn.
     const drawn = vi.spyOn(Names, 'initials');
     fireEvent.change(screen.getByPlaceholderText('Buscar por nombre, apoderado o celular'), {
