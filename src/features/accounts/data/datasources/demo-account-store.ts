@@ -1,3 +1,4 @@
+import { processWide } from '@/core/utils/process-wide';
 import { AccountSummary } from '../../domain/entities/account-summary';
 import { type DemoSignIn, demoSignIn } from './demo-sign-in';
 
@@ -6,7 +7,7 @@ export const demoAccountPhone = '987654321';
 
 /** The demo backend's accounts: the built-in ones, then those created; never removed. */
 export class DemoAccountStore {
-  private static shared: DemoAccountStore | undefined;
+  private static readonly shared = processWide(() => new DemoAccountStore(demoSignIn));
   readonly accounts: AccountSummary[];
 
   private constructor(readonly signIn: DemoSignIn) {
@@ -16,8 +17,7 @@ export class DemoAccountStore {
   }
 
   static get instance(): DemoAccountStore {
-    DemoAccountStore.shared ??= new DemoAccountStore(demoSignIn);
-    return DemoAccountStore.shared;
+    return DemoAccountStore.shared();
   }
 
   /** A separate list over the given sign-in; for tests. */

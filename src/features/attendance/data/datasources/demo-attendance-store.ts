@@ -1,4 +1,5 @@
 import { isSameDay, startOfDay } from 'date-fns';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
@@ -24,11 +25,10 @@ export interface DemoAttendanceWorld {
 
 /** The demo's attendance records and change requests, for the whole process. */
 export class DemoAttendanceStore {
-  private static made: DemoAttendanceStore | undefined;
+  private static readonly shared = processWide(() => new DemoAttendanceStore());
 
   static get instance(): DemoAttendanceStore {
-    DemoAttendanceStore.made ??= new DemoAttendanceStore();
-    return DemoAttendanceStore.made;
+    return DemoAttendanceStore.shared();
   }
 
   private readonly records: AttendanceRecord[] = [];

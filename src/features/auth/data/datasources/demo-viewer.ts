@@ -1,7 +1,8 @@
 import { RemoteException } from '@/core/error/app-exception';
+import { processWide } from '@/core/utils/process-wide';
 import type { AppUser } from '@/shared/app-user';
 
-let viewer: AppUser | undefined;
+const viewer = processWide(() => ({ user: undefined as AppUser | undefined }));
 
 /**
  * The account signed in to the demo backend, so that the demo data sources answer as the
@@ -10,16 +11,17 @@ let viewer: AppUser | undefined;
  */
 export const DemoViewer = {
   get current(): AppUser | undefined {
-    return viewer;
+    return viewer().user;
   },
 
   set(user: AppUser | undefined): void {
-    viewer = user;
+    viewer().user = user;
   },
 
   canSee(studentId: string): boolean {
-    if (!viewer || viewer.role.isStaff) return true;
-    return viewer.children.some((c) => c.id === studentId);
+    const user = viewer().user;
+    if (!user || user.role.isStaff) return true;
+    return user.children.some((c) => c.id === studentId);
   },
 
   /** Answers a student the account may not read as the backend does: missing. */

@@ -1,4 +1,5 @@
 import { isSameDay, subDays, subHours } from 'date-fns';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
@@ -25,11 +26,10 @@ export interface AttendanceCoins {
 
 /** The demo coin ledger of every student, for the whole process. */
 export class DemoBankStore {
-  private static made: DemoBankStore | undefined;
+  private static readonly shared = processWide(() => new DemoBankStore());
 
   static get instance(): DemoBankStore {
-    DemoBankStore.made ??= new DemoBankStore();
-    return DemoBankStore.made;
+    return DemoBankStore.shared();
   }
 
   /** Every movement in the order added; other demo stores append to it directly. */

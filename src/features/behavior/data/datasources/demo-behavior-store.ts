@@ -1,4 +1,5 @@
 import { subDays } from 'date-fns';
+import { processWide } from '@/core/utils/process-wide';
 import { BehaviorMotive } from '../../domain/entities/behavior-motive';
 import { BehaviorRecord } from '../../domain/entities/behavior-record';
 
@@ -17,11 +18,10 @@ const seed: readonly [studentId: string, motive: BehaviorMotive, daysAgo: number
 
 /** The demo's behaviour records, for the whole process. */
 export class DemoBehaviorStore {
-  private static made: DemoBehaviorStore | undefined;
+  private static readonly shared = processWide(() => new DemoBehaviorStore(new Date()));
 
   static get instance(): DemoBehaviorStore {
-    DemoBehaviorStore.made ??= new DemoBehaviorStore(new Date());
-    return DemoBehaviorStore.made;
+    return DemoBehaviorStore.shared();
   }
 
   private readonly list: BehaviorRecord[] = [];

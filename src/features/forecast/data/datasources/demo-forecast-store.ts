@@ -1,4 +1,5 @@
 import { isSameDay } from 'date-fns';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';
@@ -17,7 +18,13 @@ export function seededIntent(i: number, j: number): PlanIntent | undefined {
 
 /** The demo backend's plans and staffing rules, for the whole process. */
 export class DemoForecastStore {
-  private static shared: DemoForecastStore | undefined;
+  private static readonly shared = processWide(
+    () =>
+      new DemoForecastStore(
+        DemoStudentStore.instance.all.map((s) => s.id),
+        new Date(),
+      ),
+  );
   private stored: AttendancePlan[] = [];
   private readonly rules = new Map<string, StaffingRule>();
 
@@ -33,11 +40,7 @@ export class DemoForecastStore {
   }
 
   static get instance(): DemoForecastStore {
-    DemoForecastStore.shared ??= new DemoForecastStore(
-      DemoStudentStore.instance.all.map((s) => s.id),
-      new Date(),
-    );
-    return DemoForecastStore.shared;
+    return DemoForecastStore.shared();
   }
 
   /** A separate store seeded for these students at this moment; for tests. */

@@ -1,3 +1,4 @@
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameChallenge } from '../../domain/entities/challenge/game-challenge';
@@ -18,16 +19,15 @@ function sibling(): { id: string; fullName: string } {
 
 /** The demo backend's challenges, for the life of the process. */
 export class DemoChallengeStore {
-  private static current: DemoChallengeStore | undefined;
+  private static readonly shared = processWide(() => new DemoChallengeStore());
 
   static get instance(): DemoChallengeStore {
-    DemoChallengeStore.current ??= new DemoChallengeStore();
-    return DemoChallengeStore.current;
+    return DemoChallengeStore.shared();
   }
 
   /** Tests start from the seed again. */
   static reset(): void {
-    DemoChallengeStore.current = undefined;
+    DemoChallengeStore.shared.forget();
   }
 
   private readonly list: GameChallenge[] = [];

@@ -1,3 +1,4 @@
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { UserRole } from '@/shared/user-role';
 import { GameId } from '../../domain/entities/game-id';
@@ -25,16 +26,15 @@ function seeded(id: string, fullName: string, role: UserRole, rating: number): G
 
 /** The demo backend's scores, for the life of the process. */
 export class DemoScoreStore {
-  private static current: DemoScoreStore | undefined;
+  private static readonly shared = processWide(() => new DemoScoreStore());
 
   static get instance(): DemoScoreStore {
-    DemoScoreStore.current ??= new DemoScoreStore();
-    return DemoScoreStore.current;
+    return DemoScoreStore.shared();
   }
 
   /** Tests start from the seed again. */
   static reset(): void {
-    DemoScoreStore.current = undefined;
+    DemoScoreStore.shared.forget();
   }
 
   private readonly scores = new Map<string, GameScore>();

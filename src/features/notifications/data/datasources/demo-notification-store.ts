@@ -1,3 +1,4 @@
+import { processWide } from '@/core/utils/process-wide';
 import { AppNotification, type NoticeData } from '../../domain/entities/app-notification';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 
@@ -19,11 +20,10 @@ const nbsp = '\u00a0';
 
 /** The demo's notices, for the whole process; read marks are lost when it ends. */
 export class DemoNotificationStore {
-  private static made: DemoNotificationStore | undefined;
+  private static readonly shared = processWide(() => new DemoNotificationStore());
 
   static get instance(): DemoNotificationStore {
-    DemoNotificationStore.made ??= new DemoNotificationStore();
-    return DemoNotificationStore.made;
+    return DemoNotificationStore.shared();
   }
 
   private readonly byUser = new Map<string, AppNotification[]>();

@@ -1,4 +1,5 @@
 import { Names } from '@/core/utils/names';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
@@ -38,11 +39,10 @@ const defaultSources: DemoPaymentSources = {
 
 /** The demo's family payments, for the whole process; seeded once for the current month. */
 export class DemoPaymentStore {
-  private static made: DemoPaymentStore | undefined;
+  private static readonly shared = processWide(() => new DemoPaymentStore(defaultSources, new Date()));
 
   static get instance(): DemoPaymentStore {
-    DemoPaymentStore.made ??= new DemoPaymentStore(defaultSources, new Date());
-    return DemoPaymentStore.made;
+    return DemoPaymentStore.shared();
   }
 
   private readonly entries = new Map<string, PaymentEntry[]>();

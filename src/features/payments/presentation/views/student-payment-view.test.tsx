@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
@@ -26,7 +26,9 @@ vi.mock('../providers/statement-attendance-provider', () => ({
 }));
 
 // Two sessions at 22.80: the month owes 45.60.
-DemoSessionTypeStore.instance.save(new SessionType('taller', 'Taller', 22.8, 1, 3, true, 9));
+beforeEach(() => {
+  DemoSessionTypeStore.instance.save(new SessionType('taller', 'Taller', 22.8, 1, 3, true, 9));
+});
 const month = MonthPeriod.current();
 const day = (d: number) => new Date(month.year, month.month - 1, d);
 const attended = async () =>

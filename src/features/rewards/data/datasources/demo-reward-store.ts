@@ -1,4 +1,5 @@
 import { RemoteException } from '@/core/error/app-exception';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
@@ -25,11 +26,10 @@ export interface DemoRewardWorld {
 
 /** The demo reward catalogue and every redemption since start; checks run before any change. */
 export class DemoRewardStore {
-  private static made: DemoRewardStore | undefined;
+  private static readonly shared = processWide(() => new DemoRewardStore());
 
   static get instance(): DemoRewardStore {
-    DemoRewardStore.made ??= new DemoRewardStore();
-    return DemoRewardStore.made;
+    return DemoRewardStore.shared();
   }
 
   private readonly _rewards: Reward[] = [];

@@ -1,8 +1,9 @@
+import { processWide } from '@/core/utils/process-wide';
 import { SessionType } from '@/shared/session-type';
 
 /** The demo backend's modalities, for the whole process. */
 export class DemoSessionTypeStore {
-  private static shared: DemoSessionTypeStore | undefined;
+  private static readonly shared = processWide(() => new DemoSessionTypeStore());
   private readonly types = new Map<string, SessionType>([
     ['circulo', new SessionType('circulo', 'Círculo', 20, 10, 0, true, 0)],
     ['anual', new SessionType('anual', 'Anual', 20, 10, 1, true, 1)],
@@ -12,8 +13,7 @@ export class DemoSessionTypeStore {
   private constructor() {}
 
   static get instance(): DemoSessionTypeStore {
-    DemoSessionTypeStore.shared ??= new DemoSessionTypeStore();
-    return DemoSessionTypeStore.shared;
+    return DemoSessionTypeStore.shared();
   }
 
   /** A separate store with the same seed; for tests. */

@@ -1,4 +1,5 @@
 import { RemoteException } from '@/core/error/app-exception';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
@@ -26,11 +27,10 @@ export interface DemoShopWorld {
  * The reward store uses it (`grant`, `owns`, `revoke`); it never uses the reward store.
  */
 export class DemoShopStore {
-  private static made: DemoShopStore | undefined;
+  private static readonly shared = processWide(() => new DemoShopStore());
 
   static get instance(): DemoShopStore {
-    DemoShopStore.made ??= new DemoShopStore();
-    return DemoShopStore.made;
+    return DemoShopStore.shared();
   }
 
   private readonly purchases = new Map<string, Set<string>>();

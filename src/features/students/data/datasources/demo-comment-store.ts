@@ -1,14 +1,14 @@
+import { processWide } from '@/core/utils/process-wide';
 import { StudentComment } from '../../domain/entities/student-comment';
 
 const day = 86_400_000;
 
 /** The demo's comments, for the whole process. */
 export class DemoCommentStore {
-  private static made: DemoCommentStore | undefined;
+  private static readonly shared = processWide(() => new DemoCommentStore());
 
   static get instance(): DemoCommentStore {
-    DemoCommentStore.made ??= new DemoCommentStore();
-    return DemoCommentStore.made;
+    return DemoCommentStore.shared();
   }
 
   private readonly comments: StudentComment[] = [];

@@ -1,11 +1,12 @@
 import { Names } from '@/core/utils/names';
+import { processWide } from '@/core/utils/process-wide';
 import type { Guardian } from '../../domain/entities/guardian';
 import type { Student } from '../../domain/entities/student';
 import { demoStudentSeed } from './demo-student-seed';
 
 /** The demo backend's students and guardians, for the whole process. */
 export class DemoStudentStore {
-  private static shared: DemoStudentStore | undefined;
+  private static readonly shared = processWide(() => new DemoStudentStore());
   private students: Student[];
   /** Shared by new student and guardian ids. */
   private counter = 0;
@@ -15,8 +16,7 @@ export class DemoStudentStore {
   }
 
   static get instance(): DemoStudentStore {
-    DemoStudentStore.shared ??= new DemoStudentStore();
-    return DemoStudentStore.shared;
+    return DemoStudentStore.shared();
   }
 
   /** A separate store with the same seed; for tests. */

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { act } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
@@ -186,15 +186,11 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
   });
 
   describe('the programme', () => {
-    const store = DemoSessionTypeStore.instance;
-    const seeded = store.all;
-    afterEach(() => {
-      for (const type of seeded) store.save(type);
-    });
+    const store = () => DemoSessionTypeStore.instance;
     const programme = () => screen.getAllByRole('combobox')[0];
 
     it('keeps a retired modality for the student who has it, after the active ones', async () => {
-      store.retire('anual');
+      store().retire('anual');
       renderScreen(<StudentFormView id="alu-sofia" />);
       await waitFor(() => expect(programme()).toHaveTextContent('Anual'));
       fireEvent.mouseDown(programme());
@@ -206,8 +202,8 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     });
 
     it('offers a new student only the active modalities', async () => {
-      store.retire('anual');
-      store.retire('circulo');
+      store().retire('anual');
+      store().retire('circulo');
       renderScreen(<StudentFormView />);
       await waitFor(() => expect(programme()).toHaveTextContent('Elige el programa'));
       fireEvent.mouseDown(programme());
@@ -215,7 +211,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     });
 
     it('says to create a modality first when none is active', async () => {
-      for (const type of seeded) store.retire(type.id);
+      for (const type of store().all) store().retire(type.id);
       renderScreen(<StudentFormView />);
       // The hint is the same while the catalogue loads: wait until it has.
       await act(() => new Promise((r) => setTimeout(r, 400)));

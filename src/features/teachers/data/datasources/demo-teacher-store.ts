@@ -1,6 +1,7 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import { RemoteException } from '@/core/error/app-exception';
 import { Names } from '@/core/utils/names';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import type { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
@@ -55,11 +56,10 @@ export function lastTeachingDays(now: Date, count: number, step = 1): Date[] {
 
 /** The demo's teachers, their classes and their pay, for the whole process. */
 export class DemoTeacherStore {
-  private static made: DemoTeacherStore | undefined;
+  private static readonly shared = processWide(() => new DemoTeacherStore());
 
   static get instance(): DemoTeacherStore {
-    DemoTeacherStore.made ??= new DemoTeacherStore();
-    return DemoTeacherStore.made;
+    return DemoTeacherStore.shared();
   }
 
   private readonly byId = new Map<string, Teacher>();
