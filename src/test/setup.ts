@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { startProcessWideAfresh } from '@/core/utils/process-wide';
+import { removeOverlays } from '@/core/widgets/present-overlay';
+import { backsLanded } from '@/core/widgets/use-back-dismiss';
 
 // Sheets and dialogs load their code on first use; with every test file running at once the
 // first import, or the demo backend under a loaded machine, can take far longer than the
@@ -11,6 +14,14 @@ configure({ asyncUtilTimeout: 10_000 });
 // a first message does not wait on a module load (nor on real time under fake timers).
 await Promise.all([import('@/core/widgets/feedback-snackbar'), import('@/core/widgets/confirm-dialog')]);
 
-afterEach(() => {
+// The demo backend lives for the process: each test starts from its seed, whatever ran before.
+beforeEach(() => {
+  startProcessWideAfresh();
+});
+
+afterEach(async () => {
   cleanup();
+  // Sheets and dialogs draw in roots of their own, which the cleanup above does not reach.
+  act(() => removeOverlays());
+  await backsLanded();
 });

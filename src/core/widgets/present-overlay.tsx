@@ -12,6 +12,17 @@ export interface OverlayControls<T> {
 
 const exitMs = 300;
 
+/** The overlays on screen, each by what takes it down at once. */
+const shown = new Set<() => void>();
+
+/**
+ * Takes every overlay down at once, without its exit, and without completing it: the page that
+ * opened it is gone too. Tests end with it, so that no sheet is left over the next test's page.
+ */
+export function removeOverlays(): void {
+  for (const remove of [...shown]) remove();
+}
+
 /**
  * Opens a sheet or dialog above the current page, inside the same provider container, and
  * completes with the value it was closed with (nothing when dismissed).
@@ -25,6 +36,12 @@ export function presentOverlay<T>(
     document.body.append(host);
     const root = createRoot(host);
     let closed = false;
+    const remove = () => {
+      shown.delete(remove);
+      root.unmount();
+      host.remove();
+    };
+    shown.add(remove);
     const controls: OverlayControls<T> = {
       close(value?: T) {
         if (closed) return;
@@ -33,8 +50,8 @@ export function presentOverlay<T>(
         // Completes once the overlay is gone, so that the history entry it took for the back
         // button is given back before the caller navigates.
         setTimeout(() => {
-          root.unmount();
-          host.remove();
+          if (!shown.has(remove)) return;
+          remove();
           resolve(value);
         }, exitMs);
       },

@@ -10,6 +10,15 @@ let ownBacks = 0;
 /** The entry of an overlay that has just closed itself, kept for one that opens in the same render. */
 let spare: number | undefined;
 let listening = false;
+/** Those waiting for the backs on their way to land. */
+let onLanded: (() => void)[] = [];
+
+function landed(): void {
+  pushWaiting();
+  const waiting = onLanded;
+  onLanded = [];
+  for (const resolve of waiting) resolve();
+}
 
 const entryId = () => (window.history.state as { kivoraOverlay?: number } | null)?.kivoraOverlay;
 
@@ -32,14 +41,14 @@ function takeBack(): void {
   setTimeout(() => {
     if (ownBacks === 0) return;
     ownBacks = 0;
-    pushWaiting();
+    landed();
   }, 1000);
 }
 
 function onPop(): void {
   if (ownBacks > 0) {
     ownBacks -= 1;
-    if (ownBacks === 0) pushWaiting();
+    if (ownBacks === 0) landed();
     return;
   }
   // The user's back: every overlay whose entry is no longer the page's closes, topmost first.
@@ -85,4 +94,15 @@ export function useBackDismiss(open: boolean, onBack: () => void): void {
       });
     };
   }, [open]);
+}
+
+/**
+ * Resolves once the backs that closing overlays asked for have landed. Tests end with it, so that
+ * a sheet left open gives its entry back before the next test, not in the middle of it.
+ */
+export async function backsLanded(): Promise<void> {
+  // An overlay that has just closed asks for its back in a microtask.
+  await Promise.resolve();
+  if (ownBacks === 0) return;
+  await new Promise<void>((resolve) => onLanded.push(resolve));
 }
