@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '@/core/di';
 import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
@@ -34,9 +34,6 @@ beforeEach(() => {
   container = testContainer();
   fake = new FakeChallengeSource();
   useFakeChallengeSource(container, fake);
-});
-afterEach(() => {
-  document.body.innerHTML = '';
 });
 
 describe('ChallengesView', () => {
