@@ -13,6 +13,8 @@ export const AppColors = {
   },
   /** The everyday accent, for callers that mean this exact colour in every season. */
   everydayPink: '#FE0081',
+  /** The everyday pale accent, in every season (a palette's first tint, the chess board). */
+  everydayPinkTint: '#FFEAF4',
   ink: '#1A1730',
   inkSoft: '#6B6880',
   inkFaint: '#9B98AC',
@@ -26,6 +28,10 @@ export const AppColors = {
   greenTint: '#E4F6EC',
   amber: '#F2A93B',
   amberTint: '#FEF3E0',
+  /** Amber text on white: what still waits for an answer. */
+  amberDark: '#C77A0A',
+  /** Medals, the legendary rarity, the top coin. */
+  gold: '#B88A00',
   red: '#E5484D',
   redTint: '#FDE9EA',
   /** #1A1730 at opacity 15/255. */

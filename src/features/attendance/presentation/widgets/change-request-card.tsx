@@ -32,7 +32,9 @@ export function ChangeRequestCard({
     >
       <OneLineTitle>{request.fullName}</OneLineTitle>
       <Box sx={TextStyles.bodySmall}>{Dates.full(request.date)}</Box>
-      <Box sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: removal ? '#C77A0A' : AppColors.violet }}>
+      <Box
+        sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: removal ? AppColors.amberDark : AppColors.violet }}
+      >
         {request.summary}
       </Box>
       <Box

@@ -37,7 +37,7 @@ export function PendingChangesBanner() {
         <CheckCircleOutlineRounded sx={{ color: AppColors.inkFaint }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ ...TextStyles.titleSmall, color: waiting ? '#C77A0A' : AppColors.ink }}>
+        <Box sx={{ ...TextStyles.titleSmall, color: waiting ? AppColors.amberDark : AppColors.ink }}>
           {waiting ? AttendanceTexts.changesBanner(count) : 'Cambios de asistencia'}
         </Box>
         <Box sx={TextStyles.bodySmall}>

@@ -1,6 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { useSmallLabels } from '@/core/widgets/use-small-labels';
 import { useTap } from '@/core/widgets/use-tap';
@@ -31,7 +32,7 @@ export function TypeButton({
   const button = useRef<HTMLButtonElement>(null);
   const small = useSmallLabels(button, `${type.name}|${selected}|${busy}`);
   const color = type.color;
-  const ink = selected ? '#FFFFFF' : color;
+  const ink = selected ? AppColors.white : color;
   return (
     <ButtonBase
       ref={button}
@@ -59,7 +60,7 @@ export function TypeButton({
       {busy ? (
         <CircularProgress size={16} thickness={5} sx={{ color: ink }} aria-label="Guardando" />
       ) : (
-        selected && <CheckRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />
+        selected && <CheckRounded sx={{ fontSize: 16, color: AppColors.white }} />
       )}
       <Box
         component="span"

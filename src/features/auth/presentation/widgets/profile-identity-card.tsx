@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { withOpacity } from '@/core/theme/app-colors';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { Names } from '@/core/utils/names';
 import type { AppUser } from '@/shared/app-user';
 import { retiredSessionTypeColor, type SessionTypeCatalog } from '@/shared/session-type';
@@ -13,7 +13,7 @@ export interface ProfileChip {
 
 /** The role, then the teacher's courses, then the student's record or the family's children. */
 export function profileChips(user: AppUser, catalog: SessionTypeCatalog): ProfileChip[] {
-  const chips: ProfileChip[] = [{ text: user.role.label, color: '#FE0081' }];
+  const chips: ProfileChip[] = [{ text: user.role.label, color: AppColors.everydayPink }];
   for (const course of user.teachingCourses) {
     chips.push({ text: catalog.nameOf(course), color: catalog.colorOf(course) });
   }
@@ -38,10 +38,10 @@ export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog:
     <Box
       data-testid="identity-card"
       sx={{
-        background: 'linear-gradient(135deg, #1A1730, #3B2A78)',
+        background: `linear-gradient(135deg, ${AppColors.ink}, #3B2A78)`,
         borderRadius: '28px',
         p: 2,
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
@@ -53,8 +53,8 @@ export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog:
             flexShrink: 0,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            border: '3px solid #FFFFFF',
-            background: 'linear-gradient(135deg, #FE0081, #7C5CFF)',
+            border: `3px solid ${AppColors.white}`,
+            background: `linear-gradient(135deg, ${AppColors.everydayPink}, ${AppColors.violet})`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -66,9 +66,11 @@ export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog:
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Box sx={{ ...ellipsis, fontSize: 18, fontWeight: 700 }}>{user.fullName}</Box>
-          <Box sx={{ ...ellipsis, fontSize: 13, color: withOpacity('#FFFFFF', 0.7) }}>{user.email}</Box>
+          <Box sx={{ ...ellipsis, fontSize: 13, color: withOpacity(AppColors.white, 0.7) }}>{user.email}</Box>
           {user.phone !== '' && (
-            <Box sx={{ fontSize: 13, color: withOpacity('#FFFFFF', 0.7) }}>{profilePhone(user.phone)}</Box>
+            <Box sx={{ fontSize: 13, color: withOpacity(AppColors.white, 0.7) }}>
+              {profilePhone(user.phone)}
+            </Box>
           )}
         </Box>
       </Box>

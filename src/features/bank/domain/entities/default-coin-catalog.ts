@@ -1,22 +1,35 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { CoinType } from './coin-type';
 
-const circulo = new CoinType('coin-circulo', 'Círculo', 'assets/images/avatar_circulo.png', 10, '#FE0081');
+const circulo = new CoinType(
+  'coin-circulo',
+  'Círculo',
+  'assets/images/avatar_circulo.png',
+  10,
+  AppColors.everydayPink,
+);
 const triangulo = new CoinType(
   'coin-triangulo',
   'Triángulo',
   'assets/images/avatar_triangulo.png',
   20,
-  '#3B5BFF',
+  AppColors.blue,
 );
 const cuadrado = new CoinType(
   'coin-cuadrado',
   'Cuadrado',
   'assets/images/avatar_cuadrado.png',
   40,
-  '#F2A93B',
+  AppColors.amber,
 );
-const jefe = new CoinType('coin-jefe', 'Jefe', 'assets/images/avatar_jefe.png', 80, '#1A1730');
-const otorongo = new CoinType('coin-otorongo', 'VIPs', 'assets/images/avatar_otorongo.png', 160, '#B88A00');
+const jefe = new CoinType('coin-jefe', 'Jefe', 'assets/images/avatar_jefe.png', 80, AppColors.ink);
+const otorongo = new CoinType(
+  'coin-otorongo',
+  'VIPs',
+  'assets/images/avatar_otorongo.png',
+  160,
+  AppColors.gold,
+);
 
 /** The only coin types the app knows: pictures and colours always come from here. */
 export const DefaultCoinCatalog = {

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChildPicker } from '@/core/widgets/child-picker';
@@ -27,13 +28,15 @@ function ChildBank({ studentId }: { studentId: string }) {
           <Box component="h1" sx={{ ...TextStyles.displayMedium, m: 0, mb: 2 }}>
             {b.fullName}
           </Box>
-          <KivoraGradientCard gradient="linear-gradient(135deg, #FE0081, #7C5CFF)">
-            <Box sx={{ color: '#FFFFFF' }}>
+          <KivoraGradientCard
+            gradient={`linear-gradient(135deg, ${AppColors.everydayPink}, ${AppColors.violet})`}
+          >
+            <Box sx={{ color: AppColors.white }}>
               <BankBalance balance={b.balance} />
               <Box sx={{ my: 2 }}>
-                <CoinTallyStrip tallies={b.tallies} color="#FFFFFF" size={40} />
+                <CoinTallyStrip tallies={b.tallies} color={AppColors.white} size={40} />
               </Box>
-              <Box sx={{ ...TextStyles.bodySmall, color: 'rgba(255,255,255,0.9)' }}>
+              <Box sx={{ ...TextStyles.bodySmall, color: withOpacity(AppColors.white, 0.9) }}>
                 {BankTexts.totals(b.totalEarned, b.totalSpent)}
               </Box>
             </Box>

@@ -2,6 +2,7 @@ import { AppBar, Box, Toolbar } from '@mui/material';
 import { useState } from 'react';
 import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { BackButton } from '@/core/widgets/back-button';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
@@ -32,7 +33,7 @@ function Tabs({ behavior, onChange }: { behavior: boolean; onChange: (behavior: 
             py: 1.25,
             borderRadius: 999,
             backgroundColor: on ? AppColors.ink : 'transparent',
-            color: on ? '#FFFFFF' : AppColors.inkSoft,
+            color: on ? AppColors.white : AppColors.inkSoft,
           }}
         >
           {label}
@@ -48,7 +49,7 @@ function Tabs({ behavior, onChange }: { behavior: boolean; onChange: (behavior: 
         gap: 0.5,
         p: 0.5,
         borderRadius: 999,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         border: `1px solid ${AppColors.line}`,
       }}
     >
@@ -118,7 +119,11 @@ export function StudentBankView({ id }: { id: string }) {
         <AppBar
           position="sticky"
           elevation={0}
-          sx={{ background: 'rgba(255, 255, 255, 0.94)', backdropFilter: 'blur(8px)', color: AppColors.ink }}
+          sx={{
+            background: withOpacity(AppColors.white, 0.94),
+            backdropFilter: 'blur(8px)',
+            color: AppColors.ink,
+          }}
         >
           <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
             <BackButton />

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 
@@ -6,8 +7,8 @@ import { AnimatedCounter } from '@/core/widgets/animated-counter';
 export function BankBalance({ balance }: { balance: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }} data-testid="bank-balance">
-      <AnimatedCounter value={balance} style={{ ...TextStyles.displayLarge, color: '#FFFFFF' }} />
-      <Box component="span" sx={{ ...TextStyles.titleMedium, color: '#FFFFFF' }}>
+      <AnimatedCounter value={balance} style={{ ...TextStyles.displayLarge, color: AppColors.white }} />
+      <Box component="span" sx={{ ...TextStyles.titleMedium, color: AppColors.white }}>
         monedas
       </Box>
     </Box>

@@ -2,6 +2,7 @@ import UndoRounded from '@mui/icons-material/UndoRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
@@ -59,7 +60,7 @@ function OtherMotiveChip({ onTap }: { onTap: () => void }) {
           px: 1.5,
           py: 1,
           borderRadius: 999,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           border: `1px solid ${AppColors.lineStrong}`,
         }}
       >
@@ -111,15 +112,17 @@ export function BehaviorTab({
       {(month) => (
         <Box>
           <KivoraGradientCard gradient={`linear-gradient(135deg, ${AppColors.violet}, ${AppColors.blue})`}>
-            <Box sx={{ color: '#FFFFFF' }}>
-              <Box sx={{ ...TextStyles.labelMedium, color: 'rgba(255,255,255,0.85)' }}>Puntaje del mes</Box>
+            <Box sx={{ color: AppColors.white }}>
+              <Box sx={{ ...TextStyles.labelMedium, color: withOpacity(AppColors.white, 0.85) }}>
+                Puntaje del mes
+              </Box>
               <AnimatedCounter
                 value={month.score}
                 prefix={BehaviorTexts.scorePrefix(month.score)}
                 suffix=" pts"
-                style={{ ...TextStyles.displayMedium, color: '#FFFFFF', display: 'block' }}
+                style={{ ...TextStyles.displayMedium, color: AppColors.white, display: 'block' }}
               />
-              <Box sx={{ ...TextStyles.bodySmall, color: 'rgba(255,255,255,0.85)' }}>
+              <Box sx={{ ...TextStyles.bodySmall, color: withOpacity(AppColors.white, 0.85) }}>
                 {BehaviorTexts.counts(month.positives, month.negatives)}
               </Box>
             </Box>

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { assetUrl } from '@/core/theme';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { FormSheet } from '@/core/widgets/form-sheet';
@@ -111,7 +112,12 @@ export function CoinTypeSheet({
       <Box sx={{ ...TextStyles.bodySmall, mb: 2 }}>
         Solo cambia de aquí en adelante. Lo que los alumnos ya ganaron sigue valiendo lo que valía ese día.
       </Box>
-      <ChunkyButton type="submit" label="Guardar cambios" color="#FE0081" onPressed={() => {}} />
+      <ChunkyButton
+        type="submit"
+        label="Guardar cambios"
+        color={AppColors.everydayPink}
+        onPressed={() => {}}
+      />
     </FormSheet>
   );
 }

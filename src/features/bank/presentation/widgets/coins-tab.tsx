@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
@@ -39,12 +40,12 @@ export function CoinsTab({
           <KivoraGradientCard
             gradient={`linear-gradient(135deg, ${AppColors.everydayPink}, ${AppColors.violet})`}
           >
-            <Box sx={{ color: '#FFFFFF' }}>
-              <Box sx={{ ...TextStyles.labelMedium, color: 'rgba(255,255,255,0.85)' }}>
+            <Box sx={{ color: AppColors.white }}>
+              <Box sx={{ ...TextStyles.labelMedium, color: withOpacity(AppColors.white, 0.85) }}>
                 Saldo Banco KIVORA
               </Box>
               <BankBalance balance={b.balance} />
-              <Box sx={{ ...TextStyles.bodySmall, color: 'rgba(255,255,255,0.85)' }}>
+              <Box sx={{ ...TextStyles.bodySmall, color: withOpacity(AppColors.white, 0.85) }}>
                 {BankTexts.totals(b.totalEarned, b.totalSpent)}
               </Box>
             </Box>
@@ -58,7 +59,7 @@ export function CoinsTab({
               icon={KivoraIcons.navShop}
               title="Su Tienda KIVORA"
               subtitle="Lo que compró con sus monedas y lo que lleva puesto"
-              color="#FE0081"
+              color={AppColors.everydayPink}
               onTap={() => navigate(AppRoutes.studentShop(studentId))}
             />
           </Box>

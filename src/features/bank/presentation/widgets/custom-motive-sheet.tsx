@@ -53,7 +53,7 @@ function PointsChoice({
             py: 1.5,
             borderRadius: '14px',
             backgroundColor: chosen ? color : light,
-            color: chosen ? '#FFFFFF' : color,
+            color: chosen ? AppColors.white : color,
           }}
         >
           {label}

@@ -159,21 +159,21 @@ function BankCard({ summary }: { summary: FamilySummary }) {
   const navigate = useNavigate();
   return (
     <KivoraGradientCard
-      gradient="linear-gradient(135deg, #FE0081, #7C5CFF)"
+      gradient={`linear-gradient(135deg, ${AppColors.everydayPink}, ${AppColors.violet})`}
       onTap={() => navigate('/familia/banco', { replace: true })}
       label="Mi banco"
     >
-      <Box sx={{ color: '#FFFFFF' }}>
-        <Box sx={{ ...TextStyles.titleSmall, color: '#FFFFFF', lineHeight: 1.2 }}>
+      <Box sx={{ color: AppColors.white }}>
+        <Box sx={{ ...TextStyles.titleSmall, color: AppColors.white, lineHeight: 1.2 }}>
           Mi banco
           <br />
           KIVORA
         </Box>
-        <Box sx={{ ...TextStyles.displayLarge, color: '#FFFFFF', mt: 1 }} data-testid="family-coins">
+        <Box sx={{ ...TextStyles.displayLarge, color: AppColors.white, mt: 1 }} data-testid="family-coins">
           {summary.coins}
         </Box>
-        <Box sx={{ ...TextStyles.bodySmall, color: '#FFFFFF', mb: 1.5 }}>monedas</Box>
-        <CoinTallyStrip tallies={summary.coinTallies} color="#FFFFFF" size={32} />
+        <Box sx={{ ...TextStyles.bodySmall, color: AppColors.white, mb: 1.5 }}>monedas</Box>
+        <CoinTallyStrip tallies={summary.coinTallies} color={AppColors.white} size={32} />
       </Box>
     </KivoraGradientCard>
   );

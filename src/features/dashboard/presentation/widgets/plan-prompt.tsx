@@ -30,7 +30,7 @@ function PromptCard({ studentId }: { studentId: string }) {
   return (
     <KivoraCard
       shadow={cardShadow}
-      background={done ? AppColors.greenTint : '#FFFFFF'}
+      background={done ? AppColors.greenTint : AppColors.white}
       borderColor={done ? AppColors.green : AppColors.line}
       onTap={() => navigate('/familia/voy-a-ir')}
       label={title}

@@ -126,7 +126,7 @@ function Days({ child, plans }: { child: FamilyChild; plans: PlansByDay }) {
             sx={{
               p: 2,
               borderRadius: '20px',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               border: `1px solid ${AppColors.line}`,
             }}
           >

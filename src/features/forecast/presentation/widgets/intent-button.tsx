@@ -1,5 +1,6 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box } from '@mui/material';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Pressable } from '@/core/widgets/pressable';
 import type { PlanIntent } from '../../domain/entities/plan-intent';
@@ -29,7 +30,7 @@ export function IntentButton({
             justifyContent: 'center',
             gap: 0.5,
             backgroundColor: selected ? strong : light,
-            color: selected ? '#FFFFFF' : strong,
+            color: selected ? AppColors.white : strong,
             transition: 'background-color 160ms ease-out, color 160ms ease-out',
             whiteSpace: 'nowrap',
           }}

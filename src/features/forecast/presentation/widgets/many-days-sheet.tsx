@@ -88,10 +88,10 @@ export function ManyDaysSheet({
                   onClick={tap(() => toggle(n))}
                   sx={{
                     fontWeight: 600,
-                    backgroundColor: on ? AppColors.pink : '#FFFFFF',
-                    color: on ? '#FFFFFF' : AppColors.ink,
+                    backgroundColor: on ? AppColors.pink : AppColors.white,
+                    color: on ? AppColors.white : AppColors.ink,
                     border: `1px solid ${on ? AppColors.pink : AppColors.lineStrong}`,
-                    '&:hover': { backgroundColor: on ? AppColors.pink : '#FFFFFF' },
+                    '&:hover': { backgroundColor: on ? AppColors.pink : AppColors.white },
                   }}
                 />
               );

@@ -35,7 +35,7 @@ export function PlanDayRow({
         mb: 1.5,
         p: 2,
         borderRadius: '20px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         border: `1.5px solid ${plan ? intentColors(plan.intent).strong : noAnswerBorder}`,
       }}
     >
@@ -50,7 +50,7 @@ export function PlanDayRow({
               px: 1,
               py: 0.25,
               borderRadius: 999,
-              color: '#FFFFFF',
+              color: AppColors.white,
               backgroundColor: AppColors.pink,
             }}
           >
@@ -94,7 +94,7 @@ export function ObjectiveRow({ objective, onTap }: { objective: string; onTap: (
             py: 1.25,
             borderRadius: '14px',
             border: `1px solid ${has ? AppColors.violet : AppColors.lineStrong}`,
-            backgroundColor: has ? AppColors.violetTint : '#FFFFFF',
+            backgroundColor: has ? AppColors.violetTint : AppColors.white,
           }}
         >
           {has ? (

@@ -23,7 +23,7 @@ export function PlanModeToggle({
         p: 0.5,
         mb: 2,
         borderRadius: 999,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         border: `1px solid ${AppColors.line}`,
       }}
     >
@@ -41,7 +41,7 @@ export function PlanModeToggle({
               justifyContent: 'center',
               gap: 0.75,
               backgroundColor: on ? AppColors.pink : 'transparent',
-              color: on ? '#FFFFFF' : AppColors.inkSoft,
+              color: on ? AppColors.white : AppColors.inkSoft,
             }}
           >
             <Icon sx={{ fontSize: 18 }} />

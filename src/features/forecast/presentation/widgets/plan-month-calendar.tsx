@@ -148,7 +148,7 @@ export function DayCell({
           sx={{
             ...square,
             ...TextStyles.labelMedium,
-            backgroundColor: colors ? colors.light : '#FFFFFF',
+            backgroundColor: colors ? colors.light : AppColors.white,
             border: answered
               ? `1.5px solid ${colors?.strong}`
               : isToday

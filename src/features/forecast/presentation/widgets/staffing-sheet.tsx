@@ -85,7 +85,7 @@ export function RatioRow({ rule, catalog }: { rule: StaffingRule; catalog: Sessi
         mb: 1,
         borderRadius: '16px',
         border: `1px solid ${AppColors.line}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       <CourseDot color={catalog.colorOf(rule.course)} />

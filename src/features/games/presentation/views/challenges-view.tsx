@@ -55,7 +55,7 @@ export function ChallengesView() {
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
             backgroundColor: AppColors.pink,
-            color: '#FFFFFF',
+            color: AppColors.white,
             textTransform: 'none',
             fontWeight: 600,
             '&:hover': { backgroundColor: AppColors.pinkDark },

@@ -177,7 +177,7 @@ function BotPicker({ chosen, onChoose }: { chosen: ChessBot; onChoose: (bot: Che
                     py: 1,
                     px: 0.5,
                     borderRadius: '16px',
-                    backgroundColor: on ? withOpacity(accent, 0.1) : '#FFFFFF',
+                    backgroundColor: on ? withOpacity(accent, 0.1) : AppColors.white,
                     border: on ? `2px solid ${accent}` : `1px solid ${AppColors.line}`,
                     transition: 'background-color 150ms, border-color 150ms',
                   }}

@@ -111,7 +111,7 @@ function HubPill({
               px: 0.5,
               borderRadius: 999,
               backgroundColor: AppColors.red,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: 11,
               fontWeight: 700,
               display: 'flex',

@@ -51,8 +51,8 @@ export function RankingView() {
                       py: 1,
                       borderRadius: 999,
                       border: `1px solid ${on ? AppColors.ink : AppColors.line}`,
-                      backgroundColor: on ? AppColors.ink : '#FFFFFF',
-                      color: on ? '#FFFFFF' : AppColors.ink,
+                      backgroundColor: on ? AppColors.ink : AppColors.white,
+                      color: on ? AppColors.white : AppColors.ink,
                       transition: 'background-color 150ms, color 150ms, border-color 150ms',
                     }}
                   >

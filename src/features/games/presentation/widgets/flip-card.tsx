@@ -29,7 +29,7 @@ export function FlipCard({ faceUp, front }: { faceUp: boolean; front: ReactNode 
       >
         <Box sx={face} aria-hidden={turned}>
           <GameTile color={AppColors.violet} borderColor={AppColors.violet} raised>
-            <AutoAwesomeRounded sx={{ color: '#FFFFFF', opacity: 0.7 }} />
+            <AutoAwesomeRounded sx={{ color: AppColors.white, opacity: 0.7 }} />
           </GameTile>
         </Box>
         <Box sx={{ ...face, transform: 'rotateY(180deg)' }} aria-hidden={!turned}>

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors, blend } from '@/core/theme/app-colors';
+import { AppColors, blend, withOpacity } from '@/core/theme/app-colors';
 
 /** A board tile: a soft diagonal gradient of its colour with a border, optionally raised. */
 export function GameTile({
   children,
-  color = '#FFFFFF',
+  color = AppColors.white,
   borderColor = AppColors.line,
   raised = false,
   insets = 0,
@@ -23,9 +23,9 @@ export function GameTile({
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: '12px',
-        background: `linear-gradient(135deg, ${blend(color, '#FFFFFF', 0.35)}, ${color})`,
+        background: `linear-gradient(135deg, ${blend(color, AppColors.white, 0.35)}, ${color})`,
         border: `1.5px solid ${borderColor}`,
-        boxShadow: raised ? '0 3px 6px rgba(26, 23, 48, 0.1)' : 'none',
+        boxShadow: raised ? `0 3px 6px ${withOpacity(AppColors.ink, 0.1)}` : 'none',
         padding: typeof insets === 'number' ? `${insets}px` : insets,
         display: 'flex',
         alignItems: 'center',

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 
@@ -15,26 +16,76 @@ export class NoticeStyle {
   // payments. Violet: behaviour, comments and challenges. Pink: a delivered reward.
   private static readonly attendance = new NoticeStyle(
     KivoraIcons.navAttendance,
-    '#3B5BFF',
-    '#E7EDFF',
+    AppColors.blue,
+    AppColors.blueTint,
     false,
   );
-  private static readonly coins = new NoticeStyle(KivoraIcons.coin, '#F2A93B', '#FEF3E0', true);
-  private static readonly behavior = new NoticeStyle(KivoraIcons.like, '#7C5CFF', '#EFEAFF', true);
-  private static readonly comment = new NoticeStyle(KivoraIcons.edit, '#7C5CFF', '#EFEAFF', false);
-  private static readonly challenge = new NoticeStyle(KivoraIcons.chess, '#7C5CFF', '#EFEAFF', false);
-  private static readonly sessionPending = new NoticeStyle(KivoraIcons.calendar, '#F2A93B', '#FEF3E0', false);
+  private static readonly coins = new NoticeStyle(
+    KivoraIcons.coin,
+    AppColors.amber,
+    AppColors.amberTint,
+    true,
+  );
+  private static readonly behavior = new NoticeStyle(
+    KivoraIcons.like,
+    AppColors.violet,
+    AppColors.violetTint,
+    true,
+  );
+  private static readonly comment = new NoticeStyle(
+    KivoraIcons.edit,
+    AppColors.violet,
+    AppColors.violetTint,
+    false,
+  );
+  private static readonly challenge = new NoticeStyle(
+    KivoraIcons.chess,
+    AppColors.violet,
+    AppColors.violetTint,
+    false,
+  );
+  private static readonly sessionPending = new NoticeStyle(
+    KivoraIcons.calendar,
+    AppColors.amber,
+    AppColors.amberTint,
+    false,
+  );
   private static readonly changePending = new NoticeStyle(
     KivoraIcons.navAttendance,
-    '#F2A93B',
-    '#FEF3E0',
+    AppColors.amber,
+    AppColors.amberTint,
     false,
   );
-  private static readonly rewardPending = new NoticeStyle(KivoraIcons.navShop, '#F2A93B', '#FEF3E0', false);
-  private static readonly sessionUpdate = new NoticeStyle(KivoraIcons.calendar, '#3B5BFF', '#E7EDFF', false);
-  private static readonly payment = new NoticeStyle(KivoraIcons.navPayments, '#2FAE66', '#E4F6EC', false);
-  private static readonly reward = new NoticeStyle(KivoraIcons.navShop, '#FE0081', '#FFEAF4', false);
-  private static readonly plain = new NoticeStyle(KivoraIcons.notification, '#6B6880', '#FFFFFF', false);
+  private static readonly rewardPending = new NoticeStyle(
+    KivoraIcons.navShop,
+    AppColors.amber,
+    AppColors.amberTint,
+    false,
+  );
+  private static readonly sessionUpdate = new NoticeStyle(
+    KivoraIcons.calendar,
+    AppColors.blue,
+    AppColors.blueTint,
+    false,
+  );
+  private static readonly payment = new NoticeStyle(
+    KivoraIcons.navPayments,
+    AppColors.green,
+    AppColors.greenTint,
+    false,
+  );
+  private static readonly reward = new NoticeStyle(
+    KivoraIcons.navShop,
+    AppColors.everydayPink,
+    AppColors.everydayPinkTint,
+    false,
+  );
+  private static readonly plain = new NoticeStyle(
+    KivoraIcons.notification,
+    AppColors.inkSoft,
+    AppColors.white,
+    false,
+  );
 
   static of(kind: NoticeKind): NoticeStyle {
     const k = NoticeKind;

@@ -84,13 +84,13 @@ function SpeechBubble({ id, text }: { id: string; text: string }) {
       <Box
         id={id}
         sx={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           border: `2px solid ${AppColors.pink}`,
           borderRadius: '16px',
           px: 2,
           pt: 2,
           pb: 2,
-          color: '#1A1730',
+          color: AppColors.ink,
           fontSize: 15,
           fontWeight: 600,
           lineHeight: 1.35,
@@ -105,7 +105,7 @@ function SpeechBubble({ id, text }: { id: string; text: string }) {
         style={{ position: 'absolute', left: 26, bottom: 0 }}
         aria-hidden="true"
       >
-        <path d="M2 0 L0 16 L32 0 Z" fill="#FFFFFF" />
+        <path d="M2 0 L0 16 L32 0 Z" fill={AppColors.white} />
         <path d="M2 2 L0 16 L32 2" fill="none" stroke={AppColors.pink} strokeWidth={2} />
       </svg>
     </Box>
@@ -186,16 +186,19 @@ export function GuidedTourOverlay() {
           sx={{ flex: 1, ml: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}
         >
           {tapMode ? (
-            <Box sx={{ fontSize: 12, color: '#FFFFFF', textAlign: 'center' }}>Toca lo que brilla</Box>
+            <Box sx={{ fontSize: 12, color: AppColors.white, textAlign: 'center' }}>Toca lo que brilla</Box>
           ) : (
             <ChunkyButton
               label={step.buttonLabel}
-              color="#FE0081"
-              textColor="#FFFFFF"
+              color={AppColors.everydayPink}
+              textColor={AppColors.white}
               onPressed={() => vm.next()}
             />
           )}
-          <Button onClick={() => vm.stop()} sx={{ fontSize: 12, color: '#FFFFFF', textTransform: 'none' }}>
+          <Button
+            onClick={() => vm.stop()}
+            sx={{ fontSize: 12, color: AppColors.white, textTransform: 'none' }}
+          >
             Saltar tutorial
           </Button>
         </Box>

@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { downloadFile } from '@/core/platform/share';
 import { AppColors, WatermarkBackground } from '@/core/theme';
+import { withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { whenIdle } from '@/core/utils/when-idle';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -127,7 +128,7 @@ function ExportProgress() {
         inset: 0,
         zIndex: 1300,
         placeItems: 'center',
-        backgroundColor: 'rgba(26, 23, 48, 0.35)',
+        backgroundColor: withOpacity(AppColors.ink, 0.35),
       }}
     >
       {progressCard}

@@ -37,7 +37,7 @@ function MineCard({ redemption }: { redemption: RewardRedemption }) {
     <Box data-testid="mine-card" sx={{ mb: 1 }}>
       <KivoraCard
         padding={12}
-        background={pending ? AppColors.amberTint : '#FFFFFF'}
+        background={pending ? AppColors.amberTint : AppColors.white}
         borderColor={pending ? AppColors.amber : AppColors.line}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -72,7 +72,7 @@ function KindOption({ kind, chosen, onTap }: { kind: RewardKind; chosen: boolean
             p: 1.5,
             borderRadius: '14px',
             border: `1.5px solid ${chosen ? AppColors.pink : AppColors.lineStrong}`,
-            backgroundColor: chosen ? withOpacity(AppColors.everydayPink, 0.08) : '#FFFFFF',
+            backgroundColor: chosen ? withOpacity(AppColors.everydayPink, 0.08) : AppColors.white,
             transition: 'border-color 160ms, background-color 160ms',
           }}
         >

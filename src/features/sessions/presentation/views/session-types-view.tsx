@@ -108,7 +108,7 @@ export function SessionTypesView() {
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
             backgroundColor: AppColors.pink,
-            color: '#FFFFFF',
+            color: AppColors.white,
             textTransform: 'none',
             fontWeight: 600,
             '&:hover': { backgroundColor: AppColors.pinkDark },

@@ -7,7 +7,14 @@ import { paletteColor } from '@/shared/session-type';
 import { activeSessionTypesProvider } from '../providers/session-type-providers';
 
 /** The pale tints of the session-type palette, in palette order. */
-const paletteTints = ['#FFEAF4', '#E7EDFF', '#EFEAFF', '#E4F6EC', '#FEF3E0', '#FDE9EA'] as const;
+const paletteTints = [
+  AppColors.everydayPinkTint,
+  AppColors.blueTint,
+  AppColors.violetTint,
+  AppColors.greenTint,
+  AppColors.amberTint,
+  AppColors.redTint,
+] as const;
 
 export function paletteTint(colorIndex: number): string {
   return paletteTints[((colorIndex % 6) + 6) % 6];

@@ -123,7 +123,7 @@ export function SessionTypeSheet({
                 borderRadius: '50%',
                 backgroundColor: color,
                 border: chosen ? `3px solid ${AppColors.ink}` : 'none',
-                color: '#FFFFFF',
+                color: AppColors.white,
               }}
             >
               {chosen && <CheckRounded fontSize="small" />}

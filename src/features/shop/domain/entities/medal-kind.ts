@@ -1,35 +1,36 @@
+import { AppColors } from '@/core/theme/app-colors';
 /** The kinds of medal staff award. */
 export class MedalKind {
-  static readonly concursoOro = new MedalKind('concursoOro', 'concurso_oro', 'Primer puesto', '#B88A00');
+  static readonly concursoOro = new MedalKind('concursoOro', 'concurso_oro', 'Primer puesto', AppColors.gold);
   static readonly concursoPlata = new MedalKind(
     'concursoPlata',
     'concurso_plata',
     'Segundo puesto',
-    '#6B6880',
+    AppColors.inkSoft,
   );
   static readonly concursoBronce = new MedalKind(
     'concursoBronce',
     'concurso_bronce',
     'Tercer puesto',
-    '#F2A93B',
+    AppColors.amber,
   );
   static readonly asistenciaPerfecta = new MedalKind(
     'asistenciaPerfecta',
     'asistencia_perfecta',
     'Asistencia perfecta',
-    '#2FAE66',
+    AppColors.green,
   );
   static readonly comportamiento = new MedalKind(
     'comportamiento',
     'comportamiento',
     'Mejor comportamiento',
-    '#3B5BFF',
+    AppColors.blue,
   );
   static readonly campeonJuegos = new MedalKind(
     'campeonJuegos',
     'campeon_juegos',
     'Campeón de juegos',
-    '#FE0081',
+    AppColors.everydayPink,
   );
   static readonly values: readonly MedalKind[] = [
     MedalKind.concursoOro,

@@ -99,7 +99,7 @@ export function AwardMedalSheet({
                     boxSizing: 'border-box',
                     borderRadius: '12px',
                     border: chosen ? `2px solid ${k.color}` : `1.5px solid ${AppColors.lineStrong}`,
-                    backgroundColor: chosen ? withOpacity(k.color, 0.12) : '#FFFFFF',
+                    backgroundColor: chosen ? withOpacity(k.color, 0.12) : AppColors.white,
                     transition: 'background-color 160ms, border-color 160ms',
                     display: 'flex',
                     flexDirection: 'column',

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { AppColors, blend } from '@/core/theme/app-colors';
+import { AppColors, blend, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 import type { Achievement } from '../../domain/entities/achievement';
@@ -18,15 +18,15 @@ const g = cardGeometry(100);
 const u = (n: number) => `${n}cqw`;
 const place = (r: Rect) => ({ left: u(r.left), top: u(r.top), width: u(r.width), height: u(r.height) });
 
-export const freeFrameColor = '#DDD9E8';
+export const freeFrameColor = AppColors.lineStrong;
 
 /** The gradient under the background: tinted by a paid piece's rarity, else white to pink. */
 export function backgroundFallback(item: ShopItem | undefined): string {
   if (item !== undefined && !item.isFree) {
     const c = item.rarity.color;
-    return `linear-gradient(180deg, ${blend('#FFFFFF', c, 0.1)}, ${blend('#FFFFFF', c, 0.3)})`;
+    return `linear-gradient(180deg, ${blend(AppColors.white, c, 0.1)}, ${blend(AppColors.white, c, 0.3)})`;
   }
-  return `linear-gradient(180deg, #FFFFFF, ${blend('#FFFFFF', AppColors.everydayPink, 0.14)})`;
+  return `linear-gradient(180deg, ${AppColors.white}, ${blend(AppColors.white, AppColors.everydayPink, 0.14)})`;
 }
 
 /** The border drawn when the frame's picture is missing: its rarity colour, grey when free. */
@@ -99,8 +99,8 @@ export function PlayerCard({ look, fullName, number, achievements, showMedals }:
               borderRadius: u(g.band.radius),
               px: u(g.band.padX),
               py: u(g.band.padY),
-              backgroundColor: 'rgba(26, 23, 48, 0.82)',
-              color: '#FFFFFF',
+              backgroundColor: withOpacity(AppColors.ink, 0.82),
+              color: AppColors.white,
               fontWeight: 700,
               fontSize: u(g.band.fontSize),
               lineHeight: 1.1,
@@ -124,7 +124,7 @@ export function PlayerCard({ look, fullName, number, achievements, showMedals }:
                 py: u(g.badge.padY),
                 backgroundColor: AppColors.everydayPink,
                 boxShadow: `0 ${u(g.badge.shadowY)} 0 rgba(212, 0, 105, 0.5)`,
-                color: '#FFFFFF',
+                color: AppColors.white,
                 fontWeight: 800,
                 fontSize: u(g.badge.fontSize),
                 letterSpacing: u(g.badge.letterSpacing),

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useWatch } from '@/core/di';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
@@ -51,18 +51,23 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
         sx={{
           borderRadius: '28px',
           p: 2,
-          background: 'linear-gradient(135deg, #1A1730, #3B2A78)',
-          boxShadow: '0 10px 24px rgba(124, 92, 255, 0.25)',
+          background: `linear-gradient(135deg, ${AppColors.ink}, #3B2A78)`,
+          boxShadow: `0 10px 24px ${withOpacity(AppColors.violet, 0.25)}`,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
-              sx={{ fontSize: 11, letterSpacing: '1.6px', color: 'rgba(255,255,255,0.6)', fontWeight: 700 }}
+              sx={{
+                fontSize: 11,
+                letterSpacing: '1.6px',
+                color: withOpacity(AppColors.white, 0.6),
+                fontWeight: 700,
+              }}
             >
               CARTA DE JUGADOR
             </Box>
-            <Box sx={{ fontSize: 17, fontWeight: 800, color: '#FFFFFF' }}>
+            <Box sx={{ fontSize: 17, fontWeight: 800, color: AppColors.white }}>
               {playerNumberLine(profile.number)}
             </Box>
           </Box>
@@ -74,7 +79,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
               px: 1.25,
               py: 0.5,
               borderRadius: 999,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               color: AppColors.pink,
               fontWeight: 800,
               fontVariantNumeric: 'tabular-nums',
@@ -89,9 +94,9 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-        <Stat value={String(profile.balance)} label="Monedas" color="#FE0081" />
-        <Stat value={String(profile.achievements.length)} label="Medallas" color="#B88A00" />
-        <Stat value={`${profile.owned.size}/${paidPieces}`} label="Colección" color="#7C5CFF" />
+        <Stat value={String(profile.balance)} label="Monedas" color={AppColors.everydayPink} />
+        <Stat value={String(profile.achievements.length)} label="Medallas" color={AppColors.gold} />
+        <Stat value={`${profile.owned.size}/${paidPieces}`} label="Colección" color={AppColors.violet} />
       </Box>
       <Box sx={{ mt: 3 }}>
         <SectionHeader title="Mis medallas" />
@@ -118,7 +123,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
                   boxSizing: 'border-box',
                   borderRadius: '16px',
                   border: `1px solid ${AppColors.line}`,
-                  backgroundColor: '#FFFFFF',
+                  backgroundColor: AppColors.white,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',

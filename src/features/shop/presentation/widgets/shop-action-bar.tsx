@@ -37,7 +37,7 @@ export function ShopActionBar({
             textAlign: 'center',
             fontWeight: 700,
             fontSize: 15,
-            color: '#FFFFFF',
+            color: AppColors.white,
             backgroundColor: AppColors.green,
             opacity: 0.85,
           }}

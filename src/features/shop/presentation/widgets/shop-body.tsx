@@ -152,7 +152,7 @@ export function ShopBody({
         px: 2,
         pt: 1.5,
         pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         borderTop: `1px solid ${AppColors.line}`,
       }}
     >

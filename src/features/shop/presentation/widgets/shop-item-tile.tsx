@@ -84,7 +84,7 @@ export const ShopItemTile = memo(function ShopItemTile({
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           borderRadius: '16px',
           border,
           p: '6px',
@@ -105,7 +105,7 @@ export const ShopItemTile = memo(function ShopItemTile({
               fontSize: 9.5,
               fontWeight: 700,
               lineHeight: '16px',
-              color: '#FFFFFF',
+              color: AppColors.white,
               backgroundColor: reward ? AppColors.pink : item.rarity.color,
             }}
           >
@@ -120,7 +120,7 @@ export const ShopItemTile = memo(function ShopItemTile({
                 right: 3,
                 fontSize: 20,
                 color: AppColors.green,
-                backgroundColor: '#FFFFFF',
+                backgroundColor: AppColors.white,
                 borderRadius: '50%',
               }}
             />

@@ -79,8 +79,8 @@ export function SlotTabs({ selected, onSelect }: { selected: ShopSlot; onSelect:
                 fontWeight: 600,
                 boxSizing: 'border-box',
                 border: `1px solid ${on ? AppColors.ink : AppColors.lineStrong}`,
-                backgroundColor: on ? AppColors.ink : '#FFFFFF',
-                color: on ? '#FFFFFF' : AppColors.ink,
+                backgroundColor: on ? AppColors.ink : AppColors.white,
+                color: on ? AppColors.white : AppColors.ink,
                 transition: 'background-color 160ms, color 160ms, border-color 160ms',
               }}
             >

@@ -21,7 +21,7 @@ function Disc({ children, ring, padding = 0 }: { children: ReactNode; ring?: str
         height: '100cqmin',
         transform: 'translate(-50%, -50%)',
         borderRadius: '50%',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         boxShadow: softShadow,
         boxSizing: 'border-box',
         border: ring ? `6cqmin solid ${ring}` : undefined,

@@ -145,7 +145,7 @@ function PayCard({ payout }: { payout: TeacherPayout }) {
     : `GANASTE ${payout.period.inPhrase.toUpperCase()}`;
   const white = { color: AppColors.white };
   return (
-    <KivoraGradientCard gradient="linear-gradient(135deg, #1A1730 0%, #3B2F6B 100%)" padding={18}>
+    <KivoraGradientCard gradient={`linear-gradient(135deg, ${AppColors.ink} 0%, #3B2F6B 100%)`} padding={18}>
       <Box sx={{ ...TextStyles.labelSmall, ...white, opacity: 0.75, letterSpacing: '1px' }}>{caption}</Box>
       <Box sx={{ fontSize: 36, fontWeight: 800, ...white, my: 0.5 }}>{Money.format(payout.amountDue)}</Box>
       <Box sx={{ ...TextStyles.bodySmall, ...white, opacity: 0.85 }}>

@@ -73,7 +73,7 @@ const Card = memo(function Card({
   const shown = card.faceUp || card.matched;
   const front = (
     <GameTile
-      color={card.matched ? AppColors.greenTint : '#FFFFFF'}
+      color={card.matched ? AppColors.greenTint : AppColors.white}
       borderColor={card.matched ? AppColors.green : AppColors.violet}
       raised={!card.matched}
     >

@@ -122,7 +122,7 @@ function Playing({ round, vm }: { round: MentalMath; vm: MentalMathViewModel }) 
       >
         <Box
           data-testid="math-question"
-          sx={{ ...TextStyles.displayLarge, color: '#FFFFFF', textAlign: 'center', fontSize: 40 }}
+          sx={{ ...TextStyles.displayLarge, color: AppColors.white, textAlign: 'center', fontSize: 40 }}
         >
           {round.question.text}
         </Box>
@@ -145,7 +145,7 @@ function Playing({ round, vm }: { round: MentalMath; vm: MentalMathViewModel }) 
 function Choice({ value, verdict, onPick }: { value: number; verdict?: boolean; onPick?: () => void }) {
   const look =
     verdict === undefined
-      ? { color: '#FFFFFF', border: AppColors.line, ink: AppColors.ink }
+      ? { color: AppColors.white, border: AppColors.line, ink: AppColors.ink }
       : verdict
         ? { color: AppColors.greenTint, border: AppColors.green, ink: AppColors.green }
         : { color: AppColors.redTint, border: AppColors.red, ink: AppColors.red };

@@ -25,7 +25,7 @@ export function ChallengeHeader({ board }: { board: ChallengeBoard }) {
   const lineColor = check ? AppColors.red : myTurn ? AppColors.pink : AppColors.inkFaint;
   return (
     <KivoraCard
-      background={myTurn ? AppColors.pinkTint : '#FFFFFF'}
+      background={myTurn ? AppColors.pinkTint : AppColors.white}
       borderColor={myTurn ? AppColors.pink : AppColors.line}
       padding="12px 16px"
     >

@@ -136,8 +136,8 @@ function RoleFilter({
               px: 1.75,
               py: 0.75,
               borderRadius: 999,
-              backgroundColor: on ? AppColors.pink : '#FFFFFF',
-              color: on ? '#FFFFFF' : AppColors.inkSoft,
+              backgroundColor: on ? AppColors.pink : AppColors.white,
+              color: on ? AppColors.white : AppColors.inkSoft,
               border: `1px solid ${on ? AppColors.pink : AppColors.lineStrong}`,
             }}
           >

@@ -9,7 +9,7 @@ import { ChessPieceArt, pieceName } from './chess-man-art';
 const selectedColor = withOpacity(AppColors.everydayPink, 0.45);
 const lastMoveColor = withOpacity(AppColors.amber, 0.28);
 const lightColor = '#F7F2F6';
-const darkColor = '#FFEAF4';
+const darkColor = AppColors.everydayPinkTint;
 const checkRed = AppColors.red;
 
 /** How far a finger travels before a touch becomes a drag, in CSS pixels. */
@@ -146,7 +146,7 @@ export function ChessBoard({
             height: '12.5%',
             transform: `translate(${ghost.x}px, ${ghost.y}px) scale(1.2)`,
             pointerEvents: 'none',
-            filter: 'drop-shadow(0 4px 6px rgba(26, 23, 48, 0.25))',
+            filter: `drop-shadow(0 4px 6px ${withOpacity(AppColors.ink, 0.25)})`,
           }}
         >
           <ChessPieceArt piece={ghost.piece} />

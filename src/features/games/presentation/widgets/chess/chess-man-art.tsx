@@ -33,7 +33,7 @@ export const ChessAssets = {
 export const ChessPieceArt = memo(function ChessPieceArt({ piece }: { piece: ChessPiece }) {
   const white = piece.side === ChessSide.white;
   const shape = pieceShapes[piece.type];
-  const fill = white ? '#FFFFFF' : '#3A3352';
+  const fill = white ? AppColors.white : '#3A3352';
   const detail = white ? ink : '#F7F2F6';
   return (
     <svg

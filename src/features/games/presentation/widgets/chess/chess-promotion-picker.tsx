@@ -31,7 +31,7 @@ export function ChessPromotionPicker({
                   height: 52,
                   p: '4px',
                   boxSizing: 'border-box',
-                  backgroundColor: '#FFFFFF',
+                  backgroundColor: AppColors.white,
                   border: `1px solid ${AppColors.line}`,
                   borderRadius: '12px',
                 }}

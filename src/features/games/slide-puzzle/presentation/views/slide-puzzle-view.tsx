@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
-import { AppColors, blend } from '@/core/theme/app-colors';
+import { AppColors, blend, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { BoardGestureDetector } from '@/features/games/presentation/widgets/board-gesture-detector';
 import { GameActions } from '@/features/games/presentation/widgets/game-actions';
@@ -14,15 +14,15 @@ import { slidePuzzleProvider } from '../providers/slide-puzzle-providers';
 import { swipeDirection } from './slide-swipe';
 
 const tileColors: [number, string][] = [
-  [2, '#E7EDFF'],
-  [4, '#EFEAFF'],
-  [8, '#FFEAF4'],
-  [16, '#FEF3E0'],
-  [32, '#F2A93B'],
-  [64, '#FE0081'],
-  [128, '#7C5CFF'],
+  [2, AppColors.blueTint],
+  [4, AppColors.violetTint],
+  [8, AppColors.everydayPinkTint],
+  [16, AppColors.amberTint],
+  [32, AppColors.amber],
+  [64, AppColors.everydayPink],
+  [128, AppColors.violet],
 ];
-const tileColor = (value: number) => tileColors.find(([v]) => v === value)?.[1] ?? '#3B5BFF';
+const tileColor = (value: number) => tileColors.find(([v]) => v === value)?.[1] ?? AppColors.blue;
 
 /** 2048: swipe the board, equal tiles merge, the game ends when no swipe changes anything. */
 export function SlidePuzzleView() {
@@ -133,7 +133,9 @@ function Board({ puzzle }: { puzzle: SlidePuzzle }) {
         {puzzle.cells.map((_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the sixteen cells never move
           <Box key={`bg${i}`} sx={cellBox(i)}>
-            <Box sx={{ width: '100%', height: '100%', backgroundColor: '#FFFFFF', borderRadius: '8px' }} />
+            <Box
+              sx={{ width: '100%', height: '100%', backgroundColor: AppColors.white, borderRadius: '8px' }}
+            />
           </Box>
         ))}
         {puzzle.cells.map((value, i) => (
@@ -164,14 +166,14 @@ const Tile = memo(function Tile({ value }: { value: number }) {
         width: '100%',
         height: '100%',
         borderRadius: '8px',
-        background: `linear-gradient(135deg, ${blend(color, '#FFFFFF', 0.3)}, ${color})`,
-        boxShadow: '0 2px 6px rgba(26, 23, 48, 0.12)',
+        background: `linear-gradient(135deg, ${blend(color, AppColors.white, 0.3)}, ${color})`,
+        boxShadow: `0 2px 6px ${withOpacity(AppColors.ink, 0.12)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontWeight: 800,
         fontSize: digits <= 2 ? 30 : digits === 3 ? 24 : 19,
-        color: value < 32 ? AppColors.ink : '#FFFFFF',
+        color: value < 32 ? AppColors.ink : AppColors.white,
         transition: 'background 140ms',
       }}
     >

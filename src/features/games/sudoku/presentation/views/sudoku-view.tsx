@@ -72,7 +72,7 @@ export function SudokuView() {
                   position: 'absolute',
                   inset: 0,
                   borderRadius: '12px',
-                  backgroundColor: 'rgba(255, 255, 255, 0.85)',
+                  backgroundColor: withOpacity(AppColors.white, 0.85),
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
@@ -99,7 +99,7 @@ export function SudokuView() {
                   minWidth: 0,
                   height: 46,
                   borderRadius: '10px',
-                  backgroundColor: '#FFFFFF',
+                  backgroundColor: AppColors.white,
                   border: `1px solid ${AppColors.line}`,
                   fontSize: 20,
                   fontWeight: 700,
@@ -171,7 +171,7 @@ function Board({
         border: thick,
         borderRadius: '12px',
         overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       {sudoku.board.map((digit, i) => {
@@ -183,7 +183,7 @@ function Board({
               ? AppColors.blueTint
               : peers?.has(i)
                 ? withOpacity(AppColors.violetTint, 0.45)
-                : '#FFFFFF';
+                : AppColors.white;
         return (
           <SudokuCell
             // biome-ignore lint/suspicious/noArrayIndexKey: the 81 cells never move

@@ -108,8 +108,8 @@ function DifficultyPicker({
                   py: 1.25,
                   borderRadius: '14px',
                   border: `1px solid ${on ? AppColors.ink : AppColors.line}`,
-                  backgroundColor: on ? AppColors.ink : '#FFFFFF',
-                  color: on ? '#FFFFFF' : AppColors.inkSoft,
+                  backgroundColor: on ? AppColors.ink : AppColors.white,
+                  color: on ? AppColors.white : AppColors.inkSoft,
                   transition: 'background-color 160ms, color 160ms',
                 }}
               >
@@ -158,7 +158,7 @@ function Cell({
       sx={{
         aspectRatio: '1',
         borderRadius: '16px',
-        backgroundColor: glow ? withOpacity(glow, 0.14) : '#FFFFFF',
+        backgroundColor: glow ? withOpacity(glow, 0.14) : AppColors.white,
         border: glow ? `2.5px solid ${glow}` : `1px solid ${AppColors.line}`,
         boxSizing: 'border-box',
         display: 'flex',

@@ -138,7 +138,7 @@ const Tile = memo(function Tile({
     return () => timers.forEach(clearTimeout);
   }, [mark, column]);
   const judged = shown !== 'unknown';
-  const fill = judged ? markFill[shown] : '#FFFFFF';
+  const fill = judged ? markFill[shown] : AppColors.white;
   return (
     <Box
       role="gridcell"
@@ -151,7 +151,7 @@ const Tile = memo(function Tile({
         borderRadius: '12px',
         border: `2px solid ${judged ? fill : current && letter ? AppColors.ink : AppColors.line}`,
         backgroundColor: fill,
-        color: judged ? '#FFFFFF' : AppColors.ink,
+        color: judged ? AppColors.white : AppColors.ink,
         fontWeight: 700,
         fontSize: 22,
         display: 'flex',
@@ -227,8 +227,8 @@ const LetterKey = memo(function LetterKey({
         height: 46,
         borderRadius: '8px',
         border: `1px solid ${judged ? markFill[mark] : AppColors.line}`,
-        backgroundColor: judged ? markFill[mark] : '#FFFFFF',
-        color: judged ? '#FFFFFF' : AppColors.ink,
+        backgroundColor: judged ? markFill[mark] : AppColors.white,
+        color: judged ? AppColors.white : AppColors.ink,
         fontWeight: 700,
         fontSize: 15,
       }}
@@ -249,7 +249,7 @@ function WideKey({ label, name, onTap }: { label: string; name?: string; onTap: 
         height: 46,
         borderRadius: '8px',
         backgroundColor: AppColors.ink,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontWeight: 700,
         fontSize: 11,
       }}
