@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
-import { Names } from '@/core/utils/names';
+import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import type { AppUser } from '@/shared/app-user';
 import { retiredSessionTypeColor, type SessionTypeCatalog } from '@/shared/session-type';
 import { UserRole } from '@/shared/user-role';
@@ -45,25 +45,17 @@ export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog:
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
-        <Box
-          aria-hidden="true"
+        <InitialsAvatar
+          name={user.fullName}
+          size={64}
+          color={AppColors.white}
+          text={{ fontSize: 22, fontWeight: 800 }}
           sx={{
-            width: 64,
-            height: 64,
-            flexShrink: 0,
             boxSizing: 'border-box',
-            borderRadius: '50%',
             border: `3px solid ${AppColors.white}`,
             background: `linear-gradient(135deg, ${AppColors.everydayPink}, ${AppColors.violet})`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 22,
-            fontWeight: 800,
           }}
-        >
-          {Names.initials(user.fullName)}
-        </Box>
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Box sx={{ ...ellipsis, fontSize: 18, fontWeight: 700 }}>{user.fullName}</Box>
           <Box sx={{ ...ellipsis, fontSize: 13, color: withOpacity(AppColors.white, 0.7) }}>{user.email}</Box>
