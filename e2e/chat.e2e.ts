@@ -46,7 +46,7 @@ test('chat from the guardian to the administration’s moderation and back', asy
   await enterAs(page, 'Apoderado');
 
   // The header's icon counts the seeded welcome as unread.
-  const icon = page.getByRole('button', { name: 'Chat, 1 conversaciones sin leer' });
+  const icon = page.getByRole('button', { name: 'Chat, 1 conversación sin leer' });
   await expect(icon).toBeVisible();
   await expect(page.getByTestId('chat-badge')).toHaveText('1');
   await icon.click();

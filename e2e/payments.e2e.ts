@@ -60,7 +60,7 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   await page.getByRole('navigation').getByRole('button', { name: 'Pagos' }).click();
   await expect(page).toHaveURL(/\/admin\/pagos$/);
   await expect(page.getByText('Recaudado')).toBeVisible();
-  await expect(page.getByText(/\d+ al día · \d+ parciales · \d+ sin pagar/)).toBeVisible();
+  await expect(page.getByText(/\d+ al día · \d+ parcial(es)? · \d+ sin pagar/)).toBeVisible();
   await shot(page, 'payments-students');
 
   // The teachers' tab has no settings button.
