@@ -94,14 +94,13 @@ const featureImports = {
     attendance: 'the demo world, which the demo rewards are kept in',
     auth: 'the demo viewer, which the demo rewards answer as',
     bank: 'the coins a reward is paid with',
-    shop: "the shop's demo store and providers, which a redeemed reward fills",
     students: 'the students rewards are given to',
   },
   shop: {
     attendance: 'the demo world, which the demo shop is kept in',
     auth: "the demo viewer, and the profile's player slot it fills",
     bank: 'the coins the shop is paid with',
-    rewards: 'the rewards sold in the shop as stickers',
+    rewards: 'the rewards sold in the shop as stickers, and the wallets the shop lends them',
     students: 'the students who buy, and the profile slots it fills',
   },
   students: {
@@ -120,10 +119,7 @@ const featureImports = {
 };
 
 // Pairs that still import each other; each is to be cut one way.
-const notYetOneWay = [
-  ['accounts', 'students'],
-  ['rewards', 'shop'],
-];
+const notYetOneWay = [['accounts', 'students']];
 
 function circleIn(imports) {
   const visiting = new Set();

@@ -15,6 +15,7 @@ import { plugBankIntoProfile } from './features/bank/presentation/providers/bank
 import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
 import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
+import { plugShopIntoRewards } from './features/shop/presentation/providers/shop-rewards-plug';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   plugAttendanceIntoBank(container);
   plugBankIntoProfile(container);
   plugShopIntoProfile(container);
+  plugShopIntoRewards(container);
   installOnboarding(container);
   root.render(
     <StrictMode>

@@ -183,6 +183,9 @@ import { MockShopDataSource } from '@/features/shop/data/datasources/mock-shop-d
 import type { ShopDataSource } from '@/features/shop/data/datasources/shop-data-source';
 import { SupabaseShopDataSource } from '@/features/shop/data/datasources/supabase-shop-data-source';
 
+// The demo's reward stickers are kept among the demo shop's purchases.
+DemoRewardStore.keepStickersIn(() => DemoShopStore.instance);
+
 export const shopDataSourceProvider = dataSourceProvider<ShopDataSource>('shopDataSource', {
   demo: () =>
     new MockShopDataSource(

@@ -11,7 +11,7 @@ export function demoEconomy(seededAt: Date) {
   const students = DemoStudentStore.fresh();
   const bank = new DemoBankStore(seededAt, students);
   const shop = new DemoShopStore({ students, bank: () => bank, now });
-  const rewards = new DemoRewardStore({ students, bank: () => bank, shop: () => shop, now });
+  const rewards = new DemoRewardStore({ students, bank: () => bank, stickers: () => shop, now });
   return { students, bank, shop, rewards, clock };
 }
 

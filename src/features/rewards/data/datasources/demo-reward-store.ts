@@ -4,7 +4,6 @@ import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo
 import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
-import { DemoShopStore } from '@/features/shop/data/datasources/demo-shop-store';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { NewRedemption } from '../../domain/entities/new-redemption';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
@@ -17,10 +16,17 @@ import { RewardRule } from '../../domain/entities/reward-rule';
 
 const campeonImage = 'assets/tienda/stickers/buho_legendario.webp';
 
+/** Where the demo keeps the stickers a redemption gives and a cancellation takes back. */
+export interface DemoStickerShelf {
+  owns(studentId: string, itemId: string): boolean;
+  grant(studentId: string, itemId: string): void;
+  revoke(studentId: string, itemId: string): void;
+}
+
 export interface DemoRewardWorld {
   students?: DemoStudentStore;
   bank?: () => DemoBankStore;
-  shop?: () => DemoShopStore;
+  stickers?: () => DemoStickerShelf;
   now?: () => Date;
 }
 
@@ -32,19 +38,32 @@ export class DemoRewardStore {
     return DemoRewardStore.shared();
   }
 
+  private static stickerShelf: (() => DemoStickerShelf) | undefined;
+
+  /** The shelf of every store made without one: the demo shop's, set where the demo sources are wired. */
+  static keepStickersIn(shelf: () => DemoStickerShelf): void {
+    DemoRewardStore.stickerShelf = shelf;
+  }
+
   private readonly _rewards: Reward[] = [];
   private readonly _redemptions: RewardRedemption[] = [];
   private readonly _movementOf = new Map<string, string>();
   private _counter = 0;
   private readonly students: DemoStudentStore;
   private readonly bank: () => DemoBankStore;
-  private readonly shop: () => DemoShopStore;
+  private readonly stickers: () => DemoStickerShelf;
   private readonly now: () => Date;
 
   constructor(world: DemoRewardWorld = {}) {
     this.students = world.students ?? DemoStudentStore.instance;
     this.bank = world.bank ?? (() => DemoAttendanceStore.instance.bank);
-    this.shop = world.shop ?? (() => DemoShopStore.instance);
+    this.stickers =
+      world.stickers ??
+      (() => {
+        const shelf = DemoRewardStore.stickerShelf;
+        if (!shelf) throw new Error('Las pegatinas de los premios de la demo no tienen dónde guardarse');
+        return shelf();
+      });
     this.now = world.now ?? (() => new Date());
     this._rewards.push(
       new Reward(
@@ -117,7 +136,7 @@ export class DemoRewardStore {
     const bank = this.bank();
     const refusal = RewardRule.whyNot(
       reward,
-      this.shop().owns(studentId, itemId),
+      this.stickers().owns(studentId, itemId),
       bank.bankOf(studentId).balance,
       {
         forSelf: !byStaff,
@@ -157,7 +176,7 @@ export class DemoRewardStore {
         reward.image,
       ),
     );
-    if (reward.kind === RewardKind.sticker) this.shop().grant(studentId, itemId);
+    if (reward.kind === RewardKind.sticker) this.stickers().grant(studentId, itemId);
     if (reward.stock !== undefined) this.put(reward.withStock(reward.stock - 1));
   }
 
@@ -184,7 +203,7 @@ export class DemoRewardStore {
     const reward = this._rewards.find((r) => r.id === redemption.rewardId);
     if (reward?.stock !== undefined) this.put(reward.withStock(reward.stock + 1));
     if (redemption.kind === RewardKind.sticker) {
-      this.shop().revoke(redemption.studentId, RewardRule.stickerItemId(redemption.rewardId));
+      this.stickers().revoke(redemption.studentId, RewardRule.stickerItemId(redemption.rewardId));
     }
     this._redemptions[i] = redemption.resolved(RedemptionStatus.cancelled, now);
   }

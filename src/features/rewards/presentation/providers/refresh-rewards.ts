@@ -1,5 +1,4 @@
 import type { ProviderContainer } from '@/core/di';
-import { playerProfileProvider } from '@/features/shop/presentation/providers/shop-providers';
 import { bumpDataRevision } from '@/shared/data-revision';
 import {
   allRedemptionsProvider,
@@ -7,6 +6,7 @@ import {
   rewardCatalogProvider,
   studentRedemptionsProvider,
 } from './reward-providers';
+import { rewardWallets } from './reward-wallets';
 
 /** After a redemption, delivery or cancellation: every list, and the student's balance and stickers. */
 export function refreshRewardsOf(
@@ -19,5 +19,5 @@ export function refreshRewardsOf(
   ref.set(rewardAdminProvider.invalidate);
   if (options.redemptions ?? true) ref.set(allRedemptionsProvider.invalidate);
   ref.set(studentRedemptionsProvider(studentId).invalidate);
-  ref.set(playerProfileProvider(studentId).invalidate);
+  rewardWallets.invalidate(ref, studentId);
 }

@@ -11,6 +11,7 @@ import {
   achievementsProvider,
   playerProfileProvider,
 } from '@/features/shop/presentation/providers/shop-providers';
+import { plugShopIntoRewards } from '@/features/shop/presentation/providers/shop-rewards-plug';
 import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
@@ -55,6 +56,7 @@ function setUp(user: AppUser | undefined) {
   fakeSources.rewards = rewards;
   const c = testContainer();
   c.set(currentUserProvider as never, user);
+  plugShopIntoRewards(c);
   const revision = () => c.get(dataRevisionProvider);
   return { ...economy, c, shopSource: shop, rewardSource: rewards, revision };
 }

@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { usePlayTap } from '@/core/audio/use-tap-sound';
-import { notifierOf, useNotifier, useWatch } from '@/core/di';
+import { useNotifier, useWatch } from '@/core/di';
 import { isFailure } from '@/core/error/failure';
 import { genericErrorMessage } from '@/core/error/failure-mapper';
 import { AppColors } from '@/core/theme/app-colors';
@@ -22,7 +22,6 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
-import { playerProfileProvider } from '@/features/shop/presentation/providers/shop-providers';
 import { showStudentPickerSheet } from '@/features/students/presentation/widgets/student-picker-sheet';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import type { Reward } from '../../domain/entities/reward';
@@ -34,6 +33,7 @@ import {
   rewardAdminProvider,
   rewardRedeemerProvider,
 } from '../providers/reward-providers';
+import { rewardWallets } from '../providers/reward-wallets';
 import { CoinPrice } from '../widgets/coin-price';
 import { showRewardFormSheet } from '../widgets/reward-form-sheet';
 import { RewardTag } from '../widgets/reward-tag';
@@ -231,10 +231,8 @@ export function RewardsAdminView() {
     const student = await showStudentPickerSheet(container, `Canjear "${reward.name}" para...`);
     if (!student || !stillShown()) return;
     setMarked(reward.id);
-    // Fresh figures: the balance and stickers may have changed since the profile was last read.
-    const profiles = playerProfileProvider(student.id);
-    container.set(profiles.invalidate);
-    const fresh = await notifierOf(container, profiles).settled();
+    // Fresh figures: the balance and stickers may have changed since the wallet was last read.
+    const fresh = await rewardWallets.fresh(container, student.id);
     if (!stillShown()) return;
     setMarked(undefined);
     if (fresh.kind !== 'data') {
@@ -242,15 +240,15 @@ export function RewardsAdminView() {
       showFeedback(isFailure(error) ? error.message : genericErrorMessage, { tone: FeedbackTone.error });
       return;
     }
-    const profile = fresh.value;
+    const wallet = fresh.value;
     const firstName = Names.firstName(student.fullName);
-    const owned = profile.owned.has(RewardRule.stickerItemId(reward.id));
-    const reason = RewardRule.whyNot(reward, owned, profile.balance, { forSelf: false });
+    const owned = wallet.owned.has(RewardRule.stickerItemId(reward.id));
+    const reason = RewardRule.whyNot(reward, owned, wallet.balance, { forSelf: false });
     if (reason) {
       showFeedback(`${firstName}: ${reason}`, { tone: FeedbackTone.error });
       return;
     }
-    const question = redeemForQuestion(reward, student, profile.balance);
+    const question = redeemForQuestion(reward, student, wallet.balance);
     const confirmed = await confirmAction(question.title, question.message, 'Canjear', {
       destructive: false,
     });

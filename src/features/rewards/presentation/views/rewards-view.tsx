@@ -13,7 +13,6 @@ import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedbac
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { playerProfileProvider } from '@/features/shop/presentation/providers/shop-providers';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import type { Reward } from '../../domain/entities/reward';
 import { RewardKind } from '../../domain/entities/reward-kind';
@@ -24,6 +23,7 @@ import {
   rewardRedeemerProvider,
   studentRedemptionsProvider,
 } from '../providers/reward-providers';
+import { rewardWallets } from '../providers/reward-wallets';
 import { CoinPrice } from '../widgets/coin-price';
 import { RewardTag } from '../widgets/reward-tag';
 import { mineFootnote, mineLine, redeemQuestion } from '../widgets/reward-texts';
@@ -138,14 +138,14 @@ function OfferCard({
 export function RewardsView({ studentId, readOnly }: { studentId: string; readOnly: boolean }) {
   const catalog = useWatch(rewardCatalogProvider);
   const retry = useInvalidate(rewardCatalogProvider);
-  const profile = useWatch(playerProfileProvider(studentId));
+  const wallet = useWatch(rewardWallets.of(studentId));
   const redemptions = useWatch(studentRedemptionsProvider(studentId));
   const redeemer = useNotifier(rewardRedeemerProvider);
   const [redeeming, setRedeeming] = useState<string | undefined>(undefined);
   const { celebrating, celebrate } = useCelebrates();
   const stillShown = useStillShown();
 
-  const balance = profile.kind === 'data' ? profile.value.balance : undefined;
+  const balance = wallet.kind === 'data' ? wallet.value.balance : undefined;
   const mine = (redemptions.kind === 'data' ? redemptions.value : []).filter(
     (r) => r.kind === RewardKind.physical && r.status !== RedemptionStatus.cancelled,
   );

@@ -6,6 +6,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { plugShopIntoRewards } from '@/features/shop/presentation/providers/shop-rewards-plug';
 import { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -38,6 +39,7 @@ function setUp() {
 function show(screenUnderTest: React.ReactNode) {
   const container = testContainer();
   container.set(currentUserProvider as never, admin);
+  plugShopIntoRewards(container);
   render(
     <Provider store={container}>
       <ThemeProvider theme={AppTheme.light}>

@@ -1,0 +1,8 @@
+import type { ProviderContainer } from '@/core/di';
+import { rewardWallets } from '@/features/rewards/presentation/providers/reward-wallets';
+
+/** Lends the rewards each student's player profile: their balance and stickers. */
+export function plugShopIntoRewards(container: ProviderContainer): void {
+  // The shop's code arrives with the first wallet read, not with the first screen.
+  rewardWallets.lend(container, () => import('./shop-providers').then((m) => m.playerProfileProvider));
+}
