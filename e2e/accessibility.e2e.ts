@@ -88,9 +88,12 @@ class Audit {
 
 /** No spinner or placeholder left, then time for the entrance and the cross-fades. */
 async function settle(page: Page): Promise<void> {
-  await expect(page.locator('[aria-label="Cargando"]:visible, [data-testid="skeleton"]:visible')).toHaveCount(0, {
-    timeout: 10_000,
-  });
+  await expect(page.locator('[aria-label="Cargando"]:visible, [data-testid="skeleton"]:visible')).toHaveCount(
+    0,
+    {
+      timeout: 10_000,
+    },
+  );
   await page.waitForTimeout(700);
 }
 

@@ -139,7 +139,7 @@ describe('RoleShell', () => {
     'a %s sees only the entries of the role; the third visible entry opens its own branch',
     async (_, user, labels, third) => {
       await show(user);
-      expect(bar().map((b) => b.getAttribute('aria-label'))).toEqual(labels);
+      expect(bar().map((b) => b.textContent)).toEqual(labels);
       await act(async () => {
         fireEvent.click(bar()[2]);
       });

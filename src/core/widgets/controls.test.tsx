@@ -112,6 +112,57 @@ describe('Pressable', () => {
     fireEvent.click(button);
     expect(log).toEqual(['pulse:selection', `sound:${AppSound.tap}`, 'action']);
   });
+
+  // A tile that shows a name and a figure: the figure must be read too.
+  const tile = (
+    <>
+      <div>Abril Paredes Inga</div>
+      <div>Al día · S/ 0 de S/ 0</div>
+    </>
+  );
+  const knight = <svg role="img" aria-label="caballo blanco" />;
+  it.each([
+    ['no label', undefined, tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
+    ['a label its text holds', 'Abril Paredes Inga', tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
+    ['a label the text lacks, first', 'Sin leer', tile, 'Sin leer Abril Paredes Inga Al día · S/ 0 de S/ 0'],
+    [
+      'a label whose words the text says apart',
+      'Martes 22 dic, ver quién',
+      <>
+        <div>Martes 22 dic</div>
+        <div>Ver quién</div>
+      </>,
+      'Martes 22 dic Ver quién',
+    ],
+    ['a label that says all its picture shows', 'g1, caballo blanco', knight, 'g1, caballo blanco'],
+    ['a label and nothing shown', 'Carta 3', <div key="back" aria-hidden="true" />, 'Carta 3'],
+  ])('with %s is named by what it shows and what the label adds', (_, label, children, name) => {
+    renderKit(
+      <Pressable pressedScale={0.96} onTap={action} label={label}>
+        {children}
+      </Pressable>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
+  it('keeps its name in step when the label or the text changes', () => {
+    const { rerender } = renderKit(
+      <Pressable pressedScale={0.96} onTap={action} label="Sin leer">
+        <span>Pago registrado</span>
+      </Pressable>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('Sin leer Pago registrado');
+    rerender(
+      <Provider store={testContainer()}>
+        <Pressable pressedScale={0.96} onTap={action} label="Pago">
+          <span>Pago registrado · S/ 40</span>
+        </Pressable>
+      </Provider>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('Pago registrado · S/ 40');
+    // The label stays out of the control's own text.
+    expect(screen.getByRole('button')).toHaveTextContent(/^Pago registrado · S\/ 40$/);
+  });
 });
 
 describe('KivoraTextField', () => {

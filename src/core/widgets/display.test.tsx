@@ -54,6 +54,32 @@ describe('KivoraCard', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(sounds).toEqual([AppSound.tap]);
   });
+
+  it('keeps its action beside its own tap: each is a control of its own', () => {
+    const onTap = vi.fn();
+    const onRedeem = vi.fn();
+    renderKit(
+      <KivoraCard
+        onTap={onTap}
+        label="Llavero"
+        action={
+          <button type="button" onClick={onRedeem}>
+            Canjear
+          </button>
+        }
+      >
+        <div>Llavero</div>
+        <div>120 monedas</div>
+      </KivoraCard>,
+    );
+    const card = screen.getByRole('button', { name: 'Llavero 120 monedas' });
+    const action = screen.getByRole('button', { name: 'Canjear' });
+    expect(card).not.toContainElement(action);
+    fireEvent.click(action);
+    expect([onRedeem.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('120 monedas'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });
 
 describe('KivoraIcon', () => {

@@ -1,7 +1,71 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
-import { useState } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTap } from './use-tap';
+
+/** Where the labels that name a control beside its text wait, out of sight and out of its text. */
+function labelHost(): HTMLElement {
+  const found = document.getElementById('kivora-control-labels');
+  if (found) return found;
+  const host = document.createElement('div');
+  host.id = 'kivora-control-labels';
+  host.hidden = true;
+  document.body.append(host);
+  return host;
+}
+
+const squashed = (text: string) => text.replace(/\s+/g, '').toLocaleLowerCase('es');
+
+/** Whether `shown` (squashed) already says every word of `label`, in whatever order and place. */
+const holdsEveryWord = (shown: string, label: string) =>
+  label
+    .toLocaleLowerCase('es')
+    .split(/[^\p{L}\p{N}]+/u)
+    .every((word) => shown.includes(word));
+
+/** What a screen reader finds inside: the text, and pictures by their labels, without what is hidden from it. */
+function readText(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+  const named = node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : null;
+  if (named !== null) return named;
+  return Array.from(node.childNodes, readText).join(' ');
+}
+
+type Naming = 'text' | 'label' | 'both';
+
+/**
+ * Names a control by `label` and then what it shows, so that its figures and states are read
+ * too. Its text alone names it when that text already says every word of the label; the label
+ * alone when it already says all the control shows.
+ */
+export function useComposedName(label: string | undefined): {
+  ref: RefObject<HTMLDivElement | null>;
+  props: { id?: string; 'aria-label'?: string; 'aria-labelledby'?: string };
+  labelNode: ReactNode;
+} {
+  const labelId = useId();
+  const selfId = useId();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [naming, setNaming] = useState<Naming>('text');
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const shown = squashed(readText(el));
+    const next: Naming =
+      !label || holdsEveryWord(shown, label) ? 'text' : squashed(label).includes(shown) ? 'label' : 'both';
+    if (next !== naming) setNaming(next);
+  });
+  if (!label || naming === 'text') return { ref, props: {}, labelNode: null };
+  if (naming === 'label') return { ref, props: { 'aria-label': label }, labelNode: null };
+  return {
+    ref,
+    // The element itself in the list stands for its own text.
+    props: { id: selfId, 'aria-labelledby': `${labelId} ${selfId}` },
+    labelNode: createPortal(<span id={labelId}>{label}</span>, labelHost()),
+  };
+}
 
 /**
  * Makes its child tappable: it shrinks to `pressedScale` while pressed, and a tap gives the
@@ -18,13 +82,17 @@ export function Pressable({
   children: ReactNode;
   onTap?: (() => void) | null;
   pressedScale: number;
-  /** Accessibility label, when the child's text does not say it. */
+  /**
+   * What the eye gets from an icon or a colour: the control is read as this label, then its
+   * text. A label its text already holds adds nothing.
+   */
   label?: string;
   selected?: boolean;
   sx?: SxProps<Theme>;
 }) {
   const [pressed, setPressed] = useState(false);
   const tap = useTap();
+  const name = useComposedName(onTap ? label : undefined);
   if (!onTap) return <Box sx={sx}>{children}</Box>;
 
   // Called without arguments: the click event is not the action's business.
@@ -37,9 +105,10 @@ export function Pressable({
   };
   return (
     <Box
+      ref={name.ref}
+      {...name.props}
       role="button"
       tabIndex={0}
-      aria-label={label}
       aria-pressed={selected}
       data-pressed={pressed || undefined}
       onPointerDown={() => setPressed(true)}
@@ -62,6 +131,7 @@ export function Pressable({
       ]}
     >
       {children}
+      {name.labelNode}
     </Box>
   );
 }

@@ -169,7 +169,7 @@ describe('ProfileView', () => {
 
   it('opens the PIN and password screens', async () => {
     await show(guardian, '/familia/perfil');
-    await userEvent.click(screen.getByRole('button', { name: 'Cambiar mi PIN' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Cambiar mi PIN/ }));
     expect(screen.getByText('En /crear-pin')).toBeInTheDocument();
   });
 

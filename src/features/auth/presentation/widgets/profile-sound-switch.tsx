@@ -19,7 +19,21 @@ export function ProfileSoundSwitch({ music = false }: { music?: boolean }) {
   const Icon = music ? MusicNoteRounded : on ? VolumeUpRounded : VolumeOffRounded;
   return (
     <Box sx={{ mb: 1.5 }}>
-      <KivoraCard padding={12} onTap={() => vm.toggle()}>
+      <KivoraCard
+        padding={12}
+        onTap={() => vm.toggle()}
+        action={
+          <Switch
+            checked={on}
+            slotProps={{ input: { 'aria-label': title } }}
+            onChange={() => {
+              playTap();
+              vm.toggle();
+            }}
+            sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.pink } }}
+          />
+        }
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box
             sx={{
@@ -44,18 +58,6 @@ export function ProfileSoundSwitch({ music = false }: { music?: boolean }) {
               {music ? 'La música de fondo de la app' : 'Los efectos de los juegos y de la app'}
             </Box>
           </Box>
-          <Switch
-            checked={on}
-            slotProps={{ input: { 'aria-label': title } }}
-            // The card around it toggles too: keep its own taps and keys to itself.
-            onClick={(e) => e.stopPropagation()}
-            onKeyDown={(e) => e.stopPropagation()}
-            onChange={() => {
-              playTap();
-              vm.toggle();
-            }}
-            sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.pink } }}
-          />
         </Box>
       </KivoraCard>
     </Box>

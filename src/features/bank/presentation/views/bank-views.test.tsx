@@ -115,7 +115,7 @@ describe('StudentBankView actions', () => {
   it("awards with the type's reason and reports the coins given", async () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-x" />, { container });
-    await userEvent.click(await screen.findByRole('button', { name: 'Dar Cuadrado' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Dar Cuadrado/ }));
     expect(await screen.findByText('+40 monedas por Cuadrado')).toBeInTheDocument();
     const source = fakeSources.bank as BankDataSource;
     expect(source.award).toHaveBeenCalledWith({
@@ -131,7 +131,7 @@ describe('StudentBankView actions', () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-nadie-2" />, { container });
     await userEvent.click(await screen.findByRole('tab', { name: 'Comportamiento' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Interrumpió la clase' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Interrumpió la clase/ }));
     expect(await screen.findByText('Interrumpió la clase: -1 pts')).toBeInTheDocument();
     const row = await screen.findByTestId('behavior-row');
     await userEvent.click(within(row).getByRole('button', { name: 'Anular' }));

@@ -7,6 +7,7 @@ import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';
+import { startingWith } from '@/test/starting-with';
 import { settle, testContainer } from '@/test/test-container';
 import { MockChatDataSource } from '../../data/datasources/mock-chat-data-source';
 import type { ChatPerson } from '../../domain/entities/chat-person';
@@ -77,7 +78,7 @@ describe('ChatListView', () => {
   it('opens an existing conversation from the directory instead of a new one', async () => {
     await show(guardian);
     await userEvent.click(screen.getByRole('button', { name: 'Nuevo chat' }));
-    await userEvent.click(await screen.findByRole('button', { name: teacher.fullName }));
+    await userEvent.click(await screen.findByRole('button', { name: startingWith(teacher.fullName) }));
     await waitFor(() => expect(screen.getByText('En /chat/demo-familia')).toBeInTheDocument());
   });
 
@@ -105,7 +106,7 @@ describe('ChatListView', () => {
     const store = await show(guardian);
     store.blockedIds.add(guardian.id);
     await userEvent.click(screen.getByRole('button', { name: 'Nuevo chat' }));
-    await userEvent.click(await screen.findByRole('button', { name: admin.fullName }));
+    await userEvent.click(await screen.findByRole('button', { name: startingWith(admin.fullName) }));
     expect(await screen.findByRole('alert')).toHaveTextContent('La dirección pausó tu chat');
     expect(screen.getByText('Nuevo chat', { selector: 'h2' })).toBeInTheDocument();
   });

@@ -9,6 +9,7 @@ import { RewardKind } from '@/features/rewards/domain/entities/reward-kind';
 import { RewardRedemption } from '@/features/rewards/domain/entities/reward-redemption';
 import { sessionProvider } from '@/shared/session-providers';
 import { renderScreen } from '@/test/screen-harness';
+import { startingWith } from '@/test/starting-with';
 import { testContainer } from '@/test/test-container';
 import { AdminMoreView, rewardsSubtitle } from './admin-more-view';
 
@@ -100,7 +101,7 @@ describe('AdminMoreView', () => {
       'CONFIGURACIÓN',
       'MI CUENTA',
     ]);
-    await userEvent.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Cerrar sesión/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Más' })).toBeInTheDocument();
@@ -123,7 +124,7 @@ describe('AdminMoreView', () => {
         </MemoryRouter>
       </Provider>,
     );
-    await userEvent.click(screen.getByRole('button', { name: title }));
+    await userEvent.click(screen.getByRole('button', { name: startingWith(title) }));
     expect(screen.getByTestId('opened')).toHaveTextContent(path);
   });
 });

@@ -8,6 +8,7 @@ import { fakeForecastRepository } from '@/features/forecast/testing/fake-forecas
 import type { Student } from '@/features/students/domain/entities/student';
 import { studentRepositoryProvider } from '@/features/students/presentation/providers/student-providers';
 import { renderScreen } from '@/test/screen-harness';
+import { startingWith } from '@/test/starting-with';
 import { testContainer } from '@/test/test-container';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { PlanIntent } from '../../domain/entities/plan-intent';
@@ -57,7 +58,7 @@ function show(plans: AttendancePlan[], ratio = 10) {
   return { repository, user: userEvent.setup() };
 }
 
-const card = async (name: string) => screen.findByRole('button', { name: `${name}, ver quién` });
+const card = async (name: string) => screen.findByRole('button', { name: startingWith(`${name} `) });
 
 describe('WeekForecastView', () => {
   it('shows six class days; a day nobody answered counts everyone as possible', async () => {
@@ -69,7 +70,7 @@ describe('WeekForecastView', () => {
     expect(within(tue).getByText('15 sin responder')).toBeInTheDocument();
     expect(within(await card('Miércoles 23 dic')).getByText('Mañana')).toBeInTheDocument();
     expect(within(await card('Jueves 24 dic')).getByText('Esta semana')).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: /ver quién$/ })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /Ver quién$/ })).toHaveLength(6);
     expect(screen.queryByRole('button', { name: /Domingo/ })).not.toBeInTheDocument();
   });
 
@@ -123,7 +124,7 @@ describe('WeekForecastView', () => {
     await user.type(field, '5{Enter}');
     await waitFor(() => expect(repository.saveStaffing).toHaveBeenCalledWith('circulo', 5));
     // The forecast behind the sheet follows at once.
-    const behind = await screen.findByRole('button', { name: 'Martes 22 dic, ver quién', hidden: true });
+    const behind = await screen.findByRole('button', { name: /^Martes 22 dic /, hidden: true });
     expect(await within(behind).findByLabelText('0 a 3 docentes')).toBeInTheDocument();
   });
 

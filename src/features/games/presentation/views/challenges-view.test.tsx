@@ -94,7 +94,7 @@ describe('ChallengesView', () => {
 
   it('opens an active challenge by its path', async () => {
     show(ana, [challenge({ id: 'b', status: active, turnId: ana.id })]);
-    fireEvent.click(await screen.findByRole('button', { name: 'Reto con Beto Luna Paz' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Reto con Beto Luna Paz/ }));
     expect(await screen.findByText('Abierto: /juegos/retos/b')).toBeInTheDocument();
   });
 });
@@ -116,7 +116,7 @@ describe('the opponent picker', () => {
     const names = () =>
       within(sheet)
         .queryAllByRole('button', { name: /Rojas|Paredes|Luna/ })
-        .map((b) => b.getAttribute('aria-label'));
+        .map((b) => within(b).getByText(/Rojas|Paredes|Luna/).textContent);
     const chips = within(await within(sheet).findByRole('group', { name: 'Filtrar por rol' })).getAllByRole(
       'button',
     );
@@ -133,7 +133,7 @@ describe('the opponent picker', () => {
 
   it('shows no role filter for one role, and sends the challenge to the one chosen', async () => {
     const sheet = await openPicker([sofia, diego]);
-    const diegoRow = await within(sheet).findByRole('button', { name: 'Diego Castillo Rojas' });
+    const diegoRow = await within(sheet).findByRole('button', { name: /^Diego Castillo Rojas/ });
     expect(within(sheet).queryByRole('group', { name: 'Filtrar por rol' })).toBeNull();
     fireEvent.click(diegoRow);
     expect(await screen.findByText('Reto enviado a Diego.')).toBeInTheDocument();

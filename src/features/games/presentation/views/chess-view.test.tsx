@@ -54,9 +54,9 @@ describe('ChessView', () => {
       promotion: 'q',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Contra la máquina' }));
-    expect(screen.getByRole('button', { name: 'Nina' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Nina/ })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('Ya no regala nada, pero se despista.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Kiko' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Kiko/ }));
     expect(screen.getByText('Está aprendiendo, como tú. Regala piezas.')).toBeInTheDocument();
     expect(first()).toBe('a8');
     fireEvent.click(screen.getByRole('button', { name: 'Juego negras' }));

@@ -14,15 +14,6 @@ export function noticeTimeLabel(createdAt: Date, now: Date): string {
   return isSameDay(createdAt, now) ? Dates.relative(createdAt, { now }) : Dates.time(createdAt);
 }
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 /** One notice of the inbox; unread ones stand out in their kind's colour. */
 export function NoticeTile({
   notice,
@@ -42,6 +33,7 @@ export function NoticeTile({
     <Pressable
       pressedScale={0.98}
       onTap={tappable ? onOpen : null}
+      label={unread ? 'Sin leer' : undefined}
       sx={{
         position: 'relative',
         bgcolor: AppColors.white,
@@ -95,13 +87,10 @@ export function NoticeTile({
         )}
       </Box>
       {unread && (
-        <>
-          <Box sx={visuallyHidden}>Sin leer</Box>
-          <Box
-            data-testid="unread-dot"
-            sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: style.accent, flexShrink: 0 }}
-          />
-        </>
+        <Box
+          data-testid="unread-dot"
+          sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: style.accent, flexShrink: 0 }}
+        />
       )}
       {!unread && leadsSomewhere && (
         <Box data-testid="notice-chevron">

@@ -67,9 +67,9 @@ async function show(rows: StudentRank[], user: AppUser = admin) {
 }
 
 const shownRows = () =>
-  screen.queryAllByRole('button', { name: / Pérez$/ }).map((b) => {
+  screen.queryAllByRole('button', { name: / Pérez / }).map((b) => {
     const place = within(b).getByLabelText(/^Puesto/).textContent;
-    return `${place} ${b.getAttribute('aria-label')} ${within(b).getByTestId('rank-value').textContent}`;
+    return `${place} ${within(b).getByText(/ Pérez$/).textContent} ${within(b).getByTestId('rank-value').textContent}`;
   });
 
 describe('StudentRankingView', () => {

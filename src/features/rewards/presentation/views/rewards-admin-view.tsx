@@ -108,7 +108,27 @@ function RewardCard({
   const canRedeem = reward.isActive && !reward.isSoldOut;
   return (
     <Box data-testid="reward-card" sx={{ mb: 1 }}>
-      <KivoraCard padding={12} onTap={() => onEdit(reward)} label={reward.name}>
+      <KivoraCard
+        padding={12}
+        onTap={() => onEdit(reward)}
+        label={reward.name}
+        action={
+          busy ? (
+            <CircularProgress size={22} aria-label="Canjeando" />
+          ) : (
+            <Button
+              variant="text"
+              disabled={!canRedeem}
+              onClick={() => {
+                playTap();
+                onRedeemFor(reward);
+              }}
+            >
+              Canjear
+            </Button>
+          )
+        }
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box sx={{ opacity: reward.isActive ? 1 : 0.45 }}>
             <RewardThumb image={reward.image} kind={reward.kind} side={64} />
@@ -128,22 +148,6 @@ function RewardCard({
               )}
             </Box>
           </Box>
-          {busy ? (
-            <CircularProgress size={22} aria-label="Canjeando" />
-          ) : (
-            <Button
-              variant="text"
-              disabled={!canRedeem}
-              onClick={(e) => {
-                // The card itself opens the form; this button only redeems.
-                e.stopPropagation();
-                playTap();
-                onRedeemFor(reward);
-              }}
-            >
-              Canjear
-            </Button>
-          )}
         </Box>
       </KivoraCard>
     </Box>

@@ -162,7 +162,7 @@ describe('RewardsAdminView', () => {
   it('edits a reward without the kind tiles, with the offer switch', async () => {
     setUp();
     const user = show(<RewardsAdminView />);
-    await user.click(await screen.findByRole('button', { name: 'Llavero KIVORA' }));
+    await user.click(await screen.findByRole('button', { name: /^Llavero KIVORA/ }));
     const form = await screen.findByRole('dialog', { name: 'Editar premio' });
     expect(within(form).queryByRole('button', { name: 'Sticker' })).toBeNull();
     await user.click(within(form).getByLabelText('Se ofrece en la tienda'));

@@ -29,7 +29,8 @@ const cardNames = (section: 'En uso' | 'Retiradas') => {
     .getAllByRole('button')
     .filter((b) => b.getAttribute('aria-label') !== 'Retirar')
     .filter((b) => b.closest('[data-section]')?.getAttribute('data-section') === section);
-  return cards.map((c) => c.getAttribute('aria-label'));
+  // A card's first text is its name.
+  return cards.map((c) => within(c).getAllByText(/.+/)[0].textContent);
 };
 
 describe('SessionTypesView', () => {
@@ -60,8 +61,11 @@ describe('SessionTypesView', () => {
   it('retires a modality after asking and brings it back with a tap', async () => {
     const user = show();
     await screen.findByText('Anual');
-    const anual = screen.getByRole('button', { name: 'Anual' });
-    await user.click(within(anual).getByRole('button', { name: 'Retirar' }));
+    const anual = screen.getByRole('button', { name: /^Anual/ });
+    // "Retirar" sits beside the card's own tap, not inside it.
+    const retire = within(anual.parentElement as HTMLElement).getByRole('button', { name: 'Retirar' });
+    expect(anual).not.toContainElement(retire);
+    await user.click(retire);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Retirar Anual')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Retirar' }));
@@ -69,7 +73,7 @@ describe('SessionTypesView', () => {
     expect(await screen.findByText('Retirada. Tócala para volver a usarla.')).toBeInTheDocument();
     expect(cardNames('Retiradas')).toEqual(['Anual']);
 
-    await user.click(screen.getByRole('button', { name: 'Anual' }));
+    await user.click(screen.getByRole('button', { name: /^Anual Retirada/ }));
     expect(await screen.findByText('Se guardó Anual.')).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.queryByText('Retirada. Tócala para volver a usarla.')).not.toBeInTheDocument(),

@@ -22,7 +22,20 @@ export function SessionTypeCard({
   const color = active ? paletteColor(type.colorIndex) : AppColors.line;
   return (
     <Box sx={{ mb: 1.5 }}>
-      <KivoraCard borderColor={color} onTap={onTap} label={type.name}>
+      <KivoraCard
+        borderColor={color}
+        onTap={onTap}
+        label={type.name}
+        action={
+          active && onRetire ? (
+            <Tooltip title="Retirar">
+              <IconButton aria-label="Retirar" onClick={tap(() => onRetire())}>
+                <RemoveCircleOutlineRounded sx={{ color: AppColors.inkSoft }} />
+              </IconButton>
+            </Tooltip>
+          ) : undefined
+        }
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box sx={{ width: 10, height: 40, borderRadius: '8px', backgroundColor: color, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -35,20 +48,6 @@ export function SessionTypeCard({
                 : 'Retirada. Tócala para volver a usarla.'}
             </Box>
           </Box>
-          {active && onRetire && (
-            <Tooltip title="Retirar">
-              <IconButton
-                aria-label="Retirar"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  tap(onRetire)?.();
-                }}
-                onKeyDown={(event) => event.stopPropagation()}
-              >
-                <RemoveCircleOutlineRounded sx={{ color: AppColors.inkSoft }} />
-              </IconButton>
-            </Tooltip>
-          )}
         </Box>
       </KivoraCard>
     </Box>

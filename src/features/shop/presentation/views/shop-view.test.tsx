@@ -54,7 +54,8 @@ function show(readOnly: boolean) {
   return userEvent.setup();
 }
 
-const tile = (name: string) => screen.getByRole('button', { name });
+// A piece is read with its rarity first, then its name and price.
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 /** Once the question's dialog has gone, the page is in reach again. */
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const balance = () => screen.getByTestId('shop-balance').textContent;
@@ -94,7 +95,7 @@ describe('ShopView', () => {
   it('shows a bought piece that could not be put on as owned, with why, still celebrating', async () => {
     setUp({ failLooks: true });
     const user = show(false);
-    await user.click(await screen.findByRole('button', { name: 'Melena rubia' }));
+    await user.click(await screen.findByRole('button', { name: /Melena rubia/ }));
     await user.click(screen.getByRole('button', { name: 'Comprar por 150 monedas' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Comprar' }));
     expect(
@@ -140,7 +141,7 @@ describe('ShopView', () => {
   it('changing tab clears the piece being tried on', async () => {
     setUp();
     const user = show(false);
-    await user.click(await screen.findByRole('button', { name: 'Monitos' }));
+    await user.click(await screen.findByRole('button', { name: /Monitos/ }));
     await user.click(screen.getByRole('button', { name: 'Ropa' }));
     expect(screen.getByText('Toca una pieza para probártela')).toBeInTheDocument();
     expect(screen.getByTestId('shop-caption')).toHaveTextContent('Así te ven los demás');
@@ -150,7 +151,7 @@ describe('ShopView', () => {
     const economy = setUp();
     const user = show(false);
     await user.click(await screen.findByRole('button', { name: 'Stickers' }));
-    const offer = await screen.findByRole('button', { name: 'Campeón del mes' });
+    const offer = await screen.findByRole('button', { name: /Campeón del mes/ });
     expect(offer).toHaveTextContent('Premio');
     await user.click(offer);
     await user.click(screen.getByRole('button', { name: 'Comprar por 80 monedas' }));

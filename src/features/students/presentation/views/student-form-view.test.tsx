@@ -11,6 +11,7 @@ import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-
 import { appResumedProvider } from '@/shared/data-revision';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { renderScreen } from '@/test/screen-harness';
+import { startingWith } from '@/test/starting-with';
 import { testContainer } from '@/test/test-container';
 import { studentFormProvider } from '../viewmodels/student-form-view-model';
 import { StudentFormView } from './student-form-view';
@@ -63,7 +64,7 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
 
     type('Celular', '912345670');
     expect(await screen.findByText('Cuenta para el apoderado')).toBeVisible();
-    expect(screen.getByRole('checkbox', { name: 'Cuenta para el apoderado' })).toHaveAttribute(
+    expect(screen.getByRole('checkbox', { name: startingWith('Cuenta para el apoderado') })).toHaveAttribute(
       'aria-checked',
       'false',
     );

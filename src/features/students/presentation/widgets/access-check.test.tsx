@@ -8,7 +8,7 @@ afterEach(() => restore());
 
 describe('AccessCheck', () => {
   it.each([
-    ['the card', () => screen.getByRole('checkbox', { name: 'Cuenta para el alumno' })],
+    ['the card', () => screen.getByRole('checkbox', { name: 'Cuenta para el alumno Verá su asistencia.' })],
     ['its box', () => document.querySelector('input[type="checkbox"]') as HTMLElement],
   ])('flips once with the tap pulse when %s is tapped', (_, target) => {
     const selectionClick = vi.fn();

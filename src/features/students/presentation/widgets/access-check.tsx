@@ -3,7 +3,7 @@ import { AppColors } from '@/core/theme';
 import { useTap } from '@/core/widgets/use-tap';
 import { cardSx } from './card-style';
 
-/** A card with a tick box; the card and the box both flip it. */
+/** A card with a tick box; a tap anywhere on it flips it. */
 export function AccessCheck({
   title,
   line,
@@ -22,7 +22,6 @@ export function AccessCheck({
       component="div"
       role="checkbox"
       aria-checked={checked}
-      aria-label={title}
       onClick={flip}
       sx={{
         ...cardSx,
@@ -30,14 +29,10 @@ export function AccessCheck({
         background: checked ? AppColors.pinkTint : AppColors.white,
       }}
     >
-      <Checkbox
-        checked={checked}
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-        onChange={flip}
-        slotProps={{ input: { 'aria-hidden': true } }}
-        sx={{ p: 0 }}
-      />
+      {/* Only the look of a checkbox: the card is the one control, named by its text. */}
+      <Box inert sx={{ display: 'flex', pointerEvents: 'none' }}>
+        <Checkbox checked={checked} tabIndex={-1} sx={{ p: 0 }} />
+      </Box>
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 700, color: AppColors.ink }}>{title}</Typography>
         <Typography variant="body2" sx={{ color: AppColors.inkSoft }}>

@@ -1,7 +1,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, Button, ButtonBase, Dialog, DialogActions, Typography } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColors } from '@/core/theme';
 import { Dates } from '@/core/utils/dates';
 import { DateLocalization } from '@/core/widgets/date-localization';
@@ -39,6 +39,8 @@ export function BirthDateField({
   useBackDismiss(open, () => setOpen(false));
   const [picked, setPicked] = useState<Date | null>(null);
   const { min, max, start } = birthDateRange();
+  const id = useId();
+  const ids = { label: `${id}-label`, value: `${id}-value`, title: `${id}-title` };
   const color = error ? AppColors.red : AppColors.inkFaint;
 
   const openPicker = () => {
@@ -49,12 +51,13 @@ export function BirthDateField({
 
   return (
     <Box sx={{ mb: 2 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink, mb: 1 }}>
+      <Typography id={ids.label} sx={{ fontSize: 13, fontWeight: 700, color: AppColors.ink, mb: 1 }}>
         Fecha de nacimiento
       </Typography>
       <ButtonBase
         onClick={tap(openPicker)}
-        aria-label="Fecha de nacimiento"
+        // Read as its label, then the date it shows.
+        aria-labelledby={`${ids.label} ${ids.value}`}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -67,7 +70,7 @@ export function BirthDateField({
         }}
       >
         <KivoraIcon asset="assets/icons/sistema_calendario.svg" size={20} tint={color} />
-        <Typography sx={{ color: 'inherit', fontSize: 16 }}>
+        <Typography id={ids.value} sx={{ color: 'inherit', fontSize: 16 }}>
           {value ? Dates.dayMonthYear(value) : 'Elegir fecha'}
         </Typography>
       </ButtonBase>
@@ -81,8 +84,11 @@ export function BirthDateField({
           {error}
         </Typography>
       )}
-      <Dialog open={open} onClose={() => setOpen(false)}>
-        <Typography sx={{ px: 3, pt: 2.5, fontSize: 13, fontWeight: 700, color: AppColors.inkSoft }}>
+      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={ids.title}>
+        <Typography
+          id={ids.title}
+          sx={{ px: 3, pt: 2.5, fontSize: 13, fontWeight: 700, color: AppColors.inkSoft }}
+        >
           Fecha de nacimiento
         </Typography>
         <DateLocalization>

@@ -104,7 +104,7 @@ describe('TeacherPayoutView', () => {
 
   it('the edit sheet shows every broken field and calls nothing', async () => {
     const writes = open(hourly(25));
-    fireEvent.click(await screen.findByRole('button', { name: 'Editar sus datos' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Editar sus datos/ }));
     const sheet = within(screen.getByRole('presentation'));
     fireEvent.change(sheet.getByLabelText(/Nombre completo/), { target: { value: 'Al' } });
     fireEvent.change(sheet.getByLabelText(/Celular/), { target: { value: '98765' } });
@@ -118,7 +118,7 @@ describe('TeacherPayoutView', () => {
 
   it("the edit sheet keeps open with the backend's refusal above the button", async () => {
     const writes = open(hourly(25), [], { refuseProfile: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Editar sus datos' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Editar sus datos/ }));
     const sheet = within(screen.getByRole('presentation'));
     fireEvent.change(sheet.getByLabelText(/Celular/), { target: { value: '9876a54321' } });
     expect(sheet.getByLabelText(/Celular/)).toHaveValue('987654321');

@@ -76,8 +76,10 @@ describe('ChessPromotionPicker', () => {
     const onPick = vi.fn();
     const onCancel = vi.fn();
     render(<ChessPromotionPicker side={ChessSide.black} onPick={onPick} onCancel={onCancel} />);
-    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(names.slice(0, 4)).toEqual(['dama negra', 'torre negra', 'alfil negro', 'caballo negro']);
+    const buttons = screen.getAllByRole('button');
+    for (const [i, name] of ['dama negra', 'torre negra', 'alfil negro', 'caballo negro'].entries()) {
+      expect(buttons[i]).toHaveAccessibleName(name);
+    }
     fireEvent.click(screen.getByRole('button', { name: 'caballo negro' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(onPick).toHaveBeenCalledWith('n');
