@@ -113,7 +113,7 @@ function Gallery() {
                 icon={KivoraIcons.navPayments}
               />
             </StatTileRow>
-            <KivoraProgressBar value={0.62} />
+            <KivoraProgressBar label="Cobrado del mes" value={0.62} />
             <Box>
               <SectionHeader
                 title="Accesos rápidos"

@@ -55,3 +55,18 @@ describe('a sheet whose closing hands back a value', () => {
     await waitFor(() => expect(screen.queryByText('Formulario')).not.toBeInTheDocument());
   });
 });
+
+describe('a sheet', () => {
+  it.each(sheets)('(%s) is one dialog, named by its title', async (_kind, sheet) => {
+    act(() => {
+      void presentOverlay<string>(testContainer(), (open, { close }) => sheet(open, close));
+    });
+    expect(await screen.findByText('Formulario')).toBeInTheDocument();
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toHaveAccessibleName(/^(Nueva modalidad|Salidas)$/);
+    expect(dialogs[0]).toContainElement(screen.getByText('Formulario'));
+    act(dismissals[0][1]);
+    await waitFor(() => expect(screen.queryByText('Formulario')).not.toBeInTheDocument());
+  });
+});

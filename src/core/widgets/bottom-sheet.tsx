@@ -5,11 +5,13 @@ import { useHidesFeedback } from '@/core/widgets/use-hides-feedback';
 
 /**
  * The app's modal bottom sheet: white, rounded top corners, a back press closes it. The pickers'
- * opens at 75% of the height; a form's takes the height of its content.
+ * opens at 75% of the height; a form's takes the height of its content. `label` names it: its
+ * title, as it shows.
  */
 export function BottomSheet({
   open,
   onClose,
+  label,
   height = '75vh',
   maxHeight = '92vh',
   dismissible = true,
@@ -18,6 +20,7 @@ export function BottomSheet({
 }: {
   open: boolean;
   onClose: () => void;
+  label: string;
   height?: string;
   maxHeight?: string;
   dismissible?: boolean;
@@ -38,6 +41,7 @@ export function BottomSheet({
       onClose={dismissible ? () => onClose() : undefined}
       slotProps={{
         paper: {
+          'aria-label': label,
           sx: {
             height,
             maxHeight,

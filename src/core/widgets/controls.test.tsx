@@ -10,6 +10,7 @@ import { haptics } from '@/core/platform/haptics';
 import { Season, Seasonal } from '@/core/theme/season';
 import { testContainer } from '@/test/test-container';
 import { ChunkyButton } from './chunky-button';
+import { KivoraDropdownField } from './kivora-dropdown-field';
 import { KivoraTextField } from './kivora-text-field';
 import { matchesSearch } from './match-search';
 import { Pressable } from './pressable';
@@ -162,6 +163,26 @@ describe('Pressable', () => {
     expect(screen.getByRole('button')).toHaveAccessibleName('Pago registrado · S/ 40');
     // The label stays out of the control's own text.
     expect(screen.getByRole('button')).toHaveTextContent(/^Pago registrado · S\/ 40$/);
+  });
+});
+
+describe('KivoraDropdownField', () => {
+  it('is named by its label and shows its choice', () => {
+    const field = (value: string | null) => (
+      <KivoraDropdownField
+        label="Grado"
+        items={['1o de Primaria', '2o de Primaria']}
+        itemLabel={(g) => g}
+        value={value}
+        onChange={action}
+        hint="Elige el grado"
+        icon="assets/icons/nav_alumnos.svg"
+      />
+    );
+    const { rerender } = renderKit(field(null));
+    expect(screen.getByRole('combobox', { name: /^Grado/ })).toHaveTextContent('Elige el grado');
+    rerender(<Provider store={testContainer()}>{field('2o de Primaria')}</Provider>);
+    expect(screen.getByRole('combobox', { name: /^Grado/ })).toHaveTextContent('2o de Primaria');
   });
 });
 

@@ -138,8 +138,9 @@ describe('KivoraProgressBar', () => {
     [1.4, '100%'],
     [-0.2, '0%'],
     [0.25, '25%'],
-  ])('given %s fills %s', (value, width) => {
-    renderKit(<KivoraProgressBar value={value} />);
+  ])('given %s fills %s, named by what it measures', (value, width) => {
+    renderKit(<KivoraProgressBar label="Cobrado del mes" value={value} />);
+    expect(screen.getByRole('progressbar', { name: 'Cobrado del mes' })).toBeInTheDocument();
     expect(
       screen.getByTestId('progress-fill').style.width ||
         getComputedStyle(screen.getByTestId('progress-fill')).width,

@@ -58,6 +58,7 @@ export function DraggableSheet({
       onClose={() => onClose()}
       slotProps={{
         paper: {
+          'aria-label': label,
           sx: {
             height: `${height}vh`,
             maxHeight: `${max}vh`,
@@ -79,9 +80,7 @@ export function DraggableSheet({
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: '#DDD9E8' }} />
       </Box>
-      <Box role="dialog" aria-label={label} sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 3 }}>
-        {children}
-      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 3 }}>{children}</Box>
     </Drawer>
   );
 }

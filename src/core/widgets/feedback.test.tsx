@@ -107,7 +107,7 @@ function SheetPage({ sheet }: { sheet: (open: boolean, close: () => void) => Rea
 }
 
 function HookSheetPage() {
-  const { sheet, show } = useSheet<void, void>(() => sheetBody);
+  const { sheet, show } = useSheet<void, void>(() => sheetBody, { label: 'Hoja' });
   return (
     <Provider store={sheetStore}>
       <FeedbackHost />
@@ -126,7 +126,7 @@ function OverlayPage() {
     void presentOverlay(sheetStore, (shown, { close }) => {
       closeOverlay = () => close();
       return (
-        <BottomSheet open={shown} onClose={() => close()}>
+        <BottomSheet open={shown} onClose={() => close()} label="Hoja">
           {sheetBody}
         </BottomSheet>
       );
@@ -155,7 +155,7 @@ describe('a sheet that opens', () => {
       () => (
         <SheetPage
           sheet={(open, close) => (
-            <BottomSheet open={open} onClose={close}>
+            <BottomSheet open={open} onClose={close} label="Hoja">
               {sheetBody}
             </BottomSheet>
           )}

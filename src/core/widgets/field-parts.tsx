@@ -5,17 +5,19 @@ import { KivoraIcon } from './kivora-icon';
 import { KivoraIcons } from './kivora-icons';
 
 export function FieldLabel({
+  id,
   htmlFor,
   label,
   required = true,
 }: {
+  id?: string;
   htmlFor?: string;
   label: string;
   required?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, mb: 1 }}>
-      <Box component="label" htmlFor={htmlFor} sx={{ ...TextStyles.labelMedium }}>
+      <Box component="label" id={id} htmlFor={htmlFor} sx={{ ...TextStyles.labelMedium }}>
         {label}
       </Box>
       {!required && (

@@ -17,11 +17,9 @@ export function FormSheet({
   children: ReactNode;
 }) {
   return (
-    <BottomSheet open={open} onClose={onClose} height="auto" maxHeight="100vh">
+    <BottomSheet open={open} onClose={onClose} label={label} height="auto" maxHeight="100vh">
       <Box
         component="form"
-        role="dialog"
-        aria-label={label}
         onSubmit={(e) => {
           e.preventDefault();
           onSubmit();

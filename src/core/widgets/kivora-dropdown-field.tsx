@@ -35,8 +35,10 @@ export function KivoraDropdownField<T>({
   const index = value == null ? -1 : items.indexOf(value);
   return (
     <Box sx={{ mb: 2 }}>
-      <FieldLabel htmlFor={id} label={label} />
+      <FieldLabel id={`${id}-etiqueta`} htmlFor={id} label={label} />
       <Select<string>
+        // The list's button is named by the field's label.
+        labelId={`${id}-etiqueta`}
         value={index >= 0 ? String(index) : ''}
         displayEmpty
         fullWidth

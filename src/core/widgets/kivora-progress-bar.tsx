@@ -2,13 +2,15 @@ import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { cssEase } from './easing';
 
-/** A pill-shaped bar; the fill moves to a new value over 400 ms. */
+/** A pill-shaped bar; the fill moves to a new value over 400 ms. `label` says what it measures. */
 export function KivoraProgressBar({
+  label,
   value,
   color = AppColors.pink,
   trackColor = AppColors.line,
   height = 8,
 }: {
+  label: string;
   value: number;
   color?: string;
   trackColor?: string;
@@ -18,6 +20,7 @@ export function KivoraProgressBar({
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}

@@ -77,6 +77,7 @@ export function Pressable({
   pressedScale,
   label,
   selected,
+  role = 'button',
   sx,
 }: {
   children: ReactNode;
@@ -88,6 +89,8 @@ export function Pressable({
    */
   label?: string;
   selected?: boolean;
+  /** A tab of a tab list says it is chosen as selected; a button, as pressed. */
+  role?: 'button' | 'tab';
   sx?: SxProps<Theme>;
 }) {
   const [pressed, setPressed] = useState(false);
@@ -107,9 +110,10 @@ export function Pressable({
     <Box
       ref={name.ref}
       {...name.props}
-      role="button"
+      role={role}
       tabIndex={0}
-      aria-pressed={selected}
+      aria-pressed={role === 'button' ? selected : undefined}
+      aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       data-pressed={pressed || undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -7,7 +7,16 @@ import { BottomSheet } from './bottom-sheet';
  */
 export function useSheet<A, R>(
   form: (args: A, done: (result: R | undefined) => void) => ReactNode,
-  { radius = 24, maxHeight = '92vh' }: { radius?: number; maxHeight?: string } = {},
+  {
+    label,
+    radius = 24,
+    maxHeight = '92vh',
+  }: {
+    /** The sheet's title, which names it. */
+    label: string | ((args: A) => string);
+    radius?: number;
+    maxHeight?: string;
+  },
 ): { sheet: ReactNode; show: (args: A) => Promise<R | undefined> } {
   const [open, setOpen] = useState<{ args: A; key: number } | null>(null);
   const answer = useRef<((r: R | undefined) => void) | null>(null);
@@ -27,6 +36,7 @@ export function useSheet<A, R>(
     <BottomSheet
       open={open !== null}
       onClose={() => finish(undefined)}
+      label={open === null ? '' : typeof label === 'string' ? label : label(open.args)}
       height="auto"
       maxHeight={maxHeight}
       radius={radius}

@@ -19,7 +19,13 @@ export function showCreatedAccountsSheet(
   accounts: readonly CreatedAccount[],
 ): Promise<void> {
   return presentOverlay<void>(container, (open, { close }) => (
-    <BottomSheet open={open} onClose={() => close()} height="auto" dismissible={false}>
+    <BottomSheet
+      open={open}
+      onClose={() => close()}
+      label={accounts.length === 1 ? 'Cuenta creada' : `${accounts.length} cuentas creadas`}
+      height="auto"
+      dismissible={false}
+    >
       <CreatedAccountsSheet accounts={accounts} onDone={() => close()} />
     </BottomSheet>
   )).then(() => undefined);

@@ -42,12 +42,14 @@ export function AttendanceChangeSheet({
   };
 
   return (
-    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh">
-      <Box
-        role="dialog"
-        aria-label="Pedir el cambio"
-        sx={{ p: 2, pb: 'max(16px, env(keyboard-inset-height, 0px))' }}
-      >
+    <BottomSheet
+      open={open}
+      label="Pedir el cambio"
+      onClose={() => onClose()}
+      height="auto"
+      maxHeight="100vh"
+    >
+      <Box sx={{ p: 2, pb: 'max(16px, env(keyboard-inset-height, 0px))' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           Pedir el cambio
         </Box>

@@ -21,6 +21,7 @@ export function ProgressFooter({ entries }: { entries: readonly AttendanceEntry[
       }}
     >
       <KivoraProgressBar
+        label="Asistencia marcada"
         value={marked / total}
         height={10}
         trackColor={AppColors.line}

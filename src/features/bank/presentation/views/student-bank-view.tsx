@@ -23,10 +23,8 @@ import { showCustomMotiveSheet } from '../widgets/custom-motive-sheet';
 function Tabs({ behavior, onChange }: { behavior: boolean; onChange: (behavior: boolean) => void }) {
   const tab = (label: string, on: boolean, value: boolean) => (
     <Box sx={{ flex: '1 1 0' }}>
-      <Pressable pressedScale={0.97} onTap={() => onChange(value)} label={label} selected={on}>
+      <Pressable pressedScale={0.97} onTap={() => onChange(value)} role="tab" selected={on}>
         <Box
-          role="tab"
-          aria-selected={on}
           sx={{
             ...TextStyles.labelLarge,
             textAlign: 'center',

@@ -282,7 +282,12 @@ export function ChatConversationView({ id }: { id: string }) {
         </Box>
       </Box>
 
-      <BottomSheet open={cover?.kind === 'attach'} onClose={() => setCover(undefined)} height="auto">
+      <BottomSheet
+        open={cover?.kind === 'attach'}
+        onClose={() => setCover(undefined)}
+        label="Adjuntar foto"
+        height="auto"
+      >
         <List>
           <ListItemButton onClick={() => void attach('gallery')}>
             <ListItemIcon>
@@ -299,7 +304,12 @@ export function ChatConversationView({ id }: { id: string }) {
         </List>
       </BottomSheet>
 
-      <BottomSheet open={cover?.kind === 'action'} onClose={() => setCover(undefined)} height="auto">
+      <BottomSheet
+        open={cover?.kind === 'action'}
+        onClose={() => setCover(undefined)}
+        label={cover?.kind === 'action' && cover.mine ? 'Borrar mensaje' : 'Reportar mensaje'}
+        height="auto"
+      >
         {cover?.kind === 'action' && (
           <List>
             <ListItemButton onClick={() => void act(cover.message, cover.mine)}>

@@ -126,7 +126,13 @@ export function ChatListView() {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <BottomSheet open={directoryOpen} onClose={closeDirectory} height="90vh" maxHeight="90vh">
+      <BottomSheet
+        open={directoryOpen}
+        onClose={closeDirectory}
+        label="Nuevo chat"
+        height="90vh"
+        maxHeight="90vh"
+      >
         {directoryOpen && <ChatDirectoryView onClose={closeDirectory} />}
       </BottomSheet>
     </Box>

@@ -127,7 +127,7 @@ export function TallyRow({ tally, largest }: { tally: AttendanceTally; largest: 
         </Box>
         <Box component="span">{FamilyTexts.times(tally.count)}</Box>
       </Box>
-      <KivoraProgressBar value={largest > 0 ? tally.count / largest : 0} color={color} />
+      <KivoraProgressBar label={tally.name} value={largest > 0 ? tally.count / largest : 0} color={color} />
     </Box>
   );
 }

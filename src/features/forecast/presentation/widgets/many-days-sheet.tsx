@@ -65,8 +65,8 @@ export function ManyDaysSheet({
   const title = `Responder varios días de ${monthName}`;
 
   return (
-    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh">
-      <Box role="dialog" aria-label={title} sx={{ p: 2.5, overflowY: 'auto' }}>
+    <BottomSheet open={open} onClose={() => onClose()} label={title} height="auto" maxHeight="100vh">
+      <Box sx={{ p: 2.5, overflowY: 'auto' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           {title}
         </Box>

@@ -40,8 +40,8 @@ export function PlanDaySheet({
   const state = useWatch(studentPlansProvider(studentId));
   const plan = state.kind === 'data' ? state.value.get(day.getTime()) : undefined;
   return (
-    <BottomSheet open={open} onClose={onClose} height="auto" maxHeight="100vh">
-      <Box role="dialog" aria-label="Responder el día" sx={{ p: 2.5 }}>
+    <BottomSheet open={open} onClose={onClose} label="Responder el día" height="auto" maxHeight="100vh">
+      <Box sx={{ p: 2.5 }}>
         <PlanDayRow
           day={day}
           plan={plan}

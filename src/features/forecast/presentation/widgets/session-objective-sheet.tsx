@@ -46,8 +46,8 @@ export function SessionObjectiveSheet({
   const title = `Objetivo del ${Dates.weekday(date).toLowerCase()} ${Dates.dayMonth(date)}`;
 
   return (
-    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh">
-      <Box role="dialog" aria-label={title} sx={{ p: 2.5, pb: 'max(20px, env(keyboard-inset-height, 0px))' }}>
+    <BottomSheet open={open} onClose={() => onClose()} label={title} height="auto" maxHeight="100vh">
+      <Box sx={{ p: 2.5, pb: 'max(20px, env(keyboard-inset-height, 0px))' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           {title}
         </Box>

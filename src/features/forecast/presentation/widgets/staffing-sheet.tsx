@@ -28,12 +28,8 @@ export function StaffingSheet({ open, onClose }: { open: boolean; onClose: () =>
   const retry = useInvalidate(staffingProvider);
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
   return (
-    <BottomSheet open={open} onClose={onClose} height="auto" maxHeight="100vh">
-      <Box
-        role="dialog"
-        aria-label="Docentes por alumno"
-        sx={{ p: 2.5, overflowY: 'auto', pb: 'max(24px, env(keyboard-inset-height, 0px))' }}
-      >
+    <BottomSheet open={open} label="Docentes por alumno" onClose={onClose} height="auto" maxHeight="100vh">
+      <Box sx={{ p: 2.5, overflowY: 'auto', pb: 'max(24px, env(keyboard-inset-height, 0px))' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           Docentes por alumno
         </Box>

@@ -45,7 +45,7 @@ describe('RankingView', () => {
   ])('says nobody of %s has played %s yet', async (group, title, text) => {
     notifierOf(container, rankingGroupProvider).select(group);
     renderGamePage(<RankingView />, { container });
-    fireEvent.click(await screen.findByRole('button', { name: title }));
+    fireEvent.click(await screen.findByRole('tab', { name: title }));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
@@ -60,7 +60,7 @@ describe('RankingView', () => {
       Result.ok(group === RankingGroup.students ? scores : []),
     );
     renderGamePage(<RankingView />, { container });
-    fireEvent.click(await screen.findByRole('button', { name: 'Memoria' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Memoria' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(9));
     expect((await rows())[0].textContent).toBe('🥇Ana1 partida90');
     expect((await rows())[1].textContent).toContain('0 partidas');

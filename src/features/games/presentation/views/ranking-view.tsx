@@ -40,7 +40,7 @@ export function RankingView() {
                   key={g.key}
                   pressedScale={0.96}
                   onTap={() => games.select(g)}
-                  label={g.title}
+                  role="tab"
                   selected={on}
                 >
                   <Box

@@ -155,13 +155,10 @@ function InboxList({
         return (
           <Fragment key={notice.id}>
             {header && (
-              <Box
-                component="li"
-                role="heading"
-                aria-level={2}
-                sx={{ ...TextStyles.labelSmall, color: AppColors.inkFaint, mt: first ? 0 : 2 }}
-              >
-                {day}
+              <Box component="li" sx={{ mt: first ? 0 : 2 }}>
+                <Box component="h2" sx={{ ...TextStyles.labelSmall, color: AppColors.inkFaint, m: 0 }}>
+                  {day}
+                </Box>
               </Box>
             )}
             <Box component="li">

@@ -108,12 +108,8 @@ function TutorialSheet({
   };
 
   return (
-    <BottomSheet open={open} onClose={onClose} height="auto">
-      <Box
-        role="dialog"
-        aria-label="Tutorial"
-        sx={{ pt: 1, pb: 3, maxWidth: 640, mx: 'auto', width: '100%' }}
-      >
+    <BottomSheet open={open} label="Tutorial" onClose={onClose} height="auto">
+      <Box sx={{ pt: 1, pb: 3, maxWidth: 640, mx: 'auto', width: '100%' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
           <Button onClick={onClose} sx={{ textTransform: 'none', color: AppColors.inkSoft }}>
             {last ? 'Cerrar' : 'Saltar'}

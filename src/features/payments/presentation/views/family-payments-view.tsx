@@ -97,7 +97,7 @@ function Amounts({
     <>
       <Box sx={{ ...TextStyles.titleSmall, mt: 1 }}>{`${Money.format(paid)} de ${Money.format(due)}`}</Box>
       <Box sx={{ mt: 1 }}>
-        <KivoraProgressBar value={progress} color={color} height={8} />
+        <KivoraProgressBar label="Pagado del mes" value={progress} color={color} height={8} />
       </Box>
     </>
   );

@@ -143,7 +143,12 @@ const PaymentsSummary = memo(function PaymentsSummary({ summary }: { summary: Pa
         />
       </StatTileRow>
       <Box sx={{ mt: 2 }}>
-        <KivoraProgressBar value={summary.progress} color={AppColors.green} height={8} />
+        <KivoraProgressBar
+          label="Cobrado del mes"
+          value={summary.progress}
+          color={AppColors.green}
+          height={8}
+        />
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, textAlign: 'center', mt: 1 }}>
         {`${summary.countWith(PaymentStatus.paid)} al día · ${counted(summary.countWith(PaymentStatus.partial), 'parcial', 'parciales')} · ${summary.countWith(PaymentStatus.pending)} sin pagar`}

@@ -29,7 +29,7 @@ export function useRegisterPaymentSheet(): {
 } {
   const { sheet, show } = useSheet<number, PaymentRequest>(
     (maximum, done) => <RegisterPaymentForm maximum={maximum} onDone={done} />,
-    { radius: 20, maxHeight: '100%' },
+    { label: 'Registrar pago', radius: 20, maxHeight: '100%' },
   );
   return { sheet, showRegisterPaymentSheet: show };
 }

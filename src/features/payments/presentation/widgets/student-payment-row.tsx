@@ -41,7 +41,7 @@ export const StudentPaymentRow = memo(function StudentPaymentRow({
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>
         {`${typeName} · ${Money.format(payment.amountPaid)} de ${Money.format(payment.amountDue)}`}
       </Box>
-      <KivoraProgressBar value={payment.progress} color={color} height={6} />
+      <KivoraProgressBar label="Pagado del mes" value={payment.progress} color={color} height={6} />
     </KivoraCard>
   );
 });

@@ -66,12 +66,15 @@ export function AwardMedalSheet({
   };
 
   return (
-    <BottomSheet open={open} onClose={() => onClose()} height="auto" maxHeight="100vh" radius={28}>
-      <Box
-        role="dialog"
-        aria-label="Dar una medalla"
-        sx={{ p: 2.5, pb: 'max(20px, env(keyboard-inset-height, 0px))', overflowY: 'auto' }}
-      >
+    <BottomSheet
+      open={open}
+      label="Dar una medalla"
+      onClose={() => onClose()}
+      height="auto"
+      maxHeight="100vh"
+      radius={28}
+    >
+      <Box sx={{ p: 2.5, pb: 'max(20px, env(keyboard-inset-height, 0px))', overflowY: 'auto' }}>
         <Box component="h2" sx={{ ...TextStyles.titleLarge, m: 0 }}>
           Dar una medalla
         </Box>

@@ -14,7 +14,7 @@ import { contactSearchProvider, phoneContactsProvider } from '../providers/phone
 /** The phone's contacts to copy a guardian from; completes with the one tapped, or nothing. */
 export function showContactPickerSheet(container: ProviderContainer): Promise<PhoneContact | undefined> {
   return presentOverlay<PhoneContact>(container, (open, { close }) => (
-    <BottomSheet open={open} onClose={() => close()}>
+    <BottomSheet open={open} onClose={() => close()} label="Elige de tus contactos">
       <ContactPicker onPick={(contact) => close(contact)} />
     </BottomSheet>
   ));

@@ -17,7 +17,7 @@ import { studentListProvider } from '../providers/student-providers';
 /** The guardians of the students the list holds; completes with the one tapped, or nothing. */
 export function showGuardianPickerSheet(container: ProviderContainer): Promise<Guardian | undefined> {
   return presentOverlay<Guardian>(container, (open, { close }) => (
-    <BottomSheet open={open} onClose={() => close()}>
+    <BottomSheet open={open} onClose={() => close()} label="Apoderados de la academia">
       <GuardianPicker onPick={(guardian) => close(guardian)} />
     </BottomSheet>
   ));

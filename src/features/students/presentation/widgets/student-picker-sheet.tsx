@@ -33,7 +33,7 @@ export function showStudentPickerSheet(
   title: string,
 ): Promise<Student | undefined> {
   return presentOverlay<Student>(container, (open, { close }) => (
-    <BottomSheet open={open} onClose={() => close()} height="80vh" maxHeight="95vh">
+    <BottomSheet open={open} onClose={() => close()} label={title} height="80vh" maxHeight="95vh">
       <StudentPicker title={title} onPick={(s) => close(s)} />
     </BottomSheet>
   ));

@@ -121,7 +121,7 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
         <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1.25 }}>
           {`${payout.workLabel} · ${teacher.rateLabel} · ${Money.format(payout.amountDue)} en total`}
         </Box>
-        <KivoraProgressBar value={payout.progress} color={color} />
+        <KivoraProgressBar label="Pagado del mes" value={payout.progress} color={color} />
       </KivoraCard>
       {paid ? (
         <KivoraCard background={AppColors.greenTint} borderColor={AppColors.greenTint} padding={14}>

@@ -54,7 +54,12 @@ function PayrollContent({ payroll }: { payroll: TeacherPayrollSummary }) {
           icon={KivoraIcons.navPayments}
         />
       </StatTileRow>
-      <KivoraProgressBar value={payroll.progress} color={AppColors.green} height={10} />
+      <KivoraProgressBar
+        label="Pagado a los docentes"
+        value={payroll.progress}
+        color={AppColors.green}
+        height={10}
+      />
       <Box sx={{ ...TextStyles.bodySmall, textAlign: 'center' }}>
         {pending > 0
           ? counted(pending, 'docente pendiente', 'docentes pendientes')
@@ -95,7 +100,13 @@ const PayoutRow = memo(function PayoutRow({ payout }: { payout: TeacherPayout })
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>
         {`${payout.workLabel} · ${t.rateLabel} · ${Money.format(payout.amountDue)}`}
       </Box>
-      <KivoraProgressBar value={payout.progress} color={colors.strong} trackColor={colors.pale} height={8} />
+      <KivoraProgressBar
+        label="Pagado del mes"
+        value={payout.progress}
+        color={colors.strong}
+        trackColor={colors.pale}
+        height={8}
+      />
     </KivoraCard>
   );
 });

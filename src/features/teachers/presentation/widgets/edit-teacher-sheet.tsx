@@ -21,7 +21,7 @@ const phoneDigits = (next: string) => next.replace(/\D/g, '').slice(0, 9);
 export function useEditTeacherSheet() {
   const { sheet, show } = useSheet<Teacher, true>(
     (teacher, done) => <EditTeacherForm teacher={teacher} onSaved={() => done(true)} />,
-    { radius: 28 },
+    { label: 'Datos del docente', radius: 28 },
   );
   return { sheet, showEditTeacherSheet: show };
 }

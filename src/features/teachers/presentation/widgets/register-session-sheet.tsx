@@ -39,9 +39,10 @@ function offeredCourses(courses: readonly string[], catalog: SessionTypeCatalog)
 }
 
 export function useRegisterSessionSheet() {
-  const { sheet, show } = useSheet<readonly string[], SessionRequest>((courses, done) => (
-    <RegisterSessionForm courses={courses} onDone={done} />
-  ));
+  const { sheet, show } = useSheet<readonly string[], SessionRequest>(
+    (courses, done) => <RegisterSessionForm courses={courses} onDone={done} />,
+    { label: 'Registrar sesión' },
+  );
   return { sheet, showRegisterSessionSheet: show };
 }
 

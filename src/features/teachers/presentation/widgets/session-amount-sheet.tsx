@@ -24,9 +24,12 @@ export interface SessionAmountRequest {
 
 /** Asks what one class is worth; `showSessionAmountSheet` completes with the amount or none. */
 export function useSessionAmountSheet() {
-  const { sheet, show } = useSheet<SessionAmountRequest, number>((request, done) => (
-    <SessionAmountForm request={request} onDone={done} />
-  ));
+  const { sheet, show } = useSheet<SessionAmountRequest, number>(
+    (request, done) => <SessionAmountForm request={request} onDone={done} />,
+    {
+      label: (request) => request.title,
+    },
+  );
   return { sheet, showSessionAmountSheet: show };
 }
 

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import { GridRows } from '@/core/widgets/grid-rows';
 import { Pressable } from '@/core/widgets/pressable';
 import { ChessMatch } from '../../../domain/entities/chess/chess-match';
 import type { ChessPiece, ChessSquares } from '../../../domain/entities/chess/chess-side';
@@ -134,7 +135,7 @@ export function ChessBoard({
         border: `1px solid ${AppColors.line}`,
       }}
     >
-      {cells}
+      <GridRows columns={8} wrapCells cells={cells} />
       {ghost && (
         <Box
           aria-hidden

@@ -3,6 +3,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, blend, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { GridRows } from '@/core/widgets/grid-rows';
 import { BoardGestureDetector } from '@/features/games/presentation/widgets/board-gesture-detector';
 import { GameActions } from '@/features/games/presentation/widgets/game-actions';
 import { GameBanner } from '@/features/games/presentation/widgets/game-banner';
@@ -138,18 +139,23 @@ function Board({ puzzle }: { puzzle: SlidePuzzle }) {
             />
           </Box>
         ))}
-        {puzzle.cells.map((value, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: tiles are drawn by the cell they stand in
-            key={i}
-            ref={(el: HTMLDivElement | null) => {
-              tiles.current[i] = el;
-            }}
-            sx={{ ...cellBox(i), zIndex: 1, visibility: value ? 'visible' : 'hidden' }}
-          >
-            {value > 0 && <Tile value={value} />}
-          </Box>
-        ))}
+        <GridRows
+          columns={4}
+          cells={puzzle.cells.map((value, i) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: tiles are drawn by the cell they stand in
+              key={i}
+              role="gridcell"
+              data-value={value || undefined}
+              ref={(el: HTMLDivElement | null) => {
+                tiles.current[i] = el;
+              }}
+              sx={{ ...cellBox(i), zIndex: 1, visibility: value ? 'visible' : 'hidden' }}
+            >
+              {value > 0 && <Tile value={value} />}
+            </Box>
+          ))}
+        />
       </Box>
     </Box>
   );
@@ -160,8 +166,6 @@ const Tile = memo(function Tile({ value }: { value: number }) {
   const digits = String(value).length;
   return (
     <Box
-      role="gridcell"
-      data-value={value}
       sx={{
         width: '100%',
         height: '100%',

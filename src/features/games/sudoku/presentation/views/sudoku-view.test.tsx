@@ -49,7 +49,14 @@ describe('SudokuView', () => {
     const i = empty();
     fireEvent.click(cell(i));
     const right = state().sudoku.solution[i];
-    for (const d of [1, 2, 3, 4].filter((d) => d !== right).slice(0, 3)) fireEvent.click(key(d));
+    const wrong = [1, 2, 3, 4].filter((d) => d !== right);
+    // The lives are read as text, not only drawn as hearts.
+    expect(screen.getByText('3 vidas')).toBeInTheDocument();
+    fireEvent.click(key(wrong[0]));
+    expect(screen.getByText('2 vidas')).toBeInTheDocument();
+    fireEvent.click(key(wrong[1]));
+    expect(screen.getByText('1 vida')).toBeInTheDocument();
+    fireEvent.click(key(wrong[2]));
     expect(screen.getByText('Se acabaron los intentos')).toBeInTheDocument();
     expect(key(1)).toBeDisabled();
     expect(screen.getByText('Pista (3)')).toHaveAttribute('aria-disabled', 'true');

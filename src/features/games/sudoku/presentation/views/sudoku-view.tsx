@@ -5,7 +5,9 @@ import { memo, useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { GridRows } from '@/core/widgets/grid-rows';
 import { KivoraCard } from '@/core/widgets/kivora-card';
+import { visuallyHidden } from '@/core/widgets/visually-hidden';
 import { GameBanner } from '@/features/games/presentation/widgets/game-banner';
 import { GameLevelPicker } from '@/features/games/presentation/widgets/game-level-picker';
 import { QuitGameButton } from '@/features/games/presentation/widgets/quit-game-button';
@@ -51,12 +53,21 @@ export function SudokuView() {
               role="status"
               sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
             >
-              <Box sx={{ display: 'flex', gap: 0.25 }} aria-label={lives === 1 ? '1 vida' : `${lives} vidas`}>
+              <Box sx={{ display: 'flex', gap: 0.25 }}>
+                {/* The hearts for the eye, the count for the ear. */}
+                <Box component="span" sx={visuallyHidden}>
+                  {lives === 1 ? '1 vida' : `${lives} vidas`}
+                </Box>
                 {[0, 1, 2].map((i) =>
                   i < lives ? (
-                    <FavoriteRounded key={i} data-life="left" sx={{ color: AppColors.red }} />
+                    <FavoriteRounded key={i} data-life="left" aria-hidden sx={{ color: AppColors.red }} />
                   ) : (
-                    <FavoriteBorderRounded key={i} data-life="lost" sx={{ color: AppColors.inkFaint }} />
+                    <FavoriteBorderRounded
+                      key={i}
+                      data-life="lost"
+                      aria-hidden
+                      sx={{ color: AppColors.inkFaint }}
+                    />
                   ),
                 )}
               </Box>
@@ -174,30 +185,33 @@ function Board({
         backgroundColor: AppColors.white,
       }}
     >
-      {sudoku.board.map((digit, i) => {
-        const background = wrong.has(i)
-          ? AppColors.redTint
-          : i === selected
-            ? AppColors.violetTint
-            : selectedDigit !== 0 && digit === selectedDigit
-              ? AppColors.blueTint
-              : peers?.has(i)
-                ? withOpacity(AppColors.violetTint, 0.45)
-                : AppColors.white;
-        return (
-          <SudokuCell
-            // biome-ignore lint/suspicious/noArrayIndexKey: the 81 cells never move
-            key={i}
-            index={i}
-            digit={digit}
-            given={sudoku.given[i]}
-            wrong={wrong.has(i)}
-            background={background}
-            selected={i === selected}
-            onSelect={onSelect}
-          />
-        );
-      })}
+      <GridRows
+        columns={9}
+        cells={sudoku.board.map((digit, i) => {
+          const background = wrong.has(i)
+            ? AppColors.redTint
+            : i === selected
+              ? AppColors.violetTint
+              : selectedDigit !== 0 && digit === selectedDigit
+                ? AppColors.blueTint
+                : peers?.has(i)
+                  ? withOpacity(AppColors.violetTint, 0.45)
+                  : AppColors.white;
+          return (
+            <SudokuCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: the 81 cells never move
+              key={i}
+              index={i}
+              digit={digit}
+              given={sudoku.given[i]}
+              wrong={wrong.has(i)}
+              background={background}
+              selected={i === selected}
+              onSelect={onSelect}
+            />
+          );
+        })}
+      />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { GameOutcomeKind, GameOutcomeScene } from '@/core/widgets/game-outcome-scene';
+import { GridRows } from '@/core/widgets/grid-rows';
 import { Pressable } from '@/core/widgets/pressable';
 import { SoloGamePage } from '@/features/games/presentation/widgets/solo-game-page';
 import { type Difficulty, difficulties, type Mark, type TicTacToe } from '../../domain/entities/tic-tac-toe';
@@ -63,19 +64,23 @@ export function TicTacToeView() {
             aria-label="Tablero"
             sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}
           >
-            {game.cells.map((mark, i) => {
-              const at = line ? line.indexOf(i) : -1;
-              return (
-                <Cell
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the nine cells never move
-                  key={i}
-                  index={i}
-                  mark={mark}
-                  lit={at >= 0 && mark ? { color: markColor[mark], delayMs: at * 120 } : undefined}
-                  onTap={canTap && !mark ? () => void vm.play(i) : undefined}
-                />
-              );
-            })}
+            <GridRows
+              columns={3}
+              wrapCells
+              cells={game.cells.map((mark, i) => {
+                const at = line ? line.indexOf(i) : -1;
+                return (
+                  <Cell
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the nine cells never move
+                    key={i}
+                    index={i}
+                    mark={mark}
+                    lit={at >= 0 && mark ? { color: markColor[mark], delayMs: at * 120 } : undefined}
+                    onTap={canTap && !mark ? () => void vm.play(i) : undefined}
+                  />
+                );
+              })}
+            />
           </Box>
           <ChunkyButton
             label={game.isOver ? 'Jugar otra' : 'Empezar de nuevo'}

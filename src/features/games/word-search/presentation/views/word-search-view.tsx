@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { GridRows } from '@/core/widgets/grid-rows';
 import {
   BoardGestureDetector,
   type PanPoint,
@@ -93,15 +94,18 @@ function Grid({ search, selection }: { search: WordSearch; selection: readonly n
         boxSizing: 'border-box',
       }}
     >
-      {search.letters.map((letter, i) => (
-        <Letter
-          // biome-ignore lint/suspicious/noArrayIndexKey: letters keep their place in the grid
-          key={i}
-          index={i}
-          letter={letter}
-          look={selected.has(i) ? 'selected' : foundCells.has(i) ? 'found' : 'plain'}
-        />
-      ))}
+      <GridRows
+        columns={gridSize}
+        cells={search.letters.map((letter, i) => (
+          <Letter
+            // biome-ignore lint/suspicious/noArrayIndexKey: letters keep their place in the grid
+            key={i}
+            index={i}
+            letter={letter}
+            look={selected.has(i) ? 'selected' : foundCells.has(i) ? 'found' : 'plain'}
+          />
+        ))}
+      />
     </Box>
   );
 }
