@@ -63,7 +63,26 @@ class Audit {
     }
   }
 
-  /** Prints what was found and fails on anything serious or critical. */
+  /** One main landmark and one top heading, its title or its greeting, on a screen of its own. */
+  async checkOutline(where: string): Promise<void> {
+    const counts = await this.page.evaluate(() => {
+      const shown = (e: Element) =>
+        (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === 'fixed';
+      const mains = [...document.querySelectorAll('main, [role="main"]')].filter(shown);
+      const tops = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(shown);
+      return { mains: mains.length, tops: tops.map((h) => h.textContent ?? '') };
+    });
+    if (counts.mains !== 1 || counts.tops.length !== 1) {
+      this.findings.push({
+        where,
+        rule: 'one-main-one-top-heading',
+        impact: 'serious',
+        nodes: [`${counts.mains} main, top headings: ${JSON.stringify(counts.tops)}`],
+      });
+    }
+  }
+
+  /** Prints what was found and fails on anything serious or critical, or on the outline rules. */
   report(): void {
     const byRule = new Map<string, Set<string>>();
     for (const f of this.findings) byRule.set(f.rule, (byRule.get(f.rule) ?? new Set()).add(f.where));
@@ -81,10 +100,20 @@ class Audit {
       ...[...pairs].map(([pair, e]) => `contrast ${pair}: ${e.ratio}:1 on ${e.places.size} places`),
     ];
     if (lines.length > 0) console.log(`[axe ${test.info().title}]\n${lines.join('\n')}`);
-    const serious = this.findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+    const serious = this.findings.filter(
+      (f) => f.impact === 'serious' || f.impact === 'critical' || outlineRules.includes(f.rule),
+    );
     expect(serious, 'axe found serious or critical problems').toEqual([]);
   }
 }
+
+// Moderate in axe, but they are what a screen reader user finds a screen by.
+const outlineRules = [
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'page-has-heading-one',
+  'heading-order',
+];
 
 /** No spinner or placeholder left, then time for the entrance and the cross-fades. */
 async function settle(page: Page): Promise<void> {
@@ -273,6 +302,7 @@ for (const { title, role, paths, sheets = [] } of roles) {
     for (const path of paths) {
       await visit(page, path);
       await audit.check(path);
+      await audit.checkOutline(path);
     }
     for (const { path, name, open } of sheets) {
       await visit(page, path);
@@ -293,14 +323,17 @@ test('the sign-in, the PIN steps and the unlock', async ({ page }) => {
   const audit = new Audit(page);
   await page.goto('/login');
   await audit.check('/login');
+  await audit.checkOutline('/login');
   await signInAs(page, 'Administrador');
   await expect(page).toHaveURL(/\/crear-pin$/);
   await audit.check('/crear-pin');
+  await audit.checkOutline('/crear-pin');
   await createPin(page, '246810');
   await expect(page).toHaveURL(/\/admin\/inicio$/);
   await page.reload();
   await expect(page).toHaveURL(/\/desbloqueo$/);
   await audit.check('/desbloqueo');
+  await audit.checkOutline('/desbloqueo');
   audit.report();
 });
 

@@ -70,7 +70,7 @@ export function AppNavigator() {
         </Activity>
       )}
       {page !== null && (
-        <Box key={location.pathname} sx={{ height: '100dvh', overflowY: 'auto' }}>
+        <Box key={location.pathname} component="main" sx={{ height: '100dvh', overflowY: 'auto' }}>
           {page}
         </Box>
       )}

@@ -9,7 +9,7 @@ export function NotFoundView() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackBar />
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 4, textAlign: 'center' }}>
-        <Typography variant="body2" color="text.secondary">
+        <Typography component="h1" variant="body2" color="text.secondary">
           {notFoundText}
         </Typography>
       </Box>

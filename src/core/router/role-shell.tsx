@@ -105,7 +105,7 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
   const Anchor = onboarding?.TourAnchorTarget;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shell.branches.map((b, i) =>
           stacks[i]?.map((entry, depth, stack) => {
             const shown = i === current && depth === stack.length - 1;
@@ -140,7 +140,8 @@ const KeptPage = memo(function KeptPage({
   params: ShellPlace['params'];
 }) {
   return (
-    <Box data-branch={branch} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    // Reachable, so that a page with nothing to focus can still be scrolled from the keyboard.
+    <Box data-branch={branch} tabIndex={0} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       {page.screen(params)}
     </Box>
   );

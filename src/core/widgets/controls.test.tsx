@@ -161,7 +161,7 @@ describe('Pressable', () => {
       </Provider>,
     );
     expect(screen.getByRole('button')).toHaveAccessibleName('Pago registrado · S/ 40');
-    // The label stays out of the control's own text.
+    // A label its text already holds leaves nothing behind in it.
     expect(screen.getByRole('button')).toHaveTextContent(/^Pago registrado · S\/ 40$/);
   });
 });

@@ -4,7 +4,7 @@ import { DraggableSheet } from './draggable-sheet';
 
 /** Drags the handle down by a share of the screen's height and lets it go. */
 function dragDown(percent: number) {
-  const handle = screen.getByRole('dialog', { name: 'Salidas' }).previousElementSibling as HTMLElement;
+  const handle = screen.getByRole('dialog', { name: 'Salidas' }).firstElementChild as HTMLElement;
   const y = 100;
   fireEvent.pointerDown(handle, { clientY: y });
   fireEvent.pointerMove(handle, { clientY: y + (window.innerHeight * percent) / 100 });

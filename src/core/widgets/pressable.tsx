@@ -1,19 +1,8 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
-import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTap } from './use-tap';
-
-/** Where the labels that name a control beside its text wait, out of sight and out of its text. */
-function labelHost(): HTMLElement {
-  const found = document.getElementById('kivora-control-labels');
-  if (found) return found;
-  const host = document.createElement('div');
-  host.id = 'kivora-control-labels';
-  host.hidden = true;
-  document.body.append(host);
-  return host;
-}
+import { visuallyHidden } from './visually-hidden';
 
 const squashed = (text: string) => text.replace(/\s+/g, '').toLocaleLowerCase('es');
 
@@ -28,6 +17,7 @@ const holdsEveryWord = (shown: string, label: string) =>
 function readText(node: Node): string {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
   if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+  if (node.hasAttribute('data-control-label')) return '';
   const named = node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : null;
   if (named !== null) return named;
   return Array.from(node.childNodes, readText).join(' ');
@@ -42,11 +32,9 @@ type Naming = 'text' | 'label' | 'both';
  */
 export function useComposedName(label: string | undefined): {
   ref: RefObject<HTMLDivElement | null>;
-  props: { id?: string; 'aria-label'?: string; 'aria-labelledby'?: string };
+  ariaLabel: string | undefined;
   labelNode: ReactNode;
 } {
-  const labelId = useId();
-  const selfId = useId();
   const ref = useRef<HTMLDivElement | null>(null);
   const [naming, setNaming] = useState<Naming>('text');
   useLayoutEffect(() => {
@@ -57,13 +45,16 @@ export function useComposedName(label: string | undefined): {
       !label || holdsEveryWord(shown, label) ? 'text' : squashed(label).includes(shown) ? 'label' : 'both';
     if (next !== naming) setNaming(next);
   });
-  if (!label || naming === 'text') return { ref, props: {}, labelNode: null };
-  if (naming === 'label') return { ref, props: { 'aria-label': label }, labelNode: null };
   return {
     ref,
-    // The element itself in the list stands for its own text.
-    props: { id: selfId, 'aria-labelledby': `${labelId} ${selfId}` },
-    labelNode: createPortal(<span id={labelId}>{label}</span>, labelHost()),
+    ariaLabel: label && naming === 'label' ? label : undefined,
+    // Read first, out of sight: the control's own text follows it.
+    labelNode:
+      label && naming === 'both' ? (
+        <Box data-control-label sx={visuallyHidden}>
+          {label}
+        </Box>
+      ) : null,
   };
 }
 
@@ -109,7 +100,7 @@ export function Pressable({
   return (
     <Box
       ref={name.ref}
-      {...name.props}
+      aria-label={name.ariaLabel}
       role={role}
       tabIndex={0}
       aria-pressed={role === 'button' ? selected : undefined}
@@ -134,8 +125,8 @@ export function Pressable({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {children}
       {name.labelNode}
+      {children}
     </Box>
   );
 }

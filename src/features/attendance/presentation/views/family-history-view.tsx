@@ -152,7 +152,9 @@ function ChildHistory({ studentId, period }: { studentId: string; period: MonthP
       {(records) => (
         <Box>
           <ChildPicker label="Historial de" />
-          <Box sx={{ ...TextStyles.labelMedium, color: AppColors.inkSoft }}>Mi historial</Box>
+          <Box component="h1" sx={{ ...TextStyles.labelMedium, color: AppColors.inkSoft, m: 0 }}>
+            Mi historial
+          </Box>
           <MonthSelector />
           <Box sx={{ mt: 1.5 }}>
             <MonthSummary records={records} />

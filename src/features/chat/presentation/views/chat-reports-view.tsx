@@ -107,6 +107,8 @@ function ReportCard({
       <Accordion
         disableGutters
         elevation={0}
+        // Its heading comes right under the screen's title.
+        slotProps={{ heading: { component: 'h2' } }}
         expanded={expanded}
         onChange={(_e, open) => setExpanded(open)}
         sx={{ mt: 1, bgcolor: 'transparent', '&::before': { display: 'none' } }}

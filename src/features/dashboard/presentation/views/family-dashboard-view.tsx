@@ -44,7 +44,7 @@ export function FamilyDashboardView() {
     <HomeScaffold seed={42} onRefresh={() => vm.refresh()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         {user?.hasMultipleChildren ? (
-          <ChildPicker label="Estás viendo a" />
+          <ChildPicker label="Estás viendo a" title />
         ) : (
           <GreetingBlock
             small={user ? `Familia ${FamilyTexts.familyName(user)}` : 'Zazode Dadiduv'}

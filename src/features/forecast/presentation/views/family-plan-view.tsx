@@ -175,7 +175,7 @@ function Days({ child, plans }: { child: FamilyChild; plans: PlansByDay }) {
 
   return (
     <Box sx={{ px: 2, pt: 2, pb: 6 }}>
-      <Box component="h1" sx={{ ...TextStyles.headlineMedium, m: 0 }}>
+      <Box component="h2" sx={{ ...TextStyles.headlineMedium, m: 0 }}>
         {`${Names.firstName(child.fullName)}, ¿qué días vienes?`}
       </Box>
       <Box sx={{ ...TextStyles.bodyMedium, mt: 1, mb: 2 }}>

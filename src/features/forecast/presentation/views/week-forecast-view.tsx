@@ -41,9 +41,8 @@ export function WeekForecastView() {
             <PullToRefresh onRefresh={() => vm.refresh()}>
               <Box sx={{ px: 2, pt: 2, pb: 6 }}>
                 <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint }}>Próximos 7 días</Box>
-                <Box component="h1" sx={{ ...TextStyles.headlineMedium, m: 0, mb: 2 }}>
-                  Quién viene
-                </Box>
+                {/* The bar above holds the screen's heading; this repeats it large. */}
+                <Box sx={{ ...TextStyles.headlineMedium, m: 0, mb: 2 }}>Quién viene</Box>
                 <Legend />
                 <SectionHeader
                   title="Día por día"

@@ -102,7 +102,7 @@ function Groups({ list, me }: { list: readonly GameChallenge[]; me: string }) {
 
 function GroupTitle({ color, children }: { color: string; children: string }) {
   return (
-    <Box component="h3" sx={{ ...TextStyles.titleSmall, color, m: 0, mb: 1 }}>
+    <Box component="h2" sx={{ ...TextStyles.titleSmall, color, m: 0, mb: 1 }}>
       {children}
     </Box>
   );

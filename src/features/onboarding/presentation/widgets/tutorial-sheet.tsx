@@ -118,6 +118,8 @@ function TutorialSheet({
         <Box
           ref={track}
           onScroll={onScroll}
+          // Reachable, so that the pages can be scrolled from the keyboard too.
+          tabIndex={0}
           sx={{
             display: 'flex',
             overflowX: 'auto',

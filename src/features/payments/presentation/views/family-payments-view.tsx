@@ -51,7 +51,9 @@ function FamilyContent({ family }: { family: FamilyPayments }) {
   const color = statusColor(status);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2 }}>
-      <Box sx={TextStyles.bodyMedium}>Mis pagos</Box>
+      <Box component="h1" sx={{ ...TextStyles.bodyMedium, m: 0 }}>
+        Mis pagos
+      </Box>
       <MonthSelector />
       {many && (
         <KivoraCard background={statusTint(status)} borderColor={color}>

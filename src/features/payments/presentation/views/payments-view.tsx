@@ -49,7 +49,9 @@ export function PaymentsView() {
     <WatermarkBackground seed={73}>
       <Box sx={{ minHeight: '100dvh', pb: 12 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2, minHeight: 48 }}>
-          <Typography sx={{ ...TextStyles.bodyMedium, flex: 1 }}>Pagos del mes</Typography>
+          <Typography component="h1" sx={{ ...TextStyles.bodyMedium, flex: 1 }}>
+            Pagos del mes
+          </Typography>
           {tab === 'alumnos' && (
             <Tooltip title="Tipos de sesión">
               <IconButton

@@ -170,7 +170,8 @@ export function ShopBody({
       <Box sx={{ px: 2, pt: readOnly ? 1 : 'calc(16px + env(safe-area-inset-top, 0px))', pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box
-            component="h1"
+            // Read only, the shop sits under a bar that holds the screen's heading.
+            component={readOnly ? 'h2' : 'h1'}
             sx={{ m: 0, flex: 1, fontSize: 24, fontWeight: 800, color: AppColors.ink, minWidth: 0 }}
           >
             {readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}

@@ -99,7 +99,9 @@ function MonthContent({ id, payout }: { id: string; payout: TeacherPayout }) {
 
   return (
     <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ ...TextStyles.bodyMedium }}>Mis sesiones</Box>
+      <Box component="h1" sx={{ ...TextStyles.bodyMedium, m: 0 }}>
+        Mis sesiones
+      </Box>
       <MonthSelector />
       <PayCard payout={payout} />
       <HoursCard payout={payout} />

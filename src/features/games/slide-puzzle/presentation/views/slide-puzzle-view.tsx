@@ -150,7 +150,7 @@ function Board({ puzzle }: { puzzle: SlidePuzzle }) {
               ref={(el: HTMLDivElement | null) => {
                 tiles.current[i] = el;
               }}
-              sx={{ ...cellBox(i), zIndex: 1, visibility: value ? 'visible' : 'hidden' }}
+              sx={{ ...cellBox(i), zIndex: 1 }}
             >
               {value > 0 && <Tile value={value} />}
             </Box>
