@@ -141,9 +141,9 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await page.goBack();
   await page.getByRole('button', { name: 'Monedas KIVORA' }).click();
   await expect(page).toHaveURL(/\/admin\/mas\/monedas$/);
-  const tiles = page.getByRole('button', { name: /^(Círculo|Triángulo|Cuadrado|Jefe|VIPs)$/ });
+  const tiles = page.getByRole('button', { name: /^(Círculo|Triángulo|Cuadrado|Jefe|VIPs)( |$)/ });
   await expect(tiles).toHaveCount(5);
-  await page.getByRole('button', { name: 'Círculo', exact: true }).click();
+  await page.getByRole('button', { name: /^Círculo( |$)/ }).click();
   const coinSheet = page.getByRole('dialog', { name: 'Editar personaje' });
   await coinSheet.getByLabel('Nombre').fill('');
   await coinSheet.getByLabel('Cuánto vale').fill('');
@@ -154,8 +154,10 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await coinSheet.getByLabel('Cuánto vale').fill('15');
   await coinSheet.getByRole('button', { name: 'Guardar cambios' }).click();
   await expect(feedback(page, 'Se guardó Bolita.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Bolita', exact: true })).toContainText('Vale 15 monedas');
-  await expect(page.getByRole('button', { name: /^(Bolita|Triángulo|Cuadrado|Jefe|VIPs)$/ })).toHaveCount(5);
+  await expect(page.getByRole('button', { name: /^Bolita( |$)/ })).toContainText('Vale 15 monedas');
+  await expect(page.getByRole('button', { name: /^(Bolita|Triángulo|Cuadrado|Jefe|VIPs)( |$)/ })).toHaveCount(
+    5,
+  );
   await shot(page, 'coin-catalog');
   await signOutFrom(page, '/admin/mas/perfil');
 

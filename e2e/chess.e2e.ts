@@ -30,7 +30,7 @@ test('a student plays Kiko from the games hub, resigns and sees the rating chang
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}/games-hub.png` });
 
-  await page.getByRole('button', { name: 'Ajedrez', exact: true }).click();
+  await page.getByRole('button', { name: /^Ajedrez / }).click();
   await expect(page).toHaveURL(/\/juegos\/ajedrez$/);
   await page.getByRole('button', { name: 'Contra la máquina' }).click();
   await page.getByRole('button', { name: 'Kiko' }).click();

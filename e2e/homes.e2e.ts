@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot, watchErrors } from './shell-steps';
+import { enterAs, naming, openLink, shot, watchErrors } from './shell-steps';
 
 const tile = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
 
@@ -101,7 +101,7 @@ test('the family home shows the child picker, the month, the coins and the notic
     ['Ver mi perfil', /\/alumno\/alu-lucia$/],
   ];
   for (const [name, url] of shortcuts) {
-    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: naming(name) }).click();
     await expect(page).toHaveURL(url);
     await backHome(page, '/familia/inicio');
   }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { createPin, enterAs, openLink, shot, watchErrors } from './shell-steps';
+import { createPin, enterAs, naming, openLink, shot, watchErrors } from './shell-steps';
 
 /** "S/ 45.60" as a number. */
 const soles = (text: string) => Number(text.replace(/[^\d.]/g, ''));
@@ -122,7 +122,7 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   await shot(page, 'payments-student-settled');
 
   // The receipt of the newest payment.
-  await page.getByRole('button', { name: `Efectivo S/ ${due - 5}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^Efectivo .* S/ ${due - 5}$`) }).click();
   await expect(page).toHaveURL(new RegExp(`/alumno/${studentId}/constancia/cuo-\\d{5}$`));
   await expect(page.getByText('Cancelado')).toBeVisible();
   await shot(page, 'payments-receipt');
@@ -138,7 +138,7 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   await confirm.getByRole('button', { name: 'Deshacer' }).click();
   await expect(page.getByText('Se deshizo la última entrega.')).toBeVisible();
   await expectTotal(page, due - 5);
-  await expect(page.getByRole('button', { name: `Efectivo S/ ${due - 5}` })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^Efectivo .* S/ ${due - 5}$`) })).toHaveCount(0);
 
   // The statement, as a picture.
   await page.getByRole('button', { name: /^Enviar / }).click();
@@ -203,7 +203,7 @@ test('attendance marked on a day of the previous month is paid in that month, an
   await page.getByRole('button', { name: 'Mes anterior' }).click();
   await expect(page.getByText(await monthLabel(page, 1), { exact: true })).toBeVisible();
   await page.getByPlaceholder('Escribe un nombre...').fill('lucia vargas');
-  await page.getByRole('button', { name: 'Lucía Vargas Ríos', exact: true }).click();
+  await page.getByRole('button', { name: naming('Lucía Vargas Ríos') }).click();
   await expect(page).toHaveURL(/\/admin\/pagos\/alu-lucia$/);
   await expect(page.getByText(/^Todavía no registra asistencias /)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Registrar pago' })).toHaveCount(0);
@@ -227,7 +227,7 @@ test('attendance marked on a day of the previous month is paid in that month, an
   await expect(page.getByText(await monthLabel(page, 1), { exact: true })).toBeVisible();
   // The tab kept its search.
   await page
-    .getByRole('button', { name: 'Lucía Vargas Ríos', exact: true })
+    .getByRole('button', { name: naming('Lucía Vargas Ríos') })
     .filter({ visible: true })
     .click();
   await expect(page).toHaveURL(/\/admin\/pagos\/alu-lucia$/);
@@ -240,7 +240,7 @@ test('attendance marked on a day of the previous month is paid in that month, an
   });
   await expect(page.getByText('Pago registrado: S/ 20')).toBeVisible();
   await expectTotal(page, due - 20);
-  await expect(page.getByRole('button', { name: 'Plin S/ 20' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Plin .* S\/ 20$/ })).toBeVisible();
 
   // The student's profile shows what that month still owes, and leads back here.
   await openLink(page, '/alumno/alu-lucia');
@@ -259,9 +259,9 @@ test('attendance marked on a day of the previous month is paid in that month, an
   await page.goBack();
   await page.getByRole('button', { name: 'Mes siguiente' }).click();
   await expect(page.getByText(await monthLabel(page, 0), { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Lucía Vargas Ríos', exact: true }).click();
+  await page.getByRole('button', { name: naming('Lucía Vargas Ríos') }).click();
   await expect(page.getByText('Entregas')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Plin S/ 20' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Plin .* S\/ 20$/ })).toHaveCount(0);
 
   // The guardian, in the same app (the demo keeps its payments across sign-ins).
   await openLink(page, '/admin/mas/perfil');
@@ -281,7 +281,7 @@ test('attendance marked on a day of the previous month is paid in that month, an
   await page.getByRole('button', { name: 'Mes anterior' }).click();
   await expect(page.getByText(await monthLabel(page, 1), { exact: true })).toBeVisible();
   await expect(page.getByText(/^Todavía no hay pagos registrados en /)).toBeVisible();
-  const plin = page.getByRole('button', { name: 'Plin S/ 20' });
+  const plin = page.getByRole('button', { name: /^Plin .* S\/ 20$/ });
   await expect(plin).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'payments-family-previous');

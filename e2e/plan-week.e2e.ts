@@ -1,8 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { enterAs, openLink, shot, signOutFrom, switchTo, typePin, watchErrors } from './shell-steps';
 
 /** Signs out from the profile page of the role. */
-const dayCards = (page: Page) => page.getByRole('button', { name: /, ver quién$/ });
+// A day's card is read by its day, what it shows, and "Ver quién".
+const dayCards = (page: Page) => page.getByRole('button', { name: / Ver quién$/ });
+const dayOf = async (card: Locator) => (await card.innerText()).split('\n')[0];
 
 test('a family answers days and the administration sees the forecast and roll change', async ({ page }) => {
   const errors = watchErrors(page);
@@ -14,7 +16,7 @@ test('a family answers days and the administration sees the forecast and roll ch
   await expect(dayCards(page)).toHaveCount(6);
   const before = new Map<string, string>();
   for (const card of await dayCards(page).all()) {
-    before.set((await card.getAttribute('aria-label')) ?? '', (await card.textContent()) ?? '');
+    before.set(await dayOf(card), (await card.textContent()) ?? '');
   }
   await signOutFrom(page, '/admin/mas/perfil');
 
@@ -76,9 +78,9 @@ test('a family answers days and the administration sees the forecast and roll ch
   // The administration: the day's card changed, and its roll has the answer.
   await switchTo(page, 'Administrador');
   await openLink(page, '/admin/quien-viene');
-  const card = page.getByRole('button', { name: `${day}, ver quién` });
+  const card = dayCards(page).filter({ hasText: day });
   await expect(card).toBeVisible();
-  expect(await card.textContent()).not.toBe(before.get(`${day}, ver quién`));
+  expect(await card.textContent()).not.toBe(before.get(day));
   await shot(page, 'week-forecast');
   await card.click();
   const roll = page.getByRole('dialog', { name: day });

@@ -11,7 +11,7 @@ test('the administration adds, edits, retires and restores a modality with its c
 
   await expect(page.getByRole('heading', { name: 'Tipos de sesión' })).toBeVisible();
   const inUse = section(page, 'En uso');
-  await expect(inUse.getByRole('button', { name: /^(Círculo|Anual|Exámenes)$/ })).toHaveText([
+  await expect(inUse.getByRole('button', { name: /^(Círculo|Anual|Exámenes) / })).toHaveText([
     /Círculo/,
     /Anual/,
     /Exámenes/,
@@ -35,12 +35,14 @@ test('the administration adds, edits, retires and restores a modality with its c
   await sheet.getByRole('button', { name: 'Crear modalidad' }).click();
   await expect(page.getByText('Se guardó Repaso de álgebra.')).toBeVisible();
   const repaso = inUse.getByRole('button', { name: 'Repaso de álgebra' });
+  // The card's face: its tap and its "Retirar" sit side by side on it.
+  const face = repaso.locator('..');
   await expect(repaso).toContainText('S/ 22.50 por sesión · 12 monedas');
   await expect(
-    inUse.getByRole('button', { name: /^(Círculo|Anual|Exámenes|Repaso de álgebra)$/ }).last(),
+    inUse.getByRole('button', { name: /^(Círculo|Anual|Exámenes|Repaso de álgebra)( |$)/ }).last(),
   ).toHaveText(/Repaso de álgebra/);
   // The card's border wears the chosen colour (green).
-  await expect(repaso.locator('> div')).toHaveCSS('border-top-color', 'rgb(47, 174, 102)');
+  await expect(face).toHaveCSS('border-top-color', 'rgb(47, 174, 102)');
 
   // Edit it: new price and colour.
   await repaso.click();
@@ -51,10 +53,10 @@ test('the administration adds, edits, retires and restores a modality with its c
   await edit.getByRole('button', { name: 'Guardar cambios' }).click();
   await expect(page.getByText('Se guardó Repaso de álgebra.')).toBeVisible();
   await expect(repaso).toContainText('S/ 30 por sesión · 12 monedas');
-  await expect(repaso.locator('> div')).toHaveCSS('border-top-color', 'rgb(229, 72, 77)');
+  await expect(face).toHaveCSS('border-top-color', 'rgb(229, 72, 77)');
 
   // Retire it after the confirmation, then bring it back with a tap.
-  await repaso.getByRole('button', { name: 'Retirar' }).click();
+  await face.getByRole('button', { name: 'Retirar' }).click();
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Retirar Repaso de álgebra')).toBeVisible();
   await confirm.getByRole('button', { name: 'Retirar' }).click();

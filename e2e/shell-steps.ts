@@ -16,6 +16,13 @@ export const barOf: Record<DemoRole, string[]> = {
   Alumno: ['Inicio', 'Banco', 'Historial', 'Tienda', 'Perfil'],
 };
 
+/**
+ * A name that holds `text` as whole words: a card or tile is read by its title and then what it
+ * shows (its figures, its state).
+ */
+export const naming = (text: string): RegExp =>
+  new RegExp(`(^|\\s)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+
 /** Fails the test on any console error or uncaught exception of the page. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

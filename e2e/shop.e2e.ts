@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot as pageShot, watchErrors } from './shell-steps';
+import { enterAs, naming, openLink, shot as pageShot, watchErrors } from './shell-steps';
 
 /** A screenshot once the entrance animations and the confetti have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -35,14 +35,14 @@ async function shopBalance(page: Page): Promise<number> {
 async function buy(page: Page, tab: string, name: string, price: number): Promise<void> {
   await page.getByRole('button', { name: tab, exact: true }).click();
   const before = await shopBalance(page);
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: naming(name) }).click();
   await page.getByRole('button', { name: `Comprar por ${price} monedas` }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(`Cuesta ${price} monedas de tu Banco. Te quedarían ${before - price}.`);
   await dialog.getByRole('button', { name: 'Comprar' }).click();
   await expect(feedback(page, 'Es tuyo. Ya lo llevas puesto.')).toBeVisible();
   await expect(page.getByTestId('shop-balance')).toHaveText(String(before - price));
-  await expect(page.getByRole('button', { name, exact: true })).toContainText(
+  await expect(page.getByRole('button', { name: naming(name) })).toContainText(
     tab === 'Stickers' ? 'Pegado' : 'Puesto',
   );
 }
@@ -59,7 +59,7 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
   await expect(page.getByRole('heading', { name: 'Tienda KIVORA' })).toBeVisible();
   await expect(page.getByText('Así te ven los demás')).toBeVisible();
   await shot(page, 'card-look-initial');
-  await page.getByRole('button', { name: 'Monitos', exact: true }).click();
+  await page.getByRole('button', { name: naming('Monitos') }).click();
   await expect(page.getByText('Probando: Monitos')).toBeVisible();
   await expect(card(page).locator('[data-layer="assets/tienda/pelo/monitos.webp"]')).toHaveCount(1);
   await shot(page, 'card-look-trying-hair');
@@ -70,7 +70,7 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
     ['Marco', 'Galaxia'],
   ]) {
     await page.getByRole('button', { name: tab, exact: true }).click();
-    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: naming(name) }).click();
     await expect(page.getByText(`Probando: ${name}`)).toBeVisible();
     await shot(page, `card-look-trying-${tab.toLowerCase().replaceAll(' ', '-')}`);
   }
@@ -88,19 +88,19 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
   const left = await shopBalance(page);
   expect(left).toBeLessThan(800);
   await page.getByRole('button', { name: 'Pelo', exact: true }).click();
-  await page.getByRole('button', { name: 'Largo plateado', exact: true }).click();
+  await page.getByRole('button', { name: naming('Largo plateado') }).click();
   await expect(page.getByRole('button', { name: 'Comprar por 800 monedas' })).toBeDisabled();
   await expect(page.getByTestId('buy-reason')).toHaveText(
     800 - left === 1 ? 'Te falta 1 moneda.' : `Te faltan ${800 - left} monedas.`,
   );
 
   // Wearing: the free hair back on, then the bought one again.
-  await page.getByRole('button', { name: 'Corto', exact: true }).click();
+  await page.getByRole('button', { name: naming('Corto') }).click();
   await page.getByRole('button', { name: 'Ponérmelo' }).click();
-  await expect(page.getByRole('button', { name: 'Corto', exact: true })).toContainText('Puesto');
-  await page.getByRole('button', { name: 'Melena rubia', exact: true }).click();
+  await expect(page.getByRole('button', { name: naming('Corto') })).toContainText('Puesto');
+  await page.getByRole('button', { name: naming('Melena rubia') }).click();
   await page.getByRole('button', { name: 'Ponérmelo' }).click();
-  await expect(page.getByRole('button', { name: 'Melena rubia', exact: true })).toContainText('Puesto');
+  await expect(page.getByRole('button', { name: naming('Melena rubia') })).toContainText('Puesto');
 
   // Stickers go onto the card.
   await buy(page, 'Stickers', 'Tú puedes', 40);
@@ -221,7 +221,7 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
   await expect(page).toHaveURL(/\/alumno\/alu-lucia\/tienda$/);
   await expect(page.getByRole('heading', { name: 'Lucía', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Su Tienda KIVORA' })).toBeVisible();
-  await page.getByRole('button', { name: 'Colitas', exact: true }).click();
+  await page.getByRole('button', { name: naming('Colitas') }).click();
   await expect(page.getByText('Probando: Colitas')).toBeVisible();
   await expect(page.getByRole('button', { name: /Comprar/ })).toHaveCount(0);
   await expect(

@@ -4,7 +4,7 @@ import { enterAs, openLink, shot, typePin, watchErrors } from './shell-steps';
 /** From the games hub, the game's card. */
 async function openGame(page: Page, card: string, path: string): Promise<void> {
   await openLink(page, '/juegos');
-  await page.getByRole('button', { name: card, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card} `) }).click();
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
