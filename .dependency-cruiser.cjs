@@ -18,7 +18,6 @@ const featureImports = {
   accounts: {
     auth: 'the demo accounts, which the demo account list starts from',
     sessions: "the session types, which a teacher's courses are chosen from",
-    students: 'accounts are linked to students and guardians, and checked by the same rules',
   },
   attendance: {
     auth: 'the demo accounts and the demo viewer, which the demo records answer as',
@@ -104,7 +103,8 @@ const featureImports = {
     students: 'the students who buy, and the profile slots it fills',
   },
   students: {
-    accounts: 'the accounts made for a student and a guardian from the student form',
+    accounts:
+      "the accounts made for a student and a guardian from the student form, and the link picker's student list it lends",
     auth: 'the demo viewer, which the demo students answer as',
     behavior: "the behaviour card on the student's profile",
     sessions: 'the session types a student is enrolled in',
@@ -118,9 +118,6 @@ const featureImports = {
   },
 };
 
-// Pairs that still import each other; each is to be cut one way.
-const notYetOneWay = [['accounts', 'students']];
-
 function circleIn(imports) {
   const visiting = new Set();
   const done = new Set();
@@ -129,10 +126,7 @@ function circleIn(imports) {
     if (done.has(feature)) return undefined;
     visiting.add(feature);
     for (const next of Object.keys(imports[feature] ?? {})) {
-      const skipped = notYetOneWay.some(
-        ([a, b]) => (feature === a && next === b) || (feature === b && next === a),
-      );
-      const circle = skipped ? undefined : walk(next, [...path, feature]);
+      const circle = walk(next, [...path, feature]);
       if (circle) return circle;
     }
     visiting.delete(feature);

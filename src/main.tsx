@@ -16,6 +16,7 @@ import { installOnboarding } from './features/onboarding/presentation/providers/
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
 import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
 import { plugShopIntoRewards } from './features/shop/presentation/providers/shop-rewards-plug';
+import { plugStudentsIntoAccounts } from './features/students/presentation/providers/student-accounts-plug';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   plugBankIntoProfile(container);
   plugShopIntoProfile(container);
   plugShopIntoRewards(container);
+  plugStudentsIntoAccounts(container);
   installOnboarding(container);
   root.render(
     <StrictMode>

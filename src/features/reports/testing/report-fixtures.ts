@@ -4,11 +4,11 @@ import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-
 import { StudentBank } from '@/features/bank/domain/entities/student-bank';
 import { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
 import { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';
-import { Guardian } from '@/features/students/domain/entities/guardian';
-import { Student } from '@/features/students/domain/entities/student';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from '@/shared/guardian';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
+import { Student } from '@/shared/student';
 import { ReportFilter } from '../domain/entities/report-filter';
 import type { ReportKind } from '../domain/entities/report-kind';
 import { ReportColumn, ReportTable } from '../domain/entities/report-table';

@@ -1,8 +1,8 @@
-import { Guardian } from '@/features/students/domain/entities/guardian';
-import { Student } from '@/features/students/domain/entities/student';
 import { StudentProfile } from '@/features/students/domain/entities/student-profile';
 import { GradeLevel } from '@/shared/grade-level';
+import { Guardian } from '@/shared/guardian';
 import { MonthPeriod } from '@/shared/month-period';
+import { Student } from '@/shared/student';
 
 type Fields = ConstructorParameters<typeof StudentProfile>[0];
 

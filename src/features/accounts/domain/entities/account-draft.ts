@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { StudentValidator } from '@/features/students/domain/entities/student-validator';
+import { Phones } from '@/core/utils/phones';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
 
@@ -60,7 +60,7 @@ export class AccountDraft {
   }
 
   get normalizedPhone(): string {
-    return StudentValidator.normalizePhone(this.phone);
+    return Phones.normalize(this.phone);
   }
 
   /** Field key to message in rule order; the first one is what a refusal reports. */
@@ -75,8 +75,9 @@ export class AccountDraft {
     else if (email.slice(0, email.indexOf('@')).trim() === '')
       errors.email = 'Falta el nombre antes del arroba.';
 
-    const phone = StudentValidator.guardianPhone(this.phone);
-    if (phone !== undefined) errors.phone = phone.replace('del apoderado', 'de contacto');
+    const phone = Phones.normalize(this.phone);
+    const badPhone = phone === '' ? 'Ingresa el celular de contacto.' : Phones.mobileProblem(phone);
+    if (badPhone !== undefined) errors.phone = badPhone;
 
     if (this.role === UserRole.docente) {
       if (this.courses.length === 0) errors.courses = 'Elige al menos un programa que dicte.';

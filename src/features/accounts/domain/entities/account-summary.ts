@@ -1,4 +1,4 @@
-import { groupPhone } from '@/features/students/domain/entities/guardian';
+import { Phones } from '@/core/utils/phones';
 import type { UserRole } from '@/shared/user-role';
 
 /** One existing account. Equal by id. */
@@ -25,7 +25,7 @@ export class AccountSummary {
   }
 
   get phoneDisplay(): string {
-    return groupPhone(this.phone ?? '');
+    return Phones.group(this.phone ?? '');
   }
 
   equals(other: unknown): boolean {

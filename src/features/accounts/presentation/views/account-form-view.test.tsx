@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
+import { plugStudentsIntoAccounts } from '@/features/students/presentation/providers/student-accounts-plug';
 import { studentQueryProvider } from '@/features/students/presentation/providers/student-providers';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
@@ -9,9 +10,15 @@ import { AccountFormView } from './account-form-view';
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 
+/** The form with the student list lent to its link picker, as at start-up. */
+function showForm(container = testContainer()) {
+  plugStudentsIntoAccounts(container);
+  renderScreen(<AccountFormView />, { container });
+}
+
 describe('AccountFormView', { timeout: 20_000 }, () => {
   it('shows every message at once when an untouched form is submitted', async () => {
-    renderScreen(<AccountFormView />);
+    showForm();
     expect(screen.queryByText('Escribe el nombre completo.')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Crear cuenta' }));
     expect(await screen.findByText('Revisa los datos marcados en rojo.')).toBeVisible();
@@ -26,7 +33,7 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
   });
 
   it('creates a teacher account, shows its password once, and starts again empty', async () => {
-    renderScreen(<AccountFormView />);
+    showForm();
     type('Nombre completo', 'Julia Ramos Vega');
     expect(field('Correo institucional').value).toBe('julia.ramos@kivora.edu.pe');
     type('Celular', '9a12 345-678');
@@ -42,7 +49,7 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
   });
 
   it('left while it saves, shows the new password over the page the user went back to', async () => {
-    renderScreen(<AccountFormView />);
+    showForm();
     type('Nombre completo', 'Raúl Ccama Vega');
     type('Celular', '912345678');
     fireEvent.click(await screen.findByRole('button', { name: 'Círculo' }));
@@ -58,7 +65,7 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
   });
 
   it('links a student account to a student without one and takes the name from the record', async () => {
-    renderScreen(<AccountFormView />);
+    showForm();
     fireEvent.click(screen.getByRole('radio', { name: /^Alumno/ }));
     expect(await screen.findByText('De qué alumno es la cuenta'.toUpperCase())).toBeVisible();
     // Lucía already has an account: he is shown but cannot be chosen.
@@ -87,7 +94,7 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
       // The picker reads the student list under its last search: only Lucía and her mother, both with accounts.
       const container = testContainer();
       notifierOf(container, studentQueryProvider).search('lucia vargas');
-      renderScreen(<AccountFormView />, { container });
+      showForm(container);
       fireEvent.click(screen.getByRole('radio', { name: new RegExp(`^${role}`) }));
       expect(await screen.findByText(note)).toBeVisible();
       expect(screen.getByText('Ya tiene cuenta').closest('button')).toBeDisabled();

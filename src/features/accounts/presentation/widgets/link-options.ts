@@ -1,6 +1,6 @@
-import { GuardianWithChildren } from '@/features/students/domain/entities/guardian-with-children';
-import type { Student } from '@/features/students/domain/entities/student';
+import { GuardianWithChildren } from '@/shared/guardian-with-children';
 import type { SessionTypeCatalog } from '@/shared/session-type';
+import type { Student } from '@/shared/student';
 
 /** A record an account can belong to. */
 export interface LinkOption {

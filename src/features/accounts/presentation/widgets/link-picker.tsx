@@ -4,9 +4,9 @@ import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
-import { studentListProvider } from '@/features/students/presentation/providers/student-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { UserRole } from '@/shared/user-role';
+import { linkStudents } from '../providers/link-students';
 import { guardianLinkOptions, studentLinkOptions } from './link-options';
 
 function AmberNote({ text }: { text: string }) {
@@ -40,7 +40,7 @@ export function LinkPicker({
   onSelect: (id: string, name: string, phone: string) => void;
 }) {
   const tap = useTap();
-  const students = useWatch(studentListProvider);
+  const students = useWatch(linkStudents.of());
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
   if (students.kind === 'loading') {
     return (

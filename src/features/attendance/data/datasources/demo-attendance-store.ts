@@ -4,7 +4,7 @@ import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
-import type { Student } from '@/features/students/domain/entities/student';
+import type { Student } from '@/shared/student';
 import { UserRole } from '@/shared/user-role';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';

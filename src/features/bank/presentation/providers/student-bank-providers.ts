@@ -1,5 +1,5 @@
 import { asyncNotifierProvider, family } from '@/core/di';
-import type { Student } from '@/features/students/domain/entities/student';
+import type { Student } from '@/shared/student';
 import type { CoinType } from '../../domain/entities/coin-type';
 import type { StudentBank } from '../../domain/entities/student-bank';
 import { BankStudentsViewModel } from '../viewmodels/bank-students-view-model';

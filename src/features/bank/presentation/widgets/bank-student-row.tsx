@@ -8,8 +8,8 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
-import type { Student } from '@/features/students/domain/entities/student';
 import type { SessionTypeCatalog } from '@/shared/session-type';
+import type { Student } from '@/shared/student';
 import { studentBankProvider } from '../providers/student-bank-providers';
 
 /** One student of the picker; building it loads that student's bank once. */

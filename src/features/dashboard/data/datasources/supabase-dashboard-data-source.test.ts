@@ -14,13 +14,13 @@ import { PaymentSummary } from '@/features/payments/domain/entities/payment-summ
 import { catalogue, payment } from '@/features/payments/testing/payment-fixtures';
 import type { SessionTypeDataSource } from '@/features/sessions/data/datasources/session-type-data-source';
 import type { StudentDataSource } from '@/features/students/data/datasources/student-data-source';
-import { Student } from '@/features/students/domain/entities/student';
 import { lucia } from '@/features/students/testing/student-profile-fixture';
 import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
 import { TeacherPayrollSummary } from '@/features/teachers/domain/entities/teacher-payroll-summary';
 import { approved, hourly, payoutOf } from '@/features/teachers/testing/teacher-fixtures';
 import { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
+import { Student } from '@/shared/student';
 import { historyRequestsAtOnce, SupabaseDashboardDataSource } from './supabase-dashboard-data-source';
 
 // Wednesday 11 March 2026.

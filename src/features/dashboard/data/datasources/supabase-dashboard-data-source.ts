@@ -11,10 +11,10 @@ import type { BehaviorDataSource } from '@/features/behavior/data/datasources/be
 import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
 import type { SessionTypeDataSource } from '@/features/sessions/data/datasources/session-type-data-source';
 import type { StudentDataSource } from '@/features/students/data/datasources/student-data-source';
-import type { Student } from '@/features/students/domain/entities/student';
 import { StudentQuery } from '@/features/students/domain/entities/student-query';
 import type { TeacherDataSource } from '@/features/teachers/data/datasources/teacher-data-source';
 import type { MonthPeriod } from '@/shared/month-period';
+import type { Student } from '@/shared/student';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answered, demoWorld } from '@/features/attendance/testing/demo-world';
-import { Guardian } from '@/features/students/domain/entities/guardian';
-import { Student } from '@/features/students/domain/entities/student';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from '@/shared/guardian';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
+import { Student } from '@/shared/student';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { type AttendedDay, DemoPaymentStore } from './demo-payment-store';

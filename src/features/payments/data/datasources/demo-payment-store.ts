@@ -4,9 +4,9 @@ import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo
 import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
 import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
 import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
-import type { Student } from '@/features/students/domain/entities/student';
 import { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
+import type { Student } from '@/shared/student';
 import { UserRole } from '@/shared/user-role';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
 import { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
-import { Guardian } from '@/features/students/domain/entities/guardian';
-import { Student } from '@/features/students/domain/entities/student';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from '@/shared/guardian';
 import { MonthPeriod } from '@/shared/month-period';
+import { Student } from '@/shared/student';
 import { MockStudentRankingDataSource } from './mock-student-ranking-data-source';
 
 const guardian = new Guardian('g', 'Guardián', '900000000');

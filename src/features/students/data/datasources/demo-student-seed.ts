@@ -1,8 +1,8 @@
 import { AppConfig } from '@/core/config/app-config';
 import { SeededRandom } from '@/core/utils/seeded-random';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
-import { Guardian } from '../../domain/entities/guardian';
-import { Student } from '../../domain/entities/student';
+import { Guardian } from '@/shared/guardian';
+import { Student } from '@/shared/student';
 
 /** Guardian A's mobile: also the demo accounts' phone and two of the demo contacts. */
 export const demoFamilyPhone = '987654321';

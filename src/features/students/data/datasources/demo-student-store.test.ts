@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SchoolLevel } from '@/shared/grade-level';
-import { Guardian } from '../../domain/entities/guardian';
-import { Student } from '../../domain/entities/student';
+import { Guardian } from '@/shared/guardian';
+import { Student } from '@/shared/student';
 import { DemoStudentStore } from './demo-student-store';
 
 describe('DemoStudentStore seed', () => {

@@ -1,7 +1,7 @@
 import { Names } from '@/core/utils/names';
 import { processWide } from '@/core/utils/process-wide';
-import type { Guardian } from '../../domain/entities/guardian';
-import type { Student } from '../../domain/entities/student';
+import type { Guardian } from '@/shared/guardian';
+import type { Student } from '@/shared/student';
 import { demoStudentSeed } from './demo-student-seed';
 
 /** The demo backend's students and guardians, for the whole process. */

@@ -1,13 +1,13 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
+import { Phones } from '@/core/utils/phones';
 import { Search } from '@/core/utils/search';
 import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
-import { Guardian } from '../../domain/entities/guardian';
-import { Student } from '../../domain/entities/student';
+import { Guardian } from '@/shared/guardian';
+import { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
 import type { StudentQuery } from '../../domain/entities/student-query';
-import { StudentValidator } from '../../domain/entities/student-validator';
 import { DemoStudentStore } from './demo-student-store';
 import type { StudentDataSource } from './student-data-source';
 
@@ -66,7 +66,7 @@ export class MockStudentDataSource implements StudentDataSource {
       birthDate,
       this.resolveGuardian(draft),
       new Date(),
-      StudentValidator.normalizePhone(draft.phone),
+      Phones.normalize(draft.phone),
       draft.school.trim(),
       true,
       false,
@@ -85,7 +85,7 @@ export class MockStudentDataSource implements StudentDataSource {
       gradeLevel: draft.gradeLevel,
       birthDate: draft.birthDate,
       guardian: this.resolveGuardian(draft, current.guardian.id),
-      phone: StudentValidator.normalizePhone(draft.phone),
+      phone: Phones.normalize(draft.phone),
       school: draft.school.trim(),
     });
     this.store.replace(student);
@@ -117,14 +117,14 @@ export class MockStudentDataSource implements StudentDataSource {
 
   async guardianByPhone(phone: string): Promise<Guardian | undefined> {
     await delay(answerDelayMs);
-    const normalized = StudentValidator.normalizePhone(phone);
+    const normalized = Phones.normalize(phone);
     return this.store.guardians.find((g) => g.phone === normalized);
   }
 
   /** By the confirmed id, else by phone (keeping its name), else a new guardian; stored only in this student. */
   private resolveGuardian(draft: StudentDraft, existingId?: string): Guardian {
     const name = draft.guardianName.trim();
-    const phone = StudentValidator.normalizePhone(draft.guardianPhone);
+    const phone = Phones.normalize(draft.guardianPhone);
     const email = draft.guardianEmail.trim();
     const guardians = this.store.guardians;
     const picked = draft.guardianId ? guardians.find((g) => g.id === draft.guardianId) : undefined;

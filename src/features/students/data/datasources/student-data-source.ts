@@ -1,5 +1,5 @@
-import type { Guardian } from '../../domain/entities/guardian';
-import type { Student } from '../../domain/entities/student';
+import type { Guardian } from '@/shared/guardian';
+import type { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
 import type { StudentQuery } from '../../domain/entities/student-query';
 

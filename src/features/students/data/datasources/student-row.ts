@@ -2,12 +2,12 @@ import { RemoteException } from '@/core/error/app-exception';
 import { toDbDate } from '@/core/utils/db-date';
 import { DbTime } from '@/core/utils/db-time';
 import { Names } from '@/core/utils/names';
+import { Phones } from '@/core/utils/phones';
 import { RowFields } from '@/core/utils/row-fields';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
-import { Guardian } from '../../domain/entities/guardian';
-import { Student } from '../../domain/entities/student';
+import { Guardian } from '@/shared/guardian';
+import { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
-import { StudentValidator } from '../../domain/entities/student-validator';
 
 const guardianColumns = 'id, full_name, phone, email, profile_id';
 const studentColumns =
@@ -82,7 +82,7 @@ export function studentValues(draft: StudentDraft) {
     grade: gradeLevel.grade,
     level: gradeLevel.level.key,
     birth_date: toDbDate(birthDate),
-    phone: StudentValidator.normalizePhone(draft.phone),
+    phone: Phones.normalize(draft.phone),
     school: Names.clean(draft.school).trim(),
   };
 }

@@ -2,13 +2,13 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { Names } from '@/core/utils/names';
+import { Phones } from '@/core/utils/phones';
 import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
-import type { Guardian } from '../../domain/entities/guardian';
-import type { Student } from '../../domain/entities/student';
+import type { Guardian } from '@/shared/guardian';
+import type { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
 import type { StudentQuery } from '../../domain/entities/student-query';
-import { StudentValidator } from '../../domain/entities/student-validator';
 import type { StudentDataSource } from './student-data-source';
 import {
   type GuardianRow,
@@ -138,7 +138,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
   }
 
   guardianByPhone(phone: string): Promise<Guardian | undefined> {
-    const normalized = StudentValidator.normalizePhone(phone);
+    const normalized = Phones.normalize(phone);
     return PostgrestMapper.guard(async (signal) => {
       const rows = unwrapResponse(
         await this.client
@@ -175,7 +175,7 @@ export class SupabaseStudentDataSource implements StudentDataSource {
    */
   private async upsertGuardian(draft: StudentDraft, signal: AbortSignal): Promise<string> {
     const name = Names.clean(draft.guardianName).trim();
-    const phone = StudentValidator.normalizePhone(draft.guardianPhone);
+    const phone = Phones.normalize(draft.guardianPhone);
     const email = draft.guardianEmail.trim();
     const withEmail = email === '' ? {} : { email };
     if (draft.guardianId) {

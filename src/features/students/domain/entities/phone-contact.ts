@@ -1,4 +1,4 @@
-import { StudentValidator } from './student-validator';
+import { Phones } from '@/core/utils/phones';
 
 /** One name with one mobile number from the phone's address book. */
 export class PhoneContact {
@@ -31,6 +31,6 @@ export class PhoneContact {
 
   /** A contact as read from the device: its number normalised. */
   static fromDevice(name: string, number: string): PhoneContact {
-    return new PhoneContact(name.trim(), StudentValidator.normalizePhone(number));
+    return new PhoneContact(name.trim(), Phones.normalize(number));
   }
 }

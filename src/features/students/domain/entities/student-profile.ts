@@ -1,5 +1,5 @@
 import type { MonthPeriod } from '@/shared/month-period';
-import type { Student } from './student';
+import type { Student } from '@/shared/student';
 import type { StudentComment } from './student-comment';
 import type {
   ProfileAttendanceTally,

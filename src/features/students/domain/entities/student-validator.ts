@@ -1,3 +1,4 @@
+import { Phones } from '@/core/utils/phones';
 import type { GradeLevel } from '@/shared/grade-level';
 
 const emailShape = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_.-]+$/;
@@ -9,12 +10,6 @@ function personName(text: string, subject: string): string | undefined {
   if (name.length > 80) return 'El nombre no puede pasar de 80 letras.';
   if (!/\s/.test(name)) return 'Escribe nombre y apellido.';
   if (/[0-9]/.test(name)) return 'El nombre no lleva números.';
-  return undefined;
-}
-
-function mobileShape(digits: string): string | undefined {
-  if (digits.length !== 9) return 'El celular debe tener 9 dígitos.';
-  if (!digits.startsWith('9')) return 'Los celulares en Perú empiezan con 9.';
   return undefined;
 }
 
@@ -40,13 +35,13 @@ export const StudentValidator = {
   /** Optional: blank is fine. */
   studentPhone(text: string): string | undefined {
     if (text.trim() === '') return undefined;
-    return mobileShape(StudentValidator.normalizePhone(text));
+    return Phones.mobileProblem(Phones.normalize(text));
   },
 
   guardianPhone(text: string): string | undefined {
-    const digits = StudentValidator.normalizePhone(text);
+    const digits = Phones.normalize(text);
     if (digits === '') return 'Ingresa el celular del apoderado.';
-    return mobileShape(digits);
+    return Phones.mobileProblem(digits);
   },
 
   guardianEmail(text: string): string | undefined {
@@ -76,13 +71,5 @@ export const StudentValidator = {
     if (age < 4) return 'El alumno debe tener al menos 4 años.';
     if (age > 25) return 'Revisa la fecha: son más de 25 años.';
     return undefined;
-  },
-
-  /** Digits only; a +51 prefix of an 11-digit number and extra leading zeros dropped. */
-  normalizePhone(text: string): string {
-    let digits = text.replace(/[^0-9]/g, '');
-    if (digits.length === 11 && digits.startsWith('51')) digits = digits.slice(2);
-    while (digits.startsWith('0') && digits.length > 9) digits = digits.slice(1);
-    return digits;
   },
 };

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
-import type { Guardian } from '../entities/guardian';
-import type { Student } from '../entities/student';
+import type { Guardian } from '@/shared/guardian';
+import type { Student } from '@/shared/student';
 import type { StudentDraft } from '../entities/student-draft';
 import type { StudentQuery } from '../entities/student-query';
 

@@ -1,6 +1,6 @@
 import { asyncProvider, family } from '@/core/di';
+import type { Guardian } from '@/shared/guardian';
 import { studentRepositoryProvider } from '../../data/repositories/student-repository-impl';
-import type { Guardian } from '../../domain/entities/guardian';
 
 /** Stored guardians like the typed name, from three characters on; a failed search suggests nothing. */
 export const guardianSuggestionsProvider = family((name: string) =>

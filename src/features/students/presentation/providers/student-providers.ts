@@ -1,6 +1,6 @@
 import { asyncNotifierProvider, family, notifierProvider } from '@/core/di';
+import type { Student } from '@/shared/student';
 import { studentRepositoryProvider } from '../../data/repositories/student-repository-impl';
-import type { Student } from '../../domain/entities/student';
 import type { StudentQuery } from '../../domain/entities/student-query';
 import { StudentDetailViewModel } from '../viewmodels/student-detail-view-model';
 import { StudentListViewModel } from '../viewmodels/student-list-view-model';

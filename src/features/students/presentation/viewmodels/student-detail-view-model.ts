@@ -2,7 +2,7 @@ import type { Getter } from 'jotai';
 import { AsyncNotifier } from '@/core/di';
 import { Result } from '@/core/error/result';
 import { appResumedProvider } from '@/shared/data-revision';
-import type { Student } from '../../domain/entities/student';
+import type { Student } from '@/shared/student';
 import type { StudentRepository } from '../../domain/repositories/student-repository';
 
 /** One student by id. */

@@ -1,5 +1,5 @@
 import type { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
-import type { Guardian } from '../../domain/entities/guardian';
+import type { Guardian } from '@/shared/guardian';
 import { StudentDraft, type StudentFieldKey } from '../../domain/entities/student-draft';
 
 export type StudentFormErrors = Readonly<Partial<Record<StudentFieldKey, string>>>;

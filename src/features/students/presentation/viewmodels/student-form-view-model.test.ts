@@ -9,10 +9,10 @@ import { CreatedAccount } from '@/features/accounts/domain/entities/created-acco
 import { attendanceRecordsProvider } from '@/features/attendance/presentation/providers/attendance-providers';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from '@/shared/guardian';
 import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
 import { DemoStudentStore } from '../../data/datasources/demo-student-store';
-import { Guardian } from '../../domain/entities/guardian';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import { studentRepositoryProvider } from '../providers/student-providers';
 import { studentFormProvider } from './student-form-view-model';

@@ -8,10 +8,10 @@ import type { CreatedAccount } from '@/features/accounts/domain/entities/created
 import { accountListProvider } from '@/features/accounts/presentation/viewmodels/account-list-view-model';
 import { bumpDataRevision, bumpStudentsSaved } from '@/shared/data-revision';
 import type { GradeLevel } from '@/shared/grade-level';
+import type { Guardian } from '@/shared/guardian';
+import type { Student } from '@/shared/student';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
-import type { Guardian } from '../../domain/entities/guardian';
-import type { Student } from '../../domain/entities/student';
 import { StudentDraft, type StudentFieldKey } from '../../domain/entities/student-draft';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import {

@@ -4,7 +4,7 @@ import type { Failure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { appResumedProvider, bumpDataRevision } from '@/shared/data-revision';
-import type { Student } from '../../domain/entities/student';
+import type { Student } from '@/shared/student';
 import type { StudentQuery } from '../../domain/entities/student-query';
 import type { StudentRepository } from '../../domain/repositories/student-repository';
 

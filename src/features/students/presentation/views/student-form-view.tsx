@@ -23,9 +23,9 @@ import {
   sessionCatalogProvider,
 } from '@/features/sessions/presentation/providers/session-type-providers';
 import { GradeLevel } from '@/shared/grade-level';
+import type { Guardian } from '@/shared/guardian';
 import { SessionTypeCatalog } from '@/shared/session-type';
-import type { Guardian } from '../../domain/entities/guardian';
-import type { Student } from '../../domain/entities/student';
+import type { Student } from '@/shared/student';
 import { studentDetailProvider } from '../providers/student-providers';
 import { studentFormProvider } from '../viewmodels/student-form-view-model';
 import { AccessCheck } from '../widgets/access-check';

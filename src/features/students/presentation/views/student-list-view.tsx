@@ -21,7 +21,7 @@ import {
   sessionCatalogProvider,
 } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
-import type { Student } from '../../domain/entities/student';
+import type { Student } from '@/shared/student';
 import { studentListProvider, studentQueryProvider } from '../providers/student-providers';
 import { CourseFilters, courseFilterChips } from '../widgets/course-filters';
 import { StudentTile } from '../widgets/student-tile';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Guardian } from '@/shared/guardian';
+import { GuardianWithChildren } from '@/shared/guardian-with-children';
 import { renderScreen } from '@/test/screen-harness';
-import { Guardian } from '../../domain/entities/guardian';
-import { GuardianWithChildren } from '../../domain/entities/guardian-with-children';
 import { filterGuardians, showGuardianPickerSheet } from './guardian-picker-sheet';
 
 const carmen = new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321', undefined, true);

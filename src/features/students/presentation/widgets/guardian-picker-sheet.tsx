@@ -9,9 +9,9 @@ import { PickerAsyncList } from '@/core/widgets/picker-async-list';
 import { PickerRow } from '@/core/widgets/picker-row';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SheetHeader } from '@/core/widgets/sheet-header';
-import type { Guardian } from '../../domain/entities/guardian';
-import { GuardianWithChildren } from '../../domain/entities/guardian-with-children';
-import type { Student } from '../../domain/entities/student';
+import type { Guardian } from '@/shared/guardian';
+import { GuardianWithChildren } from '@/shared/guardian-with-children';
+import type { Student } from '@/shared/student';
 import { studentListProvider } from '../providers/student-providers';
 
 /** The guardians of the students the list holds; completes with the one tapped, or nothing. */

@@ -2,7 +2,7 @@ import { Box, Chip, Typography } from '@mui/material';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { useTap } from '@/core/widgets/use-tap';
-import type { Guardian } from '../../domain/entities/guardian';
+import type { Guardian } from '@/shared/guardian';
 import { guardianSuggestionsProvider } from '../providers/guardian-suggestion-providers';
 
 /** Stored guardians whose name is like the typed one, offered as chips under the field. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type ShareSheet, shareSheet } from '@/core/platform/share';
 import { urlLauncher } from '@/core/platform/url-launcher';
 import { lucia, profileOf } from '@/features/students/testing/student-profile-fixture';
-import { Guardian } from '../../domain/entities/guardian';
+import { Guardian } from '@/shared/guardian';
 import { sendSummaryText } from './student-card-share';
 import { summaryText } from './student-card-text';
 

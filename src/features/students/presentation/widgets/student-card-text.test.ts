@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lucia, profileOf } from '@/features/students/testing/student-profile-fixture';
+import { Guardian } from '@/shared/guardian';
 import { MonthPeriod } from '@/shared/month-period';
-import { Guardian } from '../../domain/entities/guardian';
 import { summaryImageSpec, summaryText, textButtonLabel } from './student-card-text';
 
 const tally = (name: string, count: number, colorIndex = 0) => ({ name, count, colorIndex });

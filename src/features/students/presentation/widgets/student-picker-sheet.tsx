@@ -11,8 +11,8 @@ import { SheetHeader } from '@/core/widgets/sheet-header';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
+import type { Student } from '@/shared/student';
 import { studentRepositoryProvider } from '../../data/repositories/student-repository-impl';
-import type { Student } from '../../domain/entities/student';
 import { StudentQuery } from '../../domain/entities/student-query';
 
 export const pickerDebounceMs = 300;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { Guardian } from '@/shared/guardian';
 import { SessionType, SessionTypeCatalog } from '@/shared/session-type';
-import { Guardian } from '../../domain/entities/guardian';
-import { Student } from '../../domain/entities/student';
+import { Student } from '@/shared/student';
 import { StudentTile } from './student-tile';
 
 const guardian = new Guardian('apo-jorge', 'Jorge Mendoza Paredes', '912345678', undefined, false);

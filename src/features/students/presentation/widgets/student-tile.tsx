@@ -7,7 +7,7 @@ import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { StatusPill } from '@/core/widgets/status-pill';
 import { useTap } from '@/core/widgets/use-tap';
 import type { SessionTypeCatalog } from '@/shared/session-type';
-import type { Student } from '../../domain/entities/student';
+import type { Student } from '@/shared/student';
 
 /**
  * One student of the list: initials, name, modality and grade, guardian, and withdraw or reactivate.

@@ -2,8 +2,8 @@ import { startOfDay } from 'date-fns';
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import { Phones } from '@/core/utils/phones';
 import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
-import { StudentValidator } from '@/features/students/domain/entities/student-validator';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { NewSession } from '../../domain/entities/new-session';
@@ -118,7 +118,7 @@ export class TeacherRepositoryImpl implements TeacherRepository {
       this.source.updateProfile({
         courses: [...new Set(courses)].sort(),
         fullName: fullName.trim(),
-        phone: StudentValidator.normalizePhone(phone),
+        phone: Phones.normalize(phone),
         teacherId,
       }),
     );

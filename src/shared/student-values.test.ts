@@ -3,7 +3,6 @@ import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { Guardian } from './guardian';
 import { GuardianWithChildren } from './guardian-with-children';
 import { Student } from './student';
-import { StudentQuery } from './student-query';
 
 const carmen = new Guardian('apo-carmen', 'Carmen Vargas Ríos', '987654321');
 const lucia = new Student(
@@ -69,14 +68,5 @@ describe('Student', () => {
     expect(renamed).toMatchObject({ id: 'alu-lucia', enrolledAt: lucia.enrolledAt, hasAccount: false });
     expect(String(lucia)).toBe('Student(alu-lucia, Lucía Vargas Ríos, circulo)');
     expect(String(carmen)).toBe('Guardian(apo-carmen, Carmen Vargas Ríos)');
-  });
-});
-
-describe('StudentQuery.copyWith', () => {
-  it('clears the course filter whatever course is given with clearCourseType', () => {
-    const q = new StudentQuery('ana', 'anual');
-    expect(q.copyWith({ courseType: 'circulo', clearCourseType: true }).courseType).toBeUndefined();
-    expect(q.copyWith({ includeInactive: true })).toMatchObject({ search: 'ana', courseType: 'anual' });
-    expect(q.copyWith({ courseType: 'anual' }).equals(q)).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { Phones } from '@/core/utils/phones';
+
 /** The adult who answers for one or more students. Equal by id. */
 export class Guardian {
   constructor(
@@ -24,7 +26,7 @@ export class Guardian {
   }
 
   get phoneDisplay(): string {
-    return groupPhone(this.phone);
+    return Phones.group(this.phone);
   }
 
   equals(other: unknown): boolean {
@@ -34,10 +36,4 @@ export class Guardian {
   toString(): string {
     return `Guardian(${this.id}, ${this.fullName})`;
   }
-}
-
-/** "987654321" reads "987 654 321"; any other length is shown as it is. */
-export function groupPhone(phone: string): string {
-  if (phone.length !== 9) return phone;
-  return `${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}`;
 }
