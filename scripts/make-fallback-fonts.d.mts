@@ -4,5 +4,7 @@ export interface FontMeasures {
   readonly ascent: number;
   readonly descent: number;
   readonly lineGap: number;
+  /** Whether the font has a glyph for the character. */
+  covers(char: string): boolean;
 }
 export function poppinsOf(weight: number): FontMeasures;

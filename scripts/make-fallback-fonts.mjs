@@ -3,7 +3,9 @@
 // nothing moves when it swaps in. For each weight of the type scale, a local font (Roboto on
 // Android, Arial or Helvetica or a metric twin of them, DejaVu Sans on Linux) is scaled
 // (`size-adjust`) so that a Spanish text is as wide as in Poppins, and given Poppins' ascent,
-// descent and line gap. Poppins is read from the installed @fontsource files (their WOFF twins of
+// descent and line gap. A face covers only the characters Poppins has (`unicode-range`), so that
+// what Poppins lacks (arrows, checks, chess men, emoji) falls to the system font unscaled, as it does
+// once Poppins has arrived. Poppins is read from the installed @fontsource files (their WOFF twins of
 // the woff2 the app loads: the same font, in a container that needs no extra decoder); the local
 // fonts from Debian's packages fonts-roboto-unhinted, fonts-liberation and fonts-dejavu-core, or
 // from the folders in FALLBACK_FONTS_DIR (separated by ':'), laid out as /usr/share/fonts/truetype.
@@ -127,11 +129,20 @@ export function readFont(bytes) {
   const longMetrics = view.getUint16(hhea + 34);
   const hmtx = table('hmtx');
   const advance = (glyph) => view.getUint16(hmtx + 4 * Math.min(glyph, longMetrics - 1));
-  const glyphOf = cmapFormat4(view, table('cmap'));
-  return { unitsPerEm, ...metrics, advanceOf: (char) => advance(glyphOf(char.codePointAt(0))) };
+  const cmap = cmapFormat4(view, table('cmap'));
+  return {
+    unitsPerEm,
+    ...metrics,
+    advanceOf: (char) => advance(cmap.glyphOf(char.codePointAt(0))),
+    covers: (char) => cmap.glyphOf(char.codePointAt(0)) !== 0,
+    ranges: cmap.ranges,
+  };
 }
 
-/** The glyph of a character from the cmap's Unicode BMP subtable (format 4). */
+/**
+ * The cmap's Unicode BMP subtable (format 4): the glyph of a character, and the runs of
+ * characters that have one, as [first, last] code points.
+ */
 function cmapFormat4(view, cmap) {
   const count = view.getUint16(cmap + 2);
   for (let i = 0; i < count; i++) {
@@ -144,7 +155,7 @@ function cmapFormat4(view, cmap) {
     const starts = ends + segments * 2 + 2;
     const deltas = starts + segments * 2;
     const ranges = deltas + segments * 2;
-    return (code) => {
+    const glyphOf = (code) => {
       for (let s = 0; s < segments; s++) {
         if (code > view.getUint16(ends + s * 2)) continue;
         const start = view.getUint16(starts + s * 2);
@@ -157,6 +168,18 @@ function cmapFormat4(view, cmap) {
       }
       return 0;
     };
+    const runs = [];
+    for (let s = 0; s < segments; s++) {
+      const end = Math.min(view.getUint16(ends + s * 2), 0xfffe);
+      for (let code = view.getUint16(starts + s * 2); code <= end; code++) {
+        // Control characters draw nothing in any font.
+        if (code < 0x20 || glyphOf(code) === 0) continue;
+        const last = runs.at(-1);
+        if (last && last[1] === code - 1) last[1] = code;
+        else runs.push([code, code]);
+      }
+    }
+    return { glyphOf, ranges: runs };
   }
   throw new Error('sin cmap Unicode de formato 4');
 }
@@ -180,6 +203,12 @@ export function descriptors(poppins, local) {
   };
 }
 
+/** Runs of code points as a CSS `unicode-range`. */
+export function unicodeRange(ranges) {
+  const hex = (code) => code.toString(16).toUpperCase();
+  return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
+
 /** Poppins at a weight, as the app loads it. */
 export const poppinsOf = (weight) =>
   readFont(woffToSfnt(readFileSync(join(poppinsDir, `poppins-latin-${weight}-normal.woff`))));
@@ -195,7 +224,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       const face = faceFor(faces, weight);
       const file = folders.map((f) => join(f, face.file)).find(existsSync);
       if (!file) throw new Error(`Falta ${face.file}: instala el paquete de Debian que lo trae.`);
-      const d = descriptors(poppinsOf(weight), readFont(readFileSync(file)));
+      const poppins = poppinsOf(weight);
+      const d = descriptors(poppins, readFont(readFileSync(file)));
       rules.push(
         [
           '@font-face {',
@@ -207,6 +237,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
           `  ascent-override: ${d.ascentOverride};`,
           `  descent-override: ${d.descentOverride};`,
           `  line-gap-override: ${d.lineGapOverride};`,
+          `  unicode-range: ${unicodeRange(poppins.ranges)};`,
           '}',
         ].join('\n'),
       );

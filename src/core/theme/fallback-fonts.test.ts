@@ -23,6 +23,16 @@ const loadedWeights = [...read('./fonts.ts').matchAll(/poppins\/latin-(\d+)\.css
 );
 const percent = (value: string | undefined) => Number.parseFloat(value ?? 'NaN') / 100;
 
+/** Whether a face's `unicode-range` ("U+20-7E, U+131, …") holds the character; without one, all do. */
+function inRange(range: string | undefined, char: string): boolean {
+  if (range === undefined) return true;
+  const code = char.codePointAt(0) ?? -1;
+  return range.split(',').some((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    return code >= Number.parseInt(first, 16) && code <= Number.parseInt(last, 16);
+  });
+}
+
 describe('the faces that stand in for Poppins until it arrives', () => {
   it.each(loadedWeights.flatMap((weight) => families.map((family) => [family, weight] as const)))(
     "%s at %i is a local font in Poppins' ascent, descent and line gap",
@@ -45,6 +55,26 @@ describe('the faces that stand in for Poppins until it arrives', () => {
         expect(percent(face?.get(descriptor)) * size).toBeCloseTo(units / poppins.unitsPerEm, 3);
     },
   );
+
+  // What Poppins lacks must reach the system font at its own size, before and after the swap.
+  it.each([
+    ['ñ', true],
+    ['¿', true],
+    ['º', true],
+    ['·', true],
+    ['—', true],
+    ['…', true],
+    ['€', true],
+    ['→', false],
+    ['✓', false],
+    ['✕', false],
+    ['★', false],
+    ['⚔', false],
+    ['♛', false],
+  ])('"%s" is drawn by the stand-ins exactly when Poppins has it (%s)', (char, inPoppins) => {
+    for (const weight of loadedWeights) expect(poppinsOf(weight).covers(char)).toBe(inPoppins);
+    for (const face of faces) expect(inRange(face.get('unicode-range'), char)).toBe(inPoppins);
+  });
 
   it('the font stack tries Poppins, then every stand-in, before the system font', () => {
     expect(families.length).toBeGreaterThan(0);
