@@ -1,4 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Pressable } from './pressable';
@@ -6,7 +7,8 @@ import { Pressable } from './pressable';
 /**
  * One of a set of choices: filled with its colour and white text when chosen, white with a grey
  * rim when not (or, with `restTint`, on that pale tint without a rim). `sx` places it in its row
- * (`flex: 1`, `flexShrink: 0`, `whiteSpace: 'nowrap'`).
+ * (`flex: 1`, `flexShrink: 0`, `whiteSpace: 'nowrap'`); `labelStyle` is for a set of pills that
+ * keeps its own weight and height over the kit's label style.
  */
 export function ChoicePill({
   label,
@@ -16,6 +18,7 @@ export function ChoicePill({
   textColor = AppColors.ink,
   restTint,
   ariaLabel,
+  labelStyle,
   sx,
 }: {
   label: string;
@@ -28,6 +31,7 @@ export function ChoicePill({
   /** The background when not chosen, instead of white with a rim. */
   restTint?: string;
   ariaLabel?: string;
+  labelStyle?: CSSProperties;
   sx?: SxProps<Theme>;
 }) {
   return (
@@ -42,6 +46,7 @@ export function ChoicePill({
           color: selected ? AppColors.white : textColor,
           backgroundColor: selected ? color : (restTint ?? AppColors.white),
           border: restTint ? 'none' : `1px solid ${selected ? color : AppColors.lineStrong}`,
+          ...labelStyle,
         }}
       >
         {label}

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { ChoicePill } from '@/core/widgets/choice-pill';
 import { PaymentStatus } from '@/shared/payment-status';
+import { paymentPillStyle } from './payment-pill-style';
 
 const chips: readonly { label: string; status: PaymentStatus | undefined; color: string }[] = [
   { label: 'Todos', status: undefined, color: AppColors.ink },
@@ -27,6 +28,7 @@ export function PaymentStatusChips({
           selected={chip.status === selected}
           color={chip.color}
           onTap={() => onSelect(chip.status)}
+          labelStyle={paymentPillStyle}
           sx={{ flexShrink: 0 }}
         />
       ))}

@@ -8,6 +8,7 @@ import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
+import { paymentPillStyle } from './payment-pill-style';
 import {
   amountCharacters,
   amountError,
@@ -103,6 +104,7 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
             selected={m === method}
             color={AppColors.pink}
             onTap={() => setMethod(m)}
+            labelStyle={paymentPillStyle}
           />
         ))}
       </Box>
