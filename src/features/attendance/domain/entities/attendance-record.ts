@@ -29,58 +29,35 @@ export class AttendanceRecord {
 
   /** The same record under the student's name as it stands now. */
   withName(fullName: string): AttendanceRecord {
-    return new AttendanceRecord(
-      this.id,
-      this.studentId,
-      fullName,
-      this.courseType,
-      this.courseName,
-      this.date,
-      this.coinsAwarded,
-      this.recordedAt,
-      this.recordedByName,
-      this.recordedBy,
-      this.leftAt,
-      this.leftByName,
-      this.leftBy,
-    );
+    return this.with({ fullName });
   }
 
   /** The same record with its departure replaced; the demo store writes departures this way. */
   withDeparture(leftAt: Date | undefined, leftByName: string, leftBy: string): AttendanceRecord {
-    return new AttendanceRecord(
-      this.id,
-      this.studentId,
-      this.fullName,
-      this.courseType,
-      this.courseName,
-      this.date,
-      this.coinsAwarded,
-      this.recordedAt,
-      this.recordedByName,
-      this.recordedBy,
-      leftAt,
-      leftByName,
-      leftBy,
-    );
+    return this.with({ leftAt, leftByName, leftBy });
   }
 
   /** The same record marked with another session type; time, recorder and departure stay. */
   withCourse(courseType: string, courseName: string, coinsAwarded: number): AttendanceRecord {
+    return this.with({ courseType, courseName, coinsAwarded });
+  }
+
+  private with(changes: Partial<AttendanceRecord>): AttendanceRecord {
+    const r = { ...this, ...changes };
     return new AttendanceRecord(
-      this.id,
-      this.studentId,
-      this.fullName,
-      courseType,
-      courseName,
-      this.date,
-      coinsAwarded,
-      this.recordedAt,
-      this.recordedByName,
-      this.recordedBy,
-      this.leftAt,
-      this.leftByName,
-      this.leftBy,
+      r.id,
+      r.studentId,
+      r.fullName,
+      r.courseType,
+      r.courseName,
+      r.date,
+      r.coinsAwarded,
+      r.recordedAt,
+      r.recordedByName,
+      r.recordedBy,
+      r.leftAt,
+      r.leftByName,
+      r.leftBy,
     );
   }
 
