@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { createPin, type DemoRole, enterAs, enterSkippingPin, openLink, signInAs } from './shell-steps';
+import {
+  createPin,
+  type DemoRole,
+  enterAs,
+  enterSkippingPin,
+  firstUnpaidRow,
+  openLink,
+  signInAs,
+} from './shell-steps';
 
 /** A problem axe found, where it was found. */
 interface Finding {
@@ -149,13 +157,7 @@ const adminSheets: SheetCase[] = [
     path: '/admin/pagos',
     name: 'Registrar pago',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Sin pagar', exact: true }).click();
-      await page
-        .getByRole('button')
-        .filter({ hasText: 'Pendiente' })
-        .filter({ hasText: ' de S/ ' })
-        .first()
-        .click();
+      await (await firstUnpaidRow(page)).click();
       await expect(page).toHaveURL(/\/admin\/pagos\/[^/]+$/);
       await settle(page);
       await tap('Registrar pago')(page);

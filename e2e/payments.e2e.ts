@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { createPin, enterAs, naming, openLink, shot, watchErrors } from './shell-steps';
+import { createPin, enterAs, firstUnpaidRow, naming, openLink, shot, watchErrors } from './shell-steps';
 
 /** "S/ 45.60" as a number. */
 const soles = (text: string) => Number(text.replace(/[^\d.]/g, ''));
@@ -71,13 +71,7 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   await expect(page.getByRole('button', { name: 'Tipos de sesión' })).toBeVisible();
 
   // Someone who has paid nothing of what the month already owes.
-  await page.getByRole('button', { name: 'Sin pagar', exact: true }).click();
-  const row = page
-    .getByRole('button')
-    .filter({ hasText: 'Pendiente' })
-    .filter({ hasText: ' de S/ ' })
-    .first();
-  await expect(row).toBeVisible();
+  const row = await firstUnpaidRow(page);
   await shot(page, 'payments-pending');
   await row.click();
   await expect(page).toHaveURL(/\/admin\/pagos\/[^/]+$/);
@@ -158,13 +152,7 @@ test('a payment below a cent is refused in the sheet, and nothing is stored', as
   const errors = watchErrors(page);
   await enterAs(page, 'Administrador');
   await page.getByRole('navigation').getByRole('button', { name: 'Pagos' }).click();
-  await page.getByRole('button', { name: 'Sin pagar', exact: true }).click();
-  await page
-    .getByRole('button')
-    .filter({ hasText: 'Pendiente' })
-    .filter({ hasText: ' de S/ ' })
-    .first()
-    .click();
+  await (await firstUnpaidRow(page)).click();
   await expect(page).toHaveURL(/\/admin\/pagos\/[^/]+$/);
   const due = await totalDue(page);
 

@@ -152,3 +152,15 @@ export async function openLink(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** On "/admin/pagos": filters to "Sin pagar" and gives the first row that owes something and has paid none of it. */
+export async function firstUnpaidRow(page: Page) {
+  await page.getByRole('button', { name: 'Sin pagar', exact: true }).click();
+  const row = page
+    .getByRole('button')
+    .filter({ hasText: 'Pendiente' })
+    .filter({ hasText: ' de S/ ' })
+    .first();
+  await expect(row).toBeVisible();
+  return row;
+}
