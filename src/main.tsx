@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
+import { startAppWorker } from './app/start-app-worker';
 import { setUpLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
@@ -9,6 +10,7 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
+import { FaultBoundary, rootOptions } from './core/widgets/fault-boundary';
 import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
@@ -21,7 +23,7 @@ import { plugTeachersIntoPayments } from './features/teachers/presentation/provi
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(document.getElementById('root')!, rootOptions);
   // 2. Date names and the default locale, which come with this chunk.
   setUpLocale();
   // 3. The season, decided once from today's local date; nothing changes it afterwards.
@@ -46,12 +48,16 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <Provider store={container}>
-        <KivoraApp />
+        <FaultBoundary>
+          <KivoraApp />
+        </FaultBoundary>
       </Provider>
     </StrictMode>,
   );
   // 8. Portrait, up and down; the first screen does not wait for it.
   void lockPortrait();
+  // 9. The app's own code kept within reach: its service worker, once the first screen is drawn.
+  startAppWorker();
 }
 
 main().catch((error: unknown) => {

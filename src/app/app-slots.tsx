@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { useContainer } from '@/core/di/hooks';
+import { FaultBoundary } from '@/core/widgets/fault-boundary';
 
 const AppUpdateOverlay = lazy(() =>
   import('@/features/updates/presentation/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })),
@@ -8,14 +9,17 @@ const AppUpdateOverlay = lazy(() =>
 
 /**
  * Where the in-app update overlay goes: laid over every page by the page wrapper. Only a backend
- * build has updates to offer, and even there the first screen does not wait for the overlay's code.
+ * build has updates to offer, and even there the first screen does not wait for the overlay's code;
+ * when that code cannot come, the pages go on without the overlay.
  */
 export function AppUpdateOverlaySlot({ children }: { children: ReactNode }) {
   if (AppConfig.isMock) return children;
   return (
-    <Suspense fallback={children}>
-      <AppUpdateOverlay>{children}</AppUpdateOverlay>
-    </Suspense>
+    <FaultBoundary fallback={() => children}>
+      <Suspense fallback={children}>
+        <AppUpdateOverlay>{children}</AppUpdateOverlay>
+      </Suspense>
+    </FaultBoundary>
   );
 }
 

@@ -1,7 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import { useMemo, useRef, useState } from 'react';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
 import { useWatch } from '@/core/di';
+import { lazyView } from '@/core/router/lazy-view';
 import { AppRouterView, routerProvider } from '@/core/router/router-provider';
 import { AppTheme } from '@/core/theme/app-theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
@@ -12,7 +14,7 @@ import { useRootAppState } from './use-root-app-state';
 export const appTitle = 'Academia KIVORA';
 
 // Push messages shown over the app: their code comes with the first one.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Snackbar = lazyView<SnackbarProps>(() => import('@mui/material/Snackbar').then((m) => m.default), null);
 
 interface Floating {
   readonly id: number;
@@ -43,17 +45,15 @@ export function KivoraApp() {
       </PageWrapper>
       <FeedbackHost />
       {floated.current && (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={floating?.id}
-            open={floating !== undefined}
-            message={floating?.text}
-            autoHideDuration={4000}
-            onClose={(_e, reason) => {
-              if (reason !== 'clickaway') setFloating(undefined);
-            }}
-          />
-        </Suspense>
+        <Snackbar
+          key={floating?.id}
+          open={floating !== undefined}
+          message={floating?.text}
+          autoHideDuration={4000}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') setFloating(undefined);
+          }}
+        />
       )}
     </ThemeProvider>
   );

@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@/core/di';
+import { loadOnce } from '@/core/utils/load-once';
 import {
   type ProfileAttendanceSource,
   type ProfileSourcePlug,
@@ -7,10 +8,11 @@ import {
 
 // The attendance code arrives with the first profile that asks for it, not with the first
 // screen: the plug itself is all that start-up loads.
+const source = loadOnce(() => import('./attendance-profile-source'));
 const attendanceOnFirstUse: ProfileSourcePlug<ProfileAttendanceSource> = {
   plug: (watch) => ({
     async talliesFor(period, studentId, catalogue) {
-      const { attendanceProfilePlug } = await import('./attendance-profile-source');
+      const { attendanceProfilePlug } = await source();
       return attendanceProfilePlug.plug(watch).talliesFor(period, studentId, catalogue);
     },
   }),

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import type { ProviderContainer } from '@/core/di';
+import { lazyView } from '@/core/router/lazy-view';
+import { loadOnce } from '@/core/utils/load-once';
 import type { ProfileCoinTally } from '@/features/students/domain/entities/student-profile-parts';
 import {
   type ProfileBankSource,
@@ -9,20 +10,12 @@ import {
 
 // The bank's code arrives with the first profile that asks for coins, not with the first
 // screen: the plug itself is all that start-up loads.
-const source = () => import('./bank-profile-source');
-const Strip = lazy(() => source().then((m) => ({ default: m.ProfileCoinTallyStrip })));
-
-function CoinTallyStripOnFirstUse(props: {
+const source = loadOnce(() => import('./bank-profile-source'));
+const CoinTallyStripOnFirstUse = lazyView<{
   tallies: readonly ProfileCoinTally[];
   color: string;
   size: number;
-}) {
-  return (
-    <Suspense fallback={null}>
-      <Strip {...props} />
-    </Suspense>
-  );
-}
+}>(() => source().then((m) => m.ProfileCoinTallyStrip), null);
 
 const bankOnFirstUse: ProfileSourcePlug<ProfileBankSource> = {
   plug: (watch) => ({

@@ -1,18 +1,17 @@
-import { createElement, lazy, Suspense } from 'react';
 import { notifierOf, type ProviderContainer } from '@/core/di';
+import { lazyView } from '@/core/router/lazy-view';
 import { installShellOnboarding } from '@/core/router/shell-onboarding';
+import { loadOnce } from '@/core/utils/load-once';
 import { TourAnchorTarget } from '../widgets/tour-anchor-target';
 import { guidedTourProvider } from './guided-tour-provider';
 import { tutorialSeenProvider } from './tutorial-seen-provider';
 
-const LazyOverlay = lazy(() =>
-  import('../widgets/guided-tour-overlay').then((m) => ({ default: m.GuidedTourOverlay })),
+// Its code arrives on its own; until then, or when it cannot come, nothing is drawn over the shell.
+const GuidedTourOverlay = lazyView(
+  () => import('../widgets/guided-tour-overlay').then((m) => m.GuidedTourOverlay),
+  null,
 );
-
-// Its code arrives on its own; until then nothing is drawn over the shell.
-function GuidedTourOverlay() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyOverlay));
-}
+const tutorialSheet = loadOnce(() => import('../widgets/tutorial-sheet'));
 
 /** The role shells' first-run introductions: the guided tour for families, the tutorial sheet for staff. */
 export function installOnboarding(container: ProviderContainer): void {
@@ -23,7 +22,7 @@ export function installOnboarding(container: ProviderContainer): void {
     startGuidedTour: (ref, steps) => notifierOf(ref, guidedTourProvider).start(steps),
     nextGuidedTourStep: (ref) => notifierOf(ref, guidedTourProvider).next(),
     showTutorialSheet: async (role) => {
-      const { showTutorialSheet } = await import('../widgets/tutorial-sheet');
+      const { showTutorialSheet } = await tutorialSheet();
       await showTutorialSheet(container, role);
     },
     GuidedTourOverlay,

@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@/core/di';
+import { loadOnce } from '@/core/utils/load-once';
 import {
   type ProfilePaymentSource,
   type ProfileSourcePlug,
@@ -7,10 +8,11 @@ import {
 
 // The payments' code arrives with the first profile that asks for a payment, not with the
 // first screen: the plug itself is all that start-up loads.
+const source = loadOnce(() => import('./payment-profile-source'));
 const paymentsOnFirstUse: ProfileSourcePlug<ProfilePaymentSource> = {
   plug: (watch) => ({
     paymentOf: async (period, studentId) => {
-      const { paymentProfileSource } = await import('./payment-profile-source');
+      const { paymentProfileSource } = await source();
       return paymentProfileSource.plug(watch).paymentOf(period, studentId);
     },
   }),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ProviderContainer } from '@/core/di';
 import { lazyView } from '@/core/router/lazy-view';
+import { loadOnce } from '@/core/utils/load-once';
 import { installProfilePlayerSection } from '@/features/auth/presentation/widgets/profile-player-slot';
 import type { ProfileMedal } from '@/features/students/domain/entities/student-profile-parts';
 import {
@@ -10,7 +11,7 @@ import {
 } from '@/features/students/presentation/providers/student-profile-sources';
 
 // Plugged in at start-up: everything behind it loads on first use, so the sign-in stays light.
-const medals = () => import('./shop-profile-medals');
+const medals = loadOnce(() => import('./shop-profile-medals'));
 
 const lazily = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyView(load, null);
 
