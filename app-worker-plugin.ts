@@ -1,4 +1,4 @@
-import type { Plugin, PluginOption } from 'vite';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // What the worker keeps on the phone: every file of the build a screen may ask for. The fonts'
@@ -11,7 +11,7 @@ const precached = ['**/*.{js,css,html,woff2,ttf,png,svg,webp,mp3,json,webmanifes
  * handling in it (backend builds with push set up); otherwise an empty stand-in takes its place.
  * The dev server builds no worker.
  */
-export function appWorkerPlugins({ push }: { push: boolean }): PluginOption[] {
+export function appWorkerPlugins({ push }: { push: boolean }): Plugin[] {
   const withoutPush: Plugin = {
     name: 'kivora-worker-without-push',
     load(id) {
@@ -20,7 +20,7 @@ export function appWorkerPlugins({ push }: { push: boolean }): PluginOption[] {
       return undefined;
     },
   };
-  return VitePWA({
+  const plugins = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/core/worker',
     filename: 'app-worker.ts',
@@ -36,4 +36,14 @@ export function appWorkerPlugins({ push }: { push: boolean }): PluginOption[] {
       buildPlugins: { vite: [withoutPush] },
     },
   });
+  // A build kept in memory (the chunk plan's test) makes no worker: the worker is built from, and
+  // into, the output folder, which such a build does not write.
+  return plugins.map((plugin) => ({
+    ...plugin,
+    apply: (config, env) =>
+      config.build?.write !== false &&
+      (typeof plugin.apply === 'function'
+        ? plugin.apply(config, env)
+        : plugin.apply === undefined || plugin.apply === env.command),
+  }));
 }
