@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { Activity } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testContainer } from '@/test/test-container';
 import { FaultBoundary, reportCaughtError } from './fault-boundary';
@@ -79,6 +80,31 @@ describe('FaultBoundary', () => {
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getAllByText('Marcar asistencia')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent(generic);
+  });
+
+  it('tries again as soon as a tab that failed offline is shown, when the connection came back while it was hidden', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const missing = { error: chunkMissing() as unknown };
+    const tabShown = (mode: 'visible' | 'hidden') => (
+      <Provider store={store}>
+        <Activity mode={mode}>
+          <FaultBoundary>
+            <Screen fault={missing} />
+          </FaultBoundary>
+        </Activity>
+      </Provider>
+    );
+    const store = testContainer();
+    const { rerender } = render(tabShown('visible'));
+    expect(screen.getByRole('alert')).toHaveTextContent(offline);
+    rerender(tabShown('hidden'));
+    missing.error = undefined;
+    online.mockReturnValue(true);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    rerender(tabShown('visible'));
+    expect(screen.getByText('Marcar asistencia')).toBeInTheDocument();
   });
 });
 

@@ -27,12 +27,14 @@ export function faultFailure(error: unknown): Failure {
  */
 export class FaultBoundary extends Component<
   { children: ReactNode; onRetry?: () => void; fallback?: (fault: FaultInfo) => ReactNode },
-  { failed: { error: unknown } | undefined }
+  { failed: Failed | undefined }
 > {
-  override state: { failed: { error: unknown } | undefined } = { failed: undefined };
+  override state: { failed: Failed | undefined } = { failed: undefined };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: { error } };
+  static getDerivedStateFromError(error: unknown): { failed: Failed } {
+    return {
+      failed: { error, whileOffline: typeof navigator !== 'undefined' && navigator.onLine === false },
+    };
   }
 
   private readonly retry = () => {
@@ -50,7 +52,7 @@ export class FaultBoundary extends Component<
     };
     return (
       <>
-        {fault.offline && <RetryWhenOnline retry={this.retry} />}
+        {fault.offline && <RetryWhenOnline retry={this.retry} whileOffline={failed.whileOffline} />}
         {this.props.fallback ? this.props.fallback(fault) : <FaultView fault={fault} />}
       </>
     );
@@ -61,12 +63,26 @@ function FaultView({ fault }: { fault: FaultInfo }) {
   return <ErrorStateView failure={faultFailure(fault.error)} onRetry={fault.retry} />;
 }
 
-/** Tries again when the browser says the connection is back. */
-function RetryWhenOnline({ retry }: { retry: () => void }) {
+interface Failed {
+  readonly error: unknown;
+  /** The browser said it was offline when the piece failed. */
+  readonly whileOffline: boolean;
+}
+
+/**
+ * Tries again when the browser says the connection is back, or, for a piece that failed offline
+ * and was out of sight when the connection came back (a hidden tab hears no events), as soon as
+ * it is shown again.
+ */
+function RetryWhenOnline({ retry, whileOffline }: { retry: () => void; whileOffline: boolean }) {
   useEffect(() => {
+    if (whileOffline && navigator.onLine) {
+      retry();
+      return;
+    }
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
-  }, [retry]);
+  }, [retry, whileOffline]);
   return null;
 }
 
