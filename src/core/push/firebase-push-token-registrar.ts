@@ -18,11 +18,11 @@ export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
 
   async register(): Promise<void> {
     try {
-      if (!(await this.messaging.requestPermission())) return;
       // An older build's worker had a token of its own: it goes before the app's worker gets its
-      // own, so that no notice arrives twice.
+      // own, so that no notice arrives twice (and goes as well when notices are not allowed now).
       const older = await this.messaging.takeOlderToken();
       if (older) await this.remove(older);
+      if (!(await this.messaging.requestPermission())) return;
       const token = await this.messaging.getToken();
       if (token) await this.save(token);
       // One refresh subscription at a time, even after a restore followed by a sign-in.
