@@ -37,10 +37,25 @@ async function signedIn(page: Page, role: DemoRole) {
 }
 
 /**
- * The profile's tutorial and sign-out, offline: each shows its sheet or dialog, or says that its
- * code cannot come; never a blank page.
+ * A sheet (the staff's tutorial, the family's several days of "Voy a ir") and the sign-out's
+ * dialog, offline: each shows, or says that its code cannot come; never a blank page.
  */
 async function sheetAndDialog(page: Page, role: DemoRole, { precached }: { precached: boolean }) {
+  if (!staff(role)) {
+    // The family's "Voy a ir" page, never opened, and its sheet for several days.
+    await openLink(page, '/familia/voy-a-ir');
+    if (precached) {
+      await page.getByRole('button', { name: 'Mes', exact: true }).click();
+      await page.getByRole('button', { name: 'Mes siguiente' }).click();
+      await page.getByRole('button', { name: 'Responder varios días a la vez' }).click();
+      const sheet = page.getByRole('dialog', { name: /^Responder varios días de / });
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+    } else await expect(page.getByRole('alert')).toContainText(offline);
+    await page.goBack();
+    await expect(tab(page, 'Inicio')).toBeVisible();
+  }
   await openProfile(page, role);
   const message = page.getByRole('status').filter({ hasText: offline });
   if (staff(role)) {
