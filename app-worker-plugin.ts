@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 const precached = ['**/*.{js,css,html,woff2,ttf,png,svg,webp,mp3,json,webmanifest}'];
 
 /**
- * The app's one service worker (`src/core/worker/app-worker.ts`), built beside the app at the
+ * The app's one service worker (`src/core/platform/worker/app-worker.ts`), built beside the app at the
  * root of its output as `app-worker.js` with the list of files to keep. `push` puts the push
  * handling in it (backend builds with push set up); otherwise an empty stand-in takes its place.
  * The dev server builds no worker.
@@ -22,7 +22,7 @@ export function appWorkerPlugins({ push }: { push: boolean }): Plugin[] {
   };
   const plugins = VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/core/worker',
+    srcDir: 'src/core/platform/worker',
     filename: 'app-worker.ts',
     // The app registers the worker itself, once its first screen is drawn, and keeps its own
     // manifest (public/manifest.webmanifest).
