@@ -5,6 +5,19 @@ import { UserRole } from '@/shared/user-role';
 
 export const maxTeacherRate = 500;
 
+/** What the rate field says while it holds a decimal mark: the rate is whole soles. */
+export const wholeRateMessage = 'La tarifa va en soles enteros.';
+
+/**
+ * The rate field's text: none when empty, whole soles when digits. A "." or "," makes it no rate
+ * (`marked`) until the mark is removed, never the digits of both sides joined ("25.5" is not 255).
+ */
+export function readRate(text: string): { readonly rate: number | undefined; readonly marked: boolean } {
+  const trimmed = text.trim();
+  if (/[.,]/.test(trimmed)) return { rate: undefined, marked: true };
+  return { rate: /^\d+$/.test(trimmed) ? Number(trimmed) : undefined, marked: false };
+}
+
 export type AccountFieldKey = 'fullName' | 'email' | 'phone' | 'courses' | 'rate' | 'link';
 
 const accented = 'áéíóúüñÁÉÍÓÚÜÑ';
