@@ -4,6 +4,7 @@ import type { Result } from '@/core/error/result';
 import { behaviorRepositoryProvider } from '@/features/behavior/presentation/providers/behavior-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { AppUser } from '@/shared/app-user';
+import { dataRevisionProvider } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -34,7 +35,8 @@ const valueOr = <T>(result: Result<T> | undefined, fallback: T): T => (result?.o
 
 /**
  * One student's month for the profile. Only the student's own read can fail the whole; every
- * other part that fails is shown empty. It does not follow the data revision.
+ * other part that fails is shown empty. It follows the data revision, so coins, behaviour,
+ * attendance, payments and comments written anywhere show on it (and on its card) at once.
  */
 export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
   constructor(private readonly studentId: string) {
@@ -43,6 +45,7 @@ export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
 
   async build(watch: Getter): Promise<StudentProfile> {
     const id = this.studentId;
+    watch(dataRevisionProvider);
     const period = watch(selectedPeriodProvider);
     const user = watch(currentUserProvider);
     const catalogue = watch(sessionCatalogProvider);
