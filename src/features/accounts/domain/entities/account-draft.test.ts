@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserRole } from '@/shared/user-role';
+import { unseenTexts } from '@/test/unseen-texts';
 import { AccountDraft } from './account-draft';
 import { AccountSummary } from './account-summary';
 import { CreatedAccount } from './created-account';
@@ -37,6 +38,10 @@ describe('AccountDraft.validate', () => {
     ['a rate that is not a number', { rate: Number.NaN }, { rate: 'La tarifa va entre S/ 1 y S/ 500.' }],
   ])('%s', (_, changes, errors) => {
     expect(teacher.copyWith(changes).validate()).toEqual(errors);
+  });
+
+  it.each(unseenTexts)('refuses a name of %s', (_what, fullName) => {
+    expect(teacher.copyWith({ fullName }).validate().fullName).toBe('Escribe el nombre completo.');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/app-config';
 import { Phones } from '@/core/utils/phones';
+import { visibleText } from '@/core/utils/text';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
 
@@ -79,7 +80,7 @@ export class AccountDraft {
   /** Field key to message in rule order; the first one is what a refusal reports. */
   validate(): Partial<Record<AccountFieldKey, string>> {
     const errors: Partial<Record<AccountFieldKey, string>> = {};
-    if (this.fullName.trim().length < 3) errors.fullName = 'Escribe el nombre completo.';
+    if (visibleText(this.fullName).length < 3) errors.fullName = 'Escribe el nombre completo.';
 
     const domain = AppConfig.emailDomain;
     const email = this.email.trim().toLowerCase();

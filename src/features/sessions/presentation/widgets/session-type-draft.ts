@@ -36,7 +36,10 @@ export function sessionTypeFromFields(
  * The sheet's field errors for the modality built from its fields: the modality's own rules, and
  * a price written as no amount is told how to write one (the range applies to what it reads).
  */
-export function sessionTypeFieldErrors(fields: SessionTypeFields, built: SessionType): Record<string, string> {
+export function sessionTypeFieldErrors(
+  fields: SessionTypeFields,
+  built: SessionType,
+): Record<string, string> {
   const errors: Record<string, string> = { ...built.validate() };
   if (Money.readTyped(fields.price).kind === 'refused') errors.price = Money.typedRefusal;
   return errors;

@@ -4,7 +4,13 @@ import { SessionStatus } from '../../domain/entities/session-status';
 import { session } from '../../testing/teacher-fixtures';
 import { rateSteps } from './rate-step';
 import { approveWithoutListMessage, evidenceOf } from './review-texts';
-import { amountFieldText, amountOf, amountShortcuts, readAmount, sessionAmountError } from './session-amount-form';
+import {
+  amountFieldText,
+  amountOf,
+  amountShortcuts,
+  readAmount,
+  sessionAmountError,
+} from './session-amount-form';
 
 describe('rate steps', () => {
   it.each([
