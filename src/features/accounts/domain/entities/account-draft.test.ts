@@ -27,6 +27,11 @@ describe('AccountDraft.validate', () => {
     ['capitals and blanks around the address', { email: `  Miguel.Torres@KIVORA.edu.pe ` }, {}],
     ['another domain', { email: 'miguel@gmail.com' }, { email: `Tiene que terminar en @${domain}.` }],
     ['only the domain', { email: `@${domain}` }, { email: 'Falta el nombre antes del arroba.' }],
+    [
+      'a name before the at sign that shows nothing',
+      { email: `\u200B\u200B@${domain}` },
+      { email: 'Falta el nombre antes del arroba.' },
+    ],
     ['a short phone', { phone: '98765' }, { phone: 'El celular debe tener 9 dígitos.' }],
     ['a phone without 9', { phone: '887654321' }, { phone: 'Los celulares en Perú empiezan con 9.' }],
     ['a +51 phone', { phone: '+51 987 654 321' }, {}],

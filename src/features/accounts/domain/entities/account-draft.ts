@@ -86,7 +86,7 @@ export class AccountDraft {
     const email = this.email.trim().toLowerCase();
     if (email === '') errors.email = 'Ingresa el correo institucional.';
     else if (!email.endsWith(`@${domain}`)) errors.email = `Tiene que terminar en @${domain}.`;
-    else if (email.slice(0, email.indexOf('@')).trim() === '')
+    else if (visibleText(email.slice(0, email.indexOf('@'))) === '')
       errors.email = 'Falta el nombre antes del arroba.';
 
     const phone = Phones.normalize(this.phone);
