@@ -9,7 +9,7 @@ interface Answer {
   data: unknown;
   error: unknown;
   status?: number;
-  /** How many rows the query holds past the page's own cut, when the backend was asked to count. */
+  /** How many rows the page's query holds, cut or not, when the backend was asked to count them. */
   count?: number | null;
 }
 
@@ -51,12 +51,12 @@ type Key = readonly (string | number)[];
  * not at all. `query` builds the query afresh for each page (a supabase-js query is changed by
  * every call on it), with its filters; a page that fails fails the whole read.
  *
- * Nothing is lost without a word: in a read of more than one page, a row whose key is missing or
- * null, or a key that is not greater than the one before it (a key that repeats, or a backend
- * that does not keep the order), fails the read as unexpected data. Each page starts at the last key read rather than
- * after it, so a key repeated across the cut of a page shows too. The backend counts what each
- * page asks for, so a page it cut below the page size (a lower row cap) is followed by the next;
- * without a count, a page shorter than the page size is the last.
+ * Nothing is lost without a word: in a read of more than one page, a row whose key is missing
+ * or null, or a key that is not greater than the one before it (a key that repeats, or a backend
+ * that does not keep the order), fails the read as unexpected data. Each page starts at the last
+ * key read rather than after it, so a key repeated across the cut of a page shows too. The
+ * backend counts what each page asks for, so a page it cut below the page size (a lower row cap)
+ * is followed by the next; without a count, a page shorter than the page size is the last.
  */
 export async function allRows<Row = Record<string, unknown>>(
   query: () => PageableQuery,
