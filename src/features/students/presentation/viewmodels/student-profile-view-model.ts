@@ -4,7 +4,6 @@ import type { Result } from '@/core/error/result';
 import { behaviorRepositoryProvider } from '@/features/behavior/presentation/providers/behavior-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { AppUser } from '@/shared/app-user';
-import { dataRevisionProvider } from '@/shared/data-revision';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -35,8 +34,9 @@ const valueOr = <T>(result: Result<T> | undefined, fallback: T): T => (result?.o
 
 /**
  * One student's month for the profile. Only the student's own read can fail the whole; every
- * other part that fails is shown empty. It follows the data revision, so coins, behaviour,
- * attendance, payments and comments written anywhere show on it (and on its card) at once.
+ * other part that fails is shown empty. Its provider reads it again on every data revision, so
+ * coins, behaviour, attendance, payments and comments written anywhere show on it (and on its
+ * card) at once.
  */
 export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
   constructor(private readonly studentId: string) {
@@ -45,7 +45,6 @@ export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
 
   async build(watch: Getter): Promise<StudentProfile> {
     const id = this.studentId;
-    watch(dataRevisionProvider);
     const period = watch(selectedPeriodProvider);
     const user = watch(currentUserProvider);
     const catalogue = watch(sessionCatalogProvider);
