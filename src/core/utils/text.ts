@@ -17,7 +17,14 @@ export function withoutHiddenMarks(text: string): string {
 // selectors, tags) and the blank braille pattern, which looks like a space but is none.
 const drawsNothing = /[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/gu;
 
-/** What a reader sees of the text: no hidden marks, nothing that draws nothing, no blanks around. */
+// Combining marks (accents and the like) with no letter before them: at the start, after a blank,
+// a digit or a sign, they sit on nothing that counts.
+const strayMarks = /(^|[^\p{L}\p{M}])\p{M}+/gu;
+
+/**
+ * What a reader sees of the text: no hidden marks, nothing that draws nothing, no accents on
+ * nothing, no blanks around. The minimum of every text that must say something is counted on it.
+ */
 export function visibleText(text: string): string {
-  return withoutHiddenMarks(text).replace(drawsNothing, '').trim();
+  return withoutHiddenMarks(text).replace(drawsNothing, '').replace(strayMarks, '$1').trim();
 }

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
+import { visibleText } from '@/core/utils/text';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
 import { codePoints, maxReasonCodePoints, withinCodePoints } from '../../domain/chat-rules';
 
@@ -15,6 +16,8 @@ export function ChatReasonDialog({
 }) {
   const [text, setText] = useState('');
   const trimmed = text.trim();
+  // A reason of only invisible characters says nothing: the button stays greyed out.
+  const empty = visibleText(text) === '';
   useBackDismiss(open, () => onDone(undefined));
   return (
     <Dialog
@@ -45,9 +48,9 @@ export function ChatReasonDialog({
         <Button
           variant="text"
           sx={{ width: 'auto' }}
-          disabled={trimmed === ''}
+          disabled={empty}
           onClick={() => {
-            if (trimmed !== '') onDone(trimmed);
+            if (!empty) onDone(trimmed);
           }}
         >
           Confirmar

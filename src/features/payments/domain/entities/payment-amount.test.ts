@@ -61,25 +61,3 @@ describe('amounts in whole cents', () => {
     expect(PaymentAmount.decimalsProblem(0.005)).toBe('Usa como mucho dos decimales.');
   });
 });
-
-describe('typed amounts', () => {
-  it('keep what was typed up to the second decimal', () => {
-    fc.assert(
-      fc.property(fc.stringMatching(/^\d{0,5}([.,]\d{0,5})?$/), (text) => {
-        const [whole, separator = '', decimals = ''] = text.split(/([.,])/);
-        expect(Money.keepCents(text)).toBe(whole + separator + decimals.slice(0, 2));
-      }),
-    );
-  });
-
-  it.each([
-    ['0.001', '0.00'],
-    ['12.345', '12.34'],
-    ['12,505', '12,50'],
-    ['12.', '12.'],
-    ['80', '80'],
-    ['1.2.3', '1.2.3'],
-  ])('%j keeps %j', (text, kept) => {
-    expect(Money.keepCents(text)).toBe(kept);
-  });
-});

@@ -9,13 +9,7 @@ import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { paymentPillStyle } from './payment-pill-style';
-import {
-  amountCharacters,
-  amountError,
-  fullAmountText,
-  type PaymentRequest,
-  parseAmount,
-} from './register-payment-form';
+import { fullAmountText, type PaymentRequest, readPaymentAmount } from './register-payment-form';
 
 export type { PaymentRequest } from './register-payment-form';
 
@@ -45,13 +39,12 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
   const [error, setError] = useState<string | undefined>(undefined);
 
   const submit = () => {
-    const value = parseAmount(amount);
-    const problem = amountError(value, maximum);
-    if (problem) {
-      setError(problem);
+    const read = readPaymentAmount(amount, maximum);
+    if (read.error !== undefined) {
+      setError(read.error);
       return;
     }
-    onDone({ amount: value, method, note: note.trim() });
+    onDone({ amount: read.amount, method, note: note.trim() });
   };
 
   return (
@@ -88,7 +81,8 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
         value={amount}
         placeholder="80"
         onChange={(e) => {
-          setAmount(amountCharacters(e.target.value));
+          // Kept as typed: "1,200" is read whole, never cut to "1,20".
+          setAmount(e.target.value);
           setError(undefined);
         }}
         startAdornment={<InputAdornment position="start">S/ </InputAdornment>}

@@ -34,7 +34,9 @@ const valueOr = <T>(result: Result<T> | undefined, fallback: T): T => (result?.o
 
 /**
  * One student's month for the profile. Only the student's own read can fail the whole; every
- * other part that fails is shown empty. It does not follow the data revision.
+ * other part that fails is shown empty. Its provider reads it again on every data revision, so
+ * coins, behaviour, attendance, payments and comments written anywhere show on it (and on its
+ * card) at once.
  */
 export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
   constructor(private readonly studentId: string) {
