@@ -191,5 +191,8 @@ describe('ChatConversationView', () => {
     await open('demo-alumna');
     expect(await screen.findByText('No se pudo cargar el chat')).toBeInTheDocument();
     expect(screen.getByText('No perteneces a este chat')).toBeInTheDocument();
+    expect(composer()).toBeDisabled();
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Adjuntar foto' })).toBeDisabled();
   });
 });
