@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
@@ -115,7 +116,7 @@ function OfferCard({
         {!readOnly && (
           <Box sx={{ mt: 1.5 }}>
             <ChunkyButton
-              label={soldOut ? 'Agotado' : `Canjear por ${reward.price} monedas`}
+              label={soldOut ? 'Agotado' : `Canjear por ${CoinFormat.figure(reward.price)} monedas`}
               loading={redeeming}
               onPressed={enabled && balance !== undefined ? () => onRedeem(reward, balance) : null}
             />

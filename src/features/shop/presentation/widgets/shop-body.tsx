@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
@@ -202,7 +203,7 @@ export function ShopBody({
             }}
           >
             <KivoraIcon asset={KivoraIcons.coin} size={18} />
-            {profile.balance}
+            {CoinFormat.figure(profile.balance)}
           </Box>
         </Box>
         <Box sx={{ width: 'min(210px, 52vw)', mx: 'auto', mt: 1.5 }}>
