@@ -6,17 +6,35 @@ const fadePx = 36;
 /** Which ends of the row have more beyond them. */
 export type HiddenEnds = 'none' | 'start' | 'end' | 'both';
 
-function hiddenEnds(row: HTMLElement): HiddenEnds {
-  const left = row.scrollLeft > 1;
-  const right = row.scrollLeft < row.scrollWidth - row.clientWidth - 1;
-  return left && right ? 'both' : left ? 'start' : right ? 'end' : 'none';
+/** How a row lies: which ends have more, and the padding at each end. */
+interface RowLie {
+  readonly hidden: HiddenEnds;
+  readonly padStart: number;
+  readonly padEnd: number;
 }
 
-/** The row fades out at an end that has more beyond it, so a cut chip reads as "scrolls". */
-function fadeMask(hidden: HiddenEnds): string | undefined {
+function lieOf(row: HTMLElement): RowLie {
+  const left = row.scrollLeft > 1;
+  const right = row.scrollLeft < row.scrollWidth - row.clientWidth - 1;
+  const style = getComputedStyle(row);
+  return {
+    hidden: left && right ? 'both' : left ? 'start' : right ? 'end' : 'none',
+    padStart: Number.parseFloat(style.paddingLeft) || 0,
+    padEnd: Number.parseFloat(style.paddingRight) || 0,
+  };
+}
+
+const sameLie = (a: RowLie, b: RowLie) =>
+  a.hidden === b.hidden && a.padStart === b.padStart && a.padEnd === b.padEnd;
+
+/**
+ * The row fades out at an end that has more beyond it, so a cut chip reads as "scrolls". The fade
+ * runs over the row's padding too, so that it reaches the chips even where the row is padded.
+ */
+function fadeMask({ hidden, padStart, padEnd }: RowLie): string | undefined {
   if (hidden === 'none') return undefined;
-  const start = hidden === 'start' || hidden === 'both' ? fadePx : 0;
-  const end = hidden === 'end' || hidden === 'both' ? fadePx : 0;
+  const start = hidden === 'start' || hidden === 'both' ? fadePx + padStart : 0;
+  const end = hidden === 'end' || hidden === 'both' ? fadePx + padEnd : 0;
   return `linear-gradient(to right, transparent 0, #000 ${start}px, #000 calc(100% - ${end}px), transparent 100%)`;
 }
 
@@ -37,9 +55,12 @@ export function SideScrollRow({
   sx?: SxProps<Theme>;
 }) {
   const row = useRef<HTMLDivElement>(null);
-  const [hidden, setHidden] = useState<HiddenEnds>('none');
+  const [lie, setLie] = useState<RowLie>({ hidden: 'none', padStart: 0, padEnd: 0 });
   const measure = useCallback(() => {
-    if (row.current) setHidden(hiddenEnds(row.current));
+    const el = row.current;
+    if (!el) return;
+    const now = lieOf(el);
+    setLie((was) => (sameLie(was, now) ? was : now));
   }, []);
   const count = Children.count(children);
   // biome-ignore lint/correctness/useExhaustiveDependencies: chips that come or go are watched anew.
@@ -53,13 +74,13 @@ export function SideScrollRow({
     for (const chip of Array.from(el.children)) observer.observe(chip);
     return () => observer.disconnect();
   }, [measure, count]);
-  const mask = fadeMask(hidden);
+  const mask = fadeMask(lie);
   return (
     <Box
       ref={row}
       role={role}
       aria-label={role ? label : undefined}
-      data-hidden-ends={hidden}
+      data-hidden-ends={lie.hidden}
       onScroll={measure}
       sx={[
         {

@@ -11,6 +11,7 @@ import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
+import { FitText } from '@/core/widgets/fit-text';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -175,7 +176,8 @@ export function ShopBody({
             component={readOnly ? 'h2' : 'h1'}
             sx={{ m: 0, flex: 1, fontSize: 24, fontWeight: 800, color: AppColors.ink, minWidth: 0 }}
           >
-            {readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}
+            {/* One line: a grouped balance ("1,230") must not push the title onto a second one. */}
+            <FitText>{readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}</FitText>
           </Box>
           <Tooltip title="Premios">
             <IconButton
