@@ -79,6 +79,16 @@ for (const phone of phones) {
       expect(errors).toEqual([]);
     });
 
+    test("the challenge picker's role chips show that they scroll", async ({ page }) => {
+      await enterAs(page, 'Alumno');
+      await openLink(page, '/juegos/retos');
+      await page.getByRole('button', { name: 'Retar a alguien' }).click();
+      const roles = page.getByRole('group', { name: 'Filtrar por rol' });
+      await expect(roles.getByRole('button', { name: 'Todos' })).toBeVisible();
+      await expect(roles).toHaveAttribute('data-hidden-ends', 'end');
+      await expect(roles).not.toHaveCSS('mask-image', 'none');
+    });
+
     for (const [role, screens] of Object.entries(rowsOf) as [DemoRole, (typeof rowsOf)[DemoRole]][]) {
       test(`every row that scrolls sideways fades, as ${role}`, async ({ page }) => {
         await enterAs(page, role);
