@@ -10,11 +10,12 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Signs out from the profile page of the role. */
 async function balanceOf(page: Page): Promise<number> {
   const text = (await page.getByTestId('bank-balance').textContent()) ?? '';
-  return Number.parseInt(text, 10);
+  return Number.parseInt(text.replace(/,/g, ''), 10);
 }
 
+/** The balance as the screen writes it, grouped as money is: "1,240monedas". */
 async function expectBalance(page: Page, value: number): Promise<void> {
-  await expect(page.getByTestId('bank-balance')).toHaveText(`${value}monedas`);
+  await expect(page.getByTestId('bank-balance')).toHaveText(`${value.toLocaleString('en-US')}monedas`);
 }
 
 const feedback = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -104,6 +104,25 @@ describe('StudentBankView', () => {
     expect(within(rows[2]).getByRole('button', { name: 'Anular' })).toBeInTheDocument();
   });
 
+  it('counts one award in the singular and groups figures past a thousand, as money is', async () => {
+    const { circulo, triangulo, cuadrado } = DefaultCoinCatalog;
+    const big = new CoinMovement('big', 'alu-x', 99_810, 'Premio', CoinMovementKind.award, at(0), 'Ana');
+    const tallies = [new CoinTally(circulo, 0), new CoinTally(triangulo, 1), new CoinTally(cuadrado, 1200)];
+    const container = withBank(new StudentBank('Ximena Ríos', tallies, [big]), teacher);
+    renderScreen(<StudentBankView id="alu-x" />, { container });
+    expect(await screen.findByTestId('bank-balance')).toHaveTextContent('99,810monedas');
+    expect(screen.getByText('Ganadas 99,810 · Canjeadas 0')).toBeInTheDocument();
+    expect(within(screen.getByTestId('movement-row')).getByText('+99,810')).toBeInTheDocument();
+    for (const [name, count] of [
+      ['Círculo', '+10 monedas0 ganados'],
+      ['Triángulo', '+20 monedas1 ganado'],
+      ['Cuadrado', '+40 monedas1,200 ganados'],
+    ]) {
+      const card = screen.getByRole('button', { name: new RegExp(`^Dar ${name}`) });
+      expect(card.textContent?.endsWith(`${name}${count}`)).toBe(true);
+    }
+  });
+
   it('shows an empty month of behaviour with a "+0" score and both counts at 0', async () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-nadie" />, { container });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
@@ -46,7 +47,7 @@ export const BankStudentRow = memo(function BankStudentRow({
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-testid="row-balance">
               <KivoraIcon asset={KivoraIcons.coin} size={18} />
               <Box sx={{ fontWeight: 800, color: AppColors.amber, fontVariantNumeric: 'tabular-nums' }}>
-                {bank.value.balance}
+                {CoinFormat.figure(bank.value.balance)}
               </Box>
             </Box>
           )}

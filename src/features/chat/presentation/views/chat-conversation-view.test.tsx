@@ -99,6 +99,8 @@ describe('ChatConversationView', () => {
     );
     await settle(20);
     expect(store.reads.has(MockChatStore.readKey('demo-familia', guardian.id))).toBe(true);
+    expect(composer()).toBeEnabled();
+    expect(composer().parentElement).toHaveStyle({ opacity: '1' });
   });
 
   it('keeps blanks in the composer and says why they were not sent', async () => {
@@ -191,5 +193,11 @@ describe('ChatConversationView', () => {
     await open('demo-alumna');
     expect(await screen.findByText('No se pudo cargar el chat')).toBeInTheDocument();
     expect(screen.getByText('No perteneces a este chat')).toBeInTheDocument();
+    // Nothing to write in: the message box is off, and looks it.
+    expect(composer()).toBeDisabled();
+    expect(composer().parentElement).toHaveStyle({ opacity: '0.5' });
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Adjuntar foto' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
   });
 });

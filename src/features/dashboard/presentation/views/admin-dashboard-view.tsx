@@ -27,7 +27,7 @@ function SessionsToReview() {
 function Content({ summary }: { summary: AdminSummary }) {
   const navigate = useNavigate();
   const go = (path: string) => navigate(path, { replace: true });
-  const month = summary.period.label;
+  const month = summary.period.inSentence;
   return (
     <StaffHomeContent
       banner={<SessionsToReview />}
@@ -76,7 +76,7 @@ function Content({ summary }: { summary: AdminSummary }) {
         {
           icon: KivoraIcons.navStudents,
           title: 'Revisar pagos de alumnos',
-          subtitle: `${counted(summary.studentsWithDebt, 'pendiente', 'pendientes')} en ${month.toLowerCase()}`,
+          subtitle: `${counted(summary.studentsWithDebt, 'pendiente', 'pendientes')} en ${month}`,
           color: AppColors.blue,
           onTap: () => go('/admin/pagos'),
         },

@@ -10,6 +10,7 @@ import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
+import { wholeText } from '@/test/whole-text';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
@@ -44,7 +45,7 @@ describe('FamilyPaymentsView, changing month', () => {
     c.set(currentUserProvider as never, carmen);
     c.set(paymentDataSourceProvider as never, source as never);
     renderScreen(<FamilyPaymentsView />, { container: c });
-    expect(await screen.findByText('S/ 80 de S/ 120')).toBeVisible();
+    expect(await screen.findByText(wholeText('S/ 80 de S/ 120'))).toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Mes anterior' }));
     for (const wait of [0, 100]) {
@@ -52,7 +53,7 @@ describe('FamilyPaymentsView, changing month', () => {
       expect(document.body.textContent).not.toMatch(/S\/ 80|S\/ 120|Faltan S\/ 40/);
     }
     earlier.resolve(lucia(month.previous, 60, 15));
-    expect(await screen.findByText('S/ 15 de S/ 60')).toBeVisible();
+    expect(await screen.findByText(wholeText('S/ 15 de S/ 60'))).toBeVisible();
     expect(screen.getByText(month.previous.label)).toBeVisible();
     expect(document.body.textContent).not.toMatch(/S\/ 80|S\/ 120/);
   });

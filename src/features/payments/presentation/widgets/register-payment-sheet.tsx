@@ -5,6 +5,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { Money } from '@/core/utils/money';
 import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { MoneyText } from '@/core/widgets/money-text';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
 import { PaymentMethod } from '../../domain/entities/payment-method';
@@ -63,7 +64,9 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
       }}
     >
       <Box sx={TextStyles.titleLarge}>Registrar pago</Box>
-      <Box sx={TextStyles.bodyMedium}>{`Falta ${Money.format(maximum)} este mes`}</Box>
+      <Box sx={TextStyles.bodyMedium}>
+        <MoneyText text={`Falta ${Money.format(maximum)} este mes`} />
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
         <Box sx={label}>Monto</Box>
         <ButtonBase

@@ -135,7 +135,7 @@ describe('PlayerProfileViewModel', () => {
     const { c } = setUp(student);
     c.sub(playerProfileProvider('alu-nadie'), () => {});
     const state = await run(notifierOf(c, playerProfileProvider('alu-nadie')).settled());
-    expect(state.kind === 'error' && (state.error as Error).message).toBe('Ese alumno no existe.');
+    expect(state.kind === 'error' && (state.error as Error).message).toBe('Ese alumno ya no existe.');
   });
 });
 

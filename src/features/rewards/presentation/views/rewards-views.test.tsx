@@ -99,6 +99,15 @@ describe('RewardsView', () => {
     expect(within(cine).getByTestId('offer-reason')).toHaveTextContent(`Te faltan ${400 - balance} monedas.`);
   });
 
+  it('says a student who does not exist is gone, instead of offering the catalogue to nobody', async () => {
+    setUp();
+    show(<RewardsView studentId="alu-nadie" readOnly />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ese alumno ya no existe.');
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
+    expect(screen.queryByText('PARA CANJEAR')).toBeNull();
+    expect(screen.queryByTestId('offer-card')).toBeNull();
+  });
+
   it('shows others the same rewards without buttons, with "Sus premios"', async () => {
     const economy = setUp();
     economy.rewards.redeem({

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -17,7 +18,7 @@ export function CoinPrice({ price }: { price: number }) {
         component="span"
         sx={{ fontWeight: 800, fontSize: 14, fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}
       >
-        {price}
+        {CoinFormat.figure(price)}
       </Box>
     </Box>
   );

@@ -2,8 +2,10 @@ import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineR
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { counted } from '@/core/utils/counted';
 import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
+import { MoneyText } from '@/core/widgets/money-text';
 import { useTap } from '@/core/widgets/use-tap';
 import { paletteColor, type SessionType } from '@/shared/session-type';
 
@@ -43,9 +45,13 @@ export function SessionTypeCard({
               {type.name}
             </Box>
             <Box sx={TextStyles.bodyMedium}>
-              {active
-                ? `${Money.format(type.price)} por sesión · ${type.coins} monedas`
-                : 'Retirada. Tócala para volver a usarla.'}
+              {active ? (
+                <MoneyText
+                  text={`${Money.format(type.price)} por sesión · ${counted(type.coins, 'moneda', 'monedas')}`}
+                />
+              ) : (
+                'Retirada. Tócala para volver a usarla.'
+              )}
             </Box>
           </Box>
         </Box>

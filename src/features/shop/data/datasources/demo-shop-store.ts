@@ -50,7 +50,7 @@ export class DemoShopStore {
 
   profileOf(studentId: string): PlayerProfile {
     const student = this.students.byId(studentId);
-    if (!student) throw new RemoteException('Ese alumno no existe.', 404);
+    if (!student) throw new RemoteException('Ese alumno ya no existe.', 404);
     return new PlayerProfile(
       student.id,
       student.fullName,

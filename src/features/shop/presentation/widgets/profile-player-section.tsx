@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
@@ -86,7 +87,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
             }}
           >
             <KivoraIcon asset={KivoraIcons.coin} size={16} />
-            {profile.balance}
+            {CoinFormat.figure(profile.balance)}
           </Box>
         </Box>
         <Box sx={{ width: 'min(330px, 82vw)', maxWidth: '100%', mx: 'auto', mt: 1.5 }}>
@@ -94,7 +95,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-        <Stat value={String(profile.balance)} label="Monedas" color={AppColors.everydayPink} />
+        <Stat value={CoinFormat.figure(profile.balance)} label="Monedas" color={AppColors.everydayPink} />
         <Stat value={String(profile.achievements.length)} label="Medallas" color={AppColors.gold} />
         <Stat value={`${profile.owned.size}/${paidPieces}`} label="Colección" color={AppColors.violet} />
       </Box>

@@ -10,6 +10,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import { type ComponentType, memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -164,7 +165,7 @@ function TileStatusLine({ status }: { status: ReturnType<typeof tileStatus> }) {
         >
           <KivoraIcon asset={KivoraIcons.coin} size={12} />
           <Box component="span" sx={{ fontVariantNumeric: 'tabular-nums' }}>
-            {status.price}
+            {CoinFormat.figure(status.price)}
           </Box>
         </Box>
       );

@@ -1,6 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, assetUrl, TextStyles } from '@/core/theme';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { Dates } from '@/core/utils/dates';
 import { Money } from '@/core/utils/money';
 import { KivoraImages } from '@/core/widgets/kivora-icons';
@@ -45,7 +46,7 @@ function Coins({ tallies }: { tallies: readonly ProfileCoinTally[] }) {
       {tallies.map((t) => (
         <Box key={t.type.asset} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box component="img" src={assetUrl(t.type.asset)} alt="" sx={{ height: 34 }} />
-          <Typography sx={{ ...TextStyles.labelMedium, ...tabular }}>{t.count}</Typography>
+          <Typography sx={{ ...TextStyles.labelMedium, ...tabular }}>{CoinFormat.figure(t.count)}</Typography>
         </Box>
       ))}
     </Box>
@@ -78,7 +79,12 @@ export function StudentSummaryCard({ profile }: { profile: StudentProfile }) {
   );
   if (features.coins) {
     rows.push(
-      <Row key="monedas" label="Monedas KIVORA" value={String(profile.coinBalance)} color={AppColors.pink} />,
+      <Row
+        key="monedas"
+        label="Monedas KIVORA"
+        value={CoinFormat.figure(profile.coinBalance)}
+        color={AppColors.pink}
+      />,
     );
   }
   if (remaining !== undefined) {

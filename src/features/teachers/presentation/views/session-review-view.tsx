@@ -63,7 +63,7 @@ function ReviewList({ reviews }: { reviews: SessionReview[] }) {
     return (
       <EmptyStateView
         title="Todo revisado"
-        message={`No queda ninguna sesión pendiente en ${period.label}.`}
+        message={`No queda ninguna sesión pendiente en ${period.inSentence}.`}
         icon={KivoraIcons.search}
       />
     );

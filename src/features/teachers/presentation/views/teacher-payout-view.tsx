@@ -22,6 +22,7 @@ import {
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SectionHeader } from '@/core/widgets/section-header';
@@ -116,10 +117,12 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
       <MonthSelector />
       <KivoraCard padding={16}>
         <Box sx={{ ...TextStyles.titleLarge, color }}>
-          {paid ? 'Al día' : `${Money.format(payout.amountRemaining)} por pagar`}
+          <MoneyText text={paid ? 'Al día' : `${Money.format(payout.amountRemaining)} por pagar`} />
         </Box>
         <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1.25 }}>
-          {`${payout.workLabel} · ${teacher.rateLabel} · ${Money.format(payout.amountDue)} en total`}
+          <MoneyText
+            text={`${payout.workLabel} · ${teacher.rateLabel} · ${Money.format(payout.amountDue)} en total`}
+          />
         </Box>
         <KivoraProgressBar label="Pagado del mes" value={payout.progress} color={color} />
       </KivoraCard>

@@ -12,6 +12,7 @@ import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonDashboard } from '@/core/widgets/skeleton';
@@ -98,7 +99,7 @@ const PayoutRow = memo(function PayoutRow({ payout }: { payout: TeacherPayout })
         <StatusPill label={colors.label} color={colors.strong} tint={colors.pale} />
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>
-        {`${payout.workLabel} · ${t.rateLabel} · ${Money.format(payout.amountDue)}`}
+        <MoneyText text={`${payout.workLabel} · ${t.rateLabel} · ${Money.format(payout.amountDue)}`} />
       </Box>
       <KivoraProgressBar
         label="Pagado del mes"
