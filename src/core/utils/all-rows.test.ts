@@ -236,12 +236,32 @@ describe('allRows', () => {
       expect(sent).toHaveLength(3);
     });
 
-    it('takes a short first answer whole, without judging keys nothing was paged past', async () => {
-      const rows = [{ id: 'b' }, { id: null }, { id: 'a' }];
-      const { client } = fakeSupabase([{ body: rows }]);
+    it('takes a short first answer whole, in one request, when its keys are in order', async () => {
+      const rows = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+      const { client, sent } = fakeSupabase([{ body: rows }]);
       await expect(
         PostgrestMapper.guard((signal) => allRows(() => client.from('students').select('id'), signal)),
       ).resolves.toEqual(rows);
+      expect(sent).toHaveLength(1);
+    });
+
+    // Answered as they are, whatever the query asked: a backend that keeps the key's order sends none of these.
+    it.each([
+      ['a null key', [{ id: 'a' }, { id: null }, { id: 'c' }]],
+      ['a missing key', [{ id: 'a' }, {}, { id: 'c' }]],
+      ['a repeated key', [{ id: 'a' }, { id: 'b' }, { id: 'b' }]],
+      ['a decreasing key', [{ id: 'b' }, { id: 'c' }, { id: 'a' }]],
+    ])('refuses a single-page read with %s as unexpected data, in one request', async (_, rows) => {
+      const { client, sent } = fakeSupabase([{ body: rows }]);
+      const error = await PostgrestMapper.guard((signal) =>
+        allRows(() => client.from('students').select('id'), signal),
+      ).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(FormatError);
+      expect(failureOf(error)).toBe(unexpected);
+      expect(sent).toHaveLength(1);
     });
   });
 

@@ -51,12 +51,14 @@ type Key = readonly (string | number)[];
  * not at all. `query` builds the query afresh for each page (a supabase-js query is changed by
  * every call on it), with its filters; a page that fails fails the whole read.
  *
- * Nothing is lost without a word: in a read of more than one page, a row whose key is missing
- * or null, or a key that is not greater than the one before it (a key that repeats, or a backend
- * that does not keep the order), fails the read as unexpected data. Each page starts at the last
- * key read rather than after it, so a key repeated across the cut of a page shows too. The
- * backend counts what each page asks for, so a page it cut below the page size (a lower row cap)
- * is followed by the next; without a count, a page shorter than the page size is the last.
+ * Nothing is lost without a word: every read, of one page or many, fails as unexpected data on
+ * a row whose key is missing or null, or on a key that is not greater than the one before it (a
+ * key that repeats, or a backend that does not keep the order); a read that fits in one answer
+ * is judged like a longer one, so whether bad keys are refused does not hang on the row count.
+ * Each page starts at the last key read rather than after it, so a key repeated across the cut
+ * of a page shows too. The backend counts what each page asks for, so a page it cut below the
+ * page size (a lower row cap) is followed by the next; without a count, a page shorter than the
+ * page size is the last.
  */
 export async function allRows<Row = Record<string, unknown>>(
   query: () => PageableQuery,
@@ -75,11 +77,6 @@ export async function allRows<Row = Record<string, unknown>>(
     const found = Array.isArray(unwrapped) ? (unwrapped as Cell[]) : [];
     const count = typeof answer.count === 'number' ? answer.count : undefined;
     const complete = count !== undefined ? found.length >= count : found.length < backendPageSize;
-    // All in one answer: nothing was paged past, so nothing can be lost; the rows' readers judge them.
-    if (last === undefined && complete) {
-      rows.push(...found);
-      break;
-    }
     let fresh = 0;
     for (const [i, row] of found.entries()) {
       const current = keyOf(row, key);
@@ -167,7 +164,7 @@ function comparatorOf(order: readonly SortTerm[]) {
     const ascending = options.ascending ?? true;
     return { column, ascending, nullsFirst: options.nullsFirst ?? !ascending };
   });
-  // A row that is not an object, or lacks the column, sorts as a null: its reader judges it.
+  // A row that lacks the column sorts as a null: its reader judges it.
   const cell = (row: unknown, column: string) =>
     typeof row === 'object' && row !== null ? (row as Cell)[column] : undefined;
   return (a: Cell, b: Cell) => {
