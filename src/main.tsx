@@ -12,9 +12,9 @@ import { Seasonal } from './core/theme/season';
 import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
-import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
+import { plugOnboardingIntoShells } from './features/onboarding/presentation/providers/onboarding-shell-plug';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
-import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
+import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plug';
 import { plugShopIntoRewards } from './features/shop/presentation/providers/shop-rewards-plug';
 import { plugStudentsIntoAccounts } from './features/students/presentation/providers/student-accounts-plug';
 import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   plugShopIntoProfile(container);
   plugShopIntoRewards(container);
   plugStudentsIntoAccounts(container);
-  installOnboarding(container);
+  plugOnboardingIntoShells(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

@@ -7,8 +7,8 @@ import { DeviceBiometricAuthenticator } from '@/features/auth/data/datasources/d
 import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
 import { SecureAuthLocalDataSource } from '@/features/auth/data/datasources/secure-auth-local-data-source';
 import { SupabaseAuthDataSource } from '@/features/auth/data/datasources/supabase-auth-data-source';
+import { provider } from '@/shared/providers/provider';
 import { dataSourceProvider } from './backend-providers';
-import { provider } from './provider';
 
 // The session: the same phone store and device check in both builds.
 export const authRemoteDataSourceProvider = dataSourceProvider<AuthRemoteDataSource>('authRemoteDataSource', {

@@ -47,7 +47,7 @@ export {
   biometricAuthenticatorProvider,
 } from './auth-data-source-providers';
 
-import { provider } from './provider';
+import { provider } from '@/shared/providers/provider';
 
 // The address book of the device in a backend build; nothing of it goes to the backend.
 export const phoneContactsDataSourceProvider = dataSourceProvider<PhoneContactsDataSource>(

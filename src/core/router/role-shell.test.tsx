@@ -3,7 +3,7 @@ import { atom, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncValue } from '@/core/di';
+import { AsyncValue, fillSlot } from '@/core/di';
 import { navItem } from '@/core/widgets/nav-item';
 import {
   carmen,
@@ -16,7 +16,8 @@ import type { AppUser } from '@/shared/app-user';
 import { UserRole } from '@/shared/user-role';
 import { RoleShell } from './role-shell';
 import type { RouteParams } from './route-screens';
-import { installShellOnboarding, type TourRun } from './shell-onboarding';
+import type { ShellOnboarding, TourRun } from './shell-onboarding';
+import { shellOnboardingSlot } from './shell-onboarding-slot';
 import { placeIn, type Shell } from './shells';
 
 /** How many times each tab's first page was drawn. */
@@ -67,10 +68,12 @@ function Host() {
 
 describe('RoleShell', () => {
   let h: SessionHarness;
+  let onboarding: ShellOnboarding | undefined;
 
   const show = async (user: AppUser, path = '/t/a') => {
     h = await startSessionHarness();
     await h.signIn(user);
+    if (onboarding) fillSlot(h.container, shellOnboardingSlot, onboarding);
     vi.useRealTimers();
     render(
       <Provider store={h.container}>
@@ -98,7 +101,7 @@ describe('RoleShell', () => {
   });
   afterEach(() => {
     h.dispose();
-    installShellOnboarding(undefined);
+    onboarding = undefined;
   });
 
   it('keeps the page pushed inside a tab, and its state, while other tabs are visited', async () => {
@@ -160,7 +163,7 @@ describe('RoleShell', () => {
 
     beforeEach(() => {
       calls = [];
-      installShellOnboarding({
+      onboarding = {
         tutorialSeenProvider: seen,
         guidedTourProvider: tour,
         markTutorialSeen: async (ref) => {
@@ -181,7 +184,7 @@ describe('RoleShell', () => {
         },
         GuidedTourOverlay: OverlaySpot,
         TourAnchorTarget: PlainAnchor,
-      });
+      };
     });
 
     const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

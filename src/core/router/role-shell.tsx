@@ -18,12 +18,13 @@ import {
   useLocation,
   useNavigate,
 } from 'react-router';
-import { AsyncValue, useContainer, useWatch } from '@/core/di';
+import { AsyncValue, useContainer, useSlot, useWatch } from '@/core/di';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
-import { shellOnboarding, type TourRun } from './shell-onboarding';
+import type { TourRun } from './shell-onboarding';
+import { shellOnboardingSlot } from './shell-onboarding-slot';
 import { type RoutePage, type Shell, type ShellPlace, visiblePositions } from './shells';
 import { guardianTourSteps, studentTourSteps } from './tour-steps';
 import { stackRootState } from './use-can-go-back';
@@ -100,7 +101,7 @@ export function RoleShell({ shell, place }: { shell: Shell; place: ShellPlace | 
     else navigate(top ? { pathname: top.path, search: top.search } : b.path, { state: stackRootState });
   };
 
-  const onboarding = shellOnboarding();
+  const onboarding = useSlot(shellOnboardingSlot);
   const Overlay = onboarding?.GuidedTourOverlay;
   const Anchor = onboarding?.TourAnchorTarget;
   return (
@@ -198,7 +199,7 @@ function FrozenWhileHidden({ hidden, children }: { hidden: boolean; children: Re
 
 /** Once per shell: the role's first-run tutorial, when the onboarding is installed and it was not seen. */
 function useShellTutorial(role: UserRole | undefined): void {
-  const onboarding = shellOnboarding();
+  const onboarding = useSlot(shellOnboardingSlot);
   const container = useContainer();
   const decided = useRef(false);
   const stillShown = useStillShown();
@@ -223,7 +224,7 @@ function useShellTutorial(role: UserRole | undefined): void {
 
 /** Moves a running tour on, once per step, when the user reaches the tab its step points at. */
 function useTourAdvance(shown: readonly { anchor?: string }[], selected: number): void {
-  const onboarding = shellOnboarding();
+  const onboarding = useSlot(shellOnboardingSlot);
   const container = useContainer();
   const stillShown = useStillShown();
   const advanced = useRef<number | undefined>(undefined);

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import type { ProviderContainer } from '@/core/di/container';
-import { notifierOf } from '@/core/di/notifier';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
+import { notifierOf } from '@/shared/providers/notifier';
 import { sessionProvider } from '@/shared/session-providers';
 import { SessionSignedOut, type SessionState } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';

@@ -19,7 +19,7 @@ describe('attendanceProfilePlug', () => {
   it("groups the student's month by the profile's catalogue and passes a failure on", async () => {
     const source = fakeAttendanceSource();
     fakeSources.source = source;
-    const adapter = testContainer().get(atom((get) => attendanceProfilePlug.plug(get)));
+    const adapter = testContainer().get(atom((get) => attendanceProfilePlug(get)));
     const december = new MonthPeriod(2026, 12);
     const catalogue = [new SessionType('anual', 'Anual', 20, 10, 4, true, 0)];
     source.historyFor.mockResolvedValueOnce([

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notifierOf } from '@/core/di/notifier';
+import { fillSlot } from '@/core/di';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { hostBridge } from '@/features/updates/data/host-channels';
@@ -12,18 +12,18 @@ import { installedVersionProvider } from '@/features/updates/presentation/instal
 import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
+import { notifierOf } from '@/shared/providers/notifier';
 import { sessionProvider } from '@/shared/session-providers';
 import { SessionActive } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
-import { installProfilePlayerSection } from '../widgets/profile-player-slot';
+import { type ProfilePlayerSection, profilePlayerSlot } from '../providers/profile-player-slot';
 import { profileFooter, profilePhone } from '../widgets/profile-texts';
 import { ProfileView } from './profile-view';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
   while (restores.length > 0) restores.pop()?.();
-  installProfilePlayerSection(undefined);
   vi.restoreAllMocks();
 });
 
@@ -61,9 +61,15 @@ function Go({ to }: { to: string }) {
   return null;
 }
 
-async function show(user: AppUser | undefined, path: string, history: string[] = []) {
+async function show(
+  user: AppUser | undefined,
+  path: string,
+  history: string[] = [],
+  player?: ProfilePlayerSection,
+) {
   restores.push(secureStorage.override(new MemorySecureStorage()));
   const container = testContainer();
+  if (player) fillSlot(container, profilePlayerSlot, player);
   if (user) notifierOf(container, sessionProvider).state = SessionActive(user, false);
   render(
     <Provider store={container}>
@@ -132,8 +138,7 @@ describe('ProfileView', () => {
       false,
       [gone],
     );
-    installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
-    await show(student, '/familia/perfil');
+    await show(student, '/familia/perfil', [], ({ studentId }) => <p>Carta de {studentId}</p>);
     expect(chips()).toEqual(['Alumno', 'Círculo']);
     expect(screen.queryByText(/Carta de/)).toBeNull();
   });
@@ -148,8 +153,7 @@ describe('ProfileView', () => {
       false,
       [lucia],
     );
-    installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
-    await show(student, '/familia/perfil');
+    await show(student, '/familia/perfil', [], ({ studentId }) => <p>Carta de {studentId}</p>);
     expect(screen.getByText('Carta de alu-lucia')).toBeInTheDocument();
     expect(screen.queryByTestId('identity-card')).toBeNull();
   });

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import {
-  profilePaymentSourceProvider,
+  profilePaymentSlot,
   watchSource,
-} from '@/features/students/presentation/providers/student-profile-sources';
+} from '@/features/students/presentation/providers/student-profile-slots';
 import { MonthPeriod } from '@/shared/month-period';
 import { testContainer } from '@/test/test-container';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
@@ -39,7 +39,7 @@ const source = {
 
 describe('the payment status on the student profile', () => {
   it('is absent until the payments are plugged in', () => {
-    expect(watchSource(testContainer().get, profilePaymentSourceProvider)).toBeNull();
+    expect(watchSource(testContainer().get, profilePaymentSlot)).toBeNull();
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('the payment status on the student profile', () => {
     const c = testContainer();
     c.set(paymentDataSourceProvider as never, source as never);
     plugPaymentsIntoProfile(c);
-    const result = await watchSource(c.get, profilePaymentSourceProvider)!.paymentOf(march, id);
+    const result = await watchSource(c.get, profilePaymentSlot)!.paymentOf(march, id);
     expect(result).toMatchObject(expected);
   });
 });

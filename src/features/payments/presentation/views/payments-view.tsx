@@ -2,7 +2,7 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useInvalidate, useNotifier, useWatch } from '@/core/di';
+import { useInvalidate, useNotifier, useSlot, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { notReadyText } from '@/core/router/not-ready-view';
 import { AppColors, WatermarkBackground } from '@/core/theme';
@@ -44,7 +44,7 @@ export function PaymentsView() {
   const [tab, setTab] = useState<Tab>('alumnos');
   const navigate = useNavigate();
   const tap = useTap();
-  const payroll = useWatch(teacherPayrollSlot);
+  const Payroll = useSlot(teacherPayrollSlot);
   return (
     <WatermarkBackground seed={73}>
       <Box sx={{ minHeight: '100dvh', pb: 12 }}>
@@ -71,8 +71,8 @@ export function PaymentsView() {
         </Box>
         {tab === 'alumnos' ? (
           <StudentsTab />
-        ) : payroll ? (
-          <payroll.View />
+        ) : Payroll ? (
+          <Payroll />
         ) : (
           <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', p: 4 }}>{notReadyText}</Box>
         )}

@@ -14,7 +14,7 @@ import { useTap } from '@/core/widgets/use-tap';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
-import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-sources';
+import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-slots';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 

@@ -1,6 +1,6 @@
-import { atom, type Getter, type PrimitiveAtom } from 'jotai';
+import type { Getter } from 'jotai';
 import type { ComponentType } from 'react';
-import type { ProviderContainer } from '@/core/di';
+import { type ProviderContainer, type Slot, slot, watchSlot } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import type { MonthPeriod } from '@/shared/month-period';
@@ -11,12 +11,9 @@ import type {
   ProfileMedal,
 } from '../../domain/entities/student-profile-parts';
 
-/*
- * How the profile reaches the features that are built apart from the registry. Each slot holds
- * null while its feature is not part of the app, and the profile then leaves its section out.
- * A feature plugs in at start-up with `container.set(slot, { plug: (watch) => adapter })`, the adapter
- * made over its own repository provider watched there, so the profile rebuilds when it does.
- */
+// How the profile reaches the features built apart from the registry. A slot left empty leaves
+// its section out; each is filled with a function that makes the adapter over what it watches
+// (the feature's own repository provider), so the profile rebuilds when that does.
 
 export interface ProfileAttendanceSource {
   /** The month's attendance grouped by session type, catalogue order first. */
@@ -49,25 +46,17 @@ export interface ProfileMedalSource {
   MedalStrip: ComponentType<{ medals: readonly ProfileMedal[]; size: number }>;
 }
 
-/** Gives a feature's adapter, watching what it needs; set once at start-up (or by a test). */
-export interface ProfileSourcePlug<T> {
-  // Held in a record: a bare function written into an atom would be taken for an updater.
-  readonly plug: (watch: Getter) => T;
-}
+/** Makes a feature's adapter, watching what it needs. */
+export type ProfileSourcePlug<T> = (watch: Getter) => T;
 
-function slot<T>(name: string): PrimitiveAtom<ProfileSourcePlug<T> | null> {
-  const a = atom<ProfileSourcePlug<T> | null>(null);
-  a.debugLabel = name;
-  return a;
-}
-
-export const profileAttendanceSourceProvider = slot<ProfileAttendanceSource>('profileAttendanceSource');
-export const profileBankSourceProvider = slot<ProfileBankSource>('profileBankSource');
-export const profilePaymentSourceProvider = slot<ProfilePaymentSource>('profilePaymentSource');
-export const profileMedalSourceProvider = slot<ProfileMedalSource>('profileMedalSource');
+export const profileAttendanceSlot =
+  slot<ProfileSourcePlug<ProfileAttendanceSource>>('profileAttendanceSource');
+export const profileBankSlot = slot<ProfileSourcePlug<ProfileBankSource>>('profileBankSource');
+export const profilePaymentSlot = slot<ProfileSourcePlug<ProfilePaymentSource>>('profilePaymentSource');
+export const profileMedalSlot = slot<ProfileSourcePlug<ProfileMedalSource>>('profileMedalSource');
 
 /** The adapter plugged into a slot, or null while its feature is absent. */
-export function watchSource<T>(watch: Getter, source: PrimitiveAtom<ProfileSourcePlug<T> | null>): T | null {
-  const plugged = watch(source);
-  return plugged === null ? null : plugged.plug(watch);
+export function watchSource<T>(watch: Getter, source: Slot<ProfileSourcePlug<T>>): T | null {
+  const plug = watchSlot(watch, source);
+  return plug === undefined ? null : plug(watch);
 }

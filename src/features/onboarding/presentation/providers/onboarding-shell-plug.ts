@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
-import { notifierOf, type ProviderContainer } from '@/core/di';
-import { installShellOnboarding } from '@/core/router/shell-onboarding';
+import { fillSlot, notifierOf, type ProviderContainer } from '@/core/di';
+import { shellOnboardingSlot } from '@/core/router/shell-onboarding-slot';
 import { TourAnchorTarget } from '../widgets/tour-anchor-target';
 import { guidedTourProvider } from './guided-tour-provider';
 import { tutorialSeenProvider } from './tutorial-seen-provider';
@@ -15,8 +15,8 @@ function GuidedTourOverlay() {
 }
 
 /** The role shells' first-run introductions: the guided tour for families, the tutorial sheet for staff. */
-export function installOnboarding(container: ProviderContainer): void {
-  installShellOnboarding({
+export function plugOnboardingIntoShells(container: ProviderContainer): void {
+  fillSlot(container, shellOnboardingSlot, {
     tutorialSeenProvider,
     markTutorialSeen: (ref) => notifierOf(ref, tutorialSeenProvider).markSeen(),
     guidedTourProvider,

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
-import type { ProviderContainer } from '@/core/di';
+import { fillSlot, type ProviderContainer } from '@/core/di';
 import { lazyView } from '@/core/router/lazy-view';
-import { installProfilePlayerSection } from '@/features/auth/presentation/widgets/profile-player-slot';
+import { profilePlayerSlot } from '@/features/auth/presentation/providers/profile-player-slot';
 import type { ProfileMedal } from '@/features/students/domain/entities/student-profile-parts';
 import {
   type ProfileMedalSource,
   type ProfileSourcePlug,
-  profileMedalSourceProvider,
-} from '@/features/students/presentation/providers/student-profile-sources';
+  profileMedalSlot,
+} from '@/features/students/presentation/providers/student-profile-slots';
 
 // Plugged in at start-up: everything behind it loads on first use, so the sign-in stays light.
 const medals = () => import('./shop-profile-medals');
@@ -26,19 +26,17 @@ const PlayerSection = lazily<{ studentId: string }>(() =>
 
 /** The student profile's medals: the list, removing one and the award sheet. */
 export function medalProfilePlug(container: ProviderContainer): ProfileSourcePlug<ProfileMedalSource> {
-  return {
-    plug: () => ({
-      medalsOf: async (_watch, studentId) => (await medals()).medalsOf(container, studentId),
-      remove: async (ref, studentId, medalId) => (await medals()).removeMedal(ref, studentId, medalId),
-      award: async (studentId, firstName) => (await medals()).awardMedal(container, studentId, firstName),
-      MedalImage,
-      MedalStrip,
-    }),
-  };
+  return () => ({
+    medalsOf: async (_watch, studentId) => (await medals()).medalsOf(container, studentId),
+    remove: async (ref, studentId, medalId) => (await medals()).removeMedal(ref, studentId, medalId),
+    award: async (studentId, firstName) => (await medals()).awardMedal(container, studentId, firstName),
+    MedalImage,
+    MedalStrip,
+  });
 }
 
 /** Medals on the student profile, and the player card on a student's own "Perfil". */
 export function plugShopIntoProfile(container: ProviderContainer): void {
-  container.set(profileMedalSourceProvider, medalProfilePlug(container));
-  installProfilePlayerSection(PlayerSection);
+  fillSlot(container, profileMedalSlot, medalProfilePlug(container));
+  fillSlot(container, profilePlayerSlot, PlayerSection);
 }

@@ -1,5 +1,5 @@
 import { type Atom, atom, type Getter, type WritableAtom } from 'jotai';
-import type { ProviderContainer } from './container';
+import type { ProviderContainer } from './provider-container';
 
 const dispose = Symbol('dispose');
 const unmount = Symbol('unmount');

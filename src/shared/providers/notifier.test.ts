@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Notifier, notifierOf, notifierProvider } from '@/core/di';
 import { testContainer } from '@/test/test-container';
-import { Notifier, notifierOf, notifierProvider } from './index';
 
 class CounterViewModel extends Notifier<number> {
   retiredWith: number | undefined;
