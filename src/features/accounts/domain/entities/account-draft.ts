@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { Phones } from '@/core/utils/phones';
+import { Phones } from '@/shared/phones';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 import { UserRole } from '@/shared/user-role';
 

@@ -1,5 +1,5 @@
-import { Phones } from '@/core/utils/phones';
 import type { GradeLevel } from '@/shared/grade-level';
+import { Phones } from '@/shared/phones';
 
 const emailShape = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_.-]+$/;
 
