@@ -11,6 +11,7 @@ import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
 import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
 import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
+import { plugSessionMachine } from './features/auth/presentation/providers/session-machine-plug';
 import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
 import { plugOnboardingIntoShells } from './features/onboarding/presentation/providers/onboarding-shell-plug';
 import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
   // 7. The features that fill other features' slots.
+  plugSessionMachine(container);
   plugPaymentsIntoProfile(container);
   plugTeachersIntoPayments(container);
   plugAttendanceIntoProfile(container);

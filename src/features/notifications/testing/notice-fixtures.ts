@@ -3,7 +3,6 @@ import type { ProviderContainer } from '@/core/di/container';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
-import { notifierOf } from '@/shared/providers/notifier';
 import { sessionProvider } from '@/shared/session-providers';
 import { SessionSignedOut, type SessionState } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';
@@ -84,7 +83,7 @@ export function noticeContainer(server: Record<string, AppNotification[]> = {}) 
 
 /** Puts the session in a state directly, as the session view model would. */
 export function setSession(container: ProviderContainer, state: SessionState): void {
-  notifierOf(container, sessionProvider).state = state;
+  container.set(sessionProvider, state);
 }
 
 export function signOut(container: ProviderContainer): void {

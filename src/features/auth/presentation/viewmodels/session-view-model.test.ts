@@ -20,7 +20,9 @@ import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
 import { authRepositoryProvider } from '../providers/auth-providers';
+import { plugSessionMachine } from '../providers/session-machine-plug';
 import { pinLockViewModelProvider } from './pin-lock-view-model';
+import { sessionMachineOf } from './session-view-model';
 
 const [rosa, , carmen] = DemoAccounts.all;
 
@@ -54,12 +56,13 @@ describe('SessionViewModel', () => {
   const restores: (() => void)[] = [];
 
   const kind = () => container.get(sessionProvider).kind;
-  const vm = () => notifierOf(container, sessionProvider);
+  const vm = () => sessionMachineOf(container);
   const repo = () => container.get(authRepositoryProvider);
   const local = () => new SecureAuthLocalDataSource(() => storage);
   /** Starts the app: something watches the session, as the router does. */
   const start = async () => {
     container = testContainer();
+    plugSessionMachine(container);
     restores.push(container.sub(sessionProvider, () => {}));
     expect(kind()).toBe('unknown');
     await vi.runAllTimersAsync();
@@ -210,10 +213,11 @@ describe('SessionViewModel', () => {
     it('starts the restore for a view model reached before anything watches the session', async () => {
       await local().writeSession(rosa);
       container = testContainer();
-      const viewModel = vm();
+      plugSessionMachine(container);
+      vm();
       expect(kind()).toBe('unknown');
       await vi.runAllTimersAsync();
-      expect(viewModel.state.kind).toBe('active');
+      expect(kind()).toBe('active');
     });
   });
 

@@ -12,7 +12,6 @@ import { installedVersionProvider } from '@/features/updates/presentation/instal
 import { FakeHostBridge } from '@/features/updates/testing/fake-host-bridge';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
-import { notifierOf } from '@/shared/providers/notifier';
 import { sessionProvider } from '@/shared/session-providers';
 import { SessionActive } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';
@@ -70,7 +69,7 @@ async function show(
   restores.push(secureStorage.override(new MemorySecureStorage()));
   const container = testContainer();
   if (player) fillSlot(container, profilePlayerSlot, player);
-  if (user) notifierOf(container, sessionProvider).state = SessionActive(user, false);
+  if (user) container.set(sessionProvider, SessionActive(user, false));
   render(
     <Provider store={container}>
       <MemoryRouter initialEntries={[...history, path]} initialIndex={history.length}>

@@ -5,7 +5,6 @@ import { MemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/shared/app-user';
 import { MonthPeriod } from '@/shared/month-period';
-import { notifierOf } from '@/shared/providers/notifier';
 import { sessionProvider } from '@/shared/session-providers';
 import { SessionActive } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';
@@ -54,7 +53,7 @@ async function show(rows: StudentRank[], user: AppUser = admin) {
   fake.rows = rows;
   fake.calls = [];
   const container = testContainer();
-  notifierOf(container, sessionProvider).state = SessionActive(user, false);
+  container.set(sessionProvider, SessionActive(user, false));
   render(
     <Provider store={container}>
       <MemoryRouter>
