@@ -107,7 +107,6 @@ export const gameScoreDataSourceProvider = dataSourceProvider<GameScoreDataSourc
 });
 
 import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
-import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { MockAttendanceDataSource } from '@/features/attendance/data/datasources/mock-attendance-data-source';
 import { SupabaseAttendanceDataSource } from '@/features/attendance/data/datasources/supabase-attendance-data-source';
 import type { BankDataSource } from '@/features/bank/data/datasources/bank-data-source';
@@ -119,10 +118,8 @@ export const attendanceDataSourceProvider = dataSourceProvider<AttendanceDataSou
   backend: BACKEND_BUILD ? (client) => new SupabaseAttendanceDataSource(client) : undefined,
 });
 
-// The demo ledger is read with the attendance seed in it, so the first balance shown already
-// holds the coins of the seeded marks.
 export const bankDataSourceProvider = dataSourceProvider<BankDataSource>('bankDataSource', {
-  demo: () => new MockBankDataSource(() => DemoAttendanceStore.instance.bank),
+  demo: () => new MockBankDataSource(),
   backend: BACKEND_BUILD ? (client) => new SupabaseBankDataSource(client) : undefined,
 });
 

@@ -7,7 +7,7 @@ import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { imagePicker } from '@/core/platform/image-picker';
 import { jpegEncoder } from '@/core/platform/jpeg-encoder';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/demo/demo-accounts';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';

@@ -4,7 +4,7 @@ import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockChatStoreProvider } from '@/core/di/data-source-providers';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/demo/demo-accounts';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';

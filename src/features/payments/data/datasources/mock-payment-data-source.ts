@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/demo/demo-student-store';
+import { DemoViewer } from '@/demo/demo-viewer';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { Student } from '@/shared/student';
 import type { NewPayment } from '../../domain/entities/new-payment';

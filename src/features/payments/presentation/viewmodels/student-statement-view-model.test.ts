@@ -5,7 +5,7 @@ import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/demo/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { testContainer, tick } from '@/test/test-container';

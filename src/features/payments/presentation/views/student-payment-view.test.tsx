@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { testContainer } from '@/test/test-container';
