@@ -9,7 +9,7 @@ import { recordOf } from '../../testing/attendance-fixtures';
 import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { attendanceProfilePlug } from './attendance-profile-source';
 
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'attendanceDataSourceProvider',
   }),

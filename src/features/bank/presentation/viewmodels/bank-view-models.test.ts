@@ -27,10 +27,14 @@ import {
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    attendance: 'attendanceDataSourceProvider',
+  }),
+);
+vi.mock('@/features/bank/data/datasources/bank-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     bank: 'bankDataSourceProvider',
-    attendance: 'attendanceDataSourceProvider',
   }),
 );
 

@@ -17,8 +17,11 @@ const fake = vi.hoisted(() => ({
   rows: [] as unknown[],
   calls: [] as unknown[],
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+vi.mock('@/features/ranking/data/datasources/ranking-data-source-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<
+      typeof import('@/features/ranking/data/datasources/ranking-data-source-providers')
+    >();
   const { atom } = await import('jotai');
   const source: StudentRankingDataSource = {
     ranking: async (period, scope) => {

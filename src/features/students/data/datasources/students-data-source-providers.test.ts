@@ -1,15 +1,15 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DevicePhoneContactsDataSource } from '@/features/students/data/datasources/device-phone-contacts-data-source';
-import { MockPhoneContactsDataSource } from '@/features/students/data/datasources/mock-phone-contacts-data-source';
-import { MockStudentDataSource } from '@/features/students/data/datasources/mock-student-data-source';
-import { SupabaseStudentDataSource } from '@/features/students/data/datasources/supabase-student-data-source';
+import { AppConfig, BackendKind } from '@/core/config/app-config';
+import { SupabaseBootstrap } from '@/core/config/supabase-bootstrap';
 import { testContainer } from '@/test/test-container';
-import { AppConfig, BackendKind } from '../config/app-config';
-import { SupabaseBootstrap } from '../config/supabase-bootstrap';
-import { phoneContactsDataSourceProvider, studentDataSourceProvider } from './data-source-providers';
+import { DevicePhoneContactsDataSource } from './device-phone-contacts-data-source';
+import { MockPhoneContactsDataSource } from './mock-phone-contacts-data-source';
+import { MockStudentDataSource } from './mock-student-data-source';
+import { phoneContactsDataSourceProvider, studentDataSourceProvider } from './students-data-source-providers';
+import { SupabaseStudentDataSource } from './supabase-student-data-source';
 
-describe('data-source slots by build', () => {
+describe('data-source providers by build', () => {
   afterEach(() => {
     AppConfig.backend = BackendKind.mock;
     vi.restoreAllMocks();
