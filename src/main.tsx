@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
+import { plugFeatures } from './app/plug-features';
 import { setUpLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
@@ -9,16 +10,6 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
-import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
-import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
-import { plugSessionMachine } from './features/auth/presentation/providers/session-machine-plug';
-import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
-import { plugOnboardingIntoShells } from './features/onboarding/presentation/providers/onboarding-shell-plug';
-import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
-import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plug';
-import { plugShopIntoRewards } from './features/shop/presentation/providers/shop-rewards-plug';
-import { plugStudentsIntoAccounts } from './features/students/presentation/providers/student-accounts-plug';
-import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -34,17 +25,8 @@ async function main(): Promise<void> {
   await PushNotifications.ensureInitialized();
   // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
-  // 7. The features that fill other features' slots.
-  plugSessionMachine(container);
-  plugPaymentsIntoProfile(container);
-  plugTeachersIntoPayments(container);
-  plugAttendanceIntoProfile(container);
-  plugAttendanceIntoBank(container);
-  plugBankIntoProfile(container);
-  plugShopIntoProfile(container);
-  plugShopIntoRewards(container);
-  plugStudentsIntoAccounts(container);
-  plugOnboardingIntoShells(container);
+  // 7. Every slot filled: the session's machine and the features' parts in one another's screens.
+  plugFeatures(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

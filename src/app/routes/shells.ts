@@ -1,8 +1,8 @@
 import { matchPath } from 'react-router';
+import type { TourAnchor } from '@/core/router/shell-onboarding';
 import { type NavItem, navItem } from '@/core/widgets/nav-item';
 import { UserRole } from '@/shared/user-role';
 import { type Screen, screens } from './route-screens';
-import type { TourAnchor } from './shell-onboarding';
 
 /** A page of the app at a path pattern. */
 export interface RoutePage {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { lazyView } from '@/core/router/lazy-view';
 import { LoginView } from '@/features/auth/presentation/views/login-view';
 import { SplashView } from '@/features/auth/presentation/views/splash-view';
-import { lazyView } from './lazy-view';
 
 // Only the first screens (the splash and the sign-in) come with the app; every other loads on first use.
 const ForbiddenView = lazyView(() => import('@/core/widgets/forbidden-view').then((m) => m.ForbiddenView));

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, fillSlot } from '@/core/di';
+import type { ShellOnboarding, TourRun } from '@/core/router/shell-onboarding';
+import { shellOnboardingSlot } from '@/core/router/shell-onboarding-slot';
 import { navItem } from '@/core/widgets/nav-item';
 import {
   carmen,
@@ -16,8 +18,6 @@ import type { AppUser } from '@/shared/app-user';
 import { UserRole } from '@/shared/user-role';
 import { RoleShell } from './role-shell';
 import type { RouteParams } from './route-screens';
-import type { ShellOnboarding, TourRun } from './shell-onboarding';
-import { shellOnboardingSlot } from './shell-onboarding-slot';
 import { placeIn, type Shell } from './shells';
 
 /** How many times each tab's first page was drawn. */

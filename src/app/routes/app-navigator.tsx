@@ -2,17 +2,17 @@ import { Box } from '@mui/material';
 import { Activity, useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
+import { lazyView, preloadScreen } from '@/core/router/lazy-view';
+import { resolveRedirect } from '@/core/router/resolve-redirect';
+import { stackRootState } from '@/core/router/use-can-go-back';
 import { whenIdle } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/shared/session-providers';
-import { lazyView, preloadScreen } from './lazy-view';
-import { resolveRedirect } from './resolve-redirect';
 import { matchTopPage } from './route-table';
 import { placeIn, shellOf } from './shells';
-import { stackRootState } from './use-can-go-back';
 
 // The shells and the unknown-address page are not needed to sign in: they load on first use.
 const RoleShell = lazyView(() => import('./role-shell').then((m) => m.RoleShell));
-const NotFoundView = lazyView(() => import('./not-found-view').then((m) => m.NotFoundView));
+const NotFoundView = lazyView(() => import('@/core/router/not-found-view').then((m) => m.NotFoundView));
 
 /**
  * Every screen of the app. The redirect rule runs on each render, that is for every navigation

@@ -7,10 +7,10 @@ const AppUpdateOverlay = lazy(() =>
 );
 
 /**
- * Where the in-app update overlay goes: laid over every page by the page wrapper. Only a backend
+ * The in-app update overlay, laid over every page by the page wrapper. Only a backend
  * build has updates to offer, and even there the first screen does not wait for the overlay's code.
  */
-export function AppUpdateOverlaySlot({ children }: { children: ReactNode }) {
+export function WithUpdateOverlay({ children }: { children: ReactNode }) {
   if (AppConfig.isMock) return children;
   return (
     <Suspense fallback={children}>
@@ -20,9 +20,9 @@ export function AppUpdateOverlaySlot({ children }: { children: ReactNode }) {
 }
 
 /**
- * Where the notice dispatcher is kept alive for the life of the app (none with the demo backend).
+ * Keeps the notice dispatcher alive for the life of the app (none with the demo backend).
  */
-export function useNoticeDispatcherSlot(): void {
+export function useNoticeDispatcher(): void {
   const container = useContainer();
   useEffect(() => {
     if (AppConfig.isMock) return;

@@ -19,15 +19,15 @@ import {
   useNavigate,
 } from 'react-router';
 import { AsyncValue, useContainer, useSlot, useWatch } from '@/core/di';
+import type { TourRun } from '@/core/router/shell-onboarding';
+import { shellOnboardingSlot } from '@/core/router/shell-onboarding-slot';
+import { guardianTourSteps, studentTourSteps } from '@/core/router/tour-steps';
+import { stackRootState } from '@/core/router/use-can-go-back';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
-import type { TourRun } from './shell-onboarding';
-import { shellOnboardingSlot } from './shell-onboarding-slot';
 import { type RoutePage, type Shell, type ShellPlace, visiblePositions } from './shells';
-import { guardianTourSteps, studentTourSteps } from './tour-steps';
-import { stackRootState } from './use-can-go-back';
 
 /** A page of a branch's stack: where it is and what it shows. */
 interface StackEntry {
