@@ -7,7 +7,6 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -17,6 +16,7 @@ import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedbac
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
+import { Money } from '@/shared/money';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { paletteColor } from '@/shared/session-type';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';

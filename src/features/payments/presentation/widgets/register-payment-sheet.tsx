@@ -2,11 +2,11 @@ import { Box, ButtonBase, InputAdornment, OutlinedInput } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
 import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { paymentPillStyle } from './payment-pill-style';
 import {

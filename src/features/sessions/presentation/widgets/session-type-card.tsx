@@ -2,9 +2,9 @@ import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineR
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { paletteColor, type SessionType } from '@/shared/session-type';
 
 /** One modality of the catalogue: active ones open for editing and can be retired; retired ones come back on a tap. */

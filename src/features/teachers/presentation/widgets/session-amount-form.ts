@@ -1,4 +1,4 @@
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
 
 /** The amount field keeps only digits, "." and ",", at most two decimals and up to 7 characters. */
 export const amountFieldCharacters = (text: string) => Money.typedText(text).slice(0, 7);

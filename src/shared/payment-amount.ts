@@ -1,4 +1,4 @@
-import { Money } from '@/core/utils/money';
+import { Money } from './money';
 
 /** What may be paid or stored as an amount: whole cents, and a payment at least one. */
 export const PaymentAmount = {

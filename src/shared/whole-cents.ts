@@ -1,4 +1,4 @@
-import { Money } from '@/core/utils/money';
+import { Money } from './money';
 
 /**
  * Soles to the nearest cent. Prices such as 12.30 times 3 leave floating-point dust

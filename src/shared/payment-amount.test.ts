@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Money } from '@/core/utils/money';
+import { StudentPayment } from '@/features/payments/domain/entities/student-payment';
 import { march } from '@/features/payments/testing/payment-fixtures';
+import { Money } from '@/shared/money';
 import { PaymentAmount } from './payment-amount';
-import { StudentPayment } from './student-payment';
 
 // Amounts as they are typed: at most seven digits and a point.
 const cents = fc.integer({ min: 1, max: 99_999_99 });
