@@ -206,7 +206,7 @@ module.exports = {
       name: 'kit-reaches-a-feature',
       comment:
         'Nothing in src/core or src/shared reaches a feature, not even through another file. Give the ' +
-        "kit what it needs through a slot that the app fills (`slot`, `fillSlot`).",
+        'kit what it needs through a slot that the app fills (`slot`, `fillSlot`).',
       severity: 'error',
       from: { path: '^src/(core|shared)/', pathNot: tests },
       to: { path: '^src/(features|app)/', reachable: true },
