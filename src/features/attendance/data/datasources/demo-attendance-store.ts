@@ -111,18 +111,18 @@ export class DemoAttendanceStore {
   private seedRecord(mark: DemoSeedMark, coinsHeld: boolean): void {
     const { student, type, recorder } = mark;
     this.records.push(
-      new AttendanceRecord(
-        mark.id,
-        student.id,
-        student.fullName,
-        type.id,
-        type.name,
-        mark.day,
-        type.coins,
-        mark.recordedAt,
-        recorder.fullName,
-        recorder.id,
-      ),
+      new AttendanceRecord({
+        id: mark.id,
+        studentId: student.id,
+        fullName: student.fullName,
+        courseType: type.id,
+        courseName: type.name,
+        date: mark.day,
+        coinsAwarded: type.coins,
+        recordedAt: mark.recordedAt,
+        recordedByName: recorder.fullName,
+        recordedBy: recorder.id,
+      }),
     );
     this.recordCounter += 1;
     if (!coinsHeld) this.bank.syncAttendance(DemoAttendanceSeed.coinsOf(mark));

@@ -95,21 +95,21 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
     if (!type) throw new RemoteException('Esa modalidad ya no existe. Elige otra.', 404);
     const day = startOfDay(date);
     const earlier = store.recordFor(day, studentId);
-    const record = new AttendanceRecord(
-      earlier?.id ?? store.nextRecordId(),
-      student.id,
-      student.fullName,
-      type.id,
-      type.name,
-      day,
-      type.coins,
-      this.now(),
+    const record = new AttendanceRecord({
+      id: earlier?.id ?? store.nextRecordId(),
+      studentId: student.id,
+      fullName: student.fullName,
+      courseType: type.id,
+      courseName: type.name,
+      date: day,
+      coinsAwarded: type.coins,
+      recordedAt: this.now(),
       recordedByName,
       recordedBy,
-      earlier?.leftAt,
-      earlier?.leftByName ?? '',
-      earlier?.leftBy ?? '',
-    );
+      leftAt: earlier?.leftAt,
+      leftByName: earlier?.leftByName ?? '',
+      leftBy: earlier?.leftBy ?? '',
+    });
     store.upsert(record);
     store.bank.syncAttendance({
       attendanceId: record.id,
