@@ -3,7 +3,7 @@ import {
   type ProfileAttendanceSource,
   type ProfileSourcePlug,
   profileAttendanceSlot,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 
 // The attendance code arrives with the first profile that asks for it, not with the first
 // screen: the plug itself is all that start-up loads.

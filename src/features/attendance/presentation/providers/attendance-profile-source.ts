@@ -2,7 +2,7 @@ import { Result } from '@/core/error/result';
 import type {
   ProfileAttendanceSource,
   ProfileSourcePlug,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 import { AttendanceTally } from '../../domain/entities/attendance-tally';
 import { attendanceRepositoryProvider } from './attendance-providers';
 

@@ -5,7 +5,7 @@ import {
   type ProfileBankSource,
   type ProfileSourcePlug,
   profileBankSlot,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 
 // The bank's code arrives with the first profile that asks for coins, not with the first
 // screen: the plug itself is all that start-up loads.

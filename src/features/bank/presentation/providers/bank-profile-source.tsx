@@ -3,7 +3,7 @@ import type { ProfileCoinTally } from '@/features/students/domain/entities/stude
 import type {
   ProfileBankSource,
   ProfileSourcePlug,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import { CoinType } from '../../domain/entities/coin-type';
 import { CoinTallyStrip } from '../widgets/coin-tally-strip';

@@ -3,7 +3,7 @@ import {
   type ProfilePaymentSource,
   type ProfileSourcePlug,
   profilePaymentSlot,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 
 // The payments' code arrives with the first profile that asks for a payment, not with the
 // first screen: the plug itself is all that start-up loads.

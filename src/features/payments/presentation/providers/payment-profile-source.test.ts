@@ -5,7 +5,7 @@ import { paymentDataSourceProvider } from '@/features/payments/data/datasources/
 import {
   profilePaymentSlot,
   watchSource,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 import { MonthPeriod } from '@/shared/month-period';
 import { testContainer } from '@/test/test-container';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';

@@ -2,7 +2,7 @@ import { Result } from '@/core/error/result';
 import type {
   ProfilePaymentSource,
   ProfileSourcePlug,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 import { paymentRepositoryProvider } from './payment-repository-provider';
 
 /** The student profile's month payment, read through the payment repository. */

@@ -7,7 +7,7 @@ import {
   type ProfileMedalSource,
   type ProfileSourcePlug,
   profileMedalSlot,
-} from '@/features/students/presentation/providers/student-profile-slots';
+} from '@/features/students/presentation/providers/student-profile-slot';
 
 // Plugged in at start-up: everything behind it loads on first use, so the sign-in stays light.
 const medals = () => import('./shop-profile-medals');

@@ -1,5 +1,5 @@
 import { type Slot, useContainer, useSlot } from '@/core/di';
-import type { ProfileSourcePlug } from './student-profile-slots';
+import type { ProfileSourcePlug } from './student-profile-slot';
 
 /** A plugged adapter for its components and actions; null while its feature is absent. */
 export function usePluggedSource<T>(slot: Slot<ProfileSourcePlug<T>>): T | null {

@@ -19,7 +19,7 @@ import {
   profileBankSlot,
   profileMedalSlot,
   profilePaymentSlot,
-} from '../providers/student-profile-slots';
+} from '../providers/student-profile-slot';
 
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),

@@ -17,7 +17,7 @@ import {
   profileMedalSlot,
   profilePaymentSlot,
   watchSource,
-} from '../providers/student-profile-slots';
+} from '../providers/student-profile-slot';
 
 /** True when the signed-in user is this student's own family. */
 export function isOwnChild(user: AppUser | undefined, studentId: string): boolean {

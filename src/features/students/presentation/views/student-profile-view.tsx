@@ -19,7 +19,7 @@ import { UserRole } from '@/shared/user-role';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import { hasActions, profileSections } from '../providers/student-profile-sections';
-import { profileBankSlot, profileMedalSlot } from '../providers/student-profile-slots';
+import { profileBankSlot, profileMedalSlot } from '../providers/student-profile-slot';
 import { usePluggedSource } from '../providers/student-profile-source-hooks';
 import {
   AttendanceSection,

@@ -14,7 +14,7 @@ import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
-import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-slots';
+import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-slot';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 

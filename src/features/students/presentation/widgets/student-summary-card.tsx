@@ -7,7 +7,7 @@ import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileCoinTally } from '../../domain/entities/student-profile-parts';
-import { profileMedalSlot } from '../providers/student-profile-slots';
+import { profileMedalSlot } from '../providers/student-profile-slot';
 import { usePluggedSource } from '../providers/student-profile-source-hooks';
 import { signedScore } from './student-card-text';
 
