@@ -39,7 +39,7 @@ export class DemoRewardStore {
 
   private static stickerShelf: (() => DemoStickerShelf) | undefined;
 
-  /** The shelf of every store made without one: the demo shop's, set where the demo sources are wired. */
+  /** The shelf of every store made without one: the demo shop's, set beside the shop's data-source providers. */
   static keepStickersIn(shelf: () => DemoStickerShelf): void {
     DemoRewardStore.stickerShelf = shelf;
   }

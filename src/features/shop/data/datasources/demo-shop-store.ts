@@ -23,8 +23,8 @@ export interface DemoShopWorld {
 
 /**
  * The demo's looks, purchases and medals, for the whole process. No seed: everyone starts plain.
- * The reward store keeps its stickers in it (`grant`, `owns`, `revoke`), given it where the demo
- * sources are wired; this store never uses the reward store.
+ * The reward store keeps its stickers in it (`grant`, `owns`, `revoke`), given it beside the shop's
+ * data-source providers; this store never uses the reward store.
  */
 export class DemoShopStore {
   private static readonly shared = processWide(() => new DemoShopStore());
