@@ -5,21 +5,7 @@ import { AttendanceRecord } from '../domain/entities/attendance-record';
 
 /** A record of Lucía on 10 December 2026, with only what a test changes given. */
 export function recordOf(
-  changes: Partial<{
-    id: string;
-    studentId: string;
-    fullName: string;
-    courseType: string;
-    courseName: string;
-    date: Date;
-    coinsAwarded: number;
-    recordedAt: Date;
-    recordedByName: string;
-    recordedBy: string;
-    leftAt: Date;
-    leftByName: string;
-    leftBy: string;
-  }> = {},
+  changes: Partial<ConstructorParameters<typeof AttendanceRecord>[0]> = {},
 ): AttendanceRecord {
   return new AttendanceRecord({
     id: changes.id ?? 'así-00001',

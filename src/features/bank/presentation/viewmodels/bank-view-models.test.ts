@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { atom } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
@@ -184,11 +185,9 @@ describe('CoinCatalogViewModel', () => {
 describe('BankStudentsViewModel', () => {
   async function students(c: ReturnType<typeof testContainer>) {
     c.sub(bankStudentsProvider, () => {});
-    await vi.waitFor(
-      () => expect(c.get(bankStudentsProvider)).toMatchObject({ kind: 'data', isRefreshing: false }),
-      {
-        timeout: 3000,
-      },
+    // The setup's wait, long enough for a loaded machine: the roster's attendance loads on first use.
+    await waitFor(() =>
+      expect(c.get(bankStudentsProvider)).toMatchObject({ kind: 'data', isRefreshing: false }),
     );
     return (AsyncValue.valueOf(c.get(bankStudentsProvider)) ?? []).map((s) => s.id);
   }
