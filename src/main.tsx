@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
+import { plugFeatures } from './app/plug-features';
 import { startAppWorker } from './app/start-app-worker';
 import { setUpLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
@@ -11,15 +12,6 @@ import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
 import { FaultBoundary, rootOptions } from './core/widgets/fault-boundary';
-import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
-import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
-import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
-import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
-import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
-import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
-import { plugShopIntoRewards } from './features/shop/presentation/providers/shop-rewards-plug';
-import { plugStudentsIntoAccounts } from './features/students/presentation/providers/student-accounts-plug';
-import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -35,16 +27,8 @@ async function main(): Promise<void> {
   await PushNotifications.ensureInitialized();
   // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
-  // 7. The features that fill other features' slots.
-  plugPaymentsIntoProfile(container);
-  plugTeachersIntoPayments(container);
-  plugAttendanceIntoProfile(container);
-  plugAttendanceIntoBank(container);
-  plugBankIntoProfile(container);
-  plugShopIntoProfile(container);
-  plugShopIntoRewards(container);
-  plugStudentsIntoAccounts(container);
-  installOnboarding(container);
+  // 7. Every slot filled: the session's machine and the features' parts in one another's screens.
+  plugFeatures(container);
   root.render(
     <StrictMode>
       <Provider store={container}>

@@ -4,11 +4,11 @@ import { useMemo, useRef, useState } from 'react';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
 import { useWatch } from '@/core/di';
 import { lazyView } from '@/core/router/lazy-view';
-import { AppRouterView, routerProvider } from '@/core/router/router-provider';
 import { AppTheme } from '@/core/theme/app-theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { useNoticeDispatcherSlot } from './app-slots';
+import { useNoticeDispatcher } from './app-features';
 import { PageWrapper } from './page-wrapper';
+import { AppRouterView, routerProvider } from './routes/router-provider';
 import { useRootAppState } from './use-root-app-state';
 
 export const appTitle = 'Academia KIVORA';
@@ -26,7 +26,7 @@ export function KivoraApp() {
   const router = useWatch(routerProvider);
   // Kept alive for the life of the app.
   useWatch(soundPlayerProvider);
-  useNoticeDispatcherSlot();
+  useNoticeDispatcher();
 
   const [floating, setFloating] = useState<Floating | undefined>();
   // Once shown, the message stays mounted so that it can leave with its animation.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notifierOf } from '@/core/di/notifier';
+import { notifierOf } from '@/shared/providers/notifier';
 import { testContainer } from '@/test/test-container';
 import { MonthPeriod } from './month-period';
 import { selectedPeriodProvider } from './selected-period';

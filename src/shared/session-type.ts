@@ -1,4 +1,4 @@
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 
 /** The session-type palette, indexed by colour index modulo 6. It does not follow the season. */
 export const sessionTypePalette = ['#FE0081', '#3B5BFF', '#7C5CFF', '#2FAE66', '#F2A93B', '#E5484D'] as const;

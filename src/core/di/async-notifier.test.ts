@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { notifierOf } from '@/shared/providers/notifier';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { NotFoundFailure, UnknownFailure } from '../error/failure';
 import { AsyncNotifier, asyncNotifierProvider, asyncProvider } from './async-notifier';
 import { AsyncValue } from './async-value';
-import { notifierOf } from './notifier';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

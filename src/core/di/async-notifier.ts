@@ -1,10 +1,10 @@
 import { type Atom, atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { BoundNotifier, type Invalidatable } from '@/shared/providers/notifier';
 import { isFailure, UnknownFailure } from '../error/failure';
 import { genericErrorMessage } from '../error/failure-mapper';
 import { AsyncValue } from './async-value';
 import { currentRetryHook } from './container';
-import { BoundNotifier, type Invalidatable } from './notifier';
 
 /**
  * A read view model. `build` loads the value and may watch other providers:

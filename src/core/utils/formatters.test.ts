@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/error/format-error';
+import { Money } from '@/shared/money';
 import { Dates, toDbDate } from './dates';
 import { DbTime } from './db-time';
 import { DurationFormat } from './duration-format';
 import { ImageFormat } from './image-format';
-import { Money } from './money';
 import { Names } from './names';
 import { Search } from './search';
 

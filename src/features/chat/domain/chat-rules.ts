@@ -1,6 +1,6 @@
 import { ValidationFailure } from '@/core/error/failure';
 import { Search } from '@/core/utils/search';
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 
 export const maxMessageCodePoints = 1000;
 export const maxReasonCodePoints = 300;

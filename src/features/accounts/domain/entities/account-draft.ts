@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/app-config';
-import { Phones } from '@/core/utils/phones';
-import { visibleText } from '@/core/utils/text';
+import { Phones } from '@/shared/phones';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
+import { visibleText } from '@/shared/text';
 import { UserRole } from '@/shared/user-role';
 
 export const maxTeacherRate = 500;

@@ -1,9 +1,9 @@
-import type { ProviderContainer } from '@/core/di';
+import { fillSlot, type ProviderContainer } from '@/core/di';
 import { loadOnce } from '@/core/utils/load-once';
 import {
   type BankAttendeesSource,
-  bankAttendeesSourceProvider,
-} from '@/features/bank/presentation/providers/bank-attendees-source';
+  bankAttendeesSlot,
+} from '@/features/bank/presentation/providers/bank-attendees-slot';
 
 // The attendance code arrives with the bank picker's first roster, not with the first screen.
 const source = loadOnce(() => import('./attendance-bank-source'));
@@ -16,5 +16,5 @@ const attendeesOnFirstUse: BankAttendeesSource = {
 
 /** Gives the bank picker the students who came today. */
 export function plugAttendanceIntoBank(container: ProviderContainer): void {
-  container.set(bankAttendeesSourceProvider, { source: attendeesOnFirstUse });
+  fillSlot(container, bankAttendeesSlot, attendeesOnFirstUse);
 }

@@ -1,6 +1,6 @@
 import { asyncNotifierProvider, asyncProvider, notifierProvider, provider } from '@/core/di';
-import { attendanceDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
+import { attendanceDataSourceProvider } from '@/features/attendance/data/datasources/attendance-data-source-providers';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { courseScopeProvider } from '@/shared/course-scope';
 import { appResumedProvider, studentsSavedProvider } from '@/shared/data-revision';

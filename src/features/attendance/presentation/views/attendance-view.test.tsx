@@ -41,7 +41,7 @@ vi.mock('@/core/audio/sound-providers', async (original) => ({
   ...(await original<object>()),
   playSound: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'attendanceDataSourceProvider',
   }),

@@ -1,7 +1,7 @@
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 import type { CoinAward } from '../../domain/entities/coin-award';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { CoinTypeRule } from '../../domain/entities/coin-type-rule';

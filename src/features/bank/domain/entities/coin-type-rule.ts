@@ -1,4 +1,4 @@
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 
 export const minCoinValue = 1;
 export const maxCoinValue = 500;

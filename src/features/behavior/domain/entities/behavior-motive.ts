@@ -1,4 +1,4 @@
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 
 /** Why a behaviour record was made, and what it is worth. Equal by key. */
 export class BehaviorMotive {

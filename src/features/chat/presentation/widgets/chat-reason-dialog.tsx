@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
-import { visibleText } from '@/core/utils/text';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { visibleText } from '@/shared/text';
 import { codePoints, maxReasonCodePoints, withinCodePoints } from '../../domain/chat-rules';
 
 /** Asks for a reason; "Confirmar" gives it trimmed, and stays greyed out while it is empty. */

@@ -21,8 +21,11 @@ vi.mock('@/shared/session-providers', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+vi.mock('@/features/dashboard/data/datasources/dashboard-data-source-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<
+      typeof import('@/features/dashboard/data/datasources/dashboard-data-source-providers')
+    >();
   const { atom: plain } = await import('jotai');
   return { ...original, dashboardDataSourceProvider: plain(() => fake.source) };
 });

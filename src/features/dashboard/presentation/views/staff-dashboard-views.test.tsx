@@ -17,9 +17,13 @@ vi.mock('@/shared/session-providers', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/dashboard/data/datasources/dashboard-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'dashboardDataSourceProvider',
+  }),
+);
+vi.mock('@/features/sessions/data/datasources/sessions-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     sessionTypes: 'sessionTypeDataSourceProvider',
   }),
 );

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/demo/demo-student-store';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { testContainer, tick } from '@/test/test-container';
@@ -20,7 +20,7 @@ import {
   statementAttendanceProvider,
 } from '../providers/statement-attendance-provider';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
 import { MonthPeriod } from '@/shared/month-period';
@@ -17,7 +17,7 @@ import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { FamilyPaymentsView } from './family-payments-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));

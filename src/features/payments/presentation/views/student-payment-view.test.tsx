@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { testContainer } from '@/test/test-container';
@@ -18,7 +18,7 @@ import { StudentPayment } from '../../domain/entities/student-payment';
 import { statementAttendanceProvider } from '../providers/statement-attendance-provider';
 import { StudentPaymentView } from './student-payment-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));

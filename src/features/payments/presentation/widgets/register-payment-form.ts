@@ -1,7 +1,7 @@
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
+import { toCents } from '@/shared/whole-cents';
 import type { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import { toCents } from '../../domain/entities/whole-cents';
 
 /** What the register-payment sheet gives back; the caller records it. */
 export interface PaymentRequest {

@@ -1,5 +1,5 @@
 import { CoinFormat } from '@/core/utils/coin-format';
-import { visibleText, withoutHiddenMarks } from '@/core/utils/text';
+import { visibleText, withoutHiddenMarks } from '@/shared/text';
 import type { Reward } from './reward';
 import type { RewardDraft } from './reward-draft';
 import { RewardKind } from './reward-kind';

@@ -26,7 +26,7 @@ import {
   rewardRedeemerProvider,
   studentRedemptionsProvider,
 } from '../providers/reward-providers';
-import { rewardWallets } from '../providers/reward-wallets';
+import { rewardWallets } from '../providers/reward-wallets-slot';
 import { CoinPrice } from '../widgets/coin-price';
 import { RewardTag } from '../widgets/reward-tag';
 import { mineFootnote, mineLine, redeemQuestion } from '../widgets/reward-texts';

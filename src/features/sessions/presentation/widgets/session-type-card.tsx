@@ -3,10 +3,10 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { counted } from '@/core/utils/counted';
-import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { MoneyText } from '@/core/widgets/money-text';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { paletteColor, type SessionType } from '@/shared/session-type';
 
 /** One modality of the catalogue: active ones open for editing and can be retired; retired ones come back on a tap. */

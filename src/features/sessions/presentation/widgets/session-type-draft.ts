@@ -1,4 +1,4 @@
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
 import { SessionType } from '@/shared/session-type';
 import { newSessionTypeId } from '../../domain/session-type-id';
 

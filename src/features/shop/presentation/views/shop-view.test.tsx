@@ -23,10 +23,14 @@ import { ShopView } from './shop-view';
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/rewards/data/datasources/rewards-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
+vi.mock('@/features/shop/data/datasources/shop-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     shop: 'shopDataSourceProvider',
-    rewards: 'rewardDataSourceProvider',
   }),
 );
 

@@ -1,4 +1,4 @@
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 
 /** A short note from staff about a student, for the family. */
 export class StudentComment {

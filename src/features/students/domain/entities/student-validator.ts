@@ -1,6 +1,6 @@
-import { Phones } from '@/core/utils/phones';
-import { visibleText } from '@/core/utils/text';
 import type { GradeLevel } from '@/shared/grade-level';
+import { Phones } from '@/shared/phones';
+import { visibleText } from '@/shared/text';
 
 const emailShape = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_.-]+$/;
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
+import { AsyncValue, fillSlot, notifierOf, type ProviderContainer } from '@/core/di';
 import { UnknownFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { plugBankIntoProfile } from '@/features/bank/presentation/providers/bank-profile-plug';
@@ -22,11 +22,11 @@ import { testContainer, tick } from '@/test/test-container';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import {
-  profileAttendanceSourceProvider,
-  profileBankSourceProvider,
-  profileMedalSourceProvider,
-  profilePaymentSourceProvider,
-} from '../providers/student-profile-sources';
+  profileAttendanceSlot,
+  profileBankSlot,
+  profileMedalSlot,
+  profilePaymentSlot,
+} from '../providers/student-profile-slot';
 
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
@@ -71,12 +71,12 @@ async function profileFor(studentId: string, user: AppUser | undefined, plugs: P
   const c = testContainer();
   c.set(currentUserProvider as never, user);
   const slots = [
-    [profileAttendanceSourceProvider, plugs.attendance],
-    [profileBankSourceProvider, plugs.bank],
-    [profilePaymentSourceProvider, plugs.payment],
-    [profileMedalSourceProvider, plugs.medals],
+    [profileAttendanceSlot, plugs.attendance],
+    [profileBankSlot, plugs.bank],
+    [profilePaymentSlot, plugs.payment],
+    [profileMedalSlot, plugs.medals],
   ] as const;
-  for (const [slot, source] of slots) if (source) c.set(slot as never, { plug: () => source } as never);
+  for (const [slot, source] of slots) if (source) fillSlot(c, slot as never, (() => source) as never);
   const state = await loaded(c, studentProfileProvider(studentId));
   return { c, state, profile: AsyncValue.valueOf(state) as StudentProfile };
 }
@@ -200,7 +200,7 @@ describe('StudentProfileViewModel', () => {
     const c = testContainer();
     c.set(sessionCatalogProvider as never, catalogue);
     c.set(currentUserProvider as never, users.admin);
-    c.set(profileAttendanceSourceProvider, { plug: () => attendance as never });
+    fillSlot(c, profileAttendanceSlot, () => attendance as never);
     const state = await loaded(c, studentProfileProvider('alu-mateo'));
     const profile = AsyncValue.valueOf(state) as StudentProfile;
     expect(seen).toEqual([catalogue]);

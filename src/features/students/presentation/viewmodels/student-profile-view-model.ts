@@ -12,12 +12,12 @@ import { studentRepositoryProvider } from '../../data/repositories/student-repos
 import { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
 import {
-  profileAttendanceSourceProvider,
-  profileBankSourceProvider,
-  profileMedalSourceProvider,
-  profilePaymentSourceProvider,
+  profileAttendanceSlot,
+  profileBankSlot,
+  profileMedalSlot,
+  profilePaymentSlot,
   watchSource,
-} from '../providers/student-profile-sources';
+} from '../providers/student-profile-slot';
 
 /** True when the signed-in user is this student's own family. */
 export function isOwnChild(user: AppUser | undefined, studentId: string): boolean {
@@ -48,10 +48,10 @@ export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
     const period = watch(selectedPeriodProvider);
     const user = watch(currentUserProvider);
     const catalogue = watch(sessionCatalogProvider);
-    const attendance = watchSource(watch, profileAttendanceSourceProvider);
-    const bank = watchSource(watch, profileBankSourceProvider);
-    const payments = watchSource(watch, profilePaymentSourceProvider);
-    const medals = watchSource(watch, profileMedalSourceProvider);
+    const attendance = watchSource(watch, profileAttendanceSlot);
+    const bank = watchSource(watch, profileBankSlot);
+    const payments = watchSource(watch, profilePaymentSlot);
+    const medals = watchSource(watch, profileMedalSlot);
     const askPayment = payments !== null && maySeePayment(user, id);
     const medalLoad = medals?.medalsOf(watch, id).catch((): readonly ProfileMedal[] => []);
 

@@ -5,7 +5,6 @@ import { useContainer } from '@/core/di';
 import { AppColors, TextStyles } from '@/core/theme';
 import { CoinFormat } from '@/core/utils/coin-format';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
@@ -13,10 +12,11 @@ import { MoneyText } from '@/core/widgets/money-text';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
-import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-sources';
+import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-slot';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 

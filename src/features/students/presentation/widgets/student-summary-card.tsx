@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { AppColors, assetUrl, TextStyles } from '@/core/theme';
 import { CoinFormat } from '@/core/utils/coin-format';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { KivoraImages } from '@/core/widgets/kivora-icons';
+import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileCoinTally } from '../../domain/entities/student-profile-parts';
+import { profileMedalSlot } from '../providers/student-profile-slot';
 import { usePluggedSource } from '../providers/student-profile-source-hooks';
-import { profileMedalSourceProvider } from '../providers/student-profile-sources';
 import { signedScore } from './student-card-text';
 
 /** The card's own width: the picture comes out the same on every phone. */
@@ -56,7 +56,7 @@ function Coins({ tallies }: { tallies: readonly ProfileCoinTally[] }) {
 /** A fixed-width panel of one student's month, drawn to be captured as a picture. */
 export function StudentSummaryCard({ profile }: { profile: StudentProfile }) {
   const { student, period, attendance, features } = profile;
-  const medalSource = usePluggedSource(profileMedalSourceProvider);
+  const medalSource = usePluggedSource(profileMedalSlot);
   const gradeLine = features.attendance
     ? `${student.gradeLevel.label} · ${attendance[0]?.name ?? 'Sin clases este mes'}`
     : student.gradeLevel.label;

@@ -1,5 +1,5 @@
-import { visibleText } from '@/core/utils/text';
 import { StudentValidator } from '@/features/students/domain/entities/student-validator';
+import { visibleText } from '@/shared/text';
 
 /** The checks of a teacher's profile edit: field key to message, in the order shown. */
 export const TeacherProfileRule = {

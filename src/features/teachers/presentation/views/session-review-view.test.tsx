@@ -8,7 +8,7 @@ import { session } from '../../testing/teacher-fixtures';
 import { renderWith, stubSource } from '../../testing/teacher-screen';
 import { SessionReviewView } from './session-review-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));

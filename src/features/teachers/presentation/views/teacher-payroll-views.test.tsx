@@ -8,7 +8,7 @@ import { renderWith, stubSource } from '../../testing/teacher-screen';
 import { TeacherListView } from './teacher-list-view';
 import { TeacherPayrollView } from './teacher-payroll-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));

@@ -13,7 +13,7 @@ import { approved, hourly, pending } from '../../testing/teacher-fixtures';
 import { renderWith, stubSource } from '../../testing/teacher-screen';
 import { pendingLine, TeacherSessionsView } from './teacher-sessions-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));

@@ -1,4 +1,4 @@
-import { Money, type TypedAmount } from '@/core/utils/money';
+import { Money, type TypedAmount } from '@/shared/money';
 
 /** How an amount is written into the field: "15", "12.50". */
 export const amountFieldText = Money.fieldText;
