@@ -1,7 +1,8 @@
 // The import direction, checked by `npm test` and `npm run imports`, floor by floor from the ground:
 //   src/shared    the words every feature uses and the provider primitives; imports nothing else
-//   src/core      the kit, the utilities, configuration, errors, the platform and the router's pieces
-//   src/demo      the demo backend's shared world, which the features' demo sources start from
+//   src/core      the kit, the utilities, configuration, errors, the platform and the router's pieces;
+//                 in src/core/demo the demo backend's shared world, which the features' demo sources
+//                 start from and the rest of the kit never reads
 //   src/features  each feature: the floors below, and other features along the list below
 //   src/app       the composition: features wired together, the route table and the start-up plugs
 // A floor imports only the floors below it; src/main.tsx starts the app.
@@ -196,7 +197,7 @@ module.exports = {
     {
       name: 'core-imports-a-floor-above',
       comment:
-        'src/core imports only src/shared: no demo, no feature, no app. A word a feature and the kit ' +
+        'src/core imports only src/shared: no feature, no app. A word a feature and the kit ' +
         'both use goes to src/shared; a piece of one feature stays with it.',
       severity: 'error',
       from: { path: '^src/core/', pathNot: tests },
@@ -212,13 +213,13 @@ module.exports = {
       to: { path: '^src/(features|app)/', reachable: true },
     },
     {
-      name: 'demo-imports-a-feature',
+      name: 'kit-imports-the-demo',
       comment:
-        "src/demo holds the demo's shared world in the words of src/shared; the features' demo " +
-        'sources build on it, never the other way round.',
+        "src/core/demo holds the demo backend's shared world for the features' demo sources; the rest " +
+        'of the kit works the same on either backend and never reads it.',
       severity: 'error',
-      from: { path: '^src/demo/', pathNot: tests },
-      to: { path: '^src/', pathNot: '^src/(core|shared|demo)/' },
+      from: { path: '^src/core/', pathNot: `(^src/core/demo/|${tests})` },
+      to: { path: '^src/core/demo/' },
     },
     {
       name: 'imports-the-app',

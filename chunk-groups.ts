@@ -46,7 +46,7 @@ const featureWidget = src(`features${sep}${part}${sep}presentation${sep}widgets$
 // kit with the shared values and the app's shells, and the features' providers and view models.
 const groups: [name: string, test: RegExp][] = [
   ['libs', libraries],
-  ['data', src(`(demo${sep}|features${sep}${part}${sep}(data|domain)${sep})`)],
+  ['data', src(`(core${sep}demo${sep}|features${sep}${part}${sep}(data|domain)${sep})`)],
   ['kit', src(`(app|core|shared)${sep}`)],
   ['state', src(`features${sep}${part}${sep}presentation${sep}(providers|viewmodels)${sep}`)],
 ];

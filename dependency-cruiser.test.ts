@@ -51,8 +51,10 @@ describe('the import check', () => {
     expect(
       await violationsOf({
         'src/core/widgets/back-bar.tsx': ['src/shared/app-user.ts', 'src/core/utils/names.ts'],
-        'src/demo/demo-viewer.ts': ['src/core/utils/process-wide.ts', 'src/shared/app-user.ts'],
-        'src/features/students/data/datasources/mock-student-data-source.ts': ['src/demo/demo-viewer.ts'],
+        'src/core/demo/demo-viewer.ts': ['src/core/utils/process-wide.ts', 'src/shared/app-user.ts'],
+        'src/features/students/data/datasources/mock-student-data-source.ts': [
+          'src/core/demo/demo-viewer.ts',
+        ],
         'src/features/dashboard/presentation/widgets/home-scaffold.tsx': [
           'src/features/students/presentation/widgets/student-tile.tsx',
         ],
@@ -87,8 +89,8 @@ describe('the import check', () => {
     ],
     [
       'the kit importing the demo world',
-      { 'src/core/widgets/back-bar.tsx': ['src/demo/demo-accounts.ts'] },
-      ['core-imports-a-floor-above: src/core/widgets/back-bar.tsx'],
+      { 'src/core/widgets/back-bar.tsx': ['src/core/demo/demo-accounts.ts'] },
+      ['kit-imports-the-demo: src/core/widgets/back-bar.tsx'],
     ],
     [
       'a shared word reaching a feature through another file',
@@ -106,8 +108,11 @@ describe('the import check', () => {
     ],
     [
       'the demo world importing a feature',
-      { 'src/demo/demo-viewer.ts': ['src/features/auth/domain/x.ts'] },
-      ['demo-imports-a-feature: src/demo/demo-viewer.ts'],
+      { 'src/core/demo/demo-viewer.ts': ['src/features/auth/domain/x.ts'] },
+      [
+        'core-imports-a-floor-above: src/core/demo/demo-viewer.ts',
+        'kit-reaches-a-feature: src/core/demo/demo-viewer.ts',
+      ],
     ],
     [
       'a feature importing the app',

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
-import { DemoStudentStore } from '@/demo/demo-student-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoAttendanceStore } from '../data/datasources/demo-attendance-store';
 import { MockAttendanceDataSource } from '../data/datasources/mock-attendance-data-source';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { DemoStudentStore } from '@/demo/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoShopStore } from '@/features/shop/data/datasources/demo-shop-store';
 import { DemoRewardStore } from '../data/datasources/demo-reward-store';

@@ -3,7 +3,7 @@ import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
-import { DemoViewer } from '@/demo/demo-viewer';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { attendanceReason } from '@/shared/attendance-reason';
 import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';

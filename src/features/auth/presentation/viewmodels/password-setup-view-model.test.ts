@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { demoSignIn } from '@/demo/demo-sign-in';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import {
   carmen,
   type SessionHarness,

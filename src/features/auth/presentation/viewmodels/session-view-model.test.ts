@@ -8,8 +8,8 @@ import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-regi
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
-import { DemoAccounts } from '@/demo/demo-accounts';
-import { demoSignIn } from '@/demo/demo-sign-in';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import { AppUser } from '@/shared/app-user';
 import { selectedChildProvider } from '@/shared/selected-child';
 import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/shared/session-providers';

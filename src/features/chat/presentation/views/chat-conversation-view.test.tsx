@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValidationFailure } from '@/core/error/failure';
 import { imagePicker } from '@/core/platform/image-picker';
 import { jpegEncoder } from '@/core/platform/jpeg-encoder';
-import { DemoAccounts } from '@/demo/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';

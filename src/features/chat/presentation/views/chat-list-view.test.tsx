@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DemoAccounts } from '@/demo/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';

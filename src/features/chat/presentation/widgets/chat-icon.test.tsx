@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoAccounts } from '@/demo/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';

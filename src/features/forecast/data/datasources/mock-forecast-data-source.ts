@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
-import { DemoViewer } from '@/demo/demo-viewer';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';

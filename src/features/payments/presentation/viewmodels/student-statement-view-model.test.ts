@@ -4,7 +4,7 @@ import { notifierOf } from '@/core/di';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { DemoStudentStore } from '@/demo/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';

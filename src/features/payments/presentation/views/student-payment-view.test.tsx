@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@/core/error/result';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';

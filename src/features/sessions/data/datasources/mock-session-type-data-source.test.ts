@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { SessionType } from '@/shared/session-type';
 import { MockSessionTypeDataSource } from './mock-session-type-data-source';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoSessionTypeStore } from '@/demo/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { testContainer } from '@/test/test-container';
 import { CourseChipPicker, paletteTint } from './course-chip-picker';
 

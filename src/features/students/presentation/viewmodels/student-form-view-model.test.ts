@@ -3,7 +3,7 @@ import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { Search } from '@/core/utils/search';
-import { DemoStudentStore } from '@/demo/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { accountRepositoryProvider } from '@/features/accounts/data/repositories/account-repository-impl';
 import type { AccountDraft } from '@/features/accounts/domain/entities/account-draft';
 import { CreatedAccount } from '@/features/accounts/domain/entities/created-account';
