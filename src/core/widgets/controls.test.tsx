@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from '@/core/audio/app-sound';
 import { audioOutput } from '@/core/audio/audio-output';
@@ -11,6 +11,7 @@ import { Season, Seasonal } from '@/core/theme/season';
 import { testContainer } from '@/test/test-container';
 import { ChunkyButton } from './chunky-button';
 import { KivoraDropdownField } from './kivora-dropdown-field';
+import { KivoraProgressBar } from './kivora-progress-bar';
 import { KivoraTextField } from './kivora-text-field';
 import { matchesSearch } from './match-search';
 import { Pressable } from './pressable';
@@ -125,7 +126,28 @@ describe('Pressable', () => {
   it.each([
     ['no label', undefined, tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
     ['a label its text holds', 'Abril Paredes Inga', tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
-    ['a label the text lacks, first', 'Sin leer', tile, 'Sin leer Abril Paredes Inga Al día · S/ 0 de S/ 0'],
+    ['a label the text lacks, first', 'Sin leer', tile, 'Sin leer, Abril Paredes Inga, Al día · S/ 0 de S/ 0'],
+    [
+      // The card's title repeats the label's last word: it is said once.
+      'a label whose last word the layout shows again',
+      'Dar Círculo',
+      <>
+        <img src="circulo.svg" alt="" aria-hidden="true" />
+        <div>Círculo</div>
+        <div>+10 monedas</div>
+        <span>18 ganados</span>
+      </>,
+      'Dar Círculo, +10 monedas, 18 ganados',
+    ],
+    [
+      'a bar among what it shows',
+      'Sin leer',
+      <>
+        <div>Abril Paredes Inga</div>
+        <KivoraProgressBar label="Pagado del mes" value={1} />
+      </>,
+      'Sin leer, Abril Paredes Inga, 100 %',
+    ],
     [
       'a label whose words the text says apart',
       'Martes 22 dic, ver quién',
@@ -152,7 +174,7 @@ describe('Pressable', () => {
         <span>Pago registrado</span>
       </Pressable>,
     );
-    expect(screen.getByRole('button')).toHaveAccessibleName('Sin leer Pago registrado');
+    expect(screen.getByRole('button')).toHaveAccessibleName('Sin leer, Pago registrado');
     rerender(
       <Provider store={testContainer()}>
         <Pressable pressedScale={0.96} onTap={action} label="Pago">
@@ -163,6 +185,24 @@ describe('Pressable', () => {
     expect(screen.getByRole('button')).toHaveAccessibleName('Pago registrado · S/ 40');
     // A label its text already holds leaves nothing behind in it.
     expect(screen.getByRole('button')).toHaveTextContent(/^Pago registrado · S\/ 40$/);
+  });
+
+  it('follows a figure that changes inside it, without being drawn again itself', async () => {
+    let setCount: (n: number) => void = () => {};
+    function Earned() {
+      const [count, set] = useState(17);
+      setCount = set;
+      return <span>{`${count} ganados`}</span>;
+    }
+    renderKit(
+      <Pressable pressedScale={0.96} onTap={action} label="Dar Círculo">
+        <div>Círculo</div>
+        <Earned />
+      </Pressable>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('Dar Círculo, 17 ganados');
+    act(() => setCount(18));
+    await waitFor(() => expect(screen.getByRole('button')).toHaveAccessibleName('Dar Círculo, 18 ganados'));
   });
 });
 

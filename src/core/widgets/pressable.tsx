@@ -2,7 +2,6 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTap } from './use-tap';
-import { visuallyHidden } from './visually-hidden';
 
 const squashed = (text: string) => text.replace(/\s+/g, '').toLocaleLowerCase('es');
 
@@ -13,49 +12,131 @@ const holdsEveryWord = (shown: string, label: string) =>
     .split(/[^\p{L}\p{N}]+/u)
     .every((word) => shown.includes(word));
 
+/** What a screen reader finds in an element itself: a picture by its label, a bar by its value. */
+function ownReading(node: Element): string | null {
+  const role = node.getAttribute('role');
+  if (role === 'img') return node.getAttribute('aria-label');
+  if (role === 'progressbar')
+    return node.getAttribute('aria-valuetext') ?? node.getAttribute('aria-valuenow');
+  return null;
+}
+
+/** An element a screen reader reads (not one hidden from it), or nothing. */
+const readElement = (node: Node): Element | null =>
+  node instanceof Element && node.getAttribute('aria-hidden') !== 'true' ? node : null;
+
 /** What a screen reader finds inside: the text, and pictures by their labels, without what is hidden from it. */
 function readText(node: Node): string {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-  if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
-  if (node.hasAttribute('data-control-label')) return '';
-  const named = node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : null;
-  if (named !== null) return named;
-  return Array.from(node.childNodes, readText).join(' ');
+  const el = readElement(node);
+  if (!el) return '';
+  return ownReading(el) ?? Array.from(el.childNodes, readText).join(' ');
 }
 
-type Naming = 'text' | 'label' | 'both';
+/** The same, piece by piece as laid out: each element that holds text of its own is one piece. */
+function readPieces(node: Node, into: string[] = []): string[] {
+  if (node.nodeType === Node.TEXT_NODE) {
+    const text = node.textContent?.trim();
+    if (text) into.push(text);
+    return into;
+  }
+  const el = readElement(node);
+  if (!el) return into;
+  const own = ownReading(el);
+  const holdsText = Array.from(el.childNodes).some(
+    (c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim(),
+  );
+  if (own !== null || holdsText) {
+    const text = (own ?? readText(el)).replace(/\s+/g, ' ').trim();
+    if (text) into.push(text);
+    return into;
+  }
+  for (const child of Array.from(el.childNodes)) readPieces(child, into);
+  return into;
+}
+
+/**
+ * The label, then each piece the control shows, with a pause between them; a piece the label
+ * already says (the card's title under "Dar Círculo") is not read twice.
+ */
+export function composedName(label: string, pieces: readonly string[]): string {
+  const said = squashed(label);
+  return [label, ...pieces.filter((piece) => !holdsEveryWord(said, piece))].join(', ');
+}
+
+type Naming = { kind: 'text' } | { kind: 'label' } | { kind: 'both'; name: string };
+
+const sameNaming = (a: Naming, b: Naming) =>
+  a.kind === b.kind && (a.kind !== 'both' || a.name === (b as { name: string }).name);
 
 /**
  * Names a control by `label` and then what it shows, so that its figures and states are read
  * too. Its text alone names it when that text already says every word of the label; the label
- * alone when it already says all the control shows.
+ * alone when it already says all the control shows. The name follows what is shown as it
+ * changes (a counter that counts up, a state that arrives later).
  */
 export function useComposedName(label: string | undefined): {
   ref: RefObject<HTMLDivElement | null>;
   ariaLabel: string | undefined;
-  labelNode: ReactNode;
 } {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [naming, setNaming] = useState<Naming>('text');
+  const [naming, setNaming] = useState<Naming>({ kind: 'text' });
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const shown = squashed(readText(el));
-    const next: Naming =
-      !label || holdsEveryWord(shown, label) ? 'text' : squashed(label).includes(shown) ? 'label' : 'both';
-    if (next !== naming) setNaming(next);
-  });
+    if (!el || !label) {
+      setNaming((n) => (n.kind === 'text' ? n : { kind: 'text' }));
+      return;
+    }
+    const name = () => {
+      const shown = squashed(readText(el));
+      const next: Naming = holdsEveryWord(shown, label)
+        ? { kind: 'text' }
+        : squashed(label).includes(shown)
+          ? { kind: 'label' }
+          : { kind: 'both', name: composedName(label, readPieces(el)) };
+      setNaming((n) => (sameNaming(n, next) ? n : next));
+    };
+    name();
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver((changes) => {
+      // Its own name being set is no change of what it shows.
+      if (changes.some((c) => c.target !== el || c.type !== 'attributes')) name();
+    });
+    observer.observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-label', 'aria-hidden', 'aria-valuetext', 'aria-valuenow', 'role'],
+    });
+    return () => observer.disconnect();
+  }, [label]);
   return {
     ref,
-    ariaLabel: label && naming === 'label' ? label : undefined,
-    // Read first, out of sight: the control's own text follows it.
-    labelNode:
-      label && naming === 'both' ? (
-        <Box data-control-label sx={visuallyHidden}>
-          {label}
-        </Box>
-      ) : null,
+    ariaLabel: !label
+      ? undefined
+      : naming.kind === 'label'
+        ? label
+        : naming.kind === 'both'
+          ? naming.name
+          : undefined,
   };
+}
+
+/**
+ * The theme's focus ring follows the corners of the element it is drawn on. A pressable is a
+ * plain box around its face (a card, a chip): when the face covers it, the ring takes the face's
+ * corners. Read on focus, so that no list pays for it while it draws.
+ */
+function fitRingToFace(el: HTMLElement): void {
+  const face = el.firstElementChild;
+  if (!(face instanceof HTMLElement) || getComputedStyle(el).borderTopLeftRadius !== '0px') return;
+  const outer = el.getBoundingClientRect();
+  const inner = face.getBoundingClientRect();
+  const covers = ['left', 'top', 'right', 'bottom'].every(
+    (side) => Math.abs(outer[side as 'left'] - inner[side as 'left']) <= 2,
+  );
+  if (covers) el.style.borderRadius = getComputedStyle(face).borderRadius;
 }
 
 /**
@@ -69,6 +150,7 @@ export function Pressable({
   label,
   selected,
   role = 'button',
+  ringInside = false,
   sx,
 }: {
   children: ReactNode;
@@ -82,6 +164,8 @@ export function Pressable({
   selected?: boolean;
   /** A tab of a tab list says it is chosen as selected; a button, as pressed. */
   role?: 'button' | 'tab';
+  /** The focus ring inside its edge: for a control that touches the screen's edge or a clipping box. */
+  ringInside?: boolean;
   sx?: SxProps<Theme>;
 }) {
   const [pressed, setPressed] = useState(false);
@@ -112,6 +196,10 @@ export function Pressable({
       onPointerLeave={() => setPressed(false)}
       onClick={run}
       onKeyDown={onKeyDown}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) fitRingToFace(event.currentTarget);
+      }}
+      data-focus-ring={ringInside ? 'inset' : undefined}
       sx={[
         {
           cursor: 'pointer',
@@ -119,13 +207,10 @@ export function Pressable({
           WebkitTapHighlightColor: 'transparent',
           transform: `scale(${pressed ? pressedScale : 1})`,
           transition: 'transform 150ms ease-out',
-          outline: 'none',
-          '&:focus-visible': { boxShadow: '0 0 0 2px rgba(26, 23, 48, 0.3)' },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {name.labelNode}
       {children}
     </Box>
   );
