@@ -140,8 +140,8 @@ const KeptPage = memo(function KeptPage({
   params: ShellPlace['params'];
 }) {
   return (
-    // Reachable, so that a page with nothing to focus can still be scrolled from the keyboard.
-    <Box data-branch={branch} tabIndex={0} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    // Not a Tab stop of its own: the browser makes a scrolling box focusable when nothing in it is.
+    <Box data-branch={branch} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       {page.screen(params)}
     </Box>
   );
