@@ -171,6 +171,7 @@ describe('RewardsAdminView', () => {
     await dialogGone();
     const card = screen.getAllByTestId('reward-card').find((c) => c.textContent?.includes('Llavero KIVORA'))!;
     expect(await within(card).findByText('Pausado')).toBeInTheDocument();
-    expect(within(card).getByRole('button', { name: 'Canjear' })).toBeDisabled();
+    expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toBeDisabled();
+    expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toHaveTextContent(/^Canjear$/);
   });
 });
