@@ -3,11 +3,13 @@ import { memo } from 'react';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { nounOf } from '@/core/utils/counted';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '@/shared/student';
 import { studentBankProvider } from '../providers/student-bank-providers';
@@ -48,6 +50,7 @@ export const BankStudentRow = memo(function BankStudentRow({
               <Box sx={{ fontWeight: 800, color: AppColors.amber, fontVariantNumeric: 'tabular-nums' }}>
                 {bank.value.balance}
               </Box>
+              <SpokenText>{` ${nounOf(bank.value.balance, 'moneda', 'monedas')}`}</SpokenText>
             </Box>
           )}
           <KivoraIcon asset={KivoraIcons.chevron} size={16} tint={AppColors.inkFaint} />

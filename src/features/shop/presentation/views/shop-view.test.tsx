@@ -58,7 +58,8 @@ function show(readOnly: boolean) {
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 /** Once the question's dialog has gone, the page is in reach again. */
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-const balance = () => screen.getByTestId('shop-balance').textContent;
+// The figure shown, without the unit that is read after it.
+const balance = () => screen.getByTestId('shop-balance').textContent?.replace(/\D/g, '');
 
 describe('ShopView', () => {
   let sounds: AppSound[];

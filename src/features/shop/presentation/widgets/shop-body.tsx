@@ -7,12 +7,13 @@ import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
-import { counted } from '@/core/utils/counted';
+import { nounOf } from '@/core/utils/counted';
 import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import type { Reward } from '@/features/rewards/domain/entities/reward';
@@ -187,7 +188,6 @@ export function ShopBody({
           </Tooltip>
           <Box
             data-testid="shop-balance"
-            aria-label={counted(profile.balance, 'moneda', 'monedas')}
             sx={{
               display: 'flex',
               alignItems: 'center',
@@ -203,6 +203,7 @@ export function ShopBody({
           >
             <KivoraIcon asset={KivoraIcons.coin} size={18} />
             {profile.balance}
+            <SpokenText>{` ${nounOf(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
           </Box>
         </Box>
         <Box sx={{ width: 'min(210px, 52vw)', mx: 'auto', mt: 1.5 }}>
