@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { Activity, useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useWatch } from '@/core/di';
+import { focusClearOfFooters } from '@/core/theme/focus-ring';
 import { whenIdle } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/shared/session-providers';
 import { lazyView, preloadScreen } from './lazy-view';
@@ -70,7 +71,11 @@ export function AppNavigator() {
         </Activity>
       )}
       {page !== null && (
-        <Box key={location.pathname} component="main" sx={{ height: '100dvh', overflowY: 'auto' }}>
+        <Box
+          key={location.pathname}
+          component="main"
+          sx={{ height: '100dvh', overflowY: 'auto', ...focusClearOfFooters }}
+        >
           {page}
         </Box>
       )}

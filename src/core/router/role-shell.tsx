@@ -19,6 +19,7 @@ import {
   useNavigate,
 } from 'react-router';
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
+import { focusClearOfFooters } from '@/core/theme/focus-ring';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
@@ -141,7 +142,10 @@ const KeptPage = memo(function KeptPage({
 }) {
   return (
     // Not a Tab stop of its own: the browser makes a scrolling box focusable when nothing in it is.
-    <Box data-branch={branch} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <Box
+      data-branch={branch}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...focusClearOfFooters }}
+    >
       {page.screen(params)}
     </Box>
   );

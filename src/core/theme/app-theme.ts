@@ -48,7 +48,8 @@ function options(): ThemeOptions {
       divider: AppColors.line,
     },
     shape: { borderRadius: 12 },
-    focusVisible: { ...focusRing, insetOverrides: { outlineOffset: insetFocusRing.outlineOffset } },
+    // The toolkit's controls that draw the ring inside (tabs, menu entries): the ink band within the white one.
+    focusVisible: { ...focusRing, insetOverrides: { outlineOffset: -4 } },
     typography: {
       fontFamily,
       h1: TextStyles.displayLarge,
@@ -70,6 +71,7 @@ function options(): ThemeOptions {
         styleOverrides: {
           body: { backgroundColor: '#FFFFFF', color: AppColors.ink, fontFamily },
           [focusedOutsideButtons]: focusRing,
+          '[data-focus-ring="inset"]': { position: 'relative' },
           [`[data-focus-ring="inset"]${focusedOutsideButtons}`]: insetFocusRing,
         },
       },

@@ -13,9 +13,26 @@ export const focusRing = {
   boxShadow: `0 0 0 2px ${AppColors.white}`,
 } as const;
 
-/** The same ring drawn inside the control's edge, for controls that touch the screen's edge or a clipping box. */
+/**
+ * The same bands inside the control's edge, for controls that touch the screen's edge, a clipping
+ * box or each other (a board's squares). Drawn on a layer over the control's face, which would
+ * otherwise hide them.
+ */
 export const insetFocusRing = {
-  ...focusRing,
-  outlineOffset: -4,
-  boxShadow: `inset 0 0 0 2px ${AppColors.white}`,
+  outline: 'none',
+  boxShadow: 'none',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    boxShadow: `inset 0 0 0 2px ${AppColors.white}, inset 0 0 0 4px ${AppColors.ink}`,
+  },
 } as const;
+
+/**
+ * For a page's scrolling box: what a page floats over its foot (a floating button, the marking
+ * list's count) never covers the control that keyboard focus scrolls into view.
+ */
+export const focusClearOfFooters = { scrollPaddingBottom: '96px' } as const;
