@@ -43,6 +43,14 @@ afterEach(() => {
   Seasonal.current = Season.none;
 });
 
+/** A count that changes by itself, as a counter does, while its parent is not drawn again. */
+const earned = { set: (_: number) => {} };
+function Earned() {
+  const [count, set] = useState(17);
+  earned.set = set;
+  return <span>{`${count} ganados`}</span>;
+}
+
 const renderKit = (ui: ReactElement) => render(<Provider store={testContainer()}>{ui}</Provider>);
 const action = () => log.push('action');
 
@@ -126,7 +134,12 @@ describe('Pressable', () => {
   it.each([
     ['no label', undefined, tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
     ['a label its text holds', 'Abril Paredes Inga', tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
-    ['a label the text lacks, first', 'Sin leer', tile, 'Sin leer, Abril Paredes Inga, Al día · S/ 0 de S/ 0'],
+    [
+      'a label the text lacks, first',
+      'Sin leer',
+      tile,
+      'Sin leer, Abril Paredes Inga, Al día · S/ 0 de S/ 0',
+    ],
     [
       // The card's title repeats the label's last word: it is said once.
       'a label whose last word the layout shows again',
@@ -188,12 +201,6 @@ describe('Pressable', () => {
   });
 
   it('follows a figure that changes inside it, without being drawn again itself', async () => {
-    let setCount: (n: number) => void = () => {};
-    function Earned() {
-      const [count, set] = useState(17);
-      setCount = set;
-      return <span>{`${count} ganados`}</span>;
-    }
     renderKit(
       <Pressable pressedScale={0.96} onTap={action} label="Dar Círculo">
         <div>Círculo</div>
@@ -201,7 +208,7 @@ describe('Pressable', () => {
       </Pressable>,
     );
     expect(screen.getByRole('button')).toHaveAccessibleName('Dar Círculo, 17 ganados');
-    act(() => setCount(18));
+    act(() => earned.set(18));
     await waitFor(() => expect(screen.getByRole('button')).toHaveAccessibleName('Dar Círculo, 18 ganados'));
   });
 });
@@ -255,6 +262,17 @@ describe('KivoraTextField', () => {
     act(() => input.blur());
     expect(onBlur).toHaveBeenCalledOnce();
     expect(screen.getByText('(opcional)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a required field', {}, true, false],
+    ['an optional field', { required: false }, false, true],
+    // Its label says it already: "Colegio (opcional)".
+    ['an optional field whose label says so', { required: false, optionalMark: false }, false, false],
+  ])('announces %s as required only when it is', (_, props, required, marked) => {
+    renderKit(<KivoraTextField label="Colegio" value="" {...props} />);
+    expect(screen.getByRole('textbox', { name: 'Colegio' }).hasAttribute('aria-required')).toBe(required);
+    expect(screen.queryByText('(opcional)') !== null).toBe(marked);
   });
 
   it('passes edits through the formatters and the length limit', () => {

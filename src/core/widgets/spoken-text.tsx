@@ -7,7 +7,8 @@ import { visuallyHidden } from './visually-hidden';
  */
 export function SpokenText({ children }: { children: string }) {
   return (
-    <Box component="span" sx={visuallyHidden}>
+    // A piece of its own, so that it is read apart from the figure beside it.
+    <Box component="span" sx={{ ...visuallyHidden, display: 'inline-block' }}>
       {children}
     </Box>
   );

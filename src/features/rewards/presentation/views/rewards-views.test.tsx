@@ -67,7 +67,9 @@ describe('RewardsView', () => {
     const economy = setUp();
     const balance = economy.shop.profileOf(lucia).balance;
     const user = show(<RewardsView studentId={lucia} readOnly={false} />);
-    await screen.findByTestId('rewards-balance');
+    // The coin alone shows the unit: it is read.
+    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent(`${balance} monedas`);
+    expect(offer('Llavero KIVORA')).toHaveTextContent(/120 monedasQuedan 3/);
     expect(screen.queryByText('MIS PREMIOS')).toBeNull();
     expect(screen.queryByText('Campeón del mes')).toBeNull();
     expect(within(offer('Llavero KIVORA')).getByText('Quedan 3')).toBeInTheDocument();
@@ -172,6 +174,8 @@ describe('RewardsAdminView', () => {
     const card = screen.getAllByTestId('reward-card').find((c) => c.textContent?.includes('Llavero KIVORA'))!;
     expect(await within(card).findByText('Pausado')).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toBeDisabled();
-    expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toHaveTextContent(/^Canjear$/);
+    expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toHaveTextContent(
+      /^Canjear$/,
+    );
   });
 });

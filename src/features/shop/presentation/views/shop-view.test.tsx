@@ -72,6 +72,14 @@ describe('ShopView', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
+  it('reads the balance and every price with their unit, which only the coin shows', async () => {
+    setUp();
+    show(false);
+    expect(await screen.findByRole('heading', { name: 'Tienda KIVORA' })).toBeInTheDocument();
+    expect(screen.getByTestId('shop-balance')).toHaveTextContent(/^\S+ monedas$/);
+    expect(tile('Melena rubia')).toHaveAccessibleName(/Melena rubia 150 monedas$/);
+  });
+
   it('buys a piece after asking, puts it on and celebrates', async () => {
     setUp();
     const user = show(false);
