@@ -21,6 +21,7 @@ import {
 import { AsyncValue, useContainer, useWatch } from '@/core/di';
 import { focusClearOfFooters } from '@/core/theme/focus-ring';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
+import { useScrollStop } from '@/core/widgets/use-scroll-stop';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -140,10 +141,13 @@ const KeptPage = memo(function KeptPage({
   page: RoutePage;
   params: ShellPlace['params'];
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const stop = useScrollStop(box);
   return (
-    // Not a Tab stop of its own: the browser makes a scrolling box focusable when nothing in it is.
     <Box
+      ref={box}
       data-branch={branch}
+      {...stop}
       sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...focusClearOfFooters }}
     >
       {page.screen(params)}

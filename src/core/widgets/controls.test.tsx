@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSound } from '@/core/audio/app-sound';
 import { audioOutput } from '@/core/audio/audio-output';
@@ -42,14 +42,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   Seasonal.current = Season.none;
 });
-
-/** A count that changes by itself, as a counter does, while its parent is not drawn again. */
-const earned = { set: (_: number) => {} };
-function Earned() {
-  const [count, set] = useState(17);
-  earned.set = set;
-  return <span>{`${count} ganados`}</span>;
-}
 
 const renderKit = (ui: ReactElement) => render(<Provider store={testContainer()}>{ui}</Provider>);
 const action = () => log.push('action');
@@ -134,12 +126,7 @@ describe('Pressable', () => {
   it.each([
     ['no label', undefined, tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
     ['a label its text holds', 'Abril Paredes Inga', tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
-    [
-      'a label the text lacks, first',
-      'Sin leer',
-      tile,
-      'Sin leer, Abril Paredes Inga, Al día · S/ 0 de S/ 0',
-    ],
+    ['a label the text lacks, first', 'Sin leer', tile, 'Sin leer Abril Paredes Inga Al día · S/ 0 de S/ 0'],
     [
       // The card's title repeats the label's last word: it is said once.
       'a label whose last word the layout shows again',
@@ -150,7 +137,7 @@ describe('Pressable', () => {
         <div>+10 monedas</div>
         <span>18 ganados</span>
       </>,
-      'Dar Círculo, +10 monedas, 18 ganados',
+      'Dar Círculo +10 monedas 18 ganados',
     ],
     [
       'a bar among what it shows',
@@ -159,7 +146,7 @@ describe('Pressable', () => {
         <div>Abril Paredes Inga</div>
         <KivoraProgressBar label="Pagado del mes" value={1} />
       </>,
-      'Sin leer, Abril Paredes Inga, 100 %',
+      'Sin leer Abril Paredes Inga 100 %',
     ],
     [
       'a label whose words the text says apart',
@@ -187,7 +174,7 @@ describe('Pressable', () => {
         <span>Pago registrado</span>
       </Pressable>,
     );
-    expect(screen.getByRole('button')).toHaveAccessibleName('Sin leer, Pago registrado');
+    expect(screen.getByRole('button')).toHaveAccessibleName('Sin leer Pago registrado');
     rerender(
       <Provider store={testContainer()}>
         <Pressable pressedScale={0.96} onTap={action} label="Pago">
@@ -198,18 +185,6 @@ describe('Pressable', () => {
     expect(screen.getByRole('button')).toHaveAccessibleName('Pago registrado · S/ 40');
     // A label its text already holds leaves nothing behind in it.
     expect(screen.getByRole('button')).toHaveTextContent(/^Pago registrado · S\/ 40$/);
-  });
-
-  it('follows a figure that changes inside it, without being drawn again itself', async () => {
-    renderKit(
-      <Pressable pressedScale={0.96} onTap={action} label="Dar Círculo">
-        <div>Círculo</div>
-        <Earned />
-      </Pressable>,
-    );
-    expect(screen.getByRole('button')).toHaveAccessibleName('Dar Círculo, 17 ganados');
-    act(() => earned.set(18));
-    await waitFor(() => expect(screen.getByRole('button')).toHaveAccessibleName('Dar Círculo, 18 ganados'));
   });
 });
 

@@ -2,6 +2,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTap } from './use-tap';
+import { visuallyHidden } from './visually-hidden';
 
 const squashed = (text: string) => text.replace(/\s+/g, '').toLocaleLowerCase('es');
 
@@ -21,105 +22,63 @@ function ownReading(node: Element): string | null {
   return null;
 }
 
-/** An element a screen reader reads (not one hidden from it), or nothing. */
-const readElement = (node: Node): Element | null =>
-  node instanceof Element && node.getAttribute('aria-hidden') !== 'true' ? node : null;
-
 /** What a screen reader finds inside: the text, and pictures by their labels, without what is hidden from it. */
 function readText(node: Node): string {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-  const el = readElement(node);
-  if (!el) return '';
-  return ownReading(el) ?? Array.from(el.childNodes, readText).join(' ');
-}
-
-/** The same, piece by piece as laid out: each element that holds text of its own is one piece. */
-function readPieces(node: Node, into: string[] = []): string[] {
-  if (node.nodeType === Node.TEXT_NODE) {
-    const text = node.textContent?.trim();
-    if (text) into.push(text);
-    return into;
-  }
-  const el = readElement(node);
-  if (!el) return into;
-  const own = ownReading(el);
-  const holdsText = Array.from(el.childNodes).some(
-    (c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim(),
-  );
-  if (own !== null || holdsText) {
-    const text = (own ?? readText(el)).replace(/\s+/g, ' ').trim();
-    if (text) into.push(text);
-    return into;
-  }
-  for (const child of Array.from(el.childNodes)) readPieces(child, into);
-  return into;
+  if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+  if (node.hasAttribute('data-control-label')) return '';
+  return ownReading(node) ?? Array.from(node.childNodes, readText).join(' ');
 }
 
 /**
- * The label, then each piece the control shows, with a pause between them; a piece the label
- * already says (the card's title under "Dar Círculo") is not read twice.
+ * What of `label` is read before the text: all of it, but the last words when the text begins
+ * with them ("Dar Círculo" over a card whose title is "Círculo" adds "Dar").
  */
-export function composedName(label: string, pieces: readonly string[]): string {
-  const said = squashed(label);
-  return [label, ...pieces.filter((piece) => !holdsEveryWord(said, piece))].join(', ');
+export function labelBefore(label: string, shown: string): string {
+  const words = label.trim().split(/\s+/);
+  for (let k = 1; k < words.length; k++) {
+    if (shown.startsWith(squashed(words.slice(k).join(' ')))) return words.slice(0, k).join(' ');
+  }
+  return label;
 }
 
-type Naming = { kind: 'text' } | { kind: 'label' } | { kind: 'both'; name: string };
-
-const sameNaming = (a: Naming, b: Naming) =>
-  a.kind === b.kind && (a.kind !== 'both' || a.name === (b as { name: string }).name);
+/** How the control is named, and for `both` the label's words read before the text. */
+type Naming = { kind: 'text' | 'label' | 'both'; before: string };
 
 /**
  * Names a control by `label` and then what it shows, so that its figures and states are read
  * too. Its text alone names it when that text already says every word of the label; the label
- * alone when it already says all the control shows. The name follows what is shown as it
- * changes (a counter that counts up, a state that arrives later).
+ * alone when it already says all the control shows; a word both say is read once.
  */
 export function useComposedName(label: string | undefined): {
   ref: RefObject<HTMLDivElement | null>;
   ariaLabel: string | undefined;
+  labelNode: ReactNode;
 } {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [naming, setNaming] = useState<Naming>({ kind: 'text' });
+  const [naming, setNaming] = useState<Naming>({ kind: 'text', before: '' });
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !label) {
-      setNaming((n) => (n.kind === 'text' ? n : { kind: 'text' }));
-      return;
-    }
-    const name = () => {
-      const shown = squashed(readText(el));
-      const next: Naming = holdsEveryWord(shown, label)
-        ? { kind: 'text' }
+    if (!el) return;
+    const shown = squashed(readText(el));
+    const next: Naming =
+      !label || holdsEveryWord(shown, label)
+        ? { kind: 'text', before: '' }
         : squashed(label).includes(shown)
-          ? { kind: 'label' }
-          : { kind: 'both', name: composedName(label, readPieces(el)) };
-      setNaming((n) => (sameNaming(n, next) ? n : next));
-    };
-    name();
-    if (typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver((changes) => {
-      // Its own name being set is no change of what it shows.
-      if (changes.some((c) => c.target !== el || c.type !== 'attributes')) name();
-    });
-    observer.observe(el, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributes: true,
-      attributeFilter: ['aria-label', 'aria-hidden', 'aria-valuetext', 'aria-valuenow', 'role'],
-    });
-    return () => observer.disconnect();
-  }, [label]);
+          ? { kind: 'label', before: '' }
+          : { kind: 'both', before: labelBefore(label, shown) };
+    if (next.kind !== naming.kind || next.before !== naming.before) setNaming(next);
+  });
   return {
     ref,
-    ariaLabel: !label
-      ? undefined
-      : naming.kind === 'label'
-        ? label
-        : naming.kind === 'both'
-          ? naming.name
-          : undefined,
+    ariaLabel: label && naming.kind === 'label' ? label : undefined,
+    // Read first, out of sight: the control's own text follows it.
+    labelNode:
+      label && naming.kind === 'both' ? (
+        <Box data-control-label sx={visuallyHidden}>
+          {naming.before}
+        </Box>
+      ) : null,
   };
 }
 
@@ -129,7 +88,7 @@ export function useComposedName(label: string | undefined): {
  * corners. Read on focus, so that no list pays for it while it draws.
  */
 function fitRingToFace(el: HTMLElement): void {
-  const face = el.firstElementChild;
+  const face = [...el.children].find((c) => !c.hasAttribute('data-control-label'));
   if (!(face instanceof HTMLElement) || getComputedStyle(el).borderTopLeftRadius !== '0px') return;
   const outer = el.getBoundingClientRect();
   const inner = face.getBoundingClientRect();
@@ -211,6 +170,7 @@ export function Pressable({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
+      {name.labelNode}
       {children}
     </Box>
   );

@@ -86,7 +86,7 @@ describe('NotificationsView', () => {
   it('opens a guardian notice in its tab and marks it read', async () => {
     await show(guardian, [notice('n1', NoticeKind.departure, { data: { student_id: 'alu-lucia' } })]);
     // Unread is said first, then the notice as it shows.
-    const tile = screen.getByRole('button', { name: /^Sin leer, Aviso n1/ });
+    const tile = screen.getByRole('button', { name: /^Sin leer Aviso n1/ });
     await userEvent.click(tile);
     expect(t.markRead).toHaveBeenCalledWith(['n1'], guardian.id);
     expect(screen.getByText('En /familia/historial')).toBeInTheDocument();
