@@ -1,53 +1,85 @@
-// The import direction, checked by `npm test` and `npm run imports`. The kit, the
-// utilities and the shared words import no feature; features import each other one way, along
-// the list below.
+// The import direction, checked by `npm test` and `npm run imports`, floor by floor from the ground:
+//   src/shared    the words every feature uses and the provider primitives; imports nothing else
+//   src/core      the kit, the utilities, configuration, errors, the platform and the router's pieces;
+//                 in src/core/demo the demo backend's shared world, which the features' demo sources
+//                 start from and the rest of the kit never reads
+//   src/features  each feature: the floors below, and other features along the list below
+//   src/app       the composition: features wired together, the route table and the start-up plugs
+// A floor imports only the floors below it; src/main.tsx starts the app.
 
-// The files of core/ that wire features into the app, and why each must.
-const compositionRoots = {
-  'src/core/di/data-source-providers.ts': "the data-source slots: each feature's demo and backend sources",
-  'src/core/di/auth-data-source-providers.ts':
-    "the session's sources, apart so that the sign-in loads no other feature's",
-  'src/core/di/session-machine.ts':
-    "the sign-in's state machine, which `sessionProvider` in src/shared is built over",
-  'src/core/router/route-screens.tsx': "the route table's screens, each loaded on demand",
-};
+// Tests, their fixtures and the shared test helpers may reach across everything to check it
+// together; what they import is not checked, but nothing else may import them.
+const tests = '(\\.test\\.tsx?$|/testing/|^src/test/)';
+
+// Circles of files that exist today, each inside one folder, with the reason it is kept. A new
+// circle, or one of these grown past its files, fails the check.
+const knownCircles = [
+  {
+    files: ['src/core/audio/audio-output.ts', 'src/core/audio/web-audio-output.ts'],
+    why: "the audio port hands out the browser's output by default, which implements the port's types",
+  },
+  {
+    files: [
+      'src/core/platform/secure-storage.ts',
+      'src/core/platform/fallback-secure-storage.ts',
+      'src/core/platform/web-secure-storage.ts',
+    ],
+    why: 'the encrypted store is made of the Web Crypto store and its memory fallback, which implement its interface',
+  },
+  ...[
+    ['attendance', 'attendance-providers', ['attendance-changes', 'attendance-list', 'attendance-records']],
+    ['reports', 'report-providers', ['report-export']],
+    ['shop', 'shop-providers', ['achievements', 'player-profile']],
+    ['teachers', 'teacher-providers', ['session-review', 'teacher-payout']],
+  ].map(([name, providers, viewModels]) => ({
+    files: [
+      `src/features/${name}/presentation/providers/${providers}.ts`,
+      ...viewModels.map((vm) => `src/features/${name}/presentation/viewmodels/${vm}-view-model.ts`),
+    ],
+    why: `${name}'s providers build its view models, which read the repository and the providers declared beside them`,
+  })),
+  {
+    files: [
+      'src/features/rewards/presentation/providers/reward-providers.ts',
+      'src/features/rewards/presentation/providers/refresh-rewards.ts',
+      ...['all-redemptions', 'reward-admin', 'reward-catalog', 'student-redemptions'].map(
+        (vm) => `src/features/rewards/presentation/viewmodels/${vm}-view-model.ts`,
+      ),
+      'src/features/rewards/presentation/viewmodels/reward-redeemer.ts',
+    ],
+    why: "the rewards' providers build their view models, which read the repository and reload the rewards after a change",
+  },
+];
 
 // Which features a feature may import, with the reason. Nothing imports the dashboard: the homes
 // sit on top of everything.
 const featureImports = {
   accounts: {
-    auth: 'the demo accounts, which the demo account list starts from',
     sessions: "the session types, which a teacher's courses are chosen from",
   },
   attendance: {
-    auth: 'the demo accounts and the demo viewer, which the demo records answer as',
     bank: "the demo ledger, which a demo record's coins are written to, and the bank picker's slot for today's attendees",
     behavior: "the student's behaviour notes, shown in the family's history",
     forecast: "the families' objectives, shown on the marking screen",
     notifications: 'the notices sent when attendance is marked or changed',
     sessions: 'the session types that are marked',
-    students: 'the students who are marked, and the profile slot it fills',
+    students: 'the profile slot it fills',
   },
   auth: {
     sessions: 'the session types, which a teacher profile names',
     updates: 'the installed version, shown on the profile',
   },
   bank: {
-    auth: 'the demo viewer, which the demo ledger answers as',
     behavior: 'the behaviour notes, a tab of the student bank',
     sessions: 'the session types, which coins are counted by',
     students: 'the students whose coins are kept, and the profile slot it fills',
   },
-  behavior: {
-    auth: 'the demo viewer, which the demo notes answer as',
-  },
   chat: {
-    auth: 'the demo accounts, who the demo conversations are between',
     notifications: 'the notices a message sends',
   },
   dashboard: {
     attendance: 'the homes summarise attendance',
-    auth: 'the demo accounts, the expired session and the sign-out',
+    auth: 'the expired session and the sign-out',
     bank: 'the homes summarise the coins',
     behavior: 'the homes summarise behaviour',
     chat: 'the chat icon in the homes',
@@ -60,25 +92,21 @@ const featureImports = {
     teachers: "the homes show the teachers' sessions under review",
   },
   forecast: {
-    auth: 'the demo viewer, which the demo plans answer as',
     sessions: 'the session types that are planned',
     students: 'the students whose plans are asked for',
   },
   games: {
-    auth: 'the demo accounts, the demo players',
     notifications: 'the notices a challenge sends',
   },
   payments: {
     attendance: 'payments are owed by the sessions attended',
-    auth: 'the demo accounts and the demo viewer',
     sessions: 'the session types, which prices are set by',
     students: 'the students who pay, and the profile slot it fills',
   },
   ranking: {
-    attendance: 'the ranking counts attendance',
-    behavior: 'the ranking counts behaviour',
+    attendance: "the demo ranking counts the demo's attendance records",
+    behavior: "the demo ranking counts the demo's behaviour notes",
     sessions: 'the session types, which the ranking filters by',
-    students: 'the students ranked',
   },
   reports: {
     attendance: 'the reports list attendance',
@@ -90,31 +118,26 @@ const featureImports = {
     teachers: "the reports list the teachers' payroll",
   },
   rewards: {
-    attendance: 'the demo world, which the demo rewards are kept in',
-    auth: 'the demo viewer, which the demo rewards answer as',
-    bank: 'the coins a reward is paid with',
+    bank: "the demo ledger, which a demo redemption's coins are written to",
     students: 'the students rewards are given to',
   },
   shop: {
-    attendance: 'the demo world, which the demo shop is kept in',
-    auth: "the demo viewer, and the profile's player slot it fills",
-    bank: 'the coins the shop is paid with',
+    auth: "the profile's player slot it fills",
+    bank: "the demo ledger, which a demo purchase's coins are written to",
     rewards: 'the rewards sold in the shop as stickers, and the wallets the shop lends them',
-    students: 'the students who buy, and the profile slots it fills',
+    students: 'the profile slots it fills',
   },
   students: {
     accounts:
       "the accounts made for a student and a guardian from the student form, and the link picker's student list it lends",
-    auth: 'the demo viewer, which the demo students answer as',
     behavior: "the behaviour card on the student's profile",
     sessions: 'the session types a student is enrolled in',
   },
   teachers: {
-    attendance: 'the sessions a teacher marked, which the payroll counts',
-    auth: 'the demo accounts, the demo teachers',
-    payments: "a teacher's payout is a payment",
+    attendance: "the sessions a teacher marked, which the payroll counts, and the demo's records of them",
+    payments: "a teacher's payout is a payment, made with the payment sheet, and the payroll slot it fills",
     sessions: 'the session types a teacher teaches',
-    students: 'the demo students and the rules for names',
+    students: 'the rules for names',
   },
 };
 
@@ -153,23 +176,91 @@ const features = require('node:fs')
 
 const literally = (path) => path.replace(/[.]/g, '\\.');
 const feature = (name) => `^src/features/${name}/`;
+const anyOf = (paths) => `^(${paths.map(literally).join('|')})$`;
+const knownFiles = knownCircles.flatMap((c) => c.files);
+
+// What only the app imports of a feature: its screens, which the route table lists, and its
+// plugs, which fill other features' slots at start-up.
+const compositionPieces = '^src/features/[^/]+/(presentation/views/|.+-plug\\.tsx?$)';
 
 module.exports = {
   forbidden: [
     {
-      name: 'kit-imports-a-feature',
+      name: 'shared-imports-a-floor-above',
       comment:
-        'The kit, the utilities and the shared words import no feature; only the composition roots ' +
-        `wire features in: ${Object.entries(compositionRoots)
-          .map(([file, why]) => `${file} (${why})`)
-          .join('; ')}.`,
+        'src/shared is the ground floor: it imports nothing else of the app. Move what it needs into ' +
+        'src/shared, or leave the word with the floor that uses it.',
       severity: 'error',
-      from: {
-        path: '^src/(core|shared)/',
-        pathNot: `^(${Object.keys(compositionRoots).map(literally).join('|')})$`,
-      },
-      to: { path: '^src/features/' },
+      from: { path: '^src/shared/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/shared/' },
     },
+    {
+      name: 'core-imports-a-floor-above',
+      comment:
+        'src/core imports only src/shared: no feature, no app. A word a feature and the kit ' +
+        'both use goes to src/shared; a piece of one feature stays with it.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/(core|shared)/' },
+    },
+    {
+      name: 'kit-reaches-a-feature',
+      comment:
+        'Nothing in src/core or src/shared reaches a feature, not even through another file. Give the ' +
+        'kit what it needs through a slot that the app fills (`slot`, `fillSlot`).',
+      severity: 'error',
+      from: { path: '^src/(core|shared)/', pathNot: tests },
+      to: { path: '^src/(features|app)/', reachable: true },
+    },
+    {
+      name: 'kit-imports-the-demo',
+      comment:
+        "src/core/demo holds the demo backend's shared world for the features' demo sources; the rest " +
+        'of the kit works the same on either backend and never reads it.',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: `(^src/core/demo/|${tests})` },
+      to: { path: '^src/core/demo/' },
+    },
+    {
+      name: 'imports-the-app',
+      comment: 'src/app sits on top: only src/main.tsx imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `(^src/(app/|main\\.tsx$)|${tests})` },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'feature-composed-outside-the-app',
+      comment:
+        "A feature's screens and plugs are wired in by src/app (the route table, plugFeatures), never " +
+        'imported by another feature: take the piece the screen is built from, or leave a slot.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: tests },
+      to: { path: compositionPieces, pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'production-imports-a-test',
+      comment:
+        "Only tests import tests, the features' testing/ fixtures and src/test/: move what the app " +
+        'needs next to the code that uses it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: tests },
+      to: { path: tests },
+    },
+    // A circle outside the known ones, or one of them reaching past its files.
+    {
+      name: 'no-circular',
+      comment: 'These files import each other in a circle: cut it, or move what both need to a third file.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `(${anyOf(knownFiles)}|${tests})` },
+      to: { circular: true },
+    },
+    ...knownCircles.map(({ files, why }) => ({
+      name: 'no-circular',
+      comment: `A known circle (${why}) now reaches past its files: ${files.join(', ')}. Cut the new part.`,
+      severity: 'error',
+      from: { path: anyOf(files) },
+      to: { circular: true, via: { pathNot: anyOf(files) } },
+    })),
     ...features.flatMap((from) => {
       const allowed = featureImports[from] ?? {};
       const importers = features.filter((name) => from in (featureImports[name] ?? {}) && !(name in allowed));
@@ -180,7 +271,7 @@ module.exports = {
             `${from} imports only ${Object.keys(allowed).join(', ') || 'no other feature'}. Add the pair ` +
             'to .dependency-cruiser.cjs with its reason, or move the piece to src/shared/ or the kit.',
           severity: 'error',
-          from: { path: feature(from) },
+          from: { path: feature(from), pathNot: tests },
           to: {
             path: '^src/features/',
             pathNot: `^src/features/(${[from, ...Object.keys(allowed), ...importers].join('|')})/`,
@@ -193,15 +284,13 @@ module.exports = {
             `${importer} imports ${from} (${featureImports[importer][from]}): ${from} importing ${importer} ` +
             `would join the two folders in a circle. Move what both need to ${from}, src/shared/ or the kit.`,
           severity: 'error',
-          from: { path: feature(from) },
+          from: { path: feature(from), pathNot: tests },
           to: { path: feature(importer) },
         })),
       ];
     }),
   ],
   options: {
-    // Tests and their fixtures may reach across features to check them together.
-    exclude: { path: '(\\.test\\.tsx?$|/testing/|^src/test/)' },
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     // TypeScript's own compiler here has no API to parse with; Babel reads the files instead,

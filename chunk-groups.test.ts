@@ -42,8 +42,8 @@ function groupOf(
   return undefined;
 }
 
-const routes = '/app/src/core/router/route-screens.tsx';
-const slots = '/app/src/core/di/data-source-providers.ts';
+const routes = '/app/src/app/routes/route-screens.tsx';
+const sources = '/app/src/features/x/data/datasources/x-data-source-providers.ts';
 const lib = (path: string) => `/app/node_modules/${path}`;
 const app = (path: string) => `/app/src/${path}`;
 
@@ -52,7 +52,6 @@ describe('chunkGroups', () => {
   const screen = app('features/materials/presentation/views/materials-view.tsx');
   const nodes: Record<string, Node> = {
     [routes]: {},
-    [slots]: {},
     [screen]: {
       dynamicImporters: [routes],
       imports: [
@@ -64,9 +63,17 @@ describe('chunkGroups', () => {
       ],
     },
     [app('features/materials/presentation/viewmodels/materials-view-model.ts')]: {
-      imports: [app('features/materials/domain/entities/material.ts'), app('shared/session-providers.ts')],
+      imports: [
+        app('features/materials/domain/entities/material.ts'),
+        app('shared/session-providers.ts'),
+        app('features/materials/data/datasources/materials-data-source-providers.ts'),
+      ],
     },
     [app('features/materials/domain/entities/material.ts')]: {},
+    [app('features/materials/data/datasources/materials-data-source-providers.ts')]: {
+      imports: [app('core/demo/demo-viewer.ts')],
+    },
+    [app('core/demo/demo-viewer.ts')]: {},
     [app('shared/session-providers.ts')]: {},
     [app('features/materials/presentation/widgets/material-card.tsx')]: {},
     [app('core/widgets/back-bar.tsx')]: {},
@@ -81,6 +88,12 @@ describe('chunkGroups', () => {
     ['the screen itself', screen, undefined],
     ['its view model', app('features/materials/presentation/viewmodels/materials-view-model.ts'), 'state'],
     ['its entity', app('features/materials/domain/entities/material.ts'), 'data'],
+    [
+      'its data-source providers',
+      app('features/materials/data/datasources/materials-data-source-providers.ts'),
+      'data',
+    ],
+    ["the demo's shared world", app('core/demo/demo-viewer.ts'), 'data'],
     ['a shared word', app('shared/session-providers.ts'), 'kit'],
     ['a kit piece', app('core/widgets/back-bar.tsx'), 'kit'],
     ['a library the screens share', lib('@mui/material/Button/Button.js'), 'libs'],
@@ -141,8 +154,8 @@ describe('chunkGroups', () => {
     const summaries = app('features/x/data/datasources/mock-x-data-source.ts');
     const store = app('features/y/data/datasources/demo-y-store.ts');
     const lazyGraph: Record<string, Node> = {
-      [slots]: {},
-      [summaries]: { dynamicImporters: [slots], imports: [store] },
+      [sources]: {},
+      [summaries]: { dynamicImporters: [sources], imports: [store] },
       [store]: {},
     };
     expect([groupOf(summaries, lazyGraph), groupOf(store, lazyGraph)]).toEqual([undefined, undefined]);

@@ -42,17 +42,17 @@ const src = (path: string) => new RegExp(`${sep}src${sep}${path}`);
 const featureWidget = src(`features${sep}${part}${sep}presentation${sep}widgets${sep}`);
 
 // The shared chunks, in the order they take their modules: the libraries the screens share, the
-// data layer (data-source slots, demo sources, repositories, entities), the kit and the shared
-// values, and the features' providers and view models.
+// data layer (data-source providers, demo sources and the demo world, repositories, entities), the
+// kit with the shared values and the app's shells, and the features' providers and view models.
 const groups: [name: string, test: RegExp][] = [
   ['libs', libraries],
-  ['data', src(`(core${sep}di${sep}data-source-providers|features${sep}${part}${sep}(data|domain)${sep})`)],
-  ['kit', src(`(core|shared)${sep}`)],
+  ['data', src(`(core${sep}demo${sep}|features${sep}${part}${sep}(data|domain)${sep})`)],
+  ['kit', src(`(app|core|shared)${sep}`)],
   ['state', src(`features${sep}${part}${sep}presentation${sep}(providers|viewmodels)${sep}`)],
 ];
 
-// The router's folder: what it loads with import() are the screens.
-const router = src(`core${sep}router${sep}`);
+// The route table's folder: what it loads with import() are the screens.
+const router = src(`app${sep}routes${sep}`);
 
 /**
  * Whether a walk from `root` along `next` reaches a module that `hit` accepts. Each root's answer

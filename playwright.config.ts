@@ -18,6 +18,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'es-PE',
     timezoneId: 'America/Lima',
+    // The app's service worker would answer from what an earlier test stored; the offline tests
+    // let it in on purpose (`test.use({ serviceWorkers: 'allow' })`).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [

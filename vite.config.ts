@@ -1,24 +1,22 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appWorkerPlugins } from './app-worker-plugin.ts';
 import { buildDefines } from './build-settings.ts';
 import { chunkPlan } from './chunk-groups.ts';
 import { cspPlugin } from './csp-plugin.ts';
-import { pushWorkerPlugin } from './push-worker-plugin.ts';
 
 const built = buildDefines(process.env);
 const backendBuild = built.BACKEND_BUILD === 'true';
+// Push messages need every one of the push settings; without them the worker carries no push code.
+const pushSettings = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_SENDER_ID', 'FIREBASE_APP_ID'];
+const pushBuild = backendBuild && pushSettings.every((name) => built[name] !== '""');
 // Unit tests carry both kinds of data source and choose one at run time through the app's config.
 const define = { ...built, ...(process.env.VITEST ? { BACKEND_BUILD: 'true' } : {}) };
 const chunks = chunkPlan();
 
 export default defineConfig({
-  plugins: [
-    chunks.plugin,
-    react(),
-    cspPlugin(process.env),
-    pushWorkerPlugin({ enabled: backendBuild, define }),
-  ],
+  plugins: [chunks.plugin, react(), cspPlugin(process.env), appWorkerPlugins({ push: pushBuild })],
   define,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

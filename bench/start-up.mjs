@@ -1,5 +1,6 @@
 // The way in, beside the minimal app on the same packages (bench/minimal-app), on a phone's network
-// and CPU: the sign-in's gzipped JavaScript, its largest paint, how far it moves while it loads
+// and CPU: the sign-in's gzipped JavaScript, the first paint with something on it (the splash the
+// page draws before any script), its largest paint, how far it moves while it loads
 // (layout shift, on the mobile audits' phone) and the first key it takes, and the time from the
 // tap that leaves the sign-in steps ("Ahora no"; the minimal app's button) to the home's first
 // figure. The two take turns, each load in a fresh context with nothing cached.
@@ -67,16 +68,20 @@ async function until(cdp, expression, timeout = 60_000) {
 }
 
 /**
- * The sign-in's largest paint, in a load of its own: any input ends the browser's count of it, so
- * this load is left alone until the sign-in has shown and a second has passed.
+ * The first paint with content and the sign-in's largest paint, in a load of their own: any input
+ * ends the browser's count of the largest, so this load is left alone until the sign-in has shown
+ * and a second has passed.
  */
-async function largestPaint(browser, url) {
+async function paints(browser, url) {
   const { page, cdp, close } = await coldPage(browser, { network: true, cpu: true });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await until(cdp, fieldCentre);
     await new Promise((wait) => setTimeout(wait, 1000));
-    return await page.evaluate(() => window.__bench.flush().lcp.at(-1));
+    return await page.evaluate(() => ({
+      lcp: window.__bench.flush().lcp.at(-1),
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }));
   } finally {
     await close();
   }
@@ -138,7 +143,7 @@ const apps = [
   { label: 'mínima', server: await serveDist(minimalDist, { gzip: true }), pinStep: false },
 ];
 const browser = await launchBrowser();
-const samples = apps.map(() => ({ lcp: [], cls: [], input: [], home: [], what: new Set() }));
+const samples = apps.map(() => ({ fcp: [], lcp: [], cls: [], input: [], home: [], what: new Set() }));
 let bytes;
 try {
   bytes = await Promise.all(apps.map((app) => signInJavaScript(browser, app.server.url)));
@@ -146,7 +151,8 @@ try {
     // Turns alternate who goes first, so that both meet the machine in the same states.
     const order = r % 2 === 0 ? [0, 1] : [1, 0];
     for (const i of order) {
-      const lcp = await largestPaint(browser, apps[i].server.url);
+      const { lcp, fcp } = await paints(browser, apps[i].server.url);
+      samples[i].fcp.push(fcp);
       samples[i].lcp.push(lcp?.at ?? Number.NaN);
       samples[i].cls.push(await layoutShift(browser, apps[i].server.url));
       samples[i].what.add(lcp?.what ?? '?');
@@ -173,6 +179,8 @@ let within = byteRatio <= 1 && appBytes <= signInBudgetBytes;
 console.log(
   `  ${'JavaScript del ingreso (gzip)'.padEnd(34)}${`${kb(appBytes)} en ${filesOf(bytes[0])}`.padStart(24)}${`${kb(minimalBytes)} en ${filesOf(bytes[1])}`.padStart(24)}   ${byteRatio.toFixed(2)}×  tope 1.0× y ${kb(signInBudgetBytes)}  ${within ? 'dentro' : 'FUERA'}`,
 );
+// The page draws its splash before any script; the minimal app has nothing on screen until its code runs.
+within = ratioRow('primera pintura (FCP)', app.fcp, minimal.fcp, 1.0) && within;
 within = ratioRow('ingreso: mayor pintura (LCP)', app.lcp, minimal.lcp, 1.1) && within;
 // Layout shift has a bound of its own rather than a ratio: the reference moves too.
 const shiftBound = 0.02;

@@ -43,6 +43,22 @@ const unmarked = [
   'Thiago Rojas Mamani',
 ];
 
+test('the footer counts the whole day while a search shows one student', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.clock.setFixedTime(afternoon);
+  await enterAs(page, 'Docente');
+  await page.getByRole('navigation').getByRole('button', { name: 'Asistencia' }).click();
+  await expect(page.getByText('3 de 10 marcados')).toBeVisible();
+  await find(page, 'Lucía Vargas Ríos');
+  await expect(page.getByText('3 de 10 marcados')).toBeVisible();
+  await expect(page.getByText(/^Listo, marcaste/)).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Asistencia marcada' })).toHaveAttribute(
+    'aria-valuenow',
+    '30',
+  );
+  expect(errors).toEqual([]);
+});
+
 test('a teacher takes the day, asks for changes, the director reviews them and marks departures', async ({
   page,
 }) => {
@@ -81,7 +97,8 @@ test('a teacher takes the day, asks for changes, the director reviews them and m
   const recorded = page.getByRole('list', { name: 'Registrados' });
   await expect(recorded.getByText('Thiago Rojas Mamani')).toBeVisible();
   await expect(recorded.getByText('Adrián Ramírez Poma')).toHaveCount(0);
-  await expect(page.getByText('0 de 1 marcados')).toBeVisible();
+  // The footer counts the whole day, whatever the search shows.
+  await expect(page.getByText('9 de 10 marcados')).toBeVisible();
 
   // This morning's marks are locked: he asks the director.
   row = await find(page, 'Lucía Vargas Ríos');

@@ -10,11 +10,12 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Signs out from the profile page of the role. */
 async function balanceOf(page: Page): Promise<number> {
   const text = (await page.getByTestId('bank-balance').textContent()) ?? '';
-  return Number.parseInt(text, 10);
+  return Number.parseInt(text.replace(/,/g, ''), 10);
 }
 
+/** The balance as the screen writes it, grouped as money is: "1,240monedas". */
 async function expectBalance(page: Page, value: number): Promise<void> {
-  await expect(page.getByTestId('bank-balance')).toHaveText(`${value}monedas`);
+  await expect(page.getByTestId('bank-balance')).toHaveText(`${value.toLocaleString('en-US')}monedas`);
 }
 
 const feedback = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -198,5 +199,29 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(page.getByText('monedas para gastar')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/shots/student-profile-coins.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('a bank already open shows and gives the value a coin type was given meanwhile', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  await openLink(page, '/admin/banco/alu-sofia');
+  const jefe = page.getByRole('button', { name: /^Dar Jefe/ });
+  await expect(jefe).toContainText('+80 monedas');
+  const start = await balanceOf(page);
+
+  await openLink(page, '/admin/mas/monedas');
+  await page.getByRole('button', { name: /^Jefe( |$)/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Editar personaje' });
+  await sheet.getByLabel('Cuánto vale').fill('100');
+  await sheet.getByRole('button', { name: 'Guardar cambios' }).click();
+  await expect(feedback(page, 'Se guardó Jefe.')).toBeVisible();
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/admin\/banco\/alu-sofia$/);
+  await expect(jefe).toContainText('+100 monedas');
+  await jefe.click();
+  await expect(feedback(page, '+100 monedas por Jefe')).toBeVisible();
+  await expectBalance(page, start + 100);
   expect(errors).toEqual([]);
 });

@@ -17,7 +17,7 @@ test('the administration home sums up the month and each shortcut opens its scre
   await expect(tile(page, 'Pendiente de cobro')).toHaveText(/^S\/ [\d,.]+Pendiente de cobro$/);
   await expect(tile(page, 'Por pagar a docentes')).toHaveText(/^S\/ [\d,.]+Por pagar a docentes$/);
   await expect(page.getByText(/^\d+ pendientes en [a-z]+ \d{4}$/)).toBeVisible();
-  await expect(page.getByText(/^Datos de [A-Z][a-z]+ \d{4}$/)).toBeVisible();
+  await expect(page.getByText(/^Datos de [a-z]+ \d{4}$/)).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'home-admin');
 
@@ -79,9 +79,7 @@ test('the family home shows the child picker, the month, the coins and the notic
   await expect(page.getByTestId('plan-prompt')).toContainText(
     /Avisa qué días vienes|Ya avisaste qué días vienes/,
   );
-  await expect(page.getByTestId('payment-card')).toContainText(
-    /^(Al día|Parcial|Pendiente)Pago de [A-Z][a-z]+/,
-  );
+  await expect(page.getByTestId('payment-card')).toContainText(/^(Al día|Parcial|Pendiente)Pago de [a-z]+/);
   await expect(page.getByText(/^(sesión|sesiones) este mes$/)).toBeVisible();
   await expect(page.getByText('Últimos avisos')).toBeVisible();
   await page.waitForTimeout(900);

@@ -91,8 +91,10 @@ test('a lost game shows its scene over the game and a tap removes it', async ({ 
   await page.getByRole('button', { name: 'Perder' }).click();
   const scene = page.getByTestId('outcome-scene');
   await expect(scene).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-  await page.clock.runFor(1900);
+  // The pause is set far enough ahead that a busy machine's page cannot pass it before it is asked
+  // for; the scene (2.6 s) is then looked at 1.9 s in, as before.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 400));
+  await page.clock.runFor(1500);
   await expect(page.getByText('TE ATRAPARON')).toBeVisible();
   await scene.screenshot({ path: join(process.cwd(), 'dist-kit-shots', 'kit-lose.png') });
   await scene.click();

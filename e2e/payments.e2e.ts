@@ -148,7 +148,9 @@ test('the administration takes a partial payment, then the rest, undoes it and s
   expect(errors).toEqual([]);
 });
 
-test('a payment below a cent is refused in the sheet, and nothing is stored', async ({ page }) => {
+test('an amount is read as people write it, and what is no amount is refused in the sheet', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await enterAs(page, 'Administrador');
   await page.getByRole('navigation').getByRole('button', { name: 'Pagos' }).click();
@@ -159,20 +161,39 @@ test('a payment below a cent is refused in the sheet, and nothing is stored', as
   await page.getByRole('button', { name: 'Registrar pago' }).click();
   const sheet = page.getByRole('presentation').filter({ has: page.getByText('Cómo pagó') });
   const amount = sheet.getByLabel('Monto');
-  // The field keeps two decimals as they are typed: a thousandth is no amount at all.
-  await amount.pressSequentially('0.001');
-  await expect(amount).toHaveValue('0.00');
-  await sheet.getByRole('button', { name: 'Registrar pago' }).click();
-  await expect(sheet.getByRole('alert')).toHaveText('Ingresa cuánto está pagando.');
-  await shot(page, 'payments-sheet-below-a-cent');
-  await amount.fill('1.239');
-  await expect(amount).toHaveValue('1.23');
-  await page.keyboard.press('Escape');
+  const submit = sheet.getByRole('button', { name: 'Registrar pago' });
+  // The field keeps every character; what is no amount is refused, never cut to one.
+  for (const typed of ['0,005', '-5', '1,2345']) {
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    await expect(amount).toHaveValue(typed);
+    await submit.click();
+    await expect(sheet.getByRole('alert')).toHaveText('Escribe el monto así: 1,250.50 o 1250.');
+  }
+  await shot(page, 'payments-sheet-refused-amount');
+  // Grouped thousands are thousands: far above what is owed.
+  await amount.fill('1,200');
+  await submit.click();
+  await expect(sheet.getByRole('alert')).toHaveText(`Solo faltan S/ ${due} este mes.`);
+  await amount.fill('S/ 1,00');
+  await submit.click();
   await expect(sheet).toBeHidden();
+  await expect(page.getByText('Pago registrado: S/ 1', { exact: true })).toBeVisible();
+  await expectTotal(page, due - 1);
+  expect(errors).toEqual([]);
+});
 
-  await expect(page.getByText(/^Pago registrado/)).toHaveCount(0);
-  await expect(page.getByText(/^Todavía no ha entregado nada este mes\.$/)).toBeVisible();
-  await expectTotal(page, due);
+test('a statement of a student who does not exist says so, and offers nothing to send', async ({ page }) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  await openLink(page, '/admin/pagos/alu-nadie');
+  await expect(page.getByText('Ese alumno ya no existe.')).toBeVisible();
+  await expect(page.getByText('Al día')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Enviar/ })).toHaveCount(0);
+  await openLink(page, '/admin/pagos/alu-nadie/enviar');
+  await expect(page.getByRole('heading', { name: 'Enviar estado de cuenta' })).toBeVisible();
+  await expect(page.getByText('Ese alumno ya no existe.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Compartir la imagen' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

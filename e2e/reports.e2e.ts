@@ -64,6 +64,9 @@ test('the administration downloads the attendance spreadsheet and the payments d
   ]);
   expect(sheet.rowCount).toBeGreaterThan(7);
   expect(sheet.getCell(sheet.rowCount, 1).value).toBe('Total');
+  // Printed, every page says what it is and which page it is.
+  expect(sheet.headerFooter.oddHeader).toContain('Academia KIVORA - Asistencia');
+  expect(sheet.headerFooter.oddFooter).toContain('Página &P de &N');
   await expect(page.getByText('Generando el archivo...')).toBeHidden();
 
   const pdfDownload = page.waitForEvent('download');

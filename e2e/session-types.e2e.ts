@@ -27,6 +27,15 @@ test('the administration adds, edits, retires and restores a modality with its c
   await sheet.getByLabel(/Nombre/).fill('Re');
   await sheet.getByRole('button', { name: 'Crear modalidad' }).click();
   await expect(sheet.getByText('Ponle un nombre de al menos 3 letras.')).toBeVisible();
+  // A name that shows nothing is no name; a price is read as people write amounts.
+  await sheet.getByLabel(/Nombre/).fill('\u200B\u200B\u200B\u200B \u0301\u0301');
+  await sheet.getByLabel(/Precio por sesión/).fill('1.234,50');
+  await sheet.getByRole('button', { name: 'Crear modalidad' }).click();
+  await expect(sheet.getByText('Ponle un nombre de al menos 3 letras.')).toBeVisible();
+  await expect(sheet.getByText('El precio va entre S/ 1 y S/ 500.')).toBeVisible();
+  await sheet.getByLabel(/Precio por sesión/).fill('1,2345');
+  await sheet.getByRole('button', { name: 'Crear modalidad' }).click();
+  await expect(sheet.getByText('Escribe el monto así: 1,250.50 o 1250.')).toBeVisible();
   await sheet.getByLabel(/Nombre/).fill('Repaso de álgebra');
   await sheet.getByLabel(/Precio por sesión/).fill('22,5');
   await sheet.getByLabel(/Monedas/).fill('123');

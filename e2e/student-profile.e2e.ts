@@ -131,3 +131,35 @@ test('a name saved from the profile shows on the profile, its card and the depar
   await expect(sheet.getByRole('region', { name: 'Mateo Vargas Ríos', exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('coins and behaviour given in the bank show at once on the profile and on its card', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await enterAs(page, 'Administrador');
+  await openLink(page, '/alumno/alu-sofia');
+  const coins = page.getByRole('region', { name: 'Monedas KIVORA' });
+  await expect(coins.getByText('monedas para gastar')).toBeVisible();
+  const number = (text: string) => Number.parseInt(/-?\d+/.exec(text)?.[0] ?? 'NaN', 10);
+  const balance = number(await coins.innerText());
+  const score = page.getByRole('region', { name: 'Comportamiento' }).getByTestId('behavior-score');
+  const points = number(await score.innerText());
+
+  await page.getByText('Banco KIVORA', { exact: true }).click();
+  await expect(page).toHaveURL(/\/admin\/banco\/alu-sofia$/);
+  await page.getByRole('button', { name: /^Dar Jefe/ }).click();
+  await expect(page.getByText('+80 monedas por Jefe', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Comportamiento' }).click();
+  await page.getByRole('button', { name: /Ayudó a un compañero/ }).click();
+  await expect(page.getByText('Ayudó a un compañero: +2 pts', { exact: true })).toBeVisible();
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/alumno\/alu-sofia$/);
+  await expect(coins).toContainText(String(balance + 80));
+  const after = points + 2;
+  await expect(score).toHaveText(after > 0 ? `+${after}` : String(after));
+  await page.getByRole('button', { name: 'Enviar este resumen' }).click();
+  const card = page.getByTestId('student-summary-card');
+  await expect(card.getByText(String(balance + 80), { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -67,9 +67,10 @@ test('a teacher registers a class; the administration reviews it, raises the rat
   await expect(page.getByRole('button', { name: 'Cambiar el pago, S/ 40' })).toBeVisible();
 
   // A higher rate: the next multiple of 5.
-  await expect(page.getByText('S/ 25/h', { exact: true })).toBeVisible();
+  // The rate between its two buttons (the sentences that name it keep it in a piece of their own).
+  await expect(page.locator('div', { hasText: /^S\/ 25\/h$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Subir la tarifa' }).click();
-  await expect(page.getByText('S/ 30/h', { exact: true })).toBeVisible();
+  await expect(page.locator('div', { hasText: /^S\/ 30\/h$/ })).toBeVisible();
   await settled(page);
   await shot(page, 'teacher-payout');
 

@@ -2,6 +2,8 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoraApp } from './app/kivora-app';
+import { plugFeatures } from './app/plug-features';
+import { startAppWorker } from './app/start-app-worker';
 import { setUpLocale } from './core/config/locale';
 import { lockPortrait } from './core/config/orientation';
 import { SupabaseBootstrap } from './core/config/supabase-bootstrap';
@@ -9,19 +11,11 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
-import { plugAttendanceIntoBank } from './features/attendance/presentation/providers/attendance-bank-plug';
-import { plugAttendanceIntoProfile } from './features/attendance/presentation/providers/attendance-profile-plug';
-import { plugBankIntoProfile } from './features/bank/presentation/providers/bank-profile-plug';
-import { installOnboarding } from './features/onboarding/presentation/providers/install-onboarding';
-import { plugPaymentsIntoProfile } from './features/payments/presentation/providers/payment-profile-plug';
-import { plugShopIntoProfile } from './features/shop/presentation/providers/shop-profile-plugs';
-import { plugShopIntoRewards } from './features/shop/presentation/providers/shop-rewards-plug';
-import { plugStudentsIntoAccounts } from './features/students/presentation/providers/student-accounts-plug';
-import { plugTeachersIntoPayments } from './features/teachers/presentation/providers/teacher-payroll-plug';
+import { FaultBoundary, rootOptions } from './core/widgets/fault-boundary';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
-  const root = createRoot(document.getElementById('root')!);
+  const root = createRoot(document.getElementById('root')!, rootOptions);
   // 2. Date names and the default locale, which come with this chunk.
   setUpLocale();
   // 3. The season, decided once from today's local date; nothing changes it afterwards.
@@ -33,25 +27,21 @@ async function main(): Promise<void> {
   await PushNotifications.ensureInitialized();
   // 6. The app inside the one provider container, which never retries a Failure.
   const container = createProviderContainer({ retry: retryUnlessFailure });
-  // 7. The features that fill other features' slots.
-  plugPaymentsIntoProfile(container);
-  plugTeachersIntoPayments(container);
-  plugAttendanceIntoProfile(container);
-  plugAttendanceIntoBank(container);
-  plugBankIntoProfile(container);
-  plugShopIntoProfile(container);
-  plugShopIntoRewards(container);
-  plugStudentsIntoAccounts(container);
-  installOnboarding(container);
+  // 7. Every slot filled: the session's machine and the features' parts in one another's screens.
+  plugFeatures(container);
   root.render(
     <StrictMode>
       <Provider store={container}>
-        <KivoraApp />
+        <FaultBoundary>
+          <KivoraApp />
+        </FaultBoundary>
       </Provider>
     </StrictMode>,
   );
   // 8. Portrait, up and down; the first screen does not wait for it.
   void lockPortrait();
+  // 9. The app's own code kept within reach: its service worker, once the first screen is drawn.
+  startAppWorker();
 }
 
 main().catch((error: unknown) => {

@@ -1,18 +1,20 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import { useMemo, useRef, useState } from 'react';
 import { soundPlayerProvider } from '@/core/audio/sound-providers';
 import { useWatch } from '@/core/di';
-import { AppRouterView, routerProvider } from '@/core/router/router-provider';
+import { lazyView } from '@/core/router/lazy-view';
 import { AppTheme } from '@/core/theme/app-theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { useNoticeDispatcherSlot } from './app-slots';
+import { useNoticeDispatcher } from './app-features';
 import { PageWrapper } from './page-wrapper';
+import { AppRouterView, routerProvider } from './routes/router-provider';
 import { useRootAppState } from './use-root-app-state';
 
 export const appTitle = 'Academia KIVORA';
 
 // Push messages shown over the app: their code comes with the first one.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Snackbar = lazyView<SnackbarProps>(() => import('@mui/material/Snackbar').then((m) => m.default), null);
 
 interface Floating {
   readonly id: number;
@@ -24,7 +26,7 @@ export function KivoraApp() {
   const router = useWatch(routerProvider);
   // Kept alive for the life of the app.
   useWatch(soundPlayerProvider);
-  useNoticeDispatcherSlot();
+  useNoticeDispatcher();
 
   const [floating, setFloating] = useState<Floating | undefined>();
   // Once shown, the message stays mounted so that it can leave with its animation.
@@ -43,17 +45,15 @@ export function KivoraApp() {
       </PageWrapper>
       <FeedbackHost />
       {floated.current && (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={floating?.id}
-            open={floating !== undefined}
-            message={floating?.text}
-            autoHideDuration={4000}
-            onClose={(_e, reason) => {
-              if (reason !== 'clickaway') setFloating(undefined);
-            }}
-          />
-        </Suspense>
+        <Snackbar
+          key={floating?.id}
+          open={floating !== undefined}
+          message={floating?.text}
+          autoHideDuration={4000}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') setFloating(undefined);
+          }}
+        />
       )}
     </ThemeProvider>
   );

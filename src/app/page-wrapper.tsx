@@ -1,7 +1,7 @@
 import { GlobalStyles } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRecordReducedMotion } from '@/core/platform/reduced-motion';
-import { AppUpdateOverlaySlot } from './app-slots';
+import { WithUpdateOverlay } from './app-features';
 
 /** Text may grow with the system's text size, up to 130 %. */
 export const maxTextScale = 1.3;
@@ -16,7 +16,7 @@ export function PageWrapper({ children }: { children?: ReactNode }) {
     <>
       {/* Sizes in rem follow the browser's text size; above 130 % they stop growing. */}
       <GlobalStyles styles={{ html: { fontSize: `min(100%, ${16 * maxTextScale}px)` } }} />
-      <AppUpdateOverlaySlot>{children ?? <div />}</AppUpdateOverlaySlot>
+      <WithUpdateOverlay>{children ?? <div />}</WithUpdateOverlay>
     </>
   );
 }

@@ -6,10 +6,10 @@ import { audioOutput } from '@/core/audio/audio-output';
 import { FakeAudioOutput } from '@/core/audio/fake-audio-output';
 import { MusicPlayer } from '@/core/audio/music-player';
 import { SoundPlayer } from '@/core/audio/sound-player';
-import { notifierOf } from '@/core/di';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { Season, Seasonal } from '@/core/theme/season';
+import { sessionMachineOf } from '@/features/auth/presentation/viewmodels/session-view-model';
 import {
   carmen,
   type SessionHarness,
@@ -17,7 +17,7 @@ import {
 } from '@/features/auth/testing/auth-screens-harness';
 import { appResumedProvider } from '@/shared/data-revision';
 import { sessionProvider } from '@/shared/session-providers';
-import { SessionSignedOut, SessionUnknown } from '@/shared/session-state';
+import { SessionSignedOut, type SessionState, SessionUnknown } from '@/shared/session-state';
 import { halloweenWelcomeDelayMs, useRootAppState } from './use-root-app-state';
 
 const router = { navigate: vi.fn() };
@@ -106,20 +106,20 @@ describe('the root app state', () => {
     await vi.advanceTimersByTimeAsync(50);
     // Still in the PIN step.
     expect(router.navigate).not.toHaveBeenCalled();
-    notifierOf(h.container, sessionProvider).dismissPinSetup();
+    sessionMachineOf(h.container).dismissPinSetup();
     await vi.advanceTimersByTimeAsync(50);
     expect(router.navigate).toHaveBeenCalledExactlyOnceWith('/familia/banco', { replace: true });
   });
 
   it('warms the sounds up once, after the first screen past the splash has painted and the page is idle', async () => {
     const warmUp = vi.spyOn(SoundPlayer.prototype, 'warmUp').mockResolvedValue();
-    const session = notifierOf(h.container, sessionProvider);
+    const session = (state: SessionState) => h.container.set(sessionProvider, state);
     // The splash: the stored session is still being read.
-    session.state = SessionUnknown;
+    session(SessionUnknown);
     mount();
     await vi.runAllTimersAsync();
     expect(warmUp).not.toHaveBeenCalled();
-    session.state = SessionSignedOut;
+    session(SessionSignedOut);
     expect(warmUp).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(warmUp).toHaveBeenCalledOnce();

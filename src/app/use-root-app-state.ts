@@ -5,6 +5,7 @@ import { playSound, soundPlayerProvider } from '@/core/audio/sound-providers';
 import { notifierOf, useContainer } from '@/core/di';
 import { PushNotifications } from '@/core/push/push-notifications';
 import { Seasonal } from '@/core/theme/season';
+import { loadOnce } from '@/core/utils/load-once';
 import { whenIdle } from '@/core/utils/when-idle';
 import type { NoticeNavigator } from '@/features/notifications/presentation/navigation/go-to-notice';
 import { appResumedProvider } from '@/shared/data-revision';
@@ -43,7 +44,9 @@ export function useRootAppState(router: NoticeNavigator, showFloating: (text: st
       bumpResumed();
     });
     // Only a tapped push holds a notice: the code that follows it loads with the first one.
-    const notices = () => import('@/features/notifications/presentation/navigation/follow-pending-notice');
+    const notices = loadOnce(
+      () => import('@/features/notifications/presentation/navigation/follow-pending-notice'),
+    );
     let held = false;
     const onTap = (data: Record<string, string>) => {
       held = true;

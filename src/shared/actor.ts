@@ -1,4 +1,4 @@
-import type { ProviderContainer } from '@/core/di';
+import type { ProviderContainer } from './providers/provider-container';
 import { currentUserProvider } from './session-providers';
 
 /** Who is acting, as written into rows: the signed-in user's name, or "Academia". */

@@ -1,4 +1,4 @@
-import { provider } from '@/core/di';
+import { provider } from './providers/provider';
 import { currentUserProvider } from './session-providers';
 import { UserRole } from './user-role';
 

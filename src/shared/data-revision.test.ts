@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asyncProvider } from '@/core/di';
-import { notifierOf } from '@/core/di/notifier';
+import { notifierOf } from '@/shared/providers/notifier';
 import { settle, testContainer } from '@/test/test-container';
 import { appResumedProvider, bumpDataRevision, dataRevisionProvider } from './data-revision';
 

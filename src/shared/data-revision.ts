@@ -1,4 +1,5 @@
-import { Notifier, notifierOf, notifierProvider, type ProviderContainer } from '@/core/di';
+import { Notifier, notifierOf, notifierProvider } from './providers/notifier';
+import type { ProviderContainer } from './providers/provider-container';
 
 /** A counter whose value means nothing but "changed": followers reload when it moves. */
 export class Counter extends Notifier<number> {

@@ -1,4 +1,4 @@
-import { Phones } from '@/core/utils/phones';
+import { Phones } from './phones';
 
 /** The adult who answers for one or more students. Equal by id. */
 export class Guardian {

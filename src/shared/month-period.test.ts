@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notifierOf } from '@/core/di/notifier';
+import { notifierOf } from '@/shared/providers/notifier';
 import { testContainer } from '@/test/test-container';
 import { MonthPeriod } from './month-period';
 import { selectedPeriodProvider } from './selected-period';
@@ -34,6 +34,9 @@ describe('MonthPeriod', () => {
   it('writes its label, phrase and text form in Spanish', () => {
     expect(new MonthPeriod(2026, 1).label).toBe('Enero 2026');
     expect(new MonthPeriod(2026, 3).label).toBe('Marzo 2026');
+    // Inside a sentence the month is written in lower case; the label keeps its capital.
+    expect(new MonthPeriod(2026, 12).inSentence).toBe('diciembre 2026');
+    expect(new MonthPeriod(2026, 12).monthName).toBe('diciembre');
     expect(String(new MonthPeriod(2026, 9))).toBe('2026-09');
     expect(new MonthPeriod(2026, 7).inPhrase).toBe('este mes');
     expect(new MonthPeriod(2026, 3).inPhrase).toBe('en marzo');

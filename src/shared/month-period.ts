@@ -43,12 +43,19 @@ export class MonthPeriod {
     return MonthPeriod.of(new Date(this.year, this.month - 2, 1));
   }
 
-  private get monthName(): string {
+  /** The month's name as a sentence writes it: "diciembre". */
+  get monthName(): string {
     return format(this.start, 'MMMM', { locale: es });
   }
 
+  /** "Diciembre 2026": titles, the month selector, files and shared texts. */
   get label(): string {
     return `${capitalize(this.monthName)} ${this.year}`;
+  }
+
+  /** The label inside a sentence, where Spanish writes the month in lower case: "diciembre 2026". */
+  get inSentence(): string {
+    return `${this.monthName} ${this.year}`;
   }
 
   get inPhrase(): string {

@@ -1,6 +1,6 @@
 import type { Getter } from 'jotai';
-import { Notifier, notifierProvider } from '@/core/di';
 import type { FamilyChild } from './family-child';
+import { Notifier, notifierProvider } from './providers/notifier';
 import { currentUserProvider } from './session-providers';
 
 /**

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '@/core/di';
 import { MonthPeriod } from './month-period';
+import { Notifier, notifierProvider } from './providers/notifier';
 
 /** The month shown on every monthly screen; only the month selector moves it. */
 export class SelectedPeriodViewModel extends Notifier<MonthPeriod> {

@@ -1,35 +1,43 @@
 import { atom, type WritableAtom } from 'jotai';
-import { type NotifierProvider, notifierProvider, provider } from '@/core/di';
-import { newSessionMachine, type SessionMachine } from '@/core/di/session-machine';
 import type { AppUser } from './app-user';
-import { type SessionState, sessionUser } from './session-state';
+import { provider } from './providers/provider';
+import { watchSlot } from './providers/slot';
+import { sessionMachineSlot } from './session-machine-slot';
+import { type SessionState, SessionUnknown, sessionUser } from './session-state';
 import type { UserRole } from './user-role';
 
-const core = notifierProvider<SessionState, SessionMachine>('session', newSessionMachine);
-core.debugLabel = 'session.state';
-const writeCore = core as unknown as WritableAtom<SessionState, [SessionState], void>;
+const state = atom<SessionState>(SessionUnknown);
+state.debugLabel = 'session.state';
 
 const attach = Symbol('attach');
 
-// Watching the session is enough to let the restore land: no screen has to call an action first.
+// The first read starts the sign-in's machine, which restores the stored session; watching the
+// session hands the machine the way to write it, so no screen has to call an action first.
 const session = atom(
-  (get) => get(core),
-  (get, set, _: typeof attach) => {
-    get(core.notifier).attach({
+  (get) => {
+    const machine = watchSlot(get, sessionMachineSlot);
+    if (machine) get(machine);
+    return get(state);
+  },
+  (get, set, next: SessionState | typeof attach) => {
+    if (next !== attach) {
+      set(state, next);
+      return;
+    }
+    const machine = watchSlot(get, sessionMachineSlot);
+    if (!machine) return;
+    get(machine).attach({
       read: (p) => get(p),
-      current: () => get(core),
-      write: (state) => set(writeCore, state),
+      current: () => get(state),
+      write: (written) => set(state, written),
     });
   },
 );
 session.debugLabel = 'session';
 session.onMount = (setSelf) => setSelf(attach);
 
-/** The session state and its view model (`useWatch` for the state, `useNotifier` for the actions). */
-export const sessionProvider: NotifierProvider<SessionState, SessionMachine> = Object.assign(session, {
-  notifier: core.notifier,
-  invalidate: core.invalidate,
-});
+/** The session state; only the sign-in's state machine writes it (and tests, to set a scene). */
+export const sessionProvider: WritableAtom<SessionState, [SessionState], void> = session;
 
 /** The user of a locked or active session; none while unknown or signed out. */
 export const currentUserProvider = provider<AppUser | undefined>('currentUser', (watch) =>

@@ -1,3 +1,5 @@
+import { visibleText } from '@/shared/text';
+
 /** The session-type palette, indexed by colour index modulo 6. It does not follow the season. */
 export const sessionTypePalette = ['#FE0081', '#3B5BFF', '#7C5CFF', '#2FAE66', '#F2A93B', '#E5484D'] as const;
 export const retiredSessionTypeColor = '#9B98AC';
@@ -42,7 +44,7 @@ export class SessionType {
   /** Field key to message; empty when valid. */
   validate(): Record<string, string> {
     const errors: Record<string, string> = {};
-    if (this.name.trim().length < 3) errors.name = 'Ponle un nombre de al menos 3 letras.';
+    if (visibleText(this.name).length < 3) errors.name = 'Ponle un nombre de al menos 3 letras.';
     if (this.price <= 0 || this.price > maxSessionPrice) {
       errors.price = `El precio va entre S/ 1 y S/ ${maxSessionPrice}.`;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { unseenTexts } from '@/test/unseen-texts';
 import { GradeLevel, SchoolLevel } from './grade-level';
 import { PaymentStatus } from './payment-status';
 import { SessionType, SessionTypeCatalog } from './session-type';
@@ -74,6 +75,10 @@ describe('session types', () => {
     ['coins 51', { coins: 51 }, ['coins']],
   ])('validates %s', (_label, over, keys) => {
     expect(Object.keys(type(over).validate())).toEqual(keys);
+  });
+
+  it.each(unseenTexts)('refuses a name of %s', (_what, name) => {
+    expect(type({ name }).validate().name).toBe('Ponle un nombre de al menos 3 letras.');
   });
 
   it('gives the rule messages', () => {

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { startProcessWideAfresh } from '@/core/utils/process-wide';
+import { preloadFeedbackHost } from '@/core/widgets/feedback-host';
 import { removeOverlays } from '@/core/widgets/present-overlay';
 import { backsLanded } from '@/core/widgets/use-back-dismiss';
 
@@ -12,7 +13,7 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // The message host loads its message and dialog on first use; tests get them up front, so that
 // a first message does not wait on a module load (nor on real time under fake timers).
-await Promise.all([import('@/core/widgets/feedback-snackbar'), import('@/core/widgets/confirm-dialog')]);
+await preloadFeedbackHost();
 
 // The demo backend lives for the process: each test starts from its seed, whatever ran before.
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { notifierOf } from '@/shared/providers/notifier';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { NotFoundFailure, UnknownFailure } from '../error/failure';
 import { AsyncNotifier, asyncNotifierProvider, asyncProvider } from './async-notifier';
 import { AsyncValue } from './async-value';
-import { notifierOf } from './notifier';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -39,6 +39,33 @@ describe('asynchronous providers', () => {
     loads[2].resolve('tres');
     await tick();
     expect(c.get(p)).toEqual(AsyncValue.data('tres'));
+  });
+
+  it('loads again on a refreshOn provider keeping the data shown, as a refresh does', async () => {
+    const counter = atom(0);
+    const loads: ReturnType<typeof deferred<string>>[] = [];
+    const p = asyncProvider(
+      'refreshed',
+      () => {
+        const d = deferred<string>();
+        loads.push(d);
+        return d.promise;
+      },
+      { refreshOn: [counter] },
+    );
+    const c = testContainer();
+    c.sub(p, () => {});
+    loads[0].resolve('uno');
+    await tick();
+    c.set(counter, 1);
+    expect(c.get(p)).toEqual({ kind: 'data', value: 'uno', isRefreshing: true });
+    loads[1].resolve('dos');
+    await tick();
+    expect(c.get(p)).toEqual(AsyncValue.data('dos'));
+    // An invalidation after it still counts as one.
+    c.set(p.invalidate);
+    expect(c.get(p)).toEqual({ kind: 'data', value: 'dos', isRefreshing: true });
+    expect(loads).toHaveLength(3);
   });
 
   it('lets a newer load supersede one still running', async () => {

@@ -1,10 +1,10 @@
 import { type Atom, atom, type Getter, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { BoundNotifier, type Invalidatable } from '@/shared/providers/notifier';
 import { isFailure, UnknownFailure } from '../error/failure';
 import { genericErrorMessage } from '../error/failure-mapper';
 import { AsyncValue } from './async-value';
 import { currentRetryHook } from './container';
-import { BoundNotifier, type Invalidatable } from './notifier';
 
 /**
  * A read view model. `build` loads the value and may watch other providers:
@@ -61,7 +61,8 @@ export interface AsyncWiring<T> {
 }
 
 interface Settled<T> {
-  readonly nonce: number;
+  /** What asked for this load as a refresh: the invalidations, and the `refreshOn` providers. */
+  readonly nonce: string;
   readonly generation: number;
   readonly value: AsyncValue<T>;
 }
@@ -100,15 +101,27 @@ export async function loadWithRetry<T>(load: () => Promise<T>, signal: AbortSign
   }
 }
 
+/**
+ * `refreshOn`: providers whose change loads again as `refresh()` does, keeping what is shown
+ * until the new value comes, where a watched one would show loading (a counter of writes made
+ * elsewhere, on a page that stays where it was).
+ */
+export interface AsyncProviderOptions {
+  autoDispose?: boolean;
+  refreshOn?: readonly Atom<number>[];
+}
+
 export function asyncNotifierProvider<T, N extends AsyncNotifier<T>>(
   name: string,
   create: () => N,
-  options: { autoDispose?: boolean } = {},
+  options: AsyncProviderOptions = {},
 ): AsyncNotifierProvider<T, N> {
-  const nonce = atom(0);
+  const invalidations = atom(0);
   const generation = atom(0);
   const override = atom<{ basis: Settled<T>; value: AsyncValue<T> } | null>(null);
-  for (const a of [nonce, generation, override]) a.debugPrivate = true;
+  const refreshOn = options.refreshOn ?? [];
+  const nonce = atom((get) => [get(invalidations), ...refreshOn.map((a) => get(a))].join('|'));
+  for (const a of [invalidations, nonce, generation, override]) a.debugPrivate = true;
 
   const instance = atom((get) => {
     get(generation);
@@ -155,7 +168,7 @@ export function asyncNotifierProvider<T, N extends AsyncNotifier<T>>(
   });
   write.debugPrivate = true;
 
-  const invalidateAtom = atom(null, (_get, set) => set(nonce, (n) => n + 1));
+  const invalidateAtom = atom(null, (_get, set) => set(invalidations, (n) => n + 1));
   invalidateAtom.debugPrivate = true;
 
   if (options.autoDispose) {
@@ -191,7 +204,7 @@ function notifierAtom<T, N extends AsyncNotifier<T>>(instance: Atom<N>, wiring: 
 export function asyncProvider<T>(
   name: string,
   load: (watch: Getter, signal: AbortSignal) => Promise<T>,
-  options: { autoDispose?: boolean } = {},
+  options: AsyncProviderOptions = {},
 ): AsyncNotifierProvider<T, AsyncNotifier<T>> {
   class Loader extends AsyncNotifier<T> {
     build(watch: Getter, signal: AbortSignal): Promise<T> {

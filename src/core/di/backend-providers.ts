@@ -1,8 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Getter } from 'jotai';
+import { provider } from '@/shared/providers/provider';
 import { AppConfig, BackendKind } from '../config/app-config';
 import { StateError, SupabaseBootstrap } from '../config/supabase-bootstrap';
-import { provider } from './provider';
 
 export const backendKindProvider = provider('backendKind', () => AppConfig.backend);
 

@@ -1,7 +1,8 @@
 import { createStore } from 'jotai';
+import type { ProviderContainer } from '@/shared/providers/provider-container';
 import { type RetryHook, retryUnlessFailure } from '../error/retry';
 
-export type ProviderContainer = ReturnType<typeof createStore>;
+export type { ProviderContainer };
 
 let retryHook: RetryHook = retryUnlessFailure;
 

@@ -1,7 +1,8 @@
 import { type Atom, useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
+import type { BoundNotifier, Invalidatable } from '@/shared/providers/notifier';
+import type { Slot } from '@/shared/providers/slot';
 import type { ProviderContainer } from './container';
-import type { BoundNotifier, Invalidatable } from './notifier';
 
 /** Watches a provider: the component re-renders when it changes. */
 export const useWatch = useAtomValue;
@@ -22,4 +23,9 @@ export function useContainer(): ProviderContainer {
 export function useInvalidate(p: Invalidatable): () => void {
   const container = useStore();
   return useCallback(() => container.set(p.invalidate), [container, p]);
+}
+
+/** What fills a slot, for a component; undefined while it is empty. */
+export function useSlot<T>(slot: Slot<T>): T | undefined {
+  return useAtomValue(slot)?.value;
 }

@@ -1,4 +1,13 @@
 export {
+  invalidate,
+  Notifier,
+  type NotifierProvider,
+  notifierOf,
+  notifierProvider,
+} from '@/shared/providers/notifier';
+export { provider } from '@/shared/providers/provider';
+export { fillSlot, type Slot, slot, watchSlot } from '@/shared/providers/slot';
+export {
   AsyncNotifier,
   type AsyncNotifierProvider,
   type AsyncProvider,
@@ -8,7 +17,5 @@ export {
 export { AsyncValue } from './async-value';
 export { createProviderContainer, type ProviderContainer } from './container';
 export { family } from './family';
-export { useContainer, useInvalidate, useNotifier, useWatch } from './hooks';
+export { useContainer, useInvalidate, useNotifier, useSlot, useWatch } from './hooks';
 export { type Lent, type LentProvider, type LentProviders, lentProviders } from './lent-providers';
-export { invalidate, Notifier, type NotifierProvider, notifierOf, notifierProvider } from './notifier';
-export { provider } from './provider';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fillSlot } from '@/shared/providers/slot';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
 import { asyncProvider } from './async-notifier';
@@ -21,7 +22,7 @@ function setUp() {
   const code = deferred<typeof lenderOwn>();
   const lent = lentProviders<string, string>('sample');
   const c = testContainer();
-  return { c, lent, lenderOwn, loads, code, lend: () => lent.lend(c, () => code.promise) };
+  return { c, lent, lenderOwn, loads, code, lend: () => fillSlot(c, lent.slot, () => code.promise) };
 }
 
 describe('lent providers', () => {

@@ -1,9 +1,10 @@
 import { type Atom, atom } from 'jotai';
+import { type BoundNotifier, notifierOf } from '@/shared/providers/notifier';
+import type { ProviderContainer } from '@/shared/providers/provider-container';
+import { type Slot, slot } from '@/shared/providers/slot';
 import { type AsyncProvider, asyncProvider } from './async-notifier';
 import { AsyncValue } from './async-value';
-import type { ProviderContainer } from './container';
 import { family } from './family';
-import { type BoundNotifier, notifierOf } from './notifier';
 
 /** What a borrower does with a lent provider: watch it, invalidate it and wait for its load. */
 export type LentProvider<T> = AsyncProvider<T> & {
@@ -15,13 +16,13 @@ export type Lent<K, T> = (key: K) => LentProvider<T>;
 
 /**
  * Providers that a feature takes from another which depends on it (and so cannot be imported).
- * The lender hands them over at start-up with `lend`, its code loaded on first use so that
- * start-up stays light. What is read through them is the lent provider itself: the same load,
- * refresh and error, shared with the lender's screens.
+ * Their slot is filled at start-up with the loader of the lender's code, loaded on first use so
+ * that start-up stays light. What is read through them is the lent provider itself: the same
+ * load, refresh and error, shared with the lender's screens.
  */
 export interface LentProviders<K, T> {
-  /** Set once at start-up by the lending feature (or by a test). */
-  lend(container: ProviderContainer, load: () => Promise<Lent<K, T>>): void;
+  /** Filled at start-up with the loader of the lender's providers. */
+  readonly slot: Slot<() => Promise<Lent<K, T>>>;
   /** The lent provider's state; loading while its code arrives, or while nothing was lent. */
   of(key: K): Atom<AsyncValue<T>>;
   /** Loads the lent provider again and gives the state it settles on. */
@@ -31,12 +32,10 @@ export interface LentProviders<K, T> {
 }
 
 export function lentProviders<K, T>(name: string, keyOf?: (key: K) => string): LentProviders<K, T> {
-  // Held in a record: a bare function written into an atom would be taken for an updater.
-  const slot = atom<{ readonly load: () => Promise<Lent<K, T>> } | null>(null);
-  slot.debugLabel = name;
+  const code = slot<() => Promise<Lent<K, T>>>(name);
   const lender = asyncProvider<Lent<K, T> | null>(`${name}Code`, async (watch) => {
-    const plugged = watch(slot);
-    return plugged === null ? null : plugged.load();
+    const load = watch(code)?.value;
+    return load === undefined ? null : load();
   });
 
   const lentFor = async (ref: ProviderContainer, key: K) => {
@@ -46,9 +45,7 @@ export function lentProviders<K, T>(name: string, keyOf?: (key: K) => string): L
   };
 
   return {
-    lend(container, load) {
-      container.set(slot, { load });
-    },
+    slot: code,
     of: family((key: K) => {
       const state = atom((get): AsyncValue<T> => {
         const code = get(lender);

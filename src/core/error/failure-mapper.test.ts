@@ -77,6 +77,12 @@ describe('FailureMapper.from', () => {
       NetworkFailure,
       'Sin conexión. Revisa tu internet e inténtalo de nuevo.',
     ],
+    [
+      'code that did not arrive',
+      new TypeError('Failed to fetch dynamically imported module: http://x/assets/report-data-a1.js'),
+      NetworkFailure,
+      'Sin conexión. Revisa tu internet e inténtalo de nuevo.',
+    ],
     ['format error', new FormatError('x'), UnknownFailure, 'Recibimos datos en un formato inesperado.'],
     [
       'bad JSON',

@@ -7,6 +7,7 @@ import {
   SessionExpiredException,
   WrongPinException,
 } from './app-exception';
+import { isCodeDownloadFailure, offlineMessage } from './code-download';
 import {
   type Failure,
   ForbiddenFailure,
@@ -54,9 +55,9 @@ export const FailureMapper = {
         cause,
       );
     }
-    if (error instanceof TimeoutError) {
-      return new NetworkFailure('Sin conexión. Revisa tu internet e inténtalo de nuevo.', cause);
-    }
+    if (error instanceof TimeoutError) return new NetworkFailure(offlineMessage, cause);
+    // The code behind a read (a source loaded on first use) did not arrive: a matter of connection.
+    if (isCodeDownloadFailure(error)) return new NetworkFailure(offlineMessage, cause);
     if (isFormatError(error)) return new UnknownFailure('Recibimos datos en un formato inesperado.', cause);
     return new UnknownFailure(genericErrorMessage, cause);
   },

@@ -5,6 +5,8 @@ import type { PushMessaging } from './push-messaging';
 export class FakePushMessaging implements PushMessaging {
   permission = true;
   token: string | undefined = 'token-1';
+  /** The token of an older build's push worker, until it is taken. */
+  olderToken: string | undefined;
   launch: PushMessage | undefined;
   launchError: Error | undefined;
   opened = new Set<(m: PushMessage) => void>();
@@ -28,6 +30,11 @@ export class FakePushMessaging implements PushMessaging {
   }
   async getToken() {
     return this.token;
+  }
+  async takeOlderToken() {
+    const token = this.olderToken;
+    this.olderToken = undefined;
+    return token;
   }
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     this.refresh.add(listener);

@@ -1,3 +1,4 @@
+import { activeAppWorker, olderPushRegistration } from '@/core/platform/app-worker';
 import type { PushMessage, Unsubscribe } from './push-message';
 import type { PushMessaging } from './push-messaging';
 
@@ -44,11 +45,8 @@ export async function connectFirebaseMessaging(): Promise<PushMessaging> {
   const [{ initializeApp }, fcm] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
   if (!(await fcm.isSupported())) throw new Error('este navegador no recibe avisos');
 
-  const base = import.meta.env.BASE_URL;
-  const workerUrl = `${base}firebase-messaging-sw.js?${new URLSearchParams({ base })}`;
-  const registration = await navigator.serviceWorker.register(workerUrl, {
-    scope: `${base}firebase-cloud-messaging-push-scope`,
-  });
+  // The app's own worker handles push too; it is registered once the first screen is drawn, and
+  // a token is only asked for once it runs.
   const messaging = fcm.getMessaging(initializeApp(options));
   let launch: Record<string, unknown> | undefined;
   try {
@@ -62,10 +60,28 @@ export async function connectFirebaseMessaging(): Promise<PushMessaging> {
     if (Notification.permission !== 'granted') return undefined;
     const token = await fcm.getToken(messaging, {
       vapidKey: FIREBASE_VAPID_KEY,
-      serviceWorkerRegistration: registration,
+      serviceWorkerRegistration: await activeAppWorker(),
     });
     lastToken = token || undefined;
     return lastToken;
+  };
+
+  // Read with the older registration itself, before the app's worker asks for its own token
+  // (which makes the messaging client drop the older one at the push service).
+  const takeOlderToken = async (): Promise<string | undefined> => {
+    const older = await olderPushRegistration();
+    if (!older) return undefined;
+    try {
+      if (Notification.permission !== 'granted') return undefined;
+      return (
+        (await fcm.getToken(messaging, { vapidKey: FIREBASE_VAPID_KEY, serviceWorkerRegistration: older })) ||
+        undefined
+      );
+    } catch {
+      return undefined;
+    } finally {
+      await older.unregister().catch(() => false);
+    }
   };
 
   return {
@@ -101,6 +117,8 @@ export async function connectFirebaseMessaging(): Promise<PushMessaging> {
     },
 
     getToken,
+
+    takeOlderToken,
 
     onTokenRefresh(listener: (token: string) => void): Unsubscribe {
       const check = () => {

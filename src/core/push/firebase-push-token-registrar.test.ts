@@ -90,4 +90,34 @@ describe('FirebasePushTokenRegistrar', () => {
       expect.stringMatching(/^No se pudo quitar el teléfono de los avisos: /),
     );
   });
+
+  describe('on a phone an older build left its push worker on', () => {
+    it("removes that worker's token before saving the new one, once", async () => {
+      messaging.olderToken = 'token-viejo';
+      messaging.token = 'token-nuevo';
+      await registrar.register();
+      await registrar.register();
+      expect(env.calls).toEqual([
+        ['unregister_push_token', { p_token: 'token-viejo' }],
+        ['register_push_token', { p_token: 'token-nuevo', p_platform: 'android' }],
+        ['register_push_token', { p_token: 'token-nuevo', p_platform: 'android' }],
+      ]);
+    });
+
+    it('still saves the new token when the old one cannot be removed, and only logs it', async () => {
+      messaging.olderToken = 'token-viejo';
+      messaging.token = 'token-nuevo';
+      const backendCalls = env.client.rpc.bind(env.client);
+      env.client.rpc = ((name: string, args: unknown) =>
+        name === 'unregister_push_token'
+          ? Promise.resolve({ data: null, error: { message: 'sin red' } })
+          : backendCalls(name, args as never)) as never;
+      await registrar.register();
+      expect(debug).toHaveBeenCalledWith('No se pudo quitar el teléfono de los avisos: sin red');
+      expect(env.calls.at(-1)).toEqual([
+        'register_push_token',
+        { p_token: 'token-nuevo', p_platform: 'android' },
+      ]);
+    });
+  });
 });

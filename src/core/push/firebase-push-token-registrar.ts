@@ -18,6 +18,10 @@ export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
 
   async register(): Promise<void> {
     try {
+      // An older build's worker had a token of its own: it goes before the app's worker gets its
+      // own, so that no notice arrives twice (and goes as well when notices are not allowed now).
+      const older = await this.messaging.takeOlderToken();
+      if (older) await this.remove(older);
       if (!(await this.messaging.requestPermission())) return;
       const token = await this.messaging.getToken();
       if (token) await this.save(token);
@@ -39,15 +43,27 @@ export class FirebasePushTokenRegistrar implements PushTokenRegistrar {
       await withTimeout(
         (async () => {
           const token = await this.messaging.getToken();
-          if (!token) return;
-          const { error } = await this.client.rpc('unregister_push_token', { p_token: token });
-          if (error) throw error;
+          if (token) await this.drop(token);
         })(),
         this.timeoutMs,
       );
     } catch (error) {
       console.debug(`No se pudo quitar el teléfono de los avisos: ${errorText(error)}`);
     }
+  }
+
+  /** Removes a token from the backend within the time limit; a failure is only logged. */
+  private async remove(token: string): Promise<void> {
+    try {
+      await withTimeout(this.drop(token), this.timeoutMs);
+    } catch (error) {
+      console.debug(`No se pudo quitar el teléfono de los avisos: ${errorText(error)}`);
+    }
+  }
+
+  private async drop(token: string): Promise<void> {
+    const { error } = await this.client.rpc('unregister_push_token', { p_token: token });
+    if (error) throw error;
   }
 
   private async save(token: string): Promise<void> {

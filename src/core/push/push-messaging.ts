@@ -11,5 +11,10 @@ export interface PushMessaging {
   /** Asks to show notifications; true when allowed. */
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string | undefined>;
+  /**
+   * The token of the push worker an older build registered on its own narrow scope, read once:
+   * that registration is removed with it, and the token is the caller's to remove from the backend.
+   */
+  takeOlderToken(): Promise<string | undefined>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
 }

@@ -1,4 +1,4 @@
-import { provider } from '@/core/di/provider';
+import { provider } from '@/shared/providers/provider';
 import { pushService } from './push-notifications';
 import type { PushTokenRegistrar } from './push-token-registrar';
 

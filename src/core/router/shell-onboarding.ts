@@ -21,10 +21,7 @@ export interface TourRun {
   readonly index: number;
 }
 
-/**
- * What the role shells need of the onboarding (first-run tutorial and guided tour). The
- * onboarding feature installs itself here at start; until it does, the shells skip both.
- */
+/** What the role shells need of the onboarding (first-run tutorial and guided tour). */
 export interface ShellOnboarding {
   readonly tutorialSeenProvider: Atom<AsyncValue<boolean>>;
   markTutorialSeen(ref: ProviderContainer): Promise<void>;
@@ -34,14 +31,4 @@ export interface ShellOnboarding {
   showTutorialSheet(role: UserRole): Promise<void>;
   readonly GuidedTourOverlay: ComponentType;
   readonly TourAnchorTarget: ComponentType<{ anchor: TourAnchor; children: ReactNode }>;
-}
-
-let installed: ShellOnboarding | undefined;
-
-export function installShellOnboarding(onboarding: ShellOnboarding | undefined): void {
-  installed = onboarding;
-}
-
-export function shellOnboarding(): ShellOnboarding | undefined {
-  return installed;
 }

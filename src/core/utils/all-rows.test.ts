@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FailureMapper } from '@/core/error/failure-mapper';
 import { FormatError } from '@/core/error/format-error';
 import { PostgrestMapper } from '@/core/error/postgrest-mapper';
 import { fakeBackend, type Row } from '@/test/fake-backend';
@@ -16,6 +17,11 @@ const movements = (count: number): Row[] =>
     created_at: `2026-03-01T10:00:0${i % 3}Z`,
   }));
 
+const idOf = (i: number) => `r${String(i).padStart(5, '0')}`;
+
+/** `count` rows with ids in the key's order, from `from` on. */
+const ids = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: idOf(from + i) }));
+
 const pagesOf = (sent: { query: [string, string][] }[]) =>
   sent.map((r) => {
     const q = new URLSearchParams(r.query);
@@ -27,18 +33,22 @@ describe('allRows', () => {
   it.each([
     [0, 1],
     [999, 1],
-    [1000, 2],
+    [1000, 1],
+    [1003, 2],
     [2000, 3],
     [2500, 3],
-  ])('reads all of %i rows in %i pages, until a short one', async (count, pages) => {
-    const { client, sent } = fakeBackend({ tables: { coin_movements: movements(count) } });
-    const rows = await PostgrestMapper.guard((signal) =>
-      allRows(() => client.from('coin_movements').select('id, coins'), signal),
-    );
-    expect(rows).toHaveLength(count);
-    expect(new Set(rows.map((r) => r.id)).size).toBe(count);
-    expect(sent).toHaveLength(pages);
-  });
+  ])(
+    'reads all of %i rows in %i pages, while the backend counts more than it answered',
+    async (count, pages) => {
+      const { client, sent } = fakeBackend({ tables: { coin_movements: movements(count) } });
+      const rows = await PostgrestMapper.guard((signal) =>
+        allRows(() => client.from('coin_movements').select('id, coins'), signal),
+      );
+      expect(rows).toHaveLength(count);
+      expect(new Set(rows.map((r) => r.id)).size).toBe(count);
+      expect(sent).toHaveLength(pages);
+    },
+  );
 
   it('sorts the whole read in its own order, while the pages go by the id', async () => {
     const { client, sent } = fakeBackend({ tables: { coin_movements: movements(2500) } });
@@ -59,10 +69,11 @@ describe('allRows', () => {
         String(b.created_at).localeCompare(String(a.created_at)) || String(a.id).localeCompare(String(b.id)),
     );
     expect(rows.map((r) => r.id)).toEqual(expected.map((r) => r.id));
+    // Each page starts at the last id read, and asks for ids that are null too.
     expect(pagesOf(sent.slice(1))).toEqual([
       'id.asc - 1000',
-      'id.asc id=gt.m00999 1000',
-      'id.asc id=gt.m01999 1000',
+      'id.asc or=(id.gte."m00999",id.is.null) 1000',
+      'id.asc or=(id.gte."m01998",id.is.null) 1000',
     ]);
   });
 
@@ -165,7 +176,7 @@ describe('allRows', () => {
     );
     expect(new Set(read.map((r) => `${r.game}|${r.student_id}`)).size).toBe(1500);
     expect(new URLSearchParams(sent[1].query).get('or')).toBe(
-      '(game.gt."x\\"y\\\\z",and(game.eq."x\\"y\\\\z",student_id.gt."s,0999)"))',
+      '(game.gt."x\\"y\\\\z",game.is.null,and(game.eq."x\\"y\\\\z",student_id.gte."s,0999)"),and(game.eq."x\\"y\\\\z",student_id.is.null))',
     );
   });
 
@@ -174,7 +185,7 @@ describe('allRows', () => {
     ['null', { id: null }],
     ['an object', { id: { x: 1 } }],
   ])('fails as unexpected data when the last row of a page has its key %s', async (_, last) => {
-    const full = [...Array.from({ length: 999 }, (_, i) => ({ id: `r${i}` })), last];
+    const full = [...Array.from({ length: 999 }, (_, i) => ({ id: idOf(i) })), last];
     const { client, sent } = fakeSupabase([{ body: full }, { body: [] }]);
     const read = PostgrestMapper.guard((signal) =>
       allRows(() => client.from('students').select('id'), signal),
@@ -183,8 +194,79 @@ describe('allRows', () => {
     expect(sent).toHaveLength(1);
   });
 
+  describe('never loses rows without a word', () => {
+    const read = (client: ReturnType<typeof fakeBackend>['client'], tieBreaker?: string[]) =>
+      PostgrestMapper.guard((signal) =>
+        allRows(() => client.from('t').select('*'), signal, tieBreaker ? { tieBreaker } : {}),
+      );
+    const unexpected = 'Recibimos datos en un formato inesperado.';
+    const failureOf = (error: unknown) => FailureMapper.from(error, undefined).message;
+
+    it.each([
+      [
+        '1,000 keys, then 300 null ones',
+        [...ids(1000), ...Array.from({ length: 300 }, () => ({ id: null }))],
+      ],
+      ['a key repeated across the cut of a page', [...ids(1000), { id: idOf(999) }, ...ids(200, 1000)]],
+      ['a key repeated inside a page', [...ids(1500), { id: idOf(5) }]],
+    ])('refuses %s as unexpected data', async (_, rows) => {
+      const { client } = fakeBackend({ tables: { t: rows } });
+      const error = await read(client).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(FormatError);
+      expect(failureOf(error)).toBe(unexpected);
+    });
+
+    it('refuses a null in the second column of a key, wherever its group falls', async () => {
+      const rows = [
+        ...Array.from({ length: 1200 }, (_, i) => ({ a: `g${String(i % 3)}`, b: idOf(i) })),
+        { a: 'g1', b: null },
+      ];
+      const { client } = fakeBackend({ tables: { t: rows } });
+      await expect(read(client, ['a', 'b'])).rejects.toBeInstanceOf(FormatError);
+    });
+
+    it('reads everything from a backend whose row cap is below the page size', async () => {
+      const { client, sent } = fakeBackend({ tables: { t: ids(1200) } }, { maxRows: 500 });
+      const rows = await read(client);
+      expect(rows.map((r) => r.id)).toEqual(ids(1200).map((r) => r.id));
+      // 500, then 499 new after the repeated last one, then the 201 left.
+      expect(sent).toHaveLength(3);
+    });
+
+    it('takes a short first answer whole, in one request, when its keys are in order', async () => {
+      const rows = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+      const { client, sent } = fakeSupabase([{ body: rows }]);
+      await expect(
+        PostgrestMapper.guard((signal) => allRows(() => client.from('students').select('id'), signal)),
+      ).resolves.toEqual(rows);
+      expect(sent).toHaveLength(1);
+    });
+
+    // Answered as they are, whatever the query asked: a backend that keeps the key's order sends none of these.
+    it.each([
+      ['a null key', [{ id: 'a' }, { id: null }, { id: 'c' }]],
+      ['a missing key', [{ id: 'a' }, {}, { id: 'c' }]],
+      ['a repeated key', [{ id: 'a' }, { id: 'b' }, { id: 'b' }]],
+      ['a decreasing key', [{ id: 'b' }, { id: 'c' }, { id: 'a' }]],
+    ])('refuses a single-page read with %s as unexpected data, in one request', async (_, rows) => {
+      const { client, sent } = fakeSupabase([{ body: rows }]);
+      const error = await PostgrestMapper.guard((signal) =>
+        allRows(() => client.from('students').select('id'), signal),
+      ).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(FormatError);
+      expect(failureOf(error)).toBe(unexpected);
+      expect(sent).toHaveLength(1);
+    });
+  });
+
   it('fails as a whole when a later page fails, asks no further, and sends every page the signal', async () => {
-    const full = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}` }));
+    const full = Array.from({ length: 1000 }, (_, i) => ({ id: idOf(i) }));
     const { client, sent } = fakeSupabase([
       { body: full },
       { status: 500, body: { code: 'XX000', message: 'caído', details: null, hint: null } },

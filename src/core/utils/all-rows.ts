@@ -9,14 +9,16 @@ interface Answer {
   data: unknown;
   error: unknown;
   status?: number;
+  /** How many rows the page's query holds, cut or not, when the backend was asked to count them. */
+  count?: number | null;
 }
 
 /** What paging needs of a query; supabase-js's table and procedure queries have it. */
 export interface PageableQuery extends PromiseLike<Answer> {
   order(column: string, options?: { ascending?: boolean }): PageableQuery;
-  gt(column: string, value: string): PageableQuery;
   or(filters: string): PageableQuery;
   limit(count: number): PageableQuery;
+  setHeader(name: string, value: string): PageableQuery;
   abortSignal(signal: AbortSignal): PageableQuery;
 }
 
@@ -26,7 +28,7 @@ export type SortTerm = readonly [column: string, options?: { ascending?: boolean
 export interface AllRowsOptions {
   /**
    * Columns that together tell every row apart and never change: the pages go by them. They
-   * must be selected.
+   * must be selected, and no row may lack one.
    */
   tieBreaker?: string | readonly string[];
   /**
@@ -40,13 +42,23 @@ export interface AllRowsOptions {
 }
 
 type Cell = Record<string, unknown>;
+type Key = readonly (string | number)[];
 
 /**
- * Every row of a query, read in pages of `backendPageSize` by key: each page asks for the rows
- * after the last key read. Unlike pages by position, a row written or removed meanwhile cannot
- * make another row come twice or drop out; the new row itself comes once or not at all.
- * `query` builds the query afresh for each page (a supabase-js query is changed by every call on
- * it), with its filters; a page that fails fails the whole read.
+ * Every row of a query, read in pages by key: each page asks for the rows from the last key read
+ * on, in the key's order (nulls last). Unlike pages by position, a row written or removed
+ * meanwhile cannot make another row come twice or drop out; the new row itself comes once or
+ * not at all. `query` builds the query afresh for each page (a supabase-js query is changed by
+ * every call on it), with its filters; a page that fails fails the whole read.
+ *
+ * Nothing is lost without a word: every read, of one page or many, fails as unexpected data on
+ * a row whose key is missing or null, or on a key that is not greater than the one before it (a
+ * key that repeats, or a backend that does not keep the order); a read that fits in one answer
+ * is judged like a longer one, so whether bad keys are refused does not hang on the row count.
+ * Each page starts at the last key read rather than after it, so a key repeated across the cut
+ * of a page shows too. The backend counts what each page asks for, so a page it cut below the
+ * page size (a lower row cap) is followed by the next; without a count, a page shorter than the
+ * page size is the last.
  */
 export async function allRows<Row = Record<string, unknown>>(
   query: () => PageableQuery,
@@ -55,40 +67,74 @@ export async function allRows<Row = Record<string, unknown>>(
 ): Promise<Row[]> {
   const key = typeof tieBreaker === 'string' ? [tieBreaker] : tieBreaker;
   const rows: Cell[] = [];
-  let after: string[] | undefined;
+  let last: Key | undefined;
   for (;;) {
     let page = query();
-    if (after !== undefined)
-      page = after.length === 1 ? page.gt(key[0], after[0]) : page.or(afterKey(key, after));
+    if (last !== undefined) page = page.or(fromKey(key, last));
     for (const column of key) page = page.order(column, { ascending: true });
-    const answer = unwrap(await page.limit(backendPageSize).abortSignal(signal));
-    const found = Array.isArray(answer) ? (answer as Cell[]) : [];
-    rows.push(...found);
-    if (found.length < backendPageSize) break;
-    const last = found[found.length - 1];
-    after = key.map((column) => keyText(last, column));
+    const answer = await page.setHeader('Prefer', 'count=exact').limit(backendPageSize).abortSignal(signal);
+    const unwrapped = unwrap(answer);
+    const found = Array.isArray(unwrapped) ? (unwrapped as Cell[]) : [];
+    const count = typeof answer.count === 'number' ? answer.count : undefined;
+    const complete = count !== undefined ? found.length >= count : found.length < backendPageSize;
+    let fresh = 0;
+    for (const [i, row] of found.entries()) {
+      const current = keyOf(row, key);
+      // The page starts with the last row read, when it is still there.
+      if (i === 0 && last !== undefined && compareKeys(current, last) === 0) continue;
+      if (last !== undefined && compareKeys(current, last) <= 0) {
+        throw new FormatError(`la clave ${key.join(', ')} se repite o no va en orden`);
+      }
+      rows.push(row);
+      last = current;
+      fresh++;
+    }
+    if (complete) break;
+    // A page cut to its first row, the one read already, would be asked for again forever.
+    if (fresh === 0) throw new Error('El backend responde páginas de una sola fila.');
   }
   return (order.length === 0 ? rows : rows.sort(comparatorOf(order))) as Row[];
 }
 
-/** A key's value as the filter sends it; anything else cannot be paged past. */
-function keyText(row: Cell, column: string): string {
-  const value = typeof row === 'object' && row !== null ? row[column] : undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new FormatError(`la clave "${column}" debe ser un texto o un número`);
+/** A row's key; a value missing, null or of another type cannot be paged past. */
+function keyOf(row: Cell, key: readonly string[]): Key {
+  return key.map((column) => {
+    const value = typeof row === 'object' && row !== null ? row[column] : undefined;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    throw new FormatError(`la clave "${column}" debe ser un texto o un número`);
+  });
+}
+
+/** Two keys as the database orders them: numbers by value, text code by code. */
+function compareKeys(a: Key, b: Key): number {
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (typeof x !== typeof y) throw new FormatError('una clave cambia de tipo entre filas');
+    const c = typeof x === 'number' ? x - (y as number) : Names.compare(x, y as string);
+    if (c !== 0) return Math.sign(c);
+  }
+  return 0;
 }
 
 /** A value inside a logic tree, quoted so that no comma, dot or parenthesis in it can change it. */
 const quoted = (value: string) => `"${value.replace(/[\\"]/g, '\\$&')}"`;
 
-/** Rows whose key comes after `values`: `a.gt.X,and(a.eq.X,b.gt.Y),…`, for `.or(…)`. */
-function afterKey(key: readonly string[], values: readonly string[]): string {
+/**
+ * Rows whose key is `values` or comes after it, nulls last: `a.gt.X,a.is.null,
+ * and(a.eq.X,b.gte.Y),and(a.eq.X,b.is.null)`, for `.or(…)`. Rows with a null in the key are asked
+ * for, so that they come and fail the read instead of being left out.
+ */
+function fromKey(key: readonly string[], values: Key): string {
   return key
-    .map((column, i) => {
-      const equal = key.slice(0, i).map((c, j) => `${c}.eq.${quoted(values[j])}`);
-      const greater = `${column}.gt.${quoted(values[i])}`;
-      return i === 0 ? greater : `and(${[...equal, greater].join(',')})`;
+    .flatMap((column, i) => {
+      const equal = key.slice(0, i).map((c, j) => `${c}.eq.${quoted(String(values[j]))}`);
+      const from = `${column}.${i === key.length - 1 ? 'gte' : 'gt'}.${quoted(String(values[i]))}`;
+      const empty = `${column}.is.null`;
+      return i === 0
+        ? [from, empty]
+        : [`and(${[...equal, from].join(',')})`, `and(${[...equal, empty].join(',')})`];
     })
     .join(',');
 }
@@ -118,7 +164,7 @@ function comparatorOf(order: readonly SortTerm[]) {
     const ascending = options.ascending ?? true;
     return { column, ascending, nullsFirst: options.nullsFirst ?? !ascending };
   });
-  // A row that is not an object, or lacks the column, sorts as a null: its reader judges it.
+  // A row that lacks the column sorts as a null: its reader judges it.
   const cell = (row: unknown, column: string) =>
     typeof row === 'object' && row !== null ? (row as Cell)[column] : undefined;
   return (a: Cell, b: Cell) => {

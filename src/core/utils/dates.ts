@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { es } from 'date-fns/locale';
-import { capitalize } from './text';
+import { capitalize } from '@/shared/text';
 
 const fmt = (date: Date, pattern: string) => format(date, pattern, { locale: es });
 

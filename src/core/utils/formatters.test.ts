@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/error/format-error';
+import { Money } from '@/shared/money';
 import { Dates, toDbDate } from './dates';
 import { DbTime } from './db-time';
 import { DurationFormat } from './duration-format';
 import { ImageFormat } from './image-format';
-import { Money } from './money';
 import { Names } from './names';
 import { Search } from './search';
 
@@ -26,27 +26,53 @@ describe('Money', () => {
     expect(Money.format(amount)).toBe(text);
   });
 
-  it.each([
-    ['S/ 12,5', '12,5', 12.5],
-    ['0,50', '0,50', 0.5],
-    ['0.509', '0.50', 0.5],
-    ['1,234.50', '1,23', 1.23],
-    ['1.2.3', '1.2.3', undefined],
-    ['.', '.', undefined],
-    [',', ',', undefined],
-    ['abc', '', undefined],
-  ])('a money field typed %j keeps %j and reads it as %s', (typed, kept, amount) => {
-    expect(Money.typedText(typed)).toBe(kept);
-    expect(Money.readTyped(kept)).toBe(amount);
-  });
+  describe('reads a money field as people write amounts', () => {
+    const refused = { kind: 'refused' };
+    it.each([
+      ['0,50', 0.5],
+      ['0.50', 0.5],
+      [',5', 0.5],
+      ['1,200', 1200],
+      ['1.200', 1200],
+      ['1 200', 1200],
+      ['1200', 1200],
+      ['1,234.50', 1234.5],
+      ['1.234,50', 1234.5],
+      ['S/ 1,234.50', 1234.5],
+      ['  S/1200 ', 1200],
+      ['1,20', 1.2],
+      ['12,5', 12.5],
+      ['1,234,567.8', 1234567.8],
+      ['1\u00a0234,5', 1234.5],
+      ['0', 0],
+    ])('%j reads %d', (typed, amount) => {
+      expect(Money.readTyped(typed)).toEqual({ kind: 'amount', amount });
+    });
 
-  it.each([
-    ['1,2.5', undefined],
-    ['12.5 ', 12.5],
-    ['1e3', undefined],
-    ['-5', undefined],
-  ])('reads %j, however it reached the field, as %s', (text, amount) => {
-    expect(Money.readTyped(text)).toBe(amount);
+    it.each([
+      '0,005',
+      '1,2345',
+      '12,34,5',
+      '5,5,5',
+      '1,234,56',
+      '-5',
+      '1e3',
+      '1,200.5.5',
+      '1.234.50',
+      '1,234 567',
+      '01,200',
+      '12.',
+      '.',
+      'doce',
+    ])('%j is refused', (typed) => {
+      expect(Money.readTyped(typed)).toEqual(refused);
+    });
+
+    it('an empty field is neither an amount nor refused', () => {
+      expect(Money.readTyped('   ')).toEqual({ kind: 'empty' });
+      expect(Money.readTyped(' S/ ')).toEqual({ kind: 'empty' });
+      expect(Money.typedRefusal).toBe('Escribe el monto así: 1,250.50 o 1250.');
+    });
   });
 
   it.each([
@@ -55,7 +81,7 @@ describe('Money', () => {
     [0, '0'],
   ])('fills a money field with %d as %j, which it reads back the same', (amount, text) => {
     expect(Money.fieldText(amount)).toBe(text);
-    expect(Money.readTyped(text)).toBe(amount);
+    expect(Money.readTyped(text)).toEqual({ kind: 'amount', amount });
   });
 
   it('writes plain numbers and rates', () => {

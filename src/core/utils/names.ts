@@ -1,4 +1,4 @@
-import { withoutHiddenMarks } from './text';
+import { withoutHiddenMarks } from '@/shared/text';
 
 const pieces = (fullName: string) =>
   withoutHiddenMarks(fullName)

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/error/format-error';
-import { withoutHiddenMarks } from './text';
+import { withoutHiddenMarks } from '@/shared/text';
 
 type Row = object;
 

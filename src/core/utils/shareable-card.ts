@@ -1,6 +1,6 @@
+import { withoutHiddenMarks } from '@/shared/text';
 import { pngRenderer } from '../platform/png-renderer';
 import { shareSheet } from '../platform/share';
-import { withoutHiddenMarks } from './text';
 
 export const cardPixelRatio = 3;
 

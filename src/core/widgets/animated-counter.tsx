@@ -5,17 +5,22 @@ import { Easing, nextFrame } from './easing';
 /** Rounds to the nearest whole number, halves away from zero. */
 export const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
 
-/** A number that counts towards a new value over 400 ms; the first value shows at once. */
+/**
+ * A number that counts towards a new value over 400 ms; the first value shows at once. `format`
+ * writes each whole number shown (a grouped figure, a noun that follows the count).
+ */
 export function AnimatedCounter({
   value,
   style,
   prefix = '',
   suffix = '',
+  format = String,
 }: {
   value: number;
   style?: SxProps<Theme>;
   prefix?: string;
   suffix?: string;
+  format?: (shown: number) => string;
 }) {
   const [shown, setShown] = useState(value);
   const shownRef = useRef(value);
@@ -40,7 +45,7 @@ export function AnimatedCounter({
 
   return (
     <Box component="span" sx={style}>
-      {`${prefix}${roundHalfAway(shown)}${suffix}`}
+      {`${prefix}${format(roundHalfAway(shown))}${suffix}`}
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { useTap } from '@/core/widgets/use-tap';
 import type { ConfirmRequest } from './kivora-feedback';
+import { MoneyText } from './money-text';
 import { useBackDismiss } from './use-back-dismiss';
 
 /** The yes/no dialog of `confirmAction`; tapping outside or going back counts as a no. */
@@ -28,7 +29,9 @@ export function ConfirmDialog({
             <DialogTitle component="h2" sx={{ ...TextStyles.titleLarge, p: 0, mb: 1.5 }}>
               {request.title}
             </DialogTitle>
-            <Box sx={{ ...TextStyles.bodyMedium }}>{request.message}</Box>
+            <Box sx={{ ...TextStyles.bodyMedium }}>
+              <MoneyText text={request.message} />
+            </Box>
           </DialogContent>
           <DialogActions>
             <Button variant="text" onClick={tap(() => onAnswer(false))}>

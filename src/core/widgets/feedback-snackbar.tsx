@@ -6,6 +6,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { feedbackDuration } from './feedback-duration';
 import { bottomBarInsetVar } from './kivora-bottom-nav';
 import { type FeedbackMessage, FeedbackTone, feedbackToneColor } from './kivora-feedback';
+import { MoneyText } from './money-text';
 
 // Over a shell the message floats above the bottom bar, so the tabs stay tappable.
 const aboveBottomBar = `calc(16px + var(${bottomBarInsetVar}, 0px))`;
@@ -71,7 +72,7 @@ function FeedbackContent({
             data-testid={`feedback-${message.tone}`}
           />
           <Box component="span" sx={{ ...TextStyles.labelMedium, color: '#FFFFFF', flex: 1 }}>
-            {message.text}
+            <MoneyText text={message.text} />
           </Box>
         </Box>
       }

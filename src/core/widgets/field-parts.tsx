@@ -3,6 +3,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { KivoraIcon } from './kivora-icon';
 import { KivoraIcons } from './kivora-icons';
+import { MoneyText } from './money-text';
 
 export function FieldLabel({
   id,
@@ -56,7 +57,9 @@ export function FieldMessage({
       }}
     >
       {error && <KivoraIcon asset={KivoraIcons.alert} size={14} />}
-      <span role={error ? 'alert' : undefined}>{error || help}</span>
+      <span role={error ? 'alert' : undefined}>
+        <MoneyText text={(error || help) ?? ''} />
+      </span>
     </Box>
   );
 }

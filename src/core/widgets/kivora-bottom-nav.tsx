@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import type { TourAnchor } from '@/core/router/shell-onboarding';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { bottomBarInsetVar } from './bottom-bar-inset';
 import { cssEase } from './easing';
 import { KivoraIcon } from './kivora-icon';
 import type { NavItem } from './nav-item';
@@ -10,8 +11,7 @@ import { Pressable } from './pressable';
 
 const barHeight = 68;
 
-/** While a bottom bar is shown, how much of the screen's foot it takes (floating messages rise above it). */
-export const bottomBarInsetVar = '--kivora-bottom-bar';
+export { bottomBarInsetVar };
 
 /**
  * The bottom bar of the role shells. Tapping a tab, the selected one too, reports its index.

@@ -1,9 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ProviderContainer } from '@/core/di';
 import { AppTheme } from '@/core/theme';
+import { FaultBoundary, faultFailure, rootOptions } from './fault-boundary';
+import { FeedbackTone, showFeedback } from './kivora-feedback';
 
 /** What a sheet or dialog opened with `presentOverlay` is given: whether it is open, and how to close it. */
 export interface OverlayControls<T> {
@@ -34,7 +36,7 @@ export function presentOverlay<T>(
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.append(host);
-    const root = createRoot(host);
+    const root = createRoot(host, rootOptions);
     let closed = false;
     const remove = () => {
       shown.delete(remove);
@@ -59,9 +61,22 @@ export function presentOverlay<T>(
     const draw = (open: boolean) =>
       root.render(
         <Provider store={container}>
-          <ThemeProvider theme={AppTheme.spanish}>{render(open, controls)}</ThemeProvider>
+          <ThemeProvider theme={AppTheme.spanish}>
+            <FaultBoundary fallback={({ error }) => <ClosedByFault error={error} close={controls.close} />}>
+              {render(open, controls)}
+            </FaultBoundary>
+          </ThemeProvider>
         </Provider>,
       );
     draw(true);
   });
+}
+
+/** A sheet that threw while drawing closes with nothing, and the page says what happened. */
+function ClosedByFault({ error, close }: { error: unknown; close: () => void }) {
+  useEffect(() => {
+    showFeedback(faultFailure(error).message, { tone: FeedbackTone.error });
+    close();
+  }, [error, close]);
+  return null;
 }

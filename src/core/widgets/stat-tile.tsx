@@ -12,6 +12,7 @@ export function StatTile({
   value,
   number,
   prefix = '',
+  format,
   label,
   color,
   background,
@@ -20,6 +21,8 @@ export function StatTile({
   value?: string;
   number?: number;
   prefix?: string;
+  /** How the counting number is written (a coin figure grouped). */
+  format?: (shown: number) => string;
   label: string;
   color: string;
   background: string;
@@ -41,7 +44,7 @@ export function StatTile({
       </Box>
       <Box sx={{ position: 'relative' }}>
         <FitText sx={{ ...valueStyle, color }}>
-          {number !== undefined ? <AnimatedCounter value={number} prefix={prefix} /> : value}
+          {number !== undefined ? <AnimatedCounter value={number} prefix={prefix} format={format} /> : value}
         </FitText>
         <Box sx={{ ...TextStyles.bodySmall, fontWeight: 500, color: AppColors.inkSoft, mt: 0.5 }}>
           {label}

@@ -1,4 +1,4 @@
-import { visibleText } from '@/core/utils/text';
+import { visibleText } from '@/shared/text';
 import { UserRole } from '@/shared/user-role';
 import { withinEditWindow } from './edit-window';
 import { AttendanceEditPath } from './entities/attendance-edit-path';

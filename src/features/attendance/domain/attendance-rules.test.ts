@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionType } from '@/shared/session-type';
 import { UserRole } from '@/shared/user-role';
+import { unseenTexts } from '@/test/unseen-texts';
 import { changeRequestOf, recordOf } from '../testing/attendance-fixtures';
 import { AttendanceEditRule } from './attendance-edit-rule';
 import { AttendanceStreak } from './attendance-streak';
@@ -82,7 +83,7 @@ describe('AttendanceEditRule.pathFor', () => {
 
 describe('AttendanceEditRule.reasonError', () => {
   const tooShort = 'Cuéntalo un poco más: el director lo tiene que entender.';
-  it.each([
+  it.each<[string, string | undefined]>([
     ['', 'Escribe por qué hay que cambiarla.'],
     ['   \n ', 'Escribe por qué hay que cambiarla.'],
     ['\u200B\u200B\u200B\u200B\u200B', 'Escribe por qué hay que cambiarla.'],
@@ -90,6 +91,7 @@ describe('AttendanceEditRule.reasonError', () => {
     ['\u3164\u3164\u3164\u3164\u3164', 'Escribe por qué hay que cambiarla.'],
     ['\u2800\u2800 \u2800\u2800\u2800', 'Escribe por qué hay que cambiarla.'],
     ['\u115F\uFFA0\uFE0F\u{E0041}\u034F', 'Escribe por qué hay que cambiarla.'],
+    ...unseenTexts.map(([, text]): [string, string] => [text, 'Escribe por qué hay que cambiarla.']),
     ['ab\u3164c\u2800d\uFFA0', tooShort],
     ['\u200Babcd\u200B', tooShort],
     ['  abc  ', tooShort],

@@ -5,37 +5,23 @@ import { AttendanceRecord } from '../domain/entities/attendance-record';
 
 /** A record of Lucía on 10 December 2026, with only what a test changes given. */
 export function recordOf(
-  changes: Partial<{
-    id: string;
-    studentId: string;
-    fullName: string;
-    courseType: string;
-    courseName: string;
-    date: Date;
-    coinsAwarded: number;
-    recordedAt: Date;
-    recordedByName: string;
-    recordedBy: string;
-    leftAt: Date;
-    leftByName: string;
-    leftBy: string;
-  }> = {},
+  changes: Partial<ConstructorParameters<typeof AttendanceRecord>[0]> = {},
 ): AttendanceRecord {
-  return new AttendanceRecord(
-    changes.id ?? 'así-00001',
-    changes.studentId ?? 'alu-lucia',
-    changes.fullName ?? 'Lucía Vargas Ríos',
-    changes.courseType ?? 'circulo',
-    changes.courseName ?? 'Círculo',
-    changes.date ?? new Date(2026, 11, 10),
-    changes.coinsAwarded ?? 10,
-    changes.recordedAt ?? new Date(2026, 11, 10, 9),
-    changes.recordedByName ?? 'Miguel Torres Salazar',
-    changes.recordedBy ?? 'usr-doc-miguel',
-    changes.leftAt,
-    changes.leftByName ?? '',
-    changes.leftBy ?? '',
-  );
+  return new AttendanceRecord({
+    id: changes.id ?? 'así-00001',
+    studentId: changes.studentId ?? 'alu-lucia',
+    fullName: changes.fullName ?? 'Lucía Vargas Ríos',
+    courseType: changes.courseType ?? 'circulo',
+    courseName: changes.courseName ?? 'Círculo',
+    date: changes.date ?? new Date(2026, 11, 10),
+    coinsAwarded: changes.coinsAwarded ?? 10,
+    recordedAt: changes.recordedAt ?? new Date(2026, 11, 10, 9),
+    recordedByName: changes.recordedByName ?? 'Miguel Torres Salazar',
+    recordedBy: changes.recordedBy ?? 'usr-doc-miguel',
+    leftAt: changes.leftAt,
+    leftByName: changes.leftByName ?? '',
+    leftBy: changes.leftBy ?? '',
+  });
 }
 
 export function changeRequestOf(

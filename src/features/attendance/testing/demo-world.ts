@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { DemoAttendanceStore } from '../data/datasources/demo-attendance-store';
 import { MockAttendanceDataSource } from '../data/datasources/mock-attendance-data-source';
 

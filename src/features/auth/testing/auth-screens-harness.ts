@@ -1,11 +1,13 @@
 import { vi } from 'vitest';
-import { notifierOf, type ProviderContainer } from '@/core/di';
+import type { ProviderContainer } from '@/core/di';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
+import { plugSessionMachine } from '@/features/auth/presentation/providers/session-machine-plug';
+import { sessionMachineOf } from '@/features/auth/presentation/viewmodels/session-view-model';
 import type { AppUser } from '@/shared/app-user';
 import { sessionProvider } from '@/shared/session-providers';
 import { testContainer } from '@/test/test-container';
@@ -41,6 +43,7 @@ export async function startSessionHarness(prepare?: (storage: MemorySecureStorag
   const restores = [secureStorage.override(storage), pushService.override(push)];
   await prepare?.(storage);
   const container: ProviderContainer = testContainer();
+  plugSessionMachine(container);
   restores.push(container.sub(sessionProvider, () => {}));
   while (container.get(sessionProvider).kind === 'unknown') await vi.advanceTimersByTimeAsync(50);
 
@@ -55,7 +58,7 @@ export async function startSessionHarness(prepare?: (storage: MemorySecureStorag
     async signIn(user: AppUser, password = 'plovanq496') {
       const result = await finish(repo().signIn(user.email, password));
       if (!result.ok) throw result.failure;
-      await finish(notifierOf(container, sessionProvider).open(result.value));
+      await finish(sessionMachineOf(container).open(result.value));
     },
     dispose() {
       for (const restore of restores.reverse()) restore();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ValidationFailure } from '@/core/error/failure';
+import { unseenTexts } from '@/test/unseen-texts';
 import { ChatRules } from './chat-rules';
 
 function failureOf(run: () => void): string | undefined {
@@ -31,6 +32,14 @@ describe('ChatRules.validate', () => {
     ['a friendly text', 'Hola, ¿cómo está Lucía?', undefined, undefined],
   ])('%s', (_, text, photo, expected) => {
     expect(failureOf(() => ChatRules.validate(text, photo))).toBe(expected);
+  });
+});
+
+describe('text that shows nothing', () => {
+  it.each(unseenTexts)('is no message without a photo, nor a reason: %s', (_what, text) => {
+    expect(failureOf(() => ChatRules.validate(text))).toBe(empty);
+    expect(failureOf(() => ChatRules.validate(text, 'pending'))).toBeUndefined();
+    expect(failureOf(() => ChatRules.reason(text))).toBe('Escribe un motivo de hasta 300 caracteres');
   });
 });
 

@@ -1,5 +1,6 @@
 import { ValidationFailure } from '@/core/error/failure';
 import { Search } from '@/core/utils/search';
+import { visibleText } from '@/shared/text';
 
 export const maxMessageCodePoints = 1000;
 export const maxReasonCodePoints = 300;
@@ -46,7 +47,7 @@ const refuse = (message: string): never => {
 export const ChatRules = {
   /** `photo` only marks that one is attached: "pending" before the upload, its path after. */
   validate(text: string, photo?: string): void {
-    if (text.trim() === '' && photo === undefined) refuse('Escribe un mensaje o adjunta una foto');
+    if (visibleText(text) === '' && photo === undefined) refuse('Escribe un mensaje o adjunta una foto');
     if (codePoints(text) > maxMessageCodePoints) refuse('Máximo 1000 caracteres');
     if (ChatRules.offensive(text))
       refuse('Tu mensaje contiene una palabra ofensiva. Cámbiala para enviarlo.');
@@ -59,7 +60,7 @@ export const ChatRules = {
   },
 
   reason(text: string): void {
-    if (text.trim() === '' || codePoints(text) > maxReasonCodePoints)
+    if (visibleText(text) === '' || codePoints(text) > maxReasonCodePoints)
       refuse('Escribe un motivo de hasta 300 caracteres');
   },
 

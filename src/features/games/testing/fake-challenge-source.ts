@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { ProviderContainer } from '@/core/di';
-import { challengeDataSourceProvider } from '@/core/di/data-source-providers';
 import type { LiveStream } from '@/core/utils/live-stream';
+import { challengeDataSourceProvider } from '@/features/games/data/datasources/games-data-source-providers';
 import type { ChallengeDataSource } from '../data/datasources/challenge-data-source';
 import type { ChallengeCandidate } from '../domain/entities/challenge/challenge-candidate';
 import type { GameChallenge } from '../domain/entities/challenge/game-challenge';

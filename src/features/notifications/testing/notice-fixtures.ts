@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import type { ProviderContainer } from '@/core/di/container';
-import { notifierOf } from '@/core/di/notifier';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
@@ -84,7 +83,7 @@ export function noticeContainer(server: Record<string, AppNotification[]> = {}) 
 
 /** Puts the session in a state directly, as the session view model would. */
 export function setSession(container: ProviderContainer, state: SessionState): void {
-  notifierOf(container, sessionProvider).state = state;
+  container.set(sessionProvider, state);
 }
 
 export function signOut(container: ProviderContainer): void {

@@ -40,7 +40,16 @@ let n = 0;
 export function attended(studentId: string, courseType: string, day: number): AttendanceRecord {
   n += 1;
   const date = new Date(2026, 2, day);
-  return new AttendanceRecord(`as-${n}`, studentId, 'x', courseType, courseType, date, 1, date);
+  return new AttendanceRecord({
+    id: `as-${n}`,
+    studentId,
+    fullName: 'x',
+    courseType,
+    courseName: courseType,
+    date,
+    coinsAwarded: 1,
+    recordedAt: date,
+  });
 }
 
 export function movement(coins: number, at: Date, { voided = false } = {}): CoinMovement {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoShopStore } from '@/features/shop/data/datasources/demo-shop-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { DemoRewardStore } from '../data/datasources/demo-reward-store';
 
 /** Separate demo students, ledger, shop and rewards wired to each other, on a clock a test moves. */

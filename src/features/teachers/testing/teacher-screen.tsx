@@ -2,8 +2,8 @@ import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
-import { teacherDataSourceProvider } from '@/core/di/data-source-providers';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { teacherDataSourceProvider } from '@/features/teachers/data/datasources/teachers-data-source-providers';
 import { testContainer } from '@/test/test-container';
 import type { TeacherDataSource } from '../data/datasources/teacher-data-source';
 

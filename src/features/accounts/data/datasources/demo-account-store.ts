@@ -1,6 +1,6 @@
 import { processWide } from '@/core/utils/process-wide';
+import { type DemoSignIn, demoSignIn } from '@/core/demo/demo-sign-in';
 import { AccountSummary } from '../../domain/entities/account-summary';
-import { type DemoSignIn, demoSignIn } from './demo-sign-in';
 
 /** The phone of every built-in demo account. */
 export const demoAccountPhone = '987654321';

@@ -147,8 +147,8 @@ describe('SupabaseAccountDataSource management', () => {
   it('lists profiles by role and name descending, nulls last, with their defaults', async () => {
     const { client, sent } = fakeSupabase([
       {
+        // In the key's order, as the backend answers: the list's own order puts Zoe first.
         body: [
-          { id: 'u-2', full_name: 'Zoe', email: null, phone: null, role: 'jefe', is_active: null },
           {
             id: 'u-1',
             full_name: 'Ana',
@@ -157,6 +157,7 @@ describe('SupabaseAccountDataSource management', () => {
             role: 'docente',
             is_active: false,
           },
+          { id: 'u-2', full_name: 'Zoe', email: null, phone: null, role: 'jefe', is_active: null },
         ],
       },
     ]);

@@ -1,8 +1,8 @@
 import { provider } from '@/core/di';
-import { accountDataSourceProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import { accountDataSourceProvider } from '@/features/accounts/data/datasources/accounts-data-source-providers';
 import type { AccountDraft } from '../../domain/entities/account-draft';
 import type { AccountSummary } from '../../domain/entities/account-summary';
 import type { CreatedAccount } from '../../domain/entities/created-account';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserRole } from '@/shared/user-role';
+import { unseenTexts } from '@/test/unseen-texts';
 import { AccountDraft } from './account-draft';
 import { AccountSummary } from './account-summary';
 import { CreatedAccount } from './created-account';
@@ -26,6 +27,11 @@ describe('AccountDraft.validate', () => {
     ['capitals and blanks around the address', { email: `  Miguel.Torres@KIVORA.edu.pe ` }, {}],
     ['another domain', { email: 'miguel@gmail.com' }, { email: `Tiene que terminar en @${domain}.` }],
     ['only the domain', { email: `@${domain}` }, { email: 'Falta el nombre antes del arroba.' }],
+    [
+      'a name before the at sign that shows nothing',
+      { email: `\u200B\u200B@${domain}` },
+      { email: 'Falta el nombre antes del arroba.' },
+    ],
     ['a short phone', { phone: '98765' }, { phone: 'El celular debe tener 9 dígitos.' }],
     ['a phone without 9', { phone: '887654321' }, { phone: 'Los celulares en Perú empiezan con 9.' }],
     ['a +51 phone', { phone: '+51 987 654 321' }, {}],
@@ -37,6 +43,10 @@ describe('AccountDraft.validate', () => {
     ['a rate that is not a number', { rate: Number.NaN }, { rate: 'La tarifa va entre S/ 1 y S/ 500.' }],
   ])('%s', (_, changes, errors) => {
     expect(teacher.copyWith(changes).validate()).toEqual(errors);
+  });
+
+  it.each(unseenTexts)('refuses a name of %s', (_what, fullName) => {
+    expect(teacher.copyWith({ fullName }).validate().fullName).toBe('Escribe el nombre completo.');
   });
 
   it.each([

@@ -1,9 +1,23 @@
 import { AppConfig } from '@/core/config/app-config';
-import { Phones } from '@/core/utils/phones';
+import { Phones } from '@/shared/phones';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
+import { visibleText } from '@/shared/text';
 import { UserRole } from '@/shared/user-role';
 
 export const maxTeacherRate = 500;
+
+/** What the rate field says while it holds a decimal mark: the rate is whole soles. */
+export const wholeRateMessage = 'La tarifa va en soles enteros.';
+
+/**
+ * The rate field's text: none when empty, whole soles when digits. A "." or "," makes it no rate
+ * (`marked`) until the mark is removed, never the digits of both sides joined ("25.5" is not 255).
+ */
+export function readRate(text: string): { readonly rate: number | undefined; readonly marked: boolean } {
+  const trimmed = text.trim();
+  if (/[.,]/.test(trimmed)) return { rate: undefined, marked: true };
+  return { rate: /^\d+$/.test(trimmed) ? Number(trimmed) : undefined, marked: false };
+}
 
 export type AccountFieldKey = 'fullName' | 'email' | 'phone' | 'courses' | 'rate' | 'link';
 
@@ -66,13 +80,13 @@ export class AccountDraft {
   /** Field key to message in rule order; the first one is what a refusal reports. */
   validate(): Partial<Record<AccountFieldKey, string>> {
     const errors: Partial<Record<AccountFieldKey, string>> = {};
-    if (this.fullName.trim().length < 3) errors.fullName = 'Escribe el nombre completo.';
+    if (visibleText(this.fullName).length < 3) errors.fullName = 'Escribe el nombre completo.';
 
     const domain = AppConfig.emailDomain;
     const email = this.email.trim().toLowerCase();
     if (email === '') errors.email = 'Ingresa el correo institucional.';
     else if (!email.endsWith(`@${domain}`)) errors.email = `Tiene que terminar en @${domain}.`;
-    else if (email.slice(0, email.indexOf('@')).trim() === '')
+    else if (visibleText(email.slice(0, email.indexOf('@'))) === '')
       errors.email = 'Falta el nombre antes del arroba.';
 
     const phone = Phones.normalize(this.phone);

@@ -1,4 +1,4 @@
-import { Phones } from '@/core/utils/phones';
+import { Phones } from '@/shared/phones';
 import type { UserRole } from '@/shared/user-role';
 
 /** One existing account. Equal by id. */

@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/error/failure';
-import { AccountDraft } from '../../domain/entities/account-draft';
+import { UserRole } from '@/shared/user-role';
+import { AccountDraft, wholeRateMessage } from '../../domain/entities/account-draft';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 
 export type AccountFieldKey = 'role' | 'fullName' | 'email' | 'phone' | 'courses' | 'rate' | 'link';
@@ -11,6 +12,8 @@ export class AccountFormState {
   readonly isSaving: boolean;
   readonly created: CreatedAccount | undefined;
   readonly failure: Failure | undefined;
+  /** The rate field holds a decimal mark: no rate can be taken until it is removed. */
+  readonly rateMarked: boolean;
 
   constructor(
     fields: {
@@ -20,6 +23,7 @@ export class AccountFormState {
       isSaving?: boolean;
       created?: CreatedAccount;
       failure?: Failure;
+      rateMarked?: boolean;
     } = {},
   ) {
     this.draft = fields.draft ?? AccountDraft.empty;
@@ -28,6 +32,7 @@ export class AccountFormState {
     this.isSaving = fields.isSaving ?? false;
     this.created = fields.created;
     this.failure = fields.failure;
+    this.rateMarked = fields.rateMarked ?? false;
   }
 
   copyWith(changes: {
@@ -38,6 +43,7 @@ export class AccountFormState {
     created?: CreatedAccount;
     failure?: Failure;
     clearFailure?: boolean;
+    rateMarked?: boolean;
   }): AccountFormState {
     return new AccountFormState({
       draft: changes.draft ?? this.draft,
@@ -46,11 +52,14 @@ export class AccountFormState {
       isSaving: changes.isSaving ?? this.isSaving,
       created: changes.created ?? this.created,
       failure: changes.clearFailure ? undefined : (changes.failure ?? this.failure),
+      rateMarked: changes.rateMarked ?? this.rateMarked,
     });
   }
 
   get errors(): Record<string, string> {
-    return this.draft.validate();
+    const errors: Record<string, string> = this.draft.validate();
+    if (this.rateMarked && this.draft.role === UserRole.docente) errors.rate = wholeRateMessage;
+    return errors;
   }
 
   errorFor(key: AccountFieldKey): string | undefined {

@@ -61,14 +61,32 @@ describe('AccountFormViewModel', () => {
   });
 
   it.each([
-    ['0', 'La tarifa va entre S/ 1 y S/ 500.'],
-    ['25', undefined],
-    ['', undefined],
-  ])('reads the rate %j and judges it once touched', (text, message) => {
+    ['0', 0, 'La tarifa va entre S/ 1 y S/ 500.'],
+    ['25', 25, undefined],
+    ['', undefined, undefined],
+    ['501', 501, 'La tarifa va entre S/ 1 y S/ 500.'],
+    // A decimal mark is never dropped to join both sides: "25.5" is no rate of 255.
+    ['25.5', undefined, 'La tarifa va en soles enteros.'],
+    ['25,50', undefined, 'La tarifa va en soles enteros.'],
+    ['7,5', undefined, 'La tarifa va en soles enteros.'],
+    ['25.', undefined, 'La tarifa va en soles enteros.'],
+  ])('reads the rate %j as %s and judges it once touched', (text, rate, message) => {
     const { vm, state } = form();
     expect(state().errorFor('rate')).toBeUndefined();
     vm.changeRate(text);
+    expect(state().draft.rate).toBe(rate);
     expect(state().errorFor('rate')).toBe(message);
+  });
+
+  it('takes the rate once the mark is removed, and judges the mark only for a teacher', () => {
+    const { vm, state } = form();
+    vm.changeRate('25,5');
+    expect(state().canSubmit).toBe(false);
+    vm.changeRate('255');
+    expect([state().draft.rate, state().errorFor('rate')]).toEqual([255, undefined]);
+    vm.changeRate('2.5');
+    vm.changeRole(UserRole.apoderado);
+    expect(state().errors.rate).toBeUndefined();
   });
 
   it('submits nothing while the draft breaks a rule, and shows every message', async () => {

@@ -3,7 +3,7 @@ import { Names } from '@/core/utils/names';
 import type { TeacherRateType } from '@/shared/teacher-rate-type';
 import type { UserRole } from '@/shared/user-role';
 import { accountRepositoryProvider } from '../../data/repositories/account-repository-impl';
-import { AccountDraft } from '../../domain/entities/account-draft';
+import { AccountDraft, readRate } from '../../domain/entities/account-draft';
 import type { CreatedAccount } from '../../domain/entities/created-account';
 import { showCreatedAccountsSheet } from '../widgets/created-accounts-sheet';
 import { type AccountFieldKey, AccountFormState } from './account-form-state';
@@ -15,10 +15,10 @@ export class AccountFormViewModel extends Notifier<AccountFormState> {
     return new AccountFormState();
   }
 
-  private edit(key: AccountFieldKey, draft: AccountDraft): void {
+  private edit(key: AccountFieldKey, draft: AccountDraft, changes: { rateMarked?: boolean } = {}): void {
     const touched = new Set(this.state.touched);
     touched.add(key);
-    this.state = this.state.copyWith({ draft, touched, clearFailure: true });
+    this.state = this.state.copyWith({ draft, touched, clearFailure: true, ...changes });
   }
 
   changeName(typed: string): void {
@@ -52,9 +52,8 @@ export class AccountFormViewModel extends Notifier<AccountFormState> {
   }
 
   changeRate(text: string): void {
-    const trimmed = text.trim();
-    const rate = trimmed === '' || Number.isNaN(Number(trimmed)) ? null : Number(trimmed);
-    this.edit('rate', this.state.draft.copyWith({ rate }));
+    const { rate, marked } = readRate(text);
+    this.edit('rate', this.state.draft.copyWith({ rate: rate ?? null }), { rateMarked: marked });
   }
 
   changeRateType(rateType: TeacherRateType): void {

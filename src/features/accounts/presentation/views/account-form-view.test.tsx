@@ -8,6 +8,7 @@ import { testContainer } from '@/test/test-container';
 import { AccountFormView } from './account-form-view';
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const labelOfRate = 'Tarifa en soles';
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 
 /** The form with the student list lent to its link picker, as at start-up. */
@@ -31,6 +32,18 @@ describe('AccountFormView', { timeout: 20_000 }, () => {
       expect(screen.getByText(message)).toBeVisible();
     }
   });
+
+  it.each(['25.5', '25,50', '7,5'])(
+    'keeps the mark of a rate typed %j and refuses it, never joining its digits',
+    (typed) => {
+      showForm();
+      type(labelOfRate, typed);
+      expect(field(labelOfRate).value).toBe(typed);
+      expect(screen.getByText('La tarifa va en soles enteros.')).toBeVisible();
+      type(labelOfRate, typed.replace(/[.,].*/, ''));
+      expect(screen.queryByText('La tarifa va en soles enteros.')).toBeNull();
+    },
+  );
 
   it('creates a teacher account, shows its password once, and starts again empty', async () => {
     showForm();

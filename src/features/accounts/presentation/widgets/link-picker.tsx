@@ -6,7 +6,7 @@ import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { UserRole } from '@/shared/user-role';
-import { linkStudents } from '../providers/link-students';
+import { linkStudents } from '../providers/link-students-slot';
 import { guardianLinkOptions, studentLinkOptions } from './link-options';
 
 function AmberNote({ text }: { text: string }) {

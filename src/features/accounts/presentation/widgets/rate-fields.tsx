@@ -2,13 +2,14 @@ import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { FormSectionTitle } from '@/core/widgets/form-section-title';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
-import { digitsOnly } from '@/core/widgets/phone-characters';
 import { useTap } from '@/core/widgets/use-tap';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
 
-const rateDigits = [digitsOnly(3)];
+// A decimal mark stays where it was typed, so the field can say the rate is whole soles instead
+// of joining "25.5" into 255.
+const rateCharacters = [(text: string) => text.replace(/[^\d.,]/g, '').slice(0, 6)];
 
-/** How a teacher is paid, and the optional rate in soles (digits only, three at most). */
+/** How a teacher is paid, and the optional rate in whole soles. */
 export function RateFields({
   rateType,
   rateText,
@@ -58,7 +59,7 @@ export function RateFields({
         keyboardType="number"
         helpText="Puedes dejarla en blanco y ponerla después."
         value={rateText}
-        inputFormatters={rateDigits}
+        inputFormatters={rateCharacters}
         onChange={onRate}
         errorText={error}
       />

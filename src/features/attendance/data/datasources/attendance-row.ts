@@ -52,22 +52,22 @@ export interface AttendanceRow {
 }
 
 export function recordFromRow(row: AttendanceRow): AttendanceRecord {
-  return new AttendanceRecord(
-    RowFields.text(row, 'id'),
-    RowFields.text(row, 'student_id'),
-    nameIn(row.students, 'full_name', 'Alumno'),
-    RowFields.text(row, 'course_type'),
-    nameIn(row.session_types, 'name', retiredCourseName),
-    DbTime.dateFromDb(RowFields.text(row, 'date')),
-    RowFields.integer(row, 'coins_awarded'),
-    DbTime.fromDb(RowFields.text(row, 'recorded_at')),
-    RowFields.optionalText(row, 'recorded_by_name'),
-    RowFields.optionalText(row, 'recorded_by'),
+  return new AttendanceRecord({
+    id: RowFields.text(row, 'id'),
+    studentId: RowFields.text(row, 'student_id'),
+    fullName: nameIn(row.students, 'full_name', 'Alumno'),
+    courseType: RowFields.text(row, 'course_type'),
+    courseName: nameIn(row.session_types, 'name', retiredCourseName),
+    date: DbTime.dateFromDb(RowFields.text(row, 'date')),
+    coinsAwarded: RowFields.integer(row, 'coins_awarded'),
+    recordedAt: DbTime.fromDb(RowFields.text(row, 'recorded_at')),
+    recordedByName: RowFields.optionalText(row, 'recorded_by_name'),
+    recordedBy: RowFields.optionalText(row, 'recorded_by'),
     // Only a time counts as a departure; anything else there reads as none.
-    typeof row.left_at === 'string' ? DbTime.fromDb(row.left_at) : undefined,
-    RowFields.optionalText(row, 'left_by_name'),
-    RowFields.optionalText(row, 'left_by'),
-  );
+    leftAt: typeof row.left_at === 'string' ? DbTime.fromDb(row.left_at) : undefined,
+    leftByName: RowFields.optionalText(row, 'left_by_name'),
+    leftBy: RowFields.optionalText(row, 'left_by'),
+  });
 }
 
 export interface ChangeRow {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
 import { demoWorld } from '../../testing/demo-world';
+import { DemoAttendanceStore } from './demo-attendance-store';
 
 const daysOf = (records: readonly { studentId: string; date: Date; courseType: string }[], id: string) =>
   records
@@ -61,6 +63,19 @@ describe('DemoAttendanceStore seed', () => {
     });
     const luciaRecords = store.all.filter((r) => r.studentId === 'alu-lucia').length;
     expect(bank.bankOf('alu-lucia').balance).toBe(1050 + 10 * luciaRecords);
+  });
+
+  it('shares the process-wide seed with the process-wide ledger, whichever is read first', () => {
+    const ledger = DemoBankStore.instance;
+    const before = [...ledger.movements];
+    const records = DemoAttendanceStore.instance.all;
+    expect(records.length).toBeGreaterThan(0);
+    // The ledger already held every seeded record's coins, and the records add none again.
+    expect(ledger.movements).toEqual(before);
+    expect(before.filter((m) => m.kind === CoinMovementKind.attendance).map((m) => m.id)).toEqual(
+      records.map((r) => `mov-así-${r.id}`),
+    );
+    expect(DemoAttendanceStore.instance.bank).toBe(ledger);
   });
 
   it('adds no month on the first day, only today', () => {

@@ -1,21 +1,14 @@
-import { isSameDay, startOfDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import { processWide } from '@/core/utils/process-wide';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAttendanceSeed, type DemoSeedMark } from '@/core/demo/demo-attendance-seed';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
-import type { Student } from '@/shared/student';
-import { UserRole } from '@/shared/user-role';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';
 import { AttendanceRecord } from '../../domain/entities/attendance-record';
-import { attendanceReason } from './attendance-reason';
 
-const examenes = 'examenes';
 const pad = (n: number) => String(n).padStart(5, '0');
-
-const demoTeacher = DemoAccounts.all.find((a) => a.role === UserRole.docente)!;
-const demoFamily = DemoAccounts.all.find((a) => a.role === UserRole.apoderado)!;
 
 export interface DemoAttendanceWorld {
   readonly students: DemoStudentStore;
@@ -40,13 +33,18 @@ export class DemoAttendanceStore {
   /** The ledger that holds the records' coins. */
   readonly bank: DemoBankStore;
 
-  /** Seeded relative to the day of `now`. */
-  constructor(now: Date = new Date(), world: Partial<DemoAttendanceWorld> = {}) {
+  /** Seeded relative to the day of `now`; with neither a day nor a world, the process's seed. */
+  constructor(now?: Date, world: Partial<DemoAttendanceWorld> = {}) {
     this.students = world.students ?? DemoStudentStore.instance;
     this.types = world.types ?? DemoSessionTypeStore.instance;
     this.bank = world.bank ?? DemoBankStore.instance;
-    this.seedMonth(now);
-    this.seedToday(now);
+    const processSeed = now === undefined && world.students === undefined && world.types === undefined;
+    const seed = processSeed
+      ? DemoAttendanceSeed.instance
+      : DemoAttendanceSeed.of(now ?? new Date(), this.students, this.types);
+    // The process's ledger starts with the process's seed in it; any other ledger is given its coins.
+    const coinsHeld = processSeed && world.bank === undefined;
+    for (const mark of seed) this.seedRecord(mark, coinsHeld);
   }
 
   /** The records as the backend reads them, joined to the student: renamed students read renamed. */
@@ -109,59 +107,24 @@ export class DemoAttendanceStore {
     return `cam-${pad(this.changeCounter)}`;
   }
 
-  /** Stores a record of the demo teacher and its coins. */
-  private seedRecord(student: Student, typeId: string, day: Date, recordedAt: Date): void {
-    const type = this.types.all.find((t) => t.id === typeId);
-    if (!type) return;
-    const record = new AttendanceRecord(
-      this.nextRecordId(),
-      student.id,
-      student.fullName,
-      type.id,
-      type.name,
-      day,
-      type.coins,
-      recordedAt,
-      demoTeacher.fullName,
-      demoTeacher.id,
+  /** Stores a seeded record, and its coins unless the ledger already holds them. */
+  private seedRecord(mark: DemoSeedMark, coinsHeld: boolean): void {
+    const { student, type, recorder } = mark;
+    this.records.push(
+      new AttendanceRecord({
+        id: mark.id,
+        studentId: student.id,
+        fullName: student.fullName,
+        courseType: type.id,
+        courseName: type.name,
+        date: mark.day,
+        coinsAwarded: type.coins,
+        recordedAt: mark.recordedAt,
+        recordedByName: recorder.fullName,
+        recordedBy: recorder.id,
+      }),
     );
-    this.records.push(record);
-    this.bank.syncAttendance({
-      attendanceId: record.id,
-      authorName: demoTeacher.fullName,
-      coins: record.coinsAwarded,
-      time: recordedAt,
-      reason: attendanceReason(type.name),
-      studentId: student.id,
-    });
-  }
-
-  /** The family's two children: a plausible month up to yesterday, with absences and exam days. */
-  private seedMonth(now: Date): void {
-    const children = demoFamily.children.slice(0, 2);
-    children.forEach((child, n) => {
-      const student = this.students.byId(child.id);
-      if (!student) return;
-      const offset = n * 5;
-      for (let i = 1; i < now.getDate(); i++) {
-        const day = new Date(now.getFullYear(), now.getMonth(), i);
-        if (day.getDay() === 0 || day.getDay() === 6) continue;
-        const k = (offset + i) % 9;
-        if (k === 4) continue;
-        const typeId = k === 7 ? examenes : student.courseType;
-        this.seedRecord(student, typeId, day, new Date(day.getTime() + 61_200_000));
-      }
-    });
-  }
-
-  /** The first six active students came this morning, seven minutes apart. */
-  private seedToday(now: Date): void {
-    const today = startOfDay(now);
-    const firstSix = this.students.all.filter((s) => s.isActive).slice(0, 6);
-    firstSix.forEach((student, i) => {
-      const typeId = i === 4 ? examenes : student.courseType;
-      const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, i * 7);
-      this.seedRecord(student, typeId, today, at);
-    });
+    this.recordCounter += 1;
+    if (!coinsHeld) this.bank.syncAttendance(DemoAttendanceSeed.coinsOf(mark));
   }
 }

@@ -3,7 +3,8 @@ import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
-import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
+import { DemoViewer } from '@/core/demo/demo-viewer';
+import { attendanceReason } from '@/shared/attendance-reason';
 import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';
 import { AttendanceEditRule } from '../../domain/attendance-edit-rule';
@@ -17,7 +18,6 @@ import type { NewAttendanceChange } from '../../domain/entities/new-attendance-c
 import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
 import { MarkingScope } from '../../domain/marking-scope';
 import type { AttendanceDataSource } from './attendance-data-source';
-import { attendanceReason } from './attendance-reason';
 import { DemoAttendanceStore } from './demo-attendance-store';
 
 export const mockAttendanceDelayMs = 300;
@@ -95,21 +95,21 @@ export class MockAttendanceDataSource implements AttendanceDataSource {
     if (!type) throw new RemoteException('Esa modalidad ya no existe. Elige otra.', 404);
     const day = startOfDay(date);
     const earlier = store.recordFor(day, studentId);
-    const record = new AttendanceRecord(
-      earlier?.id ?? store.nextRecordId(),
-      student.id,
-      student.fullName,
-      type.id,
-      type.name,
-      day,
-      type.coins,
-      this.now(),
+    const record = new AttendanceRecord({
+      id: earlier?.id ?? store.nextRecordId(),
+      studentId: student.id,
+      fullName: student.fullName,
+      courseType: type.id,
+      courseName: type.name,
+      date: day,
+      coinsAwarded: type.coins,
+      recordedAt: this.now(),
       recordedByName,
       recordedBy,
-      earlier?.leftAt,
-      earlier?.leftByName ?? '',
-      earlier?.leftBy ?? '',
-    );
+      leftAt: earlier?.leftAt,
+      leftByName: earlier?.leftByName ?? '',
+      leftBy: earlier?.leftBy ?? '',
+    });
     store.upsert(record);
     store.bank.syncAttendance({
       attendanceId: record.id,

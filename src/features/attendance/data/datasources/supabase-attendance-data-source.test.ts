@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FailureMapper } from '@/core/error/failure-mapper';
 import { MonthPeriod } from '@/shared/month-period';
 import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
@@ -68,12 +69,18 @@ describe('SupabaseAttendanceDataSource reads', () => {
     const { ds, sent } = source([
       {
         body: [
-          { id: 'alu-mateo', full_name: 'Mateo', course_type: 'anual' },
           { id: 'alu-lucia', full_name: 'Lucía', course_type: 'circulo' },
+          { id: 'alu-mateo', full_name: 'Mateo', course_type: 'anual' },
         ],
       },
       { body: [recordRow(), recordRow({ id: 'r9', student_id: 'alu-fuera' })] },
-      { body: [changeRow('c2', 'alu-lucia'), changeRow('c1', 'alu-lucia', { to_course_type: 'borrado' })] },
+      {
+        // In the id's order; c1 is the older of the two.
+        body: [
+          changeRow('c1', 'alu-lucia', { to_course_type: 'borrado', requested_at: '2026-03-05T14:30:00Z' }),
+          changeRow('c2', 'alu-lucia'),
+        ],
+      },
       { body: types },
     ]);
     const entries = await ds.entriesFor(day, ['circulo', 'anual'], '  Lucía, (V) ');
@@ -194,7 +201,7 @@ describe('SupabaseAttendanceDataSource reads', () => {
         body: [
           recordRow({ id: 'r1' }),
           recordRow({ id: 'r2', coins_awarded: 'diez' }),
-          recordRow({ id: undefined }),
+          recordRow({ id: 'r3', course_type: null }),
           recordRow({ id: 'r4', student_id: null }),
           recordRow({ id: 'r5' }),
         ],
@@ -206,6 +213,22 @@ describe('SupabaseAttendanceDataSource reads', () => {
       ['r5', 10],
     ]);
     expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it("fails the day's read on a record without its id, which its pages go by, and leaves it out of a student's month", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rows = [recordRow({ id: undefined }), recordRow({ id: 'r5' })];
+    const ofDay = source([{ body: rows }]);
+    const error = await ofDay.ds.recordsOn(day).catch((e: unknown) => e);
+    expect(FailureMapper.from(error).message).toBe('Recibimos datos en un formato inesperado.');
+    expect(warn).not.toHaveBeenCalled();
+
+    // The month is one plain read: its reader judges the row.
+    const month = source([{ body: rows }]);
+    const history = await month.ds.historyFor(new MonthPeriod(2026, 3), 'alu-lucia');
+    expect(history.map((r) => r.id)).toEqual(['r5']);
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 

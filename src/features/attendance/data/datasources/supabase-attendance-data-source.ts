@@ -6,6 +6,7 @@ import { toDbDate } from '@/core/utils/dates';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
+import { attendanceReason } from '@/shared/attendance-reason';
 import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
@@ -15,7 +16,6 @@ import type { DepartureOutcome } from '../../domain/entities/departure-outcome';
 import type { NewAttendanceChange } from '../../domain/entities/new-attendance-change';
 import type { NewAttendanceMark } from '../../domain/entities/new-attendance-mark';
 import type { AttendanceDataSource } from './attendance-data-source';
-import { attendanceReason } from './attendance-reason';
 import {
   type AttendanceRow,
   type ChangeRow,

@@ -1,23 +1,51 @@
 /** One student's attendance on one calendar date. Equal by id, whatever the other fields hold. */
 export class AttendanceRecord {
-  constructor(
-    readonly id: string,
-    readonly studentId: string,
-    readonly fullName: string,
-    /** Id of the session type marked. */
-    readonly courseType: string,
-    readonly courseName: string,
-    /** The day, at local midnight. */
-    readonly date: Date,
-    /** The session type's coins when it was marked. */
-    readonly coinsAwarded: number,
-    readonly recordedAt: Date,
-    readonly recordedByName: string = '',
-    readonly recordedBy: string = '',
-    readonly leftAt: Date | undefined = undefined,
-    readonly leftByName: string = '',
-    readonly leftBy: string = '',
-  ) {}
+  readonly id: string;
+  readonly studentId: string;
+  readonly fullName: string;
+  /** Id of the session type marked. */
+  readonly courseType: string;
+  readonly courseName: string;
+  /** The day, at local midnight. */
+  readonly date: Date;
+  /** The session type's coins when it was marked. */
+  readonly coinsAwarded: number;
+  readonly recordedAt: Date;
+  readonly recordedByName: string;
+  readonly recordedBy: string;
+  readonly leftAt: Date | undefined;
+  readonly leftByName: string;
+  readonly leftBy: string;
+
+  constructor(fields: {
+    id: string;
+    studentId: string;
+    fullName: string;
+    courseType: string;
+    courseName: string;
+    date: Date;
+    coinsAwarded: number;
+    recordedAt: Date;
+    recordedByName?: string;
+    recordedBy?: string;
+    leftAt?: Date;
+    leftByName?: string;
+    leftBy?: string;
+  }) {
+    this.id = fields.id;
+    this.studentId = fields.studentId;
+    this.fullName = fields.fullName;
+    this.courseType = fields.courseType;
+    this.courseName = fields.courseName;
+    this.date = fields.date;
+    this.coinsAwarded = fields.coinsAwarded;
+    this.recordedAt = fields.recordedAt;
+    this.recordedByName = fields.recordedByName ?? '';
+    this.recordedBy = fields.recordedBy ?? '';
+    this.leftAt = fields.leftAt;
+    this.leftByName = fields.leftByName ?? '';
+    this.leftBy = fields.leftBy ?? '';
+  }
 
   get hasLeft(): boolean {
     return this.leftAt !== undefined;
@@ -43,22 +71,7 @@ export class AttendanceRecord {
   }
 
   private with(changes: Partial<AttendanceRecord>): AttendanceRecord {
-    const r = { ...this, ...changes };
-    return new AttendanceRecord(
-      r.id,
-      r.studentId,
-      r.fullName,
-      r.courseType,
-      r.courseName,
-      r.date,
-      r.coinsAwarded,
-      r.recordedAt,
-      r.recordedByName,
-      r.recordedBy,
-      r.leftAt,
-      r.leftByName,
-      r.leftBy,
-    );
+    return new AttendanceRecord({ ...this, ...changes });
   }
 
   equals(other: unknown): boolean {

@@ -1,22 +1,22 @@
-import type { ProviderContainer } from '@/core/di';
+import { fillSlot, type ProviderContainer } from '@/core/di';
+import { loadOnce } from '@/core/utils/load-once';
 import {
   type ProfileAttendanceSource,
   type ProfileSourcePlug,
-  profileAttendanceSourceProvider,
-} from '@/features/students/presentation/providers/student-profile-sources';
+  profileAttendanceSlot,
+} from '@/features/students/presentation/providers/student-profile-slot';
 
 // The attendance code arrives with the first profile that asks for it, not with the first
 // screen: the plug itself is all that start-up loads.
-const attendanceOnFirstUse: ProfileSourcePlug<ProfileAttendanceSource> = {
-  plug: (watch) => ({
-    async talliesFor(period, studentId, catalogue) {
-      const { attendanceProfilePlug } = await import('./attendance-profile-source');
-      return attendanceProfilePlug.plug(watch).talliesFor(period, studentId, catalogue);
-    },
-  }),
-};
+const source = loadOnce(() => import('./attendance-profile-source'));
+const attendanceOnFirstUse: ProfileSourcePlug<ProfileAttendanceSource> = (watch) => ({
+  async talliesFor(period, studentId, catalogue) {
+    const { attendanceProfilePlug } = await source();
+    return attendanceProfilePlug(watch).talliesFor(period, studentId, catalogue);
+  },
+});
 
 /** Shows the month's attendance by session type on the student profile. */
 export function plugAttendanceIntoProfile(container: ProviderContainer): void {
-  container.set(profileAttendanceSourceProvider, attendanceOnFirstUse);
+  fillSlot(container, profileAttendanceSlot, attendanceOnFirstUse);
 }

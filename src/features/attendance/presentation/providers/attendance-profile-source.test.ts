@@ -9,7 +9,7 @@ import { recordOf } from '../../testing/attendance-fixtures';
 import { fakeAttendanceSource } from '../../testing/fake-attendance-source';
 import { attendanceProfilePlug } from './attendance-profile-source';
 
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'attendanceDataSourceProvider',
   }),
@@ -19,7 +19,7 @@ describe('attendanceProfilePlug', () => {
   it("groups the student's month by the profile's catalogue and passes a failure on", async () => {
     const source = fakeAttendanceSource();
     fakeSources.source = source;
-    const adapter = testContainer().get(atom((get) => attendanceProfilePlug.plug(get)));
+    const adapter = testContainer().get(atom((get) => attendanceProfilePlug(get)));
     const december = new MonthPeriod(2026, 12);
     const catalogue = [new SessionType('anual', 'Anual', 20, 10, 4, true, 0)];
     source.historyFor.mockResolvedValueOnce([

@@ -1,9 +1,9 @@
 import { asyncNotifierProvider, asyncProvider, notifierProvider, provider } from '@/core/di';
-import { attendanceDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
+import { attendanceDataSourceProvider } from '@/features/attendance/data/datasources/attendance-data-source-providers';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { courseScopeProvider } from '@/shared/course-scope';
-import { appResumedProvider } from '@/shared/data-revision';
+import { appResumedProvider, studentsSavedProvider } from '@/shared/data-revision';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { SessionType } from '@/shared/session-type';
 import { AttendanceRepositoryImpl } from '../../data/repositories/attendance-repository-impl';
@@ -47,6 +47,28 @@ export const markableSessionTypesProvider = provider<SessionType[]>('markableSes
 export const attendanceListProvider = asyncNotifierProvider<AttendanceEntry[], AttendanceListViewModel>(
   'attendanceList',
   () => new AttendanceListViewModel(),
+);
+
+/** Whether a search narrows the marking list; it moves when that changes, not with every key. */
+const attendanceSearchingProvider = provider<boolean>(
+  'attendanceSearching',
+  (watch) => watch(attendanceSearchProvider) !== '',
+);
+
+/**
+ * The whole day's entries while a search narrows the marking list, for what counts the day (the
+ * footer); none without a search, when the marking list is the whole day already.
+ */
+export const attendanceDayProvider = asyncProvider<AttendanceEntry[] | undefined>(
+  'attendanceDay',
+  async (watch) => {
+    if (!watch(attendanceSearchingProvider)) return undefined;
+    watch(appResumedProvider);
+    watch(studentsSavedProvider);
+    const date = watch(attendanceDateProvider);
+    const scope = watch(courseScopeProvider);
+    return Result.unwrap(await watch(attendanceRepositoryProvider).entriesFor(date, scope, ''));
+  },
 );
 
 export const attendanceRecordsProvider = asyncNotifierProvider<

@@ -16,6 +16,7 @@ import { MarkingScope } from '../../domain/marking-scope';
 import {
   attendanceChangesProvider,
   attendanceDateProvider,
+  attendanceDayProvider,
   attendanceRecordsProvider,
   attendanceRepositoryProvider,
   attendanceSearchProvider,
@@ -118,6 +119,7 @@ export class AttendanceListViewModel extends AsyncNotifier<AttendanceEntry[]> {
     bumpDataRevision(this.ref);
     this.refresh();
     invalidate(this.ref, attendanceRecordsProvider);
+    invalidate(this.ref, attendanceDayProvider);
     invalidate(this.ref, todayAttendeeIdsProvider);
   }
 }

@@ -21,7 +21,7 @@ vi.mock('@/shared/session-providers', () => ({
 vi.mock('@/features/notifications/presentation/providers/notice-dispatcher-provider', () => ({
   sendNotices: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'attendanceDataSourceProvider',
   }),

@@ -5,6 +5,7 @@ import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { Names } from '@/core/utils/names';
+import { Search } from '@/core/utils/search';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { AppUser } from '@/shared/app-user';
@@ -40,7 +41,7 @@ vi.mock('@/core/audio/sound-providers', async (original) => ({
   ...(await original<object>()),
   playSound: vi.fn(),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'attendanceDataSourceProvider',
   }),
@@ -333,6 +334,31 @@ describe('AttendanceView marking', () => {
     await screen.findByText('Lucía Vargas Ríos: Anual · +10 monedas');
     expect(screen.queryByText('Asistencia completa')).not.toBeInTheDocument();
     expect(vi.mocked(playSound).mock.calls.map((c) => c[1])).not.toContain(AppSound.victory);
+  });
+
+  it('counts the whole day in the footer while a search shows part of it', async () => {
+    const luciaMarked = () => lucia({ record: marked('alu-lucia', 'Lucía Vargas Ríos') });
+    const { source, container } = show({ entries: [luciaMarked(), mateo()] });
+    expect(await screen.findByText('1 de 2 marcados')).toBeInTheDocument();
+    let mateoRecord: AttendanceRecord | undefined;
+    source.entriesFor.mockImplementation(async (_d, _s, search) => {
+      const day = [luciaMarked(), mateo({ record: mateoRecord })];
+      return search === '' ? day : day.filter((e) => Search.normalize(e.fullName).includes(search));
+    });
+    container.set(attendanceSearchProvider as never, 'luc');
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Mateo Vargas Ríos' })).toBeNull());
+    expect(await screen.findByText('1 de 2 marcados')).toBeInTheDocument();
+    expect(screen.queryByText('Listo, marcaste al único alumno')).toBeNull();
+
+    // A mark made during a search counts at once, and the day is complete only when it is.
+    container.set(attendanceSearchProvider as never, 'mat');
+    const shown = await tile('Mateo Vargas Ríos');
+    expect(screen.getByText('1 de 2 marcados')).toBeInTheDocument();
+    mateoRecord = marked('alu-mateo', 'Mateo Vargas Ríos');
+    source.mark.mockResolvedValue(mateoRecord);
+    fireEvent.click(within(shown).getByRole('button', { name: 'Anual' }));
+    expect(await screen.findByText('Listo, marcaste a los 2')).toBeInTheDocument();
+    expect(screen.queryByText('Listo, marcaste al único alumno')).toBeNull();
   });
 
   it('clears a fresh mark only after confirmation', async () => {

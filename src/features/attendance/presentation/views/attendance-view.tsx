@@ -41,6 +41,7 @@ import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import type { AttendanceRecord } from '../../domain/entities/attendance-record';
 import {
   attendanceDateProvider,
+  attendanceDayProvider,
   attendanceListProvider,
   attendanceRecordsProvider,
   attendanceRepositoryProvider,
@@ -54,7 +55,7 @@ import { AttendanceTexts } from '../widgets/attendance-texts';
 import { CompletionBanner } from '../widgets/completion-banner';
 import { showDepartureSheet } from '../widgets/departure-sheet';
 import { PendingChangesBanner } from '../widgets/pending-changes-banner';
-import { ProgressFooter } from '../widgets/progress-footer';
+import { dayEntries, ProgressFooter } from '../widgets/progress-footer';
 import { RecordedRow, RecordedStatus } from '../widgets/recorded-list';
 
 const allMarked = (entries: readonly AttendanceEntry[] | undefined) =>
@@ -71,6 +72,8 @@ export function AttendanceView() {
   // A new search keeps the tiles on screen until its list comes; another day shows its placeholders.
   const list = useKeptWhileReloading(useWatch(attendanceListProvider), date.getTime());
   const listVm = useNotifier(attendanceListProvider);
+  // The footer counts the whole day; a search only narrows the rows.
+  const wholeDay = useWatch(attendanceDayProvider);
   const retry = useInvalidate(attendanceListProvider);
   const types = useWatch(markableSessionTypesProvider);
   const objectives = AsyncValue.valueOf(useWatch(sessionObjectivesProvider));
@@ -278,7 +281,7 @@ export function AttendanceView() {
             </AsyncValueView>
           </Box>
           <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-            <ProgressFooter entries={entries} />
+            <ProgressFooter entries={dayEntries(entries, AsyncValue.valueOf(wholeDay), search !== '')} />
           </Box>
         </Box>
       </WatermarkBackground>

@@ -4,7 +4,22 @@ import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import { AttendanceTexts } from './attendance-texts';
 
-/** How much of the list is marked; nothing without a list. */
+/**
+ * The day's entries the footer counts: the whole day, each student as the shown list has them
+ * (a mark just stored is there before the day reloads); none while the day is unknown.
+ */
+export function dayEntries(
+  shown: readonly AttendanceEntry[] | undefined,
+  wholeDay: readonly AttendanceEntry[] | undefined,
+  searching: boolean,
+): readonly AttendanceEntry[] | undefined {
+  if (!searching) return shown;
+  if (!wholeDay) return undefined;
+  const fresh = new Map((shown ?? []).map((e) => [e.studentId, e]));
+  return wholeDay.map((e) => fresh.get(e.studentId) ?? e);
+}
+
+/** How much of the day is marked, whatever a search shows; nothing without a list. */
 export function ProgressFooter({ entries }: { entries: readonly AttendanceEntry[] | undefined }) {
   if (!entries || entries.length === 0) return null;
   const total = entries.length;

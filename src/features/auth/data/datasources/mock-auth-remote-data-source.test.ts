@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import { AppUser } from '@/shared/app-user';
 import { UserRole } from '@/shared/user-role';
 import type { PinCredential } from '../../domain/entities/pin-credential';
-import { DemoAccounts } from './demo-accounts';
 import { MockAuthRemoteDataSource } from './mock-auth-remote-data-source';
 
 /** Runs a demo call past its fixed delay. */
@@ -64,7 +65,7 @@ describe('MockAuthRemoteDataSource', () => {
 
   it('lets a created account in only with its own password, asking for a change until done', async () => {
     const ana = new AppUser('usr-apo-ana', 'Ana Flores', 'ana.flores@kivora.edu.pe', UserRole.apoderado);
-    MockAuthRemoteDataSource.registerCreated('temporal123', ana);
+    demoSignIn.registerCreated('temporal123', ana);
     await expect(run(source.signIn('ana.flores@kivora.edu.pe', 'plovanq496'))).rejects.toThrow();
     expect((await run(source.signIn(' Ana.Flores@kivora.edu.pe', 'temporal123'))).mustChangePassword).toBe(
       true,
@@ -77,8 +78,8 @@ describe('MockAuthRemoteDataSource', () => {
   });
 
   it('asks a built-in account for a change after a new password is handed out', async () => {
-    MockAuthRemoteDataSource.requirePasswordChange('lucia.vargas@kivora.edu.pe', 'nueva9999');
-    MockAuthRemoteDataSource.requirePasswordChange('nadie@kivora.edu.pe', 'x');
+    demoSignIn.requirePasswordChange('lucia.vargas@kivora.edu.pe', 'nueva9999');
+    demoSignIn.requirePasswordChange('nadie@kivora.edu.pe', 'x');
     const lucia = await run(source.signIn('lucia.vargas@kivora.edu.pe', 'nueva9999'));
     expect(lucia.mustChangePassword).toBe(true);
   });

@@ -2,19 +2,15 @@ import { buildSettings } from '@/core/config/app-config';
 import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { processWide } from '@/core/utils/process-wide';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import type { AppUser } from '@/shared/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';
-import { DemoAccounts } from './demo-accounts';
-import { DemoViewer } from './demo-viewer';
 
 // Process-wide demo state, never persisted.
 const demo = processWide(() => ({
-  passwords: new Map<string, string>(),
-  mustChange: new Set<string>(),
   pins: new Map<string, PinCredential>(),
-  created: new Map<string, AppUser>(),
-  inactive: new Set<string>(),
   lastSignedIn: undefined as string | undefined,
 }));
 
@@ -28,51 +24,27 @@ function signedIn(): string {
   return id;
 }
 
-function findAccount(email: string): AppUser | undefined {
-  return DemoAccounts.findByEmail(email) ?? demo().created.get(email.trim().toLowerCase());
-}
+const findAccount = (email: string) => demoSignIn.find(email);
 
 /** The demo backend's sign-in: the built-in accounts plus those the administration created. */
 export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
-  /** Adds an account made by the administration; it must change its password. */
-  static registerCreated(password: string, user: AppUser): void {
-    demo().created.set(user.email, user);
-    demo().passwords.set(user.id, password);
-    demo().mustChange.add(user.id);
-  }
-
-  /** A new password handed out by the administration; the account must change it. */
-  static requirePasswordChange(email: string, password: string): void {
-    const account = findAccount(email);
-    if (!account) return;
-    demo().passwords.set(account.id, password);
-    demo().mustChange.add(account.id);
-  }
-
-  /** The administration switched an account off or back on. */
-  static setActive(email: string, active: boolean): void {
-    const account = findAccount(email);
-    if (!account) return;
-    if (active) demo().inactive.delete(account.id);
-    else demo().inactive.add(account.id);
-  }
-
   /** Forgets every demo change; for tests. */
   static reset(): void {
     demo.forget();
+    demoSignIn.forget();
     DemoViewer.set(undefined);
   }
 
   async signIn(email: string, password: string): Promise<AppUser> {
     await delay(650);
     const account = findAccount(email);
-    const stored = account ? demo().passwords.get(account.id) : undefined;
+    const stored = account ? demoSignIn.passwordOf(account.id) : undefined;
     const accepted = account !== undefined && password === (stored ?? buildSettings.demoPassword);
     if (!account || !accepted) throw new InvalidCredentialsException(wrongCredentials);
-    if (demo().inactive.has(account.id)) throw new InvalidCredentialsException(deactivated);
+    if (!demoSignIn.isActive(account.id)) throw new InvalidCredentialsException(deactivated);
     demo().lastSignedIn = account.id;
     DemoViewer.set(account);
-    return account.copyWith({ mustChangePassword: demo().mustChange.has(account.id) });
+    return account.copyWith({ mustChangePassword: demoSignIn.mustChangePassword(account.id) });
   }
 
   async hasSession(user: AppUser): Promise<boolean> {
@@ -97,21 +69,21 @@ export class MockAuthRemoteDataSource implements AuthRemoteDataSource {
 
   async changePassword(newPassword: string): Promise<void> {
     await delay(650);
-    demo().passwords.set(signedIn(), newPassword);
+    demoSignIn.setPassword(signedIn(), newPassword);
   }
 
   async clearPasswordFlag(): Promise<void> {
     await delay(120);
-    demo().mustChange.delete(signedIn());
+    demoSignIn.clearPasswordFlag(signedIn());
   }
 
   async currentProfile(user: AppUser): Promise<AppUser> {
     await delay(250);
     const account = findAccount(user.email);
     if (!account || account.id !== user.id) throw new InvalidCredentialsException(wrongCredentials);
-    if (demo().inactive.has(account.id)) throw new InvalidCredentialsException(deactivated);
+    if (!demoSignIn.isActive(account.id)) throw new InvalidCredentialsException(deactivated);
     DemoViewer.set(account);
-    return account.copyWith({ mustChangePassword: demo().mustChange.has(account.id) });
+    return account.copyWith({ mustChangePassword: demoSignIn.mustChangePassword(account.id) });
   }
 
   async signOut(): Promise<void> {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
 import {
   authLocalDataSourceProvider,
   authRemoteDataSourceProvider,
   biometricAuthenticatorProvider,
-} from '@/core/di/data-source-providers';
-import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
+} from '@/features/auth/data/datasources/auth-data-source-providers';
 import { selectedChildProvider } from '@/shared/selected-child';
 import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/shared/session-providers';
 import { testContainer } from '@/test/test-container';

@@ -3,7 +3,7 @@ import {
   authLocalDataSourceProvider,
   authRemoteDataSourceProvider,
   biometricAuthenticatorProvider,
-} from '@/core/di/auth-data-source-providers';
+} from '@/features/auth/data/datasources/auth-data-source-providers';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 

@@ -1,9 +1,10 @@
 import type { Getter } from 'jotai';
 import { buildSettings } from '@/core/config/app-config';
-import { Notifier, notifierOf, notifierProvider } from '@/core/di';
+import { Notifier, notifierProvider } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
 import { sessionProvider } from '@/shared/session-providers';
+import { sessionMachineOf } from './session-view-model';
 
 type FieldErrors = Readonly<Record<string, string>>;
 
@@ -81,7 +82,7 @@ export class LoginViewModel extends Notifier<LoginState> {
     const { email, password } = this.state;
     const result = await this.ref.get(authRepositoryProvider).signIn(email, password);
     if (result.ok) {
-      await notifierOf(this.ref, sessionProvider).open(result.value);
+      await sessionMachineOf(this.ref).open(result.value);
       return true;
     }
     const failure = result.failure;

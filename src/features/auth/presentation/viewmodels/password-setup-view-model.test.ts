@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import {
   carmen,
   type SessionHarness,
   startSessionHarness,
 } from '@/features/auth/testing/auth-screens-harness';
-import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { passwordSetupProvider } from './password-setup-view-model';
 
 describe('PasswordSetupViewModel', () => {
@@ -18,7 +18,7 @@ describe('PasswordSetupViewModel', () => {
 
   beforeEach(async () => {
     h = await startSessionHarness();
-    MockAuthRemoteDataSource.requirePasswordChange(carmen.email, 'Entregada77');
+    demoSignIn.requirePasswordChange(carmen.email, 'Entregada77');
     await h.signIn(carmen, 'Entregada77');
     stopWatching = h.container.sub(passwordSetupProvider, () => {});
   });

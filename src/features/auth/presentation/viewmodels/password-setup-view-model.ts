@@ -1,8 +1,8 @@
 import type { Getter } from 'jotai';
-import { Notifier, notifierOf, notifierProvider } from '@/core/di';
+import { Notifier, notifierProvider } from '@/core/di';
 import { PasswordRule } from '@/features/auth/domain/password-rule';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
-import { sessionProvider } from '@/shared/session-providers';
+import { sessionMachineOf } from './session-view-model';
 
 export class PasswordSetupState {
   constructor(
@@ -78,7 +78,7 @@ export class PasswordSetupViewModel extends Notifier<PasswordSetupState> {
     const result = await this.ref.get(authRepositoryProvider).changePassword(this.state.password);
     if (!this.isAlive()) return;
     if (result.ok) {
-      notifierOf(this.ref, sessionProvider).markPasswordChanged();
+      sessionMachineOf(this.ref).markPasswordChanged();
       this.state = this.state.copyWith({ isSaving: false, saved: true });
     } else {
       this.state = this.state.copyWith({ isSaving: false, errorMessage: result.failure.message });

@@ -1,10 +1,10 @@
 import type { Getter } from 'jotai';
-import { Notifier, notifierOf, notifierProvider } from '@/core/di';
+import { Notifier, notifierProvider } from '@/core/di';
 import type { Result } from '@/core/error/result';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
 import type { AppUser } from '@/shared/app-user';
-import { sessionProvider } from '@/shared/session-providers';
+import { sessionMachineOf } from './session-view-model';
 
 export const pinLength = 6;
 
@@ -73,7 +73,7 @@ export class PinLockViewModel extends Notifier<PinLockState> {
   }
 
   async signInWithAnotherAccount(): Promise<void> {
-    await notifierOf(this.ref, sessionProvider).signOut();
+    await sessionMachineOf(this.ref).signOut();
   }
 
   private async verify(digits: string): Promise<void> {
@@ -92,7 +92,7 @@ export class PinLockViewModel extends Notifier<PinLockState> {
 
   private async handle(result: Result<AppUser>, fallback: string): Promise<void> {
     if (result.ok) {
-      await notifierOf(this.ref, sessionProvider).open(result.value);
+      await sessionMachineOf(this.ref).open(result.value);
       return;
     }
     if (await this.stillHoldsPin()) {
@@ -106,7 +106,7 @@ export class PinLockViewModel extends Notifier<PinLockState> {
     }
     // The last wrong PIN wiped the phone's session: only the sign-in is left, and it says why.
     showFeedback(result.failure.message || fallback, { tone: FeedbackTone.error });
-    await notifierOf(this.ref, sessionProvider).signOut();
+    await sessionMachineOf(this.ref).signOut();
   }
 }
 

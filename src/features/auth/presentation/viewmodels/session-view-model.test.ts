@@ -8,19 +8,22 @@ import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-regi
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import { AppUser } from '@/shared/app-user';
 import { selectedChildProvider } from '@/shared/selected-child';
 import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
-import { DemoAccounts } from '../../data/datasources/demo-accounts';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
 import { authRepositoryProvider } from '../providers/auth-providers';
+import { plugSessionMachine } from '../providers/session-machine-plug';
 import { pinLockViewModelProvider } from './pin-lock-view-model';
+import { sessionMachineOf } from './session-view-model';
 
 const [rosa, , carmen] = DemoAccounts.all;
 
@@ -54,12 +57,13 @@ describe('SessionViewModel', () => {
   const restores: (() => void)[] = [];
 
   const kind = () => container.get(sessionProvider).kind;
-  const vm = () => notifierOf(container, sessionProvider);
+  const vm = () => sessionMachineOf(container);
   const repo = () => container.get(authRepositoryProvider);
   const local = () => new SecureAuthLocalDataSource(() => storage);
   /** Starts the app: something watches the session, as the router does. */
   const start = async () => {
     container = testContainer();
+    plugSessionMachine(container);
     restores.push(container.sub(sessionProvider, () => {}));
     expect(kind()).toBe('unknown');
     await vi.runAllTimersAsync();
@@ -167,7 +171,7 @@ describe('SessionViewModel', () => {
     });
 
     it('signs out a restored account the administration switched off, with the sign-in message', async () => {
-      MockAuthRemoteDataSource.setActive(rosa.email, false);
+      demoSignIn.setActive(rosa.email, false);
       try {
         await local().writeSession(rosa);
         await local().writePin(await PinHasher.create('123456'));
@@ -175,7 +179,7 @@ describe('SessionViewModel', () => {
         expect(kind()).toBe('signedOut');
         expect(storage.values.size).toBe(0);
       } finally {
-        MockAuthRemoteDataSource.setActive(rosa.email, true);
+        demoSignIn.setActive(rosa.email, true);
       }
     });
 
@@ -210,10 +214,11 @@ describe('SessionViewModel', () => {
     it('starts the restore for a view model reached before anything watches the session', async () => {
       await local().writeSession(rosa);
       container = testContainer();
-      const viewModel = vm();
+      plugSessionMachine(container);
+      vm();
       expect(kind()).toBe('unknown');
       await vi.runAllTimersAsync();
-      expect(viewModel.state.kind).toBe('active');
+      expect(kind()).toBe('active');
     });
   });
 
@@ -309,7 +314,7 @@ describe('SessionViewModel', () => {
     });
 
     it('clears the password step, then the PIN step', async () => {
-      MockAuthRemoteDataSource.requirePasswordChange(rosa.email, 'plovanq496');
+      demoSignIn.requirePasswordChange(rosa.email, 'plovanq496');
       await start();
       await signIn(rosa);
       let state = container.get(sessionProvider);

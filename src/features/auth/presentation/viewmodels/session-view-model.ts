@@ -1,42 +1,31 @@
-import type { Atom, Getter } from 'jotai';
-import { Notifier } from '@/core/di';
+import { type ProviderContainer, provider } from '@/core/di';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { pushTokenRegistrarProvider } from '@/core/push/push-token-registrar-provider';
 import { FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import type { AppUser } from '@/shared/app-user';
-import {
-  SessionActive,
-  SessionLocked,
-  SessionSignedOut,
-  type SessionState,
-  SessionUnknown,
-} from '@/shared/session-state';
+import { BoundNotifier } from '@/shared/providers/notifier';
+import type { SessionMachine, SessionPort } from '@/shared/session-machine-slot';
+import { sessionProvider } from '@/shared/session-providers';
+import { SessionActive, SessionLocked, SessionSignedOut, SessionUnknown } from '@/shared/session-state';
 import type { Unsubscribe } from '../../data/datasources/auth-remote-data-source';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { authRepositoryProvider } from '../providers/auth-providers';
 
 const isOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 
-/** How the view model reaches the container: through a bound container or the provider's mount. */
-export interface SessionPort {
-  read<T>(p: Atom<T>): T;
-  current(): SessionState;
-  write(state: SessionState): void;
-}
-
 /**
- * The session's state machine. Only this view model changes the session state; the redirect
- * reads it to choose the screen.
+ * The session's state machine. Only this view model changes the session state (`sessionProvider`,
+ * src/shared); the redirect reads it to choose the screen.
  */
-export class SessionViewModel extends Notifier<SessionState> {
+export class SessionViewModel extends BoundNotifier implements SessionMachine {
   private port: SessionPort | undefined;
   private waiting: ((port: SessionPort) => void)[] = [];
   private stopListening: Unsubscribe | undefined;
   // Sessions ended, or being ended, in this run: a check started under an earlier one is stale.
   private endings = 0;
 
-  build(watch: Getter): SessionState {
-    const repository = watch(authRepositoryProvider);
+  /** Listens for the end of the session and restores the stored one. */
+  start(repository: AuthRepository): void {
     this.stopListening?.();
     // The phone's store is already cleared when the event arrives.
     this.stopListening = repository.sessionEnded(() => {
@@ -44,22 +33,19 @@ export class SessionViewModel extends Notifier<SessionState> {
       void this.ready().then((port) => port.write(SessionSignedOut));
     });
     void this.restore(repository);
-    return SessionUnknown;
   }
 
   /** @internal */
-  override bind(container: Parameters<Notifier<SessionState>['bind']>[0]): void {
+  override bind(container: ProviderContainer): void {
     super.bind(container);
     this.attach({
       read: (p) => container.get(p),
-      current: () => this.state,
-      write: (state) => {
-        this.state = state;
-      },
+      current: () => container.get(sessionProvider),
+      write: (state) => container.set(sessionProvider, state),
     });
   }
 
-  /** @internal The provider hands over its port when something starts watching the session. */
+  /** @internal The session state hands over its port when something starts watching it. */
   attach(port: SessionPort): void {
     if (this.port) return;
     this.port = port;
@@ -179,4 +165,21 @@ export class SessionViewModel extends Notifier<SessionState> {
       return whenUnreadable;
     }
   }
+}
+
+// One machine for the life of the container; a new repository restarts it.
+const instance = provider('session.notifier', () => new SessionViewModel());
+
+/** The session's state machine, started on the session state's first read (its slot's filling). */
+export const sessionViewModelProvider = provider<SessionViewModel>('sessionViewModel', (watch) => {
+  const machine = watch(instance);
+  machine.start(watch(authRepositoryProvider));
+  return machine;
+});
+
+/** The state machine bound to `ref`, for its actions: sign-in, unlock, the steps and sign-out. */
+export function sessionMachineOf(ref: ProviderContainer): SessionViewModel {
+  const machine = ref.get(sessionViewModelProvider);
+  machine.bind(ref);
+  return machine;
 }

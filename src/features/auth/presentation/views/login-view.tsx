@@ -8,7 +8,7 @@ import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { ErrorBanner } from '@/core/widgets/error-banner';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { loginViewModelProvider } from '@/features/auth/presentation/viewmodels/login-view-model';
 import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
+import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { stackRootState, useCanGoBack } from '@/core/router/use-can-go-back';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -15,7 +15,8 @@ import {
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
 import { PinDots } from '@/features/auth/presentation/widgets/pin-dots';
 import { PinPad } from '@/features/auth/presentation/widgets/pin-pad';
-import { currentUserProvider, sessionProvider } from '@/shared/session-providers';
+import { currentUserProvider } from '@/shared/session-providers';
+import { sessionMachineOf } from '../viewmodels/session-view-model';
 
 /** A new PIN, typed twice: the step after a sign-in (it may be skipped), or a change from the profile. */
 export function PinSetupView() {
@@ -30,7 +31,7 @@ export function PinSetupView() {
     if (changeMode) navigate(-1);
     else {
       // The PIN step ends for this session; the redirect may still hold the user elsewhere.
-      notifierOf(container, sessionProvider).dismissPinSetup();
+      sessionMachineOf(container).dismissPinSetup();
       const user = container.get(currentUserProvider);
       if (user) navigate(user.role.homePath, { replace: true, state: stackRootState });
     }

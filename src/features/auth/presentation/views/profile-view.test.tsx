@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notifierOf } from '@/core/di/notifier';
+import { fillSlot } from '@/core/di';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { hostBridge } from '@/features/updates/data/host-channels';
@@ -16,14 +16,13 @@ import { sessionProvider } from '@/shared/session-providers';
 import { SessionActive } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
-import { installProfilePlayerSection } from '../widgets/profile-player-slot';
+import { type ProfilePlayerSection, profilePlayerSlot } from '../providers/profile-player-slot';
 import { profileFooter, profilePhone } from '../widgets/profile-texts';
 import { ProfileView } from './profile-view';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
   while (restores.length > 0) restores.pop()?.();
-  installProfilePlayerSection(undefined);
   vi.restoreAllMocks();
 });
 
@@ -61,10 +60,16 @@ function Go({ to }: { to: string }) {
   return null;
 }
 
-async function show(user: AppUser | undefined, path: string, history: string[] = []) {
+async function show(
+  user: AppUser | undefined,
+  path: string,
+  history: string[] = [],
+  player?: ProfilePlayerSection,
+) {
   restores.push(secureStorage.override(new MemorySecureStorage()));
   const container = testContainer();
-  if (user) notifierOf(container, sessionProvider).state = SessionActive(user, false);
+  if (player) fillSlot(container, profilePlayerSlot, player);
+  if (user) container.set(sessionProvider, SessionActive(user, false));
   render(
     <Provider store={container}>
       <MemoryRouter initialEntries={[...history, path]} initialIndex={history.length}>
@@ -132,8 +137,7 @@ describe('ProfileView', () => {
       false,
       [gone],
     );
-    installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
-    await show(student, '/familia/perfil');
+    await show(student, '/familia/perfil', [], ({ studentId }) => <p>Carta de {studentId}</p>);
     expect(chips()).toEqual(['Alumno', 'Círculo']);
     expect(screen.queryByText(/Carta de/)).toBeNull();
   });
@@ -148,8 +152,7 @@ describe('ProfileView', () => {
       false,
       [lucia],
     );
-    installProfilePlayerSection(({ studentId }) => <p>Carta de {studentId}</p>);
-    await show(student, '/familia/perfil');
+    await show(student, '/familia/perfil', [], ({ studentId }) => <p>Carta de {studentId}</p>);
     expect(screen.getByText('Carta de alu-lucia')).toBeInTheDocument();
     expect(screen.queryByTestId('identity-card')).toBeNull();
   });

@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { AsyncValue } from '@/core/di/async-value';
-import { useContainer, useWatch } from '@/core/di/hooks';
-import { shellOnboarding } from '@/core/router/shell-onboarding';
+import { useContainer, useSlot, useWatch } from '@/core/di/hooks';
+import { shellOnboardingSlot } from '@/core/router/shell-onboarding-slot';
 import { guardianTourSteps, studentTourSteps } from '@/core/router/tour-steps';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -19,9 +19,9 @@ import { installedVersionProvider } from '@/features/updates/presentation/instal
 import { currentUserProvider } from '@/shared/session-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { UserRole } from '@/shared/user-role';
+import { profilePlayerSlot } from '../providers/profile-player-slot';
 import { confirmSignOut } from '../widgets/confirm-sign-out';
 import { ProfileIdentityCard } from '../widgets/profile-identity-card';
-import { profilePlayerSection } from '../widgets/profile-player-slot';
 import { ProfileSoundSwitch } from '../widgets/profile-sound-switch';
 import { isStudent, profileFooter, profileTabPaths, tutorialSubtitle } from '../widgets/profile-texts';
 
@@ -35,6 +35,8 @@ export function ProfileView() {
   const container = useContainer();
   const navigate = useNavigate();
   const { pathname } = useLocation();
+  const player = useSlot(profilePlayerSlot);
+  const onboarding = useSlot(shellOnboardingSlot);
 
   if (!user) {
     return (
@@ -48,10 +50,9 @@ export function ProfileView() {
 
   const role = user.role;
   const student = isStudent(role) ? user.primaryChild : undefined;
-  const PlayerSection = student ? profilePlayerSection() : undefined;
+  const PlayerSection = student ? player : undefined;
 
   const replayTutorial = (who: UserRole) => {
-    const onboarding = shellOnboarding();
     if (who.isFamily) {
       navigate('/familia/inicio');
       const steps = isStudent(who) ? studentTourSteps : guardianTourSteps;

@@ -1,7 +1,6 @@
-import { notifierOf } from '@/core/di';
 import type { ProviderContainer } from '@/core/di/container';
 import { confirmAction } from '@/core/widgets/kivora-feedback';
-import { sessionProvider } from '@/shared/session-providers';
+import { sessionMachineOf } from '../viewmodels/session-view-model';
 
 /** The one sign-out confirmation of the app; signs out only when the user confirms. */
 export async function confirmSignOut(ref: ProviderContainer): Promise<void> {
@@ -10,5 +9,5 @@ export async function confirmSignOut(ref: ProviderContainer): Promise<void> {
     'Se borrará tu PIN de este dispositivo y tendrás que ingresar tu correo y contraseña de nuevo.',
     'Cerrar sesión',
   );
-  if (confirmed) await notifierOf(ref, sessionProvider).signOut();
+  if (confirmed) await sessionMachineOf(ref).signOut();
 }

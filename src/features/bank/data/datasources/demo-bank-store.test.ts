@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { DemoBankStore, demoSecondTeacherName, demoTeacherName } from './demo-bank-store';
 

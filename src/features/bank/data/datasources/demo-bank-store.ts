@@ -1,6 +1,7 @@
 import { isSameDay, subDays, subHours } from 'date-fns';
 import { processWide } from '@/core/utils/process-wide';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoAttendanceSeed } from '@/core/demo/demo-attendance-seed';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { CoinTally } from '../../domain/entities/coin-tally';
@@ -26,7 +27,12 @@ export interface AttendanceCoins {
 
 /** The demo coin ledger of every student, for the whole process. */
 export class DemoBankStore {
-  private static readonly shared = processWide(() => new DemoBankStore());
+  // The coins of the demo's first attendance are in it before anyone reads it.
+  private static readonly shared = processWide(() => {
+    const ledger = new DemoBankStore();
+    for (const mark of DemoAttendanceSeed.instance) ledger.syncAttendance(DemoAttendanceSeed.coinsOf(mark));
+    return ledger;
+  });
 
   static get instance(): DemoBankStore {
     return DemoBankStore.shared();

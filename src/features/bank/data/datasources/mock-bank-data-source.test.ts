@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { answered } from '@/features/attendance/testing/demo-world';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';

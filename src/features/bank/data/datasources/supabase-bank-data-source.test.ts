@@ -79,11 +79,21 @@ const denied = { status: 403, body: { code: '42501', message: 'denied', details:
 describe('SupabaseBankDataSource.bankOf', () => {
   it('reads the name, the movements newest first and the catalogue, in this order', async () => {
     const { ds, sent } = source(
+      // In the id's order, as the backend answers; the bank puts the newest first.
       bankAnswers([
+        row('m0', 25, { coin_type_id: 'coin-dorado', kind: 'bonus', created_at: '2026-12-10T12:00:00Z' }),
+        row('m1', 80, {
+          voided_at: '2026-12-10T16:00:00Z',
+          voided_by_name: 'Rosa',
+          created_at: '2026-12-10T13:00:00Z',
+        }),
+        row('m2', 10, {
+          kind: 'attendance',
+          coin_type_id: null,
+          created_by: 'usr-doc-miguel',
+          created_at: '2026-12-10T14:00:00Z',
+        }),
         row('m3', 80, { created_by: '' }),
-        row('m2', 10, { kind: 'attendance', coin_type_id: null, created_by: 'usr-doc-miguel' }),
-        row('m1', 80, { voided_at: '2026-12-10T16:00:00Z', voided_by_name: 'Rosa' }),
-        row('m0', 25, { coin_type_id: 'coin-dorado', kind: 'bonus' }),
       ]),
     );
     const bank = await ds.bankOf('alu-lucia');
@@ -237,7 +247,7 @@ describe('SupabaseBankDataSource.voidMovement', () => {
     ['a movement the student lacks', [row('m1', 40)], 'm7', 'Ese movimiento ya no existe.', 404],
     [
       'an attendance movement already voided',
-      [row('m7', 10, { kind: 'attendance', voided_at: '2026-12-10T16:00:00Z' }), row('m1', 40)],
+      [row('m1', 40), row('m7', 10, { kind: 'attendance', voided_at: '2026-12-10T16:00:00Z' })],
       'm7',
       'Ese movimiento ya estaba anulado.',
       409,
@@ -251,7 +261,7 @@ describe('SupabaseBankDataSource.voidMovement', () => {
     ],
     [
       'a 40-coin award with a balance of 30',
-      [row('m8', -10, { kind: 'redemption', coin_type_id: null }), row('m7', 40)],
+      [row('m7', 40), row('m8', -10, { kind: 'redemption', coin_type_id: null })],
       'm7',
       'El alumno ya gastó esas monedas. Anula primero el canje.',
       409,
@@ -323,7 +333,14 @@ describe('SupabaseBankDataSource catalogue and counts', () => {
   });
 
   it("sums one user's live awards since local midnight", async () => {
-    const { ds, sent } = source([{ body: [{ coins: 80 }, { coins: 40 }] }]);
+    const { ds, sent } = source([
+      {
+        body: [
+          { id: 'm1', coins: 80 },
+          { id: 'm2', coins: 40 },
+        ],
+      },
+    ]);
     expect(await ds.coinsGrantedToday('usr-doc-miguel')).toBe(120);
     expect(sent[0].query).toEqual([
       ['select', 'id,coins'],
@@ -339,7 +356,14 @@ describe('SupabaseBankDataSource catalogue and counts', () => {
   it.each([[{ coins: 'ochenta' }], [{}], [{ coins: null }]])(
     "fails the day's sum on an award %j whose coins cannot be read",
     async (bad) => {
-      const { ds } = source([{ body: [{ coins: 40 }, bad] }]);
+      const { ds } = source([
+        {
+          body: [
+            { id: 'm1', coins: 40 },
+            { id: 'm2', ...bad },
+          ],
+        },
+      ]);
       await expect(ds.coinsGrantedToday('usr-doc-miguel')).rejects.toBeInstanceOf(FormatError);
     },
   );

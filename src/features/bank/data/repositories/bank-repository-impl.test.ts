@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure, ValidationFailure } from '@/core/error/failure';
+import { unseenTexts } from '@/test/unseen-texts';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
 import { StudentBank } from '../../domain/entities/student-bank';
 import type { BankDataSource } from '../datasources/bank-data-source';
@@ -22,10 +23,11 @@ function setUp(overrides: Partial<BankDataSource> = {}) {
 }
 
 describe('BankRepositoryImpl.award', () => {
-  it.each([
+  it.each<[string, string]>([
     ['', BankMessages.emptyReason],
     ['   ', BankMessages.emptyReason],
     ['\n\t', BankMessages.emptyReason],
+    ...unseenTexts.map(([, text]): [string, string] => [text, BankMessages.emptyReason]),
   ])('refuses the reason %j before any call', async (reason, message) => {
     const { source, repository } = setUp();
     const result = await repository.award({

@@ -1,6 +1,7 @@
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import { visibleText } from '@/shared/text';
 import type { CoinAward } from '../../domain/entities/coin-award';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { CoinTypeRule } from '../../domain/entities/coin-type-rule';
@@ -23,7 +24,7 @@ export class BankRepositoryImpl implements BankRepository {
 
   async award(award: CoinAward): Promise<Result<StudentBank | undefined>> {
     const trimmed = award.reason.trim();
-    if (trimmed === '') return Result.err(new ValidationFailure(BankMessages.emptyReason));
+    if (visibleText(trimmed) === '') return Result.err(new ValidationFailure(BankMessages.emptyReason));
     return Result.guard(() => this.source.award({ ...award, reason: trimmed }), FailureMapper.from);
   }
 

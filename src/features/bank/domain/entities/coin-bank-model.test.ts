@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { unseenTexts } from '@/test/unseen-texts';
 import { CoinMovement } from './coin-movement';
 import { CoinMovementKind } from './coin-movement-kind';
 import { CoinTally } from './coin-tally';
@@ -161,6 +162,10 @@ describe('CoinTypeRule', () => {
     ['J', 'J'],
   ])('cleanName(%j)', (text, name) => {
     expect(CoinTypeRule.cleanName(text)).toBe(name);
+  });
+
+  it.each(unseenTexts)('cleanName of %s is no name', (_what, text) => {
+    expect(CoinTypeRule.cleanName(text)).toBeUndefined();
   });
 
   it.each([

@@ -1,12 +1,14 @@
+import { visibleText } from '@/shared/text';
+
 export const minCoinValue = 1;
 export const maxCoinValue = 500;
 export const maxCoinNameLength = 20;
 
 export const CoinTypeRule = {
-  /** The trimmed name when it has 1 to 20 characters (UTF-16 units), else none. */
+  /** The trimmed name when it shows something and has at most 20 characters (UTF-16 units), else none. */
   cleanName(text: string): string | undefined {
     const name = text.trim();
-    return name.length >= 1 && name.length <= maxCoinNameLength ? name : undefined;
+    return visibleText(name) !== '' && name.length <= maxCoinNameLength ? name : undefined;
   },
 
   isValidValue(value: number): boolean {

@@ -3,7 +3,7 @@ import type { ProfileCoinTally } from '@/features/students/domain/entities/stude
 import type {
   ProfileBankSource,
   ProfileSourcePlug,
-} from '@/features/students/presentation/providers/student-profile-sources';
+} from '@/features/students/presentation/providers/student-profile-slot';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import { CoinType } from '../../domain/entities/coin-type';
 import { CoinTallyStrip } from '../widgets/coin-tally-strip';
@@ -24,18 +24,16 @@ export function ProfileCoinTallyStrip({
 }
 
 /** The student profile's coins: balance and tallies; set into its slot by `plugBankIntoProfile`. */
-export const bankProfilePlug: ProfileSourcePlug<ProfileBankSource> = {
-  plug: (watch) => {
-    const repository = watch(bankRepositoryProvider);
-    return {
-      async bankOf(studentId) {
-        const bank = await repository.bankOf(studentId);
-        return Result.map(bank, (b) => ({
-          balance: b.balance,
-          tallies: b.tallies.map((t) => ({ type: t.coinType, count: t.count })),
-        }));
-      },
-      CoinTallyStrip: ProfileCoinTallyStrip,
-    };
-  },
+export const bankProfilePlug: ProfileSourcePlug<ProfileBankSource> = (watch) => {
+  const repository = watch(bankRepositoryProvider);
+  return {
+    async bankOf(studentId) {
+      const bank = await repository.bankOf(studentId);
+      return Result.map(bank, (b) => ({
+        balance: b.balance,
+        tallies: b.tallies.map((t) => ({ type: t.coinType, count: t.count })),
+      }));
+    },
+    CoinTallyStrip: ProfileCoinTallyStrip,
+  };
 };

@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { bankDataSourceProvider } from '@/core/di/data-source-providers';
+import { bankDataSourceProvider } from '@/features/bank/data/datasources/bank-data-source-providers';
 import { BankRepositoryImpl } from '../../data/repositories/bank-repository-impl';
 import type { BankRepository } from '../../domain/repositories/bank-repository';
 

@@ -1,5 +1,5 @@
 import type { Getter } from 'jotai';
-import { AsyncNotifier } from '@/core/di';
+import { AsyncNotifier, watchSlot } from '@/core/di';
 import { Result } from '@/core/error/result';
 import { keepUnchanged } from '@/core/utils/keep-unchanged';
 import { studentRepositoryProvider } from '@/features/students/data/repositories/student-repository-impl';
@@ -8,7 +8,7 @@ import { courseScopeProvider } from '@/shared/course-scope';
 import { studentsSavedProvider } from '@/shared/data-revision';
 import type { Student } from '@/shared/student';
 import { BankRoster } from '../../domain/entities/bank-roster';
-import { bankAttendeesSourceProvider } from '../providers/bank-attendees-source';
+import { bankAttendeesSlot } from '../providers/bank-attendees-slot';
 import { bankRosterProvider, bankSearchProvider } from '../providers/bank-picker-providers';
 
 /** The students the bank picker offers: active ones in reach, and with "today" only those who came. */
@@ -35,6 +35,6 @@ export class BankStudentsViewModel extends AsyncNotifier<Student[]> {
 
 /** Today's attendees, from the attendance feature; their failure becomes this list's. */
 async function attendeesToday(watch: Getter): Promise<ReadonlySet<string>> {
-  const plugged = watch(bankAttendeesSourceProvider);
-  return plugged === null ? new Set() : plugged.source.todayAttendeeIds(watch);
+  const source = watchSlot(watch, bankAttendeesSlot);
+  return source === undefined ? new Set() : source.todayAttendeeIds(watch);
 }

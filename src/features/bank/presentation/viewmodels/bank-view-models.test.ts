@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { atom } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
@@ -27,10 +28,14 @@ import {
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/attendance/data/datasources/attendance-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    attendance: 'attendanceDataSourceProvider',
+  }),
+);
+vi.mock('@/features/bank/data/datasources/bank-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     bank: 'bankDataSourceProvider',
-    attendance: 'attendanceDataSourceProvider',
   }),
 );
 
@@ -180,11 +185,9 @@ describe('CoinCatalogViewModel', () => {
 describe('BankStudentsViewModel', () => {
   async function students(c: ReturnType<typeof testContainer>) {
     c.sub(bankStudentsProvider, () => {});
-    await vi.waitFor(
-      () => expect(c.get(bankStudentsProvider)).toMatchObject({ kind: 'data', isRefreshing: false }),
-      {
-        timeout: 3000,
-      },
+    // The setup's wait, long enough for a loaded machine: the roster's attendance loads on first use.
+    await waitFor(() =>
+      expect(c.get(bankStudentsProvider)).toMatchObject({ kind: 'data', isRefreshing: false }),
     );
     return (AsyncValue.valueOf(c.get(bankStudentsProvider)) ?? []).map((s) => s.id);
   }

@@ -5,6 +5,7 @@ import { Result } from '@/core/error/result';
 import { bumpDataRevision } from '@/shared/data-revision';
 import type { CoinType } from '../../domain/entities/coin-type';
 import { bankRepositoryProvider } from '../providers/bank-repository-provider';
+import { bumpCoinTypesSaved } from '../providers/coin-types-saved';
 
 /** The coin types with their current names and values. */
 export class CoinCatalogViewModel extends AsyncNotifier<CoinType[]> {
@@ -16,6 +17,7 @@ export class CoinCatalogViewModel extends AsyncNotifier<CoinType[]> {
     const result = await this.ref.get(bankRepositoryProvider).saveCoinType(id, name, value);
     if (!result.ok) return result.failure;
     bumpDataRevision(this.ref);
+    bumpCoinTypesSaved(this.ref);
     this.state = AsyncValue.data(result.value);
     return undefined;
   }

@@ -7,8 +7,13 @@ import { bumpDataRevision, studentsSavedProvider } from '@/shared/data-revision'
 import type { CoinType } from '../../domain/entities/coin-type';
 import type { StudentBank } from '../../domain/entities/student-bank';
 import { bankRepositoryProvider } from '../providers/bank-repository-provider';
+import { coinTypesSavedProvider } from '../providers/coin-types-saved';
 
-/** One student's bank; reloads only when invalidated or when its repository changes. */
+/**
+ * One student's bank; reloads only when invalidated, when its repository changes, when the
+ * student is saved and when a coin type is saved (its cards must give the new value), never
+ * after its own awards.
+ */
 export class StudentBankViewModel extends AsyncNotifier<StudentBank> {
   constructor(private readonly studentId: string) {
     super();
@@ -16,6 +21,7 @@ export class StudentBankViewModel extends AsyncNotifier<StudentBank> {
 
   async build(watch: Getter): Promise<StudentBank> {
     watch(studentsSavedProvider);
+    watch(coinTypesSavedProvider);
     return Result.unwrap(await watch(bankRepositoryProvider).bankOf(this.studentId));
   }
 

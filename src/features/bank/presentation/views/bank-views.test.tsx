@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { notifierOf } from '@/core/di';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
 import { currentUserProvider } from '@/shared/session-providers';
@@ -10,12 +11,15 @@ import { fakeSources } from '@/test/fake-data-sources';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
 import type { BankDataSource } from '../../data/datasources/bank-data-source';
+import { DemoBankStore } from '../../data/datasources/demo-bank-store';
+import { MockBankDataSource } from '../../data/datasources/mock-bank-data-source';
 import { BankRoster } from '../../domain/entities/bank-roster';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { CoinTally } from '../../domain/entities/coin-tally';
 import { DefaultCoinCatalog } from '../../domain/entities/default-coin-catalog';
 import { StudentBank } from '../../domain/entities/student-bank';
+import { coinCatalogProvider } from '../providers/student-bank-providers';
 import { bankEmptyState } from './bank-picker-view';
 import { FamilyBankView } from './family-bank-view';
 import { StudentBankView } from './student-bank-view';
@@ -24,7 +28,7 @@ vi.mock('@/shared/session-providers', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/bank/data/datasources/bank-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     bank: 'bankDataSourceProvider',
   }),
@@ -100,6 +104,25 @@ describe('StudentBankView', () => {
     expect(within(rows[2]).getByRole('button', { name: 'Anular' })).toBeInTheDocument();
   });
 
+  it('counts one award in the singular and groups figures past a thousand, as money is', async () => {
+    const { circulo, triangulo, cuadrado } = DefaultCoinCatalog;
+    const big = new CoinMovement('big', 'alu-x', 99_810, 'Premio', CoinMovementKind.award, at(0), 'Ana');
+    const tallies = [new CoinTally(circulo, 0), new CoinTally(triangulo, 1), new CoinTally(cuadrado, 1200)];
+    const container = withBank(new StudentBank('Ximena Ríos', tallies, [big]), teacher);
+    renderScreen(<StudentBankView id="alu-x" />, { container });
+    expect(await screen.findByTestId('bank-balance')).toHaveTextContent('99,810monedas');
+    expect(screen.getByText('Ganadas 99,810 · Canjeadas 0')).toBeInTheDocument();
+    expect(within(screen.getByTestId('movement-row')).getByText('+99,810')).toBeInTheDocument();
+    for (const [name, count] of [
+      ['Círculo', '+10 monedas0 ganados'],
+      ['Triángulo', '+20 monedas1 ganado'],
+      ['Cuadrado', '+40 monedas1,200 ganados'],
+    ]) {
+      const card = screen.getByRole('button', { name: new RegExp(`^Dar ${name}`) });
+      expect(card.textContent?.endsWith(`${name}${count}`)).toBe(true);
+    }
+  });
+
   it('shows an empty month of behaviour with a "+0" score and both counts at 0', async () => {
     const container = withBank(bankOf(0), teacher);
     renderScreen(<StudentBankView id="alu-nadie" />, { container });
@@ -125,6 +148,23 @@ describe('StudentBankView actions', () => {
       reason: 'Premio Cuadrado',
       studentId: 'alu-x',
     });
+  });
+
+  it('an open bank shows and gives the value a coin type was given meanwhile', async () => {
+    fakeSources.bank = new MockBankDataSource();
+    const container = testContainer();
+    container.set(currentUserProvider as never, teacher);
+    renderScreen(<StudentBankView id="alu-sofia" />, { container });
+    const jefe = await screen.findByRole('button', { name: /^Dar Jefe/ });
+    expect(within(jefe).getByText('+80 monedas')).toBeInTheDocument();
+
+    // Saved in "Monedas KIVORA" while the bank stays open.
+    expect(await notifierOf(container, coinCatalogProvider).save('coin-jefe', 'Jefe', 100)).toBeUndefined();
+    const renewed = await screen.findByRole('button', { name: /^Dar Jefe.*\+100 monedas/ });
+    await userEvent.click(renewed);
+    expect(await screen.findByText('+100 monedas por Jefe')).toBeInTheDocument();
+    const stored = DemoBankStore.instance.movements.filter((m) => m.studentId === 'alu-sofia').at(-1);
+    expect([stored?.coins, stored?.reason]).toEqual([100, 'Premio Jefe']);
   });
 
   it('records a catalogue motive, then voids it: struck through, by whom, without its undo button', async () => {

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { AppColors, assetUrl } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { KivoraCard } from '@/core/widgets/kivora-card';
@@ -31,11 +32,11 @@ export function AwardGrid({
               />
               <Box sx={{ ...TextStyles.titleSmall, mt: 1 }}>{t.coinType.name}</Box>
               <Box sx={{ fontWeight: 800, fontSize: 14, color: t.coinType.color }}>
-                {counted(t.coinType.value, 'moneda', 'monedas', `+${t.coinType.value}`)}
+                {counted(t.coinType.value, 'moneda', 'monedas', CoinFormat.signed(t.coinType.value))}
               </Box>
               <AnimatedCounter
                 value={t.count}
-                suffix=" ganados"
+                format={(n) => counted(n, 'ganado', 'ganados', CoinFormat.figure(n))}
                 style={{ ...TextStyles.bodySmall, color: AppColors.inkSoft, mt: 0.5 }}
               />
             </Box>

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { nounOf } from '@/core/utils/counted';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
@@ -48,9 +49,9 @@ export const BankStudentRow = memo(function BankStudentRow({
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-testid="row-balance">
               <KivoraIcon asset={KivoraIcons.coin} size={18} />
               <Box sx={{ fontWeight: 800, color: AppColors.amber, fontVariantNumeric: 'tabular-nums' }}>
-                {bank.value.balance}
+                {CoinFormat.figure(bank.value.balance)}
               </Box>
-              <SpokenText>{` ${nounOf(bank.value.balance, 'moneda', 'monedas')}`}</SpokenText>
+              <SpokenText>{` ${countNoun(bank.value.balance, 'moneda', 'monedas')}`}</SpokenText>
             </Box>
           )}
           <KivoraIcon asset={KivoraIcons.chevron} size={16} tint={AppColors.inkFaint} />

@@ -1,3 +1,4 @@
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import type { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { CoinType } from '../../domain/entities/coin-type';
@@ -10,11 +11,12 @@ export const familyHistoryLength = 30;
 export const BankTexts = {
   awardReason: (type: CoinType) => `Premio ${type.name}`,
   awardSuccess: (type: CoinType) =>
-    `${counted(type.value, 'moneda', 'monedas', `+${type.value}`)} por ${type.name}`,
-  /** "+10" for a gain, the plain number (with its own minus) otherwise. */
-  coins: (coins: number) => (coins > 0 ? `+${coins}` : `${coins}`),
+    `${counted(type.value, 'moneda', 'monedas', CoinFormat.signed(type.value))} por ${type.name}`,
+  /** "+10" for a gain, the figure (with its own minus) otherwise. */
+  coins: (coins: number) => CoinFormat.signed(coins),
   coinValue: (value: number) => `Vale ${value} ${value === 1 ? 'moneda' : 'monedas'}`,
-  totals: (earned: number, spent: number) => `Ganadas ${earned} · Canjeadas ${spent}`,
+  totals: (earned: number, spent: number) =>
+    `Ganadas ${CoinFormat.figure(earned)} · Canjeadas ${CoinFormat.figure(spent)}`,
   voidQuestion: (reason: string) =>
     `"${reason}" dejará de contar para el saldo. Se queda en el historial tachado, para saber qué pasó.`,
   savedCoinType: (name: string) => `Se guardó ${name}.`,

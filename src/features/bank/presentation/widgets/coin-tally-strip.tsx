@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { assetUrl } from '@/core/theme';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import type { CoinTally } from '../../domain/entities/coin-tally';
 
@@ -31,7 +32,7 @@ export function CoinTallyStrip({
             sx={{ height: size, width: 'auto', display: 'block' }}
           />
           <Box sx={{ color, fontWeight: 900, fontSize: 15, mt: 0.5, fontVariantNumeric: 'tabular-nums' }}>
-            {t.count}
+            {CoinFormat.figure(t.count)}
           </Box>
         </Box>
       ))}

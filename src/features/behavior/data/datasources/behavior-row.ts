@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
-import { withoutHiddenMarks } from '@/core/utils/text';
+import { withoutHiddenMarks } from '@/shared/text';
 import { BehaviorRecord } from '../../domain/entities/behavior-record';
 
 export const behaviorSelect =

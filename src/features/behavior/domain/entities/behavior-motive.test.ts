@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { unseenTexts } from '@/test/unseen-texts';
 import { BehaviorMotive } from './behavior-motive';
 
 describe('BehaviorMotive', () => {
@@ -20,6 +21,10 @@ describe('BehaviorMotive', () => {
     ['x'.repeat(81), 'Máximo 80 caracteres.'],
   ])('judges the label %j', (label, message) => {
     expect(BehaviorMotive.validateCustom(label)).toBe(message);
+  });
+
+  it.each(unseenTexts)('refuses a label of %s', (_what, label) => {
+    expect(BehaviorMotive.validateCustom(label)).toBe('Escribe el motivo: al menos 4 letras.');
   });
 
   it('makes a motive of its own worth one point, trimmed, equal to any other of its own', () => {

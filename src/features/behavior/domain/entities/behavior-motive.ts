@@ -1,3 +1,5 @@
+import { visibleText } from '@/shared/text';
+
 /** Why a behaviour record was made, and what it is worth. Equal by key. */
 export class BehaviorMotive {
   static readonly customKey = 'custom';
@@ -30,10 +32,11 @@ export class BehaviorMotive {
 
   /** The message for a label of one's own that cannot be used, or undefined. */
   static validateCustom(label: string): string | undefined {
-    // Counted by characters, not UTF-16 units, so an accent or an emoji counts once.
-    const length = [...label.trim()].length;
-    if (length < BehaviorMotive.customMinLength) return 'Escribe el motivo: al menos 4 letras.';
-    if (length > BehaviorMotive.customMaxLength) return 'Máximo 80 caracteres.';
+    // Counted by characters, not UTF-16 units, so an accent or an emoji counts once; the minimum
+    // only on what shows.
+    if ([...visibleText(label)].length < BehaviorMotive.customMinLength)
+      return 'Escribe el motivo: al menos 4 letras.';
+    if ([...label.trim()].length > BehaviorMotive.customMaxLength) return 'Máximo 80 caracteres.';
     return undefined;
   }
 

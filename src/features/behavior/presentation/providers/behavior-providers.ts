@@ -1,5 +1,5 @@
 import { asyncNotifierProvider, family, provider } from '@/core/di';
-import { behaviorDataSourceProvider } from '@/core/di/data-source-providers';
+import { behaviorDataSourceProvider } from '@/features/behavior/data/datasources/behavior-data-source-providers';
 import { BehaviorRepositoryImpl } from '@/features/behavior/data/repositories/behavior-repository-impl';
 import type { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';
 import type { BehaviorRepository } from '@/features/behavior/domain/repositories/behavior-repository';

@@ -42,9 +42,7 @@ export function BehaviorCard({
           >
             {score > 0 ? `+${score}` : String(score)}
           </Typography>
-          <Typography
-            sx={{ ...TextStyles.bodySmall }}
-          >{`puntos en ${period.label.toLowerCase()}`}</Typography>
+          <Typography sx={{ ...TextStyles.bodySmall }}>{`puntos en ${period.inSentence}`}</Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: 2 }}>
           <Count value={positives} caption="a favor" color={AppColors.green} />

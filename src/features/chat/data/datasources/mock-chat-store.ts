@@ -1,4 +1,4 @@
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { UserRole } from '@/shared/user-role';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';

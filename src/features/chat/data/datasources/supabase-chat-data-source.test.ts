@@ -90,12 +90,13 @@ afterEach(() => {
 });
 
 describe('SupabaseChatDataSource conversations', () => {
+  /** As the backend answers them: in the id's order, text code by code (c10 before c2). */
   const conversationRows = (n: number) =>
     Array.from({ length: n }, (_, i) => ({
       id: `c${i}`,
       last_message_preview: i === 0 ? null : `hola ${i}`,
       last_message_at: i === 0 ? null : '2026-12-01T10:00:00.000Z',
-    }));
+    })).sort((a, b) => (a.id < b.id ? -1 : 1));
 
   const routes = (rows: unknown[], members: (conversation: string) => unknown[]): Record<string, Route> => ({
     'GET /rest/v1/chat_conversations': () => json(rows),

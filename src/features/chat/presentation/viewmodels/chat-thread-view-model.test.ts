@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
-import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';

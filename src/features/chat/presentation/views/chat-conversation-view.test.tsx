@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mockChatStoreProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { imagePicker } from '@/core/platform/image-picker';
 import { jpegEncoder } from '@/core/platform/jpeg-encoder';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';
 import { settle, testContainer } from '@/test/test-container';
@@ -99,6 +99,8 @@ describe('ChatConversationView', () => {
     );
     await settle(20);
     expect(store.reads.has(MockChatStore.readKey('demo-familia', guardian.id))).toBe(true);
+    expect(composer()).toBeEnabled();
+    expect(composer().parentElement).toHaveStyle({ opacity: '1' });
   });
 
   it('keeps blanks in the composer and says why they were not sent', async () => {
@@ -191,5 +193,11 @@ describe('ChatConversationView', () => {
     await open('demo-alumna');
     expect(await screen.findByText('No se pudo cargar el chat')).toBeInTheDocument();
     expect(screen.getByText('No perteneces a este chat')).toBeInTheDocument();
+    // Nothing to write in: the message box is off, and looks it.
+    expect(composer()).toBeDisabled();
+    expect(composer().parentElement).toHaveStyle({ opacity: '0.5' });
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Adjuntar foto' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
   });
 });

@@ -164,7 +164,10 @@ export function ChatConversationView({ id }: { id: string }) {
     () => (thread ? messageRows(thread.messages, thread.conversation, user?.id) : []),
     [thread, user?.id],
   );
-  const disabled = busy || !thread || thread.blocked;
+  // Without a thread (loading, or one that cannot be read) or with the chat paused there is nothing
+  // to write in: the composer says so by its look too, not only while a send runs.
+  const closed = !thread || thread.blocked;
+  const disabled = busy || closed;
 
   let body: ReactNode;
   if (state.kind === 'error') {
@@ -265,6 +268,7 @@ export function ChatConversationView({ id }: { id: string }) {
               borderRadius: '20px',
               bgcolor: '#F3F2F8',
               ...TextStyles.bodyLarge,
+              opacity: closed ? 0.5 : 1,
             }}
           />
           <Tooltip title="Enviar">

@@ -1,6 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useBackDismiss } from '@/core/widgets/use-back-dismiss';
+import { visibleText } from '@/shared/text';
 import { codePoints, maxReasonCodePoints, withinCodePoints } from '../../domain/chat-rules';
 
 /** Asks for a reason; "Confirmar" gives it trimmed, and stays greyed out while it is empty. */
@@ -15,6 +16,8 @@ export function ChatReasonDialog({
 }) {
   const [text, setText] = useState('');
   const trimmed = text.trim();
+  // A reason of only invisible characters says nothing: the button stays greyed out.
+  const empty = visibleText(text) === '';
   useBackDismiss(open, () => onDone(undefined));
   return (
     <Dialog
@@ -45,9 +48,9 @@ export function ChatReasonDialog({
         <Button
           variant="text"
           sx={{ width: 'auto' }}
-          disabled={trimmed === ''}
+          disabled={empty}
           onClick={() => {
-            if (trimmed !== '') onDone(trimmed);
+            if (!empty) onDone(trimmed);
           }}
         >
           Confirmar

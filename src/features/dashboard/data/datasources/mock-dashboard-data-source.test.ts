@@ -84,16 +84,16 @@ describe('MockDashboardDataSource', () => {
         world.attendance.remove(r);
       for (const s of mine.slice(left)) {
         world.attendance.upsert(
-          new AttendanceRecord(
-            world.attendance.nextRecordId(),
-            s.id,
-            s.fullName,
-            s.courseType,
-            'x',
-            today,
-            0,
-            now,
-          ),
+          new AttendanceRecord({
+            id: world.attendance.nextRecordId(),
+            studentId: s.id,
+            fullName: s.fullName,
+            courseType: s.courseType,
+            courseName: 'x',
+            date: today,
+            coinsAwarded: 0,
+            recordedAt: now,
+          }),
         );
       }
       const summary = await answered(source.teacherSummary(march, teacher.id));

@@ -39,16 +39,16 @@ const student = (id: string, courseType: string) =>
     lucia.enrolledAt,
   );
 const record = (studentId: string, date: Date, courseType = 'circulo') =>
-  new AttendanceRecord(
-    `${studentId}@${date.getTime()}`,
+  new AttendanceRecord({
+    id: `${studentId}@${date.getTime()}`,
     studentId,
-    'x',
+    fullName: 'x',
     courseType,
-    'Círculo de estudio',
+    courseName: 'Círculo de estudio',
     date,
-    3,
-    date,
-  );
+    coinsAwarded: 3,
+    recordedAt: date,
+  });
 
 /** Ten active students, three of them in the teacher's course. */
 const academy = [

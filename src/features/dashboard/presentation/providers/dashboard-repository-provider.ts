@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { dashboardDataSourceProvider } from '@/core/di/data-source-providers';
+import { dashboardDataSourceProvider } from '@/features/dashboard/data/datasources/dashboard-data-source-providers';
 import { DashboardRepositoryImpl } from '../../data/repositories/dashboard-repository-impl';
 import type { DashboardRepository } from '../../domain/repositories/dashboard-repository';
 

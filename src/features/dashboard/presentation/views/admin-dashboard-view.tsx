@@ -3,11 +3,11 @@ import { useNavigate } from 'react-router';
 import { AsyncValue, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { counted } from '@/core/utils/counted';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { teacherPayrollProvider } from '@/features/teachers/presentation/providers/teacher-providers';
 import { SessionReviewBanner } from '@/features/teachers/presentation/widgets/session-review-banner';
+import { Money } from '@/shared/money';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import { adminSummaryProvider } from '../providers/dashboard-providers';
@@ -27,7 +27,7 @@ function SessionsToReview() {
 function Content({ summary }: { summary: AdminSummary }) {
   const navigate = useNavigate();
   const go = (path: string) => navigate(path, { replace: true });
-  const month = summary.period.label;
+  const month = summary.period.inSentence;
   return (
     <StaffHomeContent
       banner={<SessionsToReview />}
@@ -76,7 +76,7 @@ function Content({ summary }: { summary: AdminSummary }) {
         {
           icon: KivoraIcons.navStudents,
           title: 'Revisar pagos de alumnos',
-          subtitle: `${counted(summary.studentsWithDebt, 'pendiente', 'pendientes')} en ${month.toLowerCase()}`,
+          subtitle: `${counted(summary.studentsWithDebt, 'pendiente', 'pendientes')} en ${month}`,
           color: AppColors.blue,
           onTap: () => go('/admin/pagos'),
         },

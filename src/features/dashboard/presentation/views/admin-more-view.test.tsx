@@ -16,8 +16,11 @@ import { AdminMoreView, rewardsSubtitle } from './admin-more-view';
 const fake = vi.hoisted(() => ({
   allRedemptions: (() => Promise.resolve([])) as () => Promise<unknown[]>,
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+vi.mock('@/features/rewards/data/datasources/rewards-data-source-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<
+      typeof import('@/features/rewards/data/datasources/rewards-data-source-providers')
+    >();
   const { atom: plain } = await import('jotai');
   return {
     ...original,

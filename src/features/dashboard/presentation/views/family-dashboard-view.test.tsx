@@ -21,8 +21,11 @@ vi.mock('@/shared/session-providers', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+vi.mock('@/features/dashboard/data/datasources/dashboard-data-source-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<
+      typeof import('@/features/dashboard/data/datasources/dashboard-data-source-providers')
+    >();
   const { atom: plain } = await import('jotai');
   return { ...original, dashboardDataSourceProvider: plain(() => fake.source) };
 });
@@ -117,10 +120,19 @@ describe('FamilyDashboardView', () => {
       ]);
     } else {
       expect(payment).toHaveTextContent(fields.paymentStatus?.label ?? '');
-      expect(payment).toHaveTextContent(/Pago de Marzo/);
+      // The month inside a sentence, in lower case.
+      expect(payment).toHaveTextContent(/Pago de marzo/);
       expect(payment?.textContent?.includes('por pagar')).toBe((fields.amountOwed ?? 0) > 0);
       expect(screen.queryByText('Mis asistencias')).toBeNull();
     }
+  });
+
+  it.each([
+    [120, '120'],
+    [99810, '99,810'],
+  ])('shows a bank of %i coins as %s', async (coins, shown) => {
+    await open(user(UserRole.apoderado, lucia), { coins });
+    expect(screen.getByTestId('family-coins')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
   it.each([

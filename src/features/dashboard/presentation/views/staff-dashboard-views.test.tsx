@@ -17,9 +17,13 @@ vi.mock('@/shared/session-providers', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/shared/session-providers')>();
   return { ...original, currentUserProvider: atom<AppUser | undefined>(undefined) };
 });
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/dashboard/data/datasources/dashboard-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     source: 'dashboardDataSourceProvider',
+  }),
+);
+vi.mock('@/features/sessions/data/datasources/sessions-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     sessionTypes: 'sessionTypeDataSourceProvider',
   }),
 );
@@ -64,17 +68,21 @@ describe('TeacherDashboardView', () => {
     expect(screen.getByText('Hola, Prof. Miguel')).toBeInTheDocument();
   });
 
+  const coinsTile = 'Monedas otorgadas hoy';
+  const pointsTile = 'Puntos registrados hoy';
   it.each([
-    [0, 0, -3, '0min dictadas en octubre 2026', '+0', '-3'],
-    [12, 5, 4, '12h dictadas en octubre 2026', '+5', '+4'],
-    [12.5, 0, 0, '12.5h dictadas en octubre 2026', '+0', '+0'],
+    [0, 0, -3, '0min dictadas en octubre 2026', ['+0', coinsTile], ['-3', pointsTile]],
+    [12, 5, 4, '12h dictadas en octubre 2026', ['+5', coinsTile], ['+4', pointsTile]],
+    [12.5, 0, 0, '12.5h dictadas en octubre 2026', ['+0', coinsTile], ['+0', pointsTile]],
+    [1, 1, 1, '1h dictada en octubre 2026', ['+1', 'Moneda otorgada hoy'], ['+1', 'Punto registrado hoy']],
+    [2, 12345, -1, '2h dictadas en octubre 2026', ['+12,345', coinsTile], ['-1', 'Punto registrado hoy']],
   ])(
     'hours %s, coins %s and points %s read as they should',
-    async (hours, coins, points, line, coinText, pointText) => {
+    async (hours, coins, points, line, [coinText, coinLabel], [pointText, pointLabel]) => {
       await showTeacher({ hoursThisMonth: hours, coinsToday: coins, pointsToday: points });
       expect(screen.getByText(line)).toBeInTheDocument();
-      expect(screen.getByText('Monedas otorgadas hoy').previousSibling).toHaveTextContent(coinText);
-      expect(screen.getByText('Puntos registrados hoy').previousSibling).toHaveTextContent(pointText);
+      expect(screen.getByText(coinLabel).previousSibling).toHaveTextContent(coinText);
+      expect(screen.getByText(pointLabel).previousSibling).toHaveTextContent(pointText);
       expect(screen.getByText('1 alumno observado hoy')).toBeInTheDocument();
     },
   );
@@ -105,7 +113,7 @@ describe('AdminDashboardView', () => {
       expect(screen.getByText('Por pagar a docentes').previousSibling).toHaveTextContent(r);
       expect(screen.getByText(debtLine)).toBeInTheDocument();
       expect(screen.getByText(teacherLine)).toBeInTheDocument();
-      expect(screen.getByText('Datos de Octubre 2026')).toBeInTheDocument();
+      expect(screen.getByText('Datos de octubre 2026')).toBeInTheDocument();
     },
   );
 });

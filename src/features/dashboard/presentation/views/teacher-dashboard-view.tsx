@@ -1,7 +1,8 @@
 import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
-import { counted } from '@/core/utils/counted';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { counted, countNoun } from '@/core/utils/counted';
 import { DurationFormat } from '@/core/utils/duration-format';
 import { Names } from '@/core/utils/names';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -43,15 +44,16 @@ function Content({ summary }: { summary: TeacherSummary }) {
         ],
         [
           {
-            label: 'Monedas otorgadas hoy',
+            label: countNoun(summary.coinsToday, 'Moneda otorgada hoy', 'Monedas otorgadas hoy'),
             number: summary.coinsToday,
             prefix: '+',
+            format: CoinFormat.figure,
             icon: KivoraIcons.coin,
             color: AppColors.amber,
             background: AppColors.amberTint,
           },
           {
-            label: 'Puntos registrados hoy',
+            label: countNoun(summary.pointsToday, 'Punto registrado hoy', 'Puntos registrados hoy'),
             number: summary.pointsToday,
             prefix: summary.pointsToday >= 0 ? '+' : '',
             icon: KivoraIcons.like,
@@ -92,7 +94,7 @@ function Content({ summary }: { summary: TeacherSummary }) {
         {
           icon: KivoraIcons.calendar,
           title: 'Mis sesiones de la semana',
-          subtitle: `${DurationFormat.hours(summary.hoursThisMonth)} ${summary.hoursThisMonth === 1 ? 'dictada' : 'dictadas'} en ${summary.period.label.toLowerCase()}`,
+          subtitle: `${DurationFormat.hours(summary.hoursThisMonth)} ${summary.hoursThisMonth === 1 ? 'dictada' : 'dictadas'} en ${summary.period.inSentence}`,
           color: AppColors.amber,
           onTap: () => go('/docente/sesiones'),
         },

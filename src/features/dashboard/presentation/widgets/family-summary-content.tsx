@@ -5,8 +5,8 @@ import { useNavigate } from 'react-router';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { KivoraEntrance } from '@/core/widgets/entrance';
 import { cardShadow, KivoraCard, KivoraGradientCard } from '@/core/widgets/kivora-card';
@@ -14,9 +14,11 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraMascot } from '@/core/widgets/kivora-mascot';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { SectionHeader } from '@/core/widgets/section-header';
 import type { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
 import { CoinTallyStrip } from '@/features/bank/presentation/widgets/coin-tally-strip';
+import { Money } from '@/shared/money';
 import { PaymentStatus } from '@/shared/payment-status';
 import { paletteColor } from '@/shared/session-type';
 import type { FamilyNotice } from '../../domain/entities/family-notice';
@@ -106,10 +108,10 @@ function PaymentCard({ summary }: { summary: FamilySummary }) {
     >
       <Box data-testid="payment-card">
         <Box sx={{ ...TextStyles.titleMedium, color: colors.strong }}>{status.label}</Box>
-        <Box sx={{ ...TextStyles.bodySmall }}>Pago de {summary.period.label.split(' ')[0]}</Box>
+        <Box sx={{ ...TextStyles.bodySmall }}>Pago de {summary.period.monthName}</Box>
         {owed > 0 && (
           <Box sx={{ ...TextStyles.bodyMedium, fontWeight: 600, mt: 0.5 }}>
-            {Money.format(owed)} por pagar
+            <MoneyText text={`${Money.format(owed)} por pagar`} />
           </Box>
         )}
       </Box>
@@ -170,7 +172,7 @@ function BankCard({ summary }: { summary: FamilySummary }) {
           KIVORA
         </Box>
         <Box sx={{ ...TextStyles.displayLarge, color: AppColors.white, mt: 1 }} data-testid="family-coins">
-          {summary.coins}
+          {CoinFormat.figure(summary.coins)}
         </Box>
         <Box sx={{ ...TextStyles.bodySmall, color: AppColors.white, mb: 1.5 }}>monedas</Box>
         <CoinTallyStrip tallies={summary.coinTallies} color={AppColors.white} size={32} />

@@ -2,8 +2,8 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import WavingHandRounded from '@mui/icons-material/WavingHandRounded';
 import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { AsyncValue, useWatch } from '@/core/di';
-import { shellOnboarding } from '@/core/router/shell-onboarding';
+import { AsyncValue, useSlot, useWatch } from '@/core/di';
+import { shellOnboardingSlot } from '@/core/router/shell-onboarding-slot';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { cardShadow, KivoraCard } from '@/core/widgets/kivora-card';
@@ -53,8 +53,8 @@ function PromptCard({ studentId }: { studentId: string }) {
 /** The prompt to say which days the selected child comes; the guided tour points at it. */
 export function PlanPrompt() {
   const child = useWatch(selectedChildProvider);
+  const Anchor = useSlot(shellOnboardingSlot)?.TourAnchorTarget;
   if (!child) return null;
-  const Anchor = shellOnboarding()?.TourAnchorTarget;
   const card = <PromptCard studentId={child.id} />;
   return Anchor ? <Anchor anchor="planPrompt">{card}</Anchor> : card;
 }

@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';

@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { forecastDataSourceProvider } from '@/core/di/data-source-providers';
+import { forecastDataSourceProvider } from '@/features/forecast/data/datasources/forecast-data-source-providers';
 import { ForecastRepositoryImpl } from '../../data/repositories/forecast-repository-impl';
 import type { ForecastRepository } from '../../domain/repositories/forecast-repository';
 

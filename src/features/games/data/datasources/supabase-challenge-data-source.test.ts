@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FailureMapper } from '@/core/error/failure-mapper';
 import { UserRole } from '@/shared/user-role';
 import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
@@ -134,18 +135,16 @@ describe('SupabaseChallengeDataSource commands', () => {
     });
   });
 
-  it('lists candidates by name, rated from their chess scores or 1200, skipping odd entries', async () => {
+  it('lists candidates by name, rated from their chess scores or 1200, an unknown role as a student', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { sent, source } = backend([
       {
         body: [
           { id: 'u-1', full_name: 'Rosa Quispe', role: 'admin' },
-          'ruido',
           { id: 'u-2', full_name: 'Leo Paz', role: 'director' },
-          { full_name: 'Sin Id', role: 'alumno' },
         ],
       },
-      { body: [{ player_id: 'u-1', rating: 1410 }] },
+      { body: [{ player_id: 'u-1', game: 'ajedrez', rating: 1410 }] },
     ]);
     const list = await source.candidates(GameId.chess);
     expect(sent.map((r) => [r.method, r.path])).toEqual([
@@ -166,8 +165,23 @@ describe('SupabaseChallengeDataSource commands', () => {
       ['u-2', 'Leo Paz', 1200, UserRole.alumno],
       ['u-1', 'Rosa Quispe', 1410, UserRole.admin],
     ]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  // The people are paged by id, so an entry without one cannot be read past: no candidate is
+  // dropped without a word.
+  it.each([
+    ['an entry that is no row', 'ruido'],
+    ['a person without an id', { full_name: 'Sin Id', role: 'alumno' }],
+  ])('fails the candidates as unexpected data on %s', async (_, odd) => {
+    const { sent, source } = backend([
+      { body: [{ id: 'u-1', full_name: 'Rosa Quispe', role: 'admin' }, odd] },
+      { body: [] },
+    ]);
+    const error = await source.candidates(GameId.chess).catch((e: unknown) => e);
+    expect(FailureMapper.from(error).message).toBe('Recibimos datos en un formato inesperado.');
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { asyncProvider, family, notifierProvider, provider } from '@/core/di';
 import { AsyncValue } from '@/core/di/async-value';
-import { challengeDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
+import { challengeDataSourceProvider } from '@/features/games/data/datasources/games-data-source-providers';
 import { currentUserProvider } from '@/shared/session-providers';
 import { ChallengeRepositoryImpl } from '../../data/repositories/challenge-repository-impl';
 import type { ChallengeCandidate } from '../../domain/entities/challenge/challenge-candidate';

@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { gameScoreDataSourceProvider } from '@/core/di/data-source-providers';
+import { gameScoreDataSourceProvider } from '@/features/games/data/datasources/games-data-source-providers';
 import { GameScoreRepositoryImpl } from '../../data/repositories/game-score-repository-impl';
 import type { GameScoreRepository } from '../../domain/repositories/game-score-repository';
 

@@ -1,9 +1,9 @@
 import { type Atom, atom, type Getter } from 'jotai';
 import { AsyncValue } from '@/core/di/async-value';
-import type { Invalidatable } from '@/core/di/notifier';
 import { isFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import type { LiveStream, StopListening } from '@/core/utils/live-stream';
+import type { Invalidatable } from '@/shared/providers/notifier';
 
 export type LiveProvider<T> = Atom<AsyncValue<T>> & Invalidatable;
 

@@ -1,8 +1,8 @@
 import type { Atom } from 'jotai';
 import { AsyncValue } from '@/core/di/async-value';
-import { Notifier, notifierOf } from '@/core/di/notifier';
 import type { Failure } from '@/core/error/failure';
 import type { AppUser } from '@/shared/app-user';
+import { Notifier, notifierOf } from '@/shared/providers/notifier';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { ChessMatch } from '../../domain/entities/chess/chess-match';
 import { ChessOutcome } from '../../domain/entities/chess/chess-side';

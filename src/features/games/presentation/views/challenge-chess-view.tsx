@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
-import { notifierOf } from '@/core/di/notifier';
 import type { Failure } from '@/core/error/failure';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { Names } from '@/core/utils/names';
@@ -17,6 +16,7 @@ import {
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { notificationsProvider } from '@/features/notifications/presentation/viewmodels/notifications-view-model';
+import { notifierOf } from '@/shared/providers/notifier';
 import { currentUserProvider } from '@/shared/session-providers';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import type { GameChallenge } from '../../domain/entities/challenge/game-challenge';

@@ -7,6 +7,7 @@ import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { PillTabs } from '@/core/widgets/pill-tabs';
 import { Pressable } from '@/core/widgets/pressable';
+import { SideScrollRow } from '@/core/widgets/side-scroll-row';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { GameId } from '../../domain/entities/game-id';
 import { RankingGroup } from '../../domain/entities/ranking-group';
@@ -28,11 +29,7 @@ export function RankingView() {
       <Box sx={{ minHeight: '100vh' }}>
         <BackBar title="Ranking" />
         <Box sx={{ pt: 2, pb: 'calc(48px + env(safe-area-inset-bottom, 0px))' }}>
-          <Box
-            role="tablist"
-            aria-label="Juego"
-            sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1, scrollbarWidth: 'none' }}
-          >
+          <SideScrollRow role="tablist" label="Juego" sx={{ gap: 1, px: 2, pb: 1 }}>
             {GameId.values.map((g) => {
               const on = g === game;
               return (
@@ -61,7 +58,7 @@ export function RankingView() {
                 </Pressable>
               );
             })}
-          </Box>
+          </SideScrollRow>
           <Box sx={{ px: 2, pt: 1 }}>
             <PillTabs tabs={groupTabs} selected={group} onSelect={(g) => groups.select(g)} />
             <Box sx={{ mt: 2 }}>

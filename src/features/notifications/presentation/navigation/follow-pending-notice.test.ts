@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notifierOf } from '@/core/di/notifier';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
+import { notifierOf } from '@/shared/providers/notifier';
 import { selectedChildProvider } from '@/shared/selected-child';
 import { SessionActive, SessionLocked, SessionSignedOut, type SessionState } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';

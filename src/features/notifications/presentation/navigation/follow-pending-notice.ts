@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@/core/di/container';
-import { notifierOf } from '@/core/di/notifier';
+import { notifierOf } from '@/shared/providers/notifier';
 import { sessionProvider } from '@/shared/session-providers';
 import { AppNotification } from '../../domain/entities/app-notification';
 import { NoticeDestination } from '../../domain/entities/notice-destination';

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '@/core/di/container';
-import { notifierOf } from '@/core/di/notifier';
+import { notifierOf } from '@/shared/providers/notifier';
 import { selectedChildProvider } from '@/shared/selected-child';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { NoticeDestination } from '../../domain/entities/notice-destination';

@@ -1,5 +1,5 @@
-import { notificationDataSourceProvider } from '@/core/di/data-source-providers';
-import { provider } from '@/core/di/provider';
+import { notificationDataSourceProvider } from '@/features/notifications/data/datasources/notifications-data-source-providers';
+import { provider } from '@/shared/providers/provider';
 import { NotificationRepositoryImpl } from '../../data/repositories/notification-repository-impl';
 import type { NotificationRepository } from '../../domain/repositories/notification-repository';
 

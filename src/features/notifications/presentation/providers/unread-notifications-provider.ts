@@ -1,4 +1,4 @@
-import { provider } from '@/core/di/provider';
+import { provider } from '@/shared/providers/provider';
 import { currentUserProvider } from '@/shared/session-providers';
 import { keptNotificationsRevision, notificationsProvider } from '../viewmodels/notifications-view-model';
 

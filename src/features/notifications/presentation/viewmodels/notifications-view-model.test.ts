@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue } from '@/core/di/async-value';
-import { notifierOf } from '@/core/di/notifier';
 import { RemoteException } from '@/core/error/app-exception';
 import { appResumedProvider } from '@/shared/data-revision';
+import { notifierOf } from '@/shared/providers/notifier';
 import { SessionActive } from '@/shared/session-state';
 import { deferred } from '@/test/deferred';
 import { settle } from '@/test/test-container';

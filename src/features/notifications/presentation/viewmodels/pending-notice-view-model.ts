@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '@/core/di/notifier';
+import { Notifier, notifierProvider } from '@/shared/providers/notifier';
 import type { AppNotification } from '../../domain/entities/app-notification';
 
 /** A tapped push notice waiting for the session to allow following it. */

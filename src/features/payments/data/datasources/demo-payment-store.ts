@@ -1,9 +1,9 @@
 import { Names } from '@/core/utils/names';
 import { processWide } from '@/core/utils/process-wide';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';
 import type { Student } from '@/shared/student';

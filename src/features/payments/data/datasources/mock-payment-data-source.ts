@@ -1,11 +1,11 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '@/shared/payment-amount';
 import type { Student } from '@/shared/student';
 import type { NewPayment } from '../../domain/entities/new-payment';
-import { PaymentAmount } from '../../domain/entities/payment-amount';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
 import type { StudentPayment } from '../../domain/entities/student-payment';

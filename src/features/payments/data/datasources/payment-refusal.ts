@@ -1,5 +1,5 @@
 import { RemoteException } from '@/core/error/app-exception';
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
 
 /** An amount above what the month still owes; it names the exact remaining amount. */
 export function refusedAmount(remaining: number): RemoteException {

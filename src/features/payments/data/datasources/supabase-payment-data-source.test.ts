@@ -13,8 +13,8 @@ const types = [
   { id: 'circulo', name: 'Círculo', price: '22.8', coins: 1, color_index: 0, is_active: true, sort_order: 0 },
 ];
 const attended = [
-  { student_id: 'alu-lucia', course_type: 'circulo' },
-  { student_id: 'alu-lucia', course_type: 'circulo' },
+  { id: 'a1', student_id: 'alu-lucia', course_type: 'circulo' },
+  { id: 'a2', student_id: 'alu-lucia', course_type: 'circulo' },
 ];
 const row = (id: string, amount: number, at: string) => ({
   id,
@@ -119,7 +119,8 @@ describe('SupabasePaymentDataSource', () => {
   it('voids only the newest payment and keeps the void when the re-read fails', async () => {
     const newer = row('p2', 10, '2026-03-02T15:00:00Z');
     const older = row('p1', 5, '2026-03-01T15:00:00Z');
-    const { client, sent } = fakeSupabase([...month([newer, older]), { status: 204 }, failure]);
+    // In the id's order, as the backend answers: the newest is the last.
+    const { client, sent } = fakeSupabase([...month([older, newer]), { status: 204 }, failure]);
     const p = await new SupabasePaymentDataSource(client, () => now).undoLastEntry(february, 'alu-lucia');
     expect(p.entries.map((e) => e.id)).toEqual(['p1']);
     const update = sent[4];
@@ -145,8 +146,8 @@ describe('SupabasePaymentDataSource', () => {
     const { client, sent } = fakeSupabase([
       {
         body: [
-          { id: 'alu-mateo', full_name: 'Mateo', course_type: 'anual' },
           { id: 'alu-lucia', ...lucia },
+          { id: 'alu-mateo', full_name: 'Mateo', course_type: 'anual' },
         ],
       },
       { body: types },

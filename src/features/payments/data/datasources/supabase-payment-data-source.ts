@@ -11,9 +11,9 @@ import {
   sessionTypeSelect,
 } from '@/features/sessions/data/datasources/session-type-row';
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '@/shared/payment-amount';
 import type { SessionType } from '@/shared/session-type';
 import type { NewPayment } from '../../domain/entities/new-payment';
-import { PaymentAmount } from '../../domain/entities/payment-amount';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';

@@ -1,6 +1,6 @@
 import { PaymentStatus } from '@/shared/payment-status';
+import { sumCents } from '@/shared/whole-cents';
 import type { StudentPayment } from './student-payment';
-import { sumCents } from './whole-cents';
 
 const sum = (xs: readonly StudentPayment[], f: (p: StudentPayment) => number) => sumCents(xs.map(f));
 

@@ -1,6 +1,6 @@
 import { PaymentStatus } from '@/shared/payment-status';
+import { sumCents } from '@/shared/whole-cents';
 import type { StudentPayment } from './student-payment';
-import { sumCents } from './whole-cents';
 
 /** The month of every active student of the academy, in the order the data source gives. */
 export class PaymentSummary {

@@ -1,4 +1,4 @@
-import { toCents } from './whole-cents';
+import { toCents } from '@/shared/whole-cents';
 
 /** One line of a month's tally: the sessions attended under one type. */
 export class SessionTally {

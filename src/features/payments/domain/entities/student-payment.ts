@@ -1,8 +1,8 @@
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '@/shared/payment-amount';
 import { PaymentStatus } from '@/shared/payment-status';
-import { PaymentAmount } from './payment-amount';
+import { sumCents, toCents } from '@/shared/whole-cents';
 import type { PaymentEntry } from './payment-entry';
-import { sumCents, toCents } from './whole-cents';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 

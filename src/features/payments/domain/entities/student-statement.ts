@@ -1,6 +1,6 @@
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
+import { sumCents, toCents } from '@/shared/whole-cents';
 import { SessionTally } from './session-tally';
-import { sumCents, toCents } from './whole-cents';
 
 const retiredName = 'Modalidad retirada';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { entry, march } from '@/features/payments/testing/payment-fixtures';
 import { PaymentStatus } from '@/shared/payment-status';
 import { SessionType } from '@/shared/session-type';
+import { entry, march } from '../../testing/payment-fixtures';
 import { FamilyPayments } from './family-payments';
 import { PaymentSummary } from './payment-summary';
 import { StudentPayment } from './student-payment';

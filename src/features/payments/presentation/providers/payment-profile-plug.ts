@@ -1,22 +1,22 @@
-import type { ProviderContainer } from '@/core/di';
+import { fillSlot, type ProviderContainer } from '@/core/di';
+import { loadOnce } from '@/core/utils/load-once';
 import {
   type ProfilePaymentSource,
   type ProfileSourcePlug,
-  profilePaymentSourceProvider,
-} from '@/features/students/presentation/providers/student-profile-sources';
+  profilePaymentSlot,
+} from '@/features/students/presentation/providers/student-profile-slot';
 
 // The payments' code arrives with the first profile that asks for a payment, not with the
 // first screen: the plug itself is all that start-up loads.
-const paymentsOnFirstUse: ProfileSourcePlug<ProfilePaymentSource> = {
-  plug: (watch) => ({
-    paymentOf: async (period, studentId) => {
-      const { paymentProfileSource } = await import('./payment-profile-source');
-      return paymentProfileSource.plug(watch).paymentOf(period, studentId);
-    },
-  }),
-};
+const source = loadOnce(() => import('./payment-profile-source'));
+const paymentsOnFirstUse: ProfileSourcePlug<ProfilePaymentSource> = (watch) => ({
+  paymentOf: async (period, studentId) => {
+    const { paymentProfileSource } = await source();
+    return paymentProfileSource(watch).paymentOf(period, studentId);
+  },
+});
 
 /** Shows the payment status on the student profile ("Pago pendiente", "Estado de cuenta"). */
 export function plugPaymentsIntoProfile(container: ProviderContainer): void {
-  container.set(profilePaymentSourceProvider, paymentsOnFirstUse);
+  fillSlot(container, profilePaymentSlot, paymentsOnFirstUse);
 }

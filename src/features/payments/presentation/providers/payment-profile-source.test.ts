@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import {
-  profilePaymentSourceProvider,
+  profilePaymentSlot,
   watchSource,
-} from '@/features/students/presentation/providers/student-profile-sources';
+} from '@/features/students/presentation/providers/student-profile-slot';
 import { MonthPeriod } from '@/shared/month-period';
 import { testContainer } from '@/test/test-container';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
@@ -14,7 +14,7 @@ import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { plugPaymentsIntoProfile } from './payment-profile-plug';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));
@@ -39,7 +39,7 @@ const source = {
 
 describe('the payment status on the student profile', () => {
   it('is absent until the payments are plugged in', () => {
-    expect(watchSource(testContainer().get, profilePaymentSourceProvider)).toBeNull();
+    expect(watchSource(testContainer().get, profilePaymentSlot)).toBeNull();
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('the payment status on the student profile', () => {
     const c = testContainer();
     c.set(paymentDataSourceProvider as never, source as never);
     plugPaymentsIntoProfile(c);
-    const result = await watchSource(c.get, profilePaymentSourceProvider)!.paymentOf(march, id);
+    const result = await watchSource(c.get, profilePaymentSlot)!.paymentOf(march, id);
     expect(result).toMatchObject(expected);
   });
 });

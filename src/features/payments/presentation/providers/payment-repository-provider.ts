@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { PaymentRepositoryImpl } from '../../data/repositories/payment-repository-impl';
 import type { PaymentRepository } from '../../domain/repositories/payment-repository';
 

@@ -13,16 +13,16 @@ vi.mock('@/features/attendance/presentation/providers/attendance-providers', () 
 }));
 
 const march = new MonthPeriod(2026, 3);
-const marked = new AttendanceRecord(
-  'asi-1',
-  'alu-9',
-  'Ana Ríos',
-  'circulo',
-  'Círculo',
-  new Date(2026, 2, 5),
-  10,
-  new Date(2026, 2, 5, 9),
-);
+const marked = new AttendanceRecord({
+  id: 'asi-1',
+  studentId: 'alu-9',
+  fullName: 'Ana Ríos',
+  courseType: 'circulo',
+  courseName: 'Círculo',
+  date: new Date(2026, 2, 5),
+  coinsAwarded: 10,
+  recordedAt: new Date(2026, 2, 5, 9),
+});
 
 describe('statementAttendanceProvider', () => {
   it('reads the attendance the academy marked', async () => {

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf } from '@/core/di';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure, ValidationFailure } from '@/core/error/failure';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
 import { FamilyChild } from '@/shared/family-child';
@@ -27,7 +27,7 @@ import {
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));

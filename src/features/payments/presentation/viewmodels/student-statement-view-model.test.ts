@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { testContainer, tick } from '@/test/test-container';
@@ -20,7 +20,7 @@ import {
   statementAttendanceProvider,
 } from '../providers/statement-attendance-provider';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));
@@ -120,19 +120,40 @@ describe('StudentStatementViewModel', () => {
     expect(s.kind === 'error' && (s.error as Error).message).toBe('No hay asistencia.');
   });
 
-  it.each([
-    ['the first record', [record('circulo', 3, 'Nombre del registro')], 'Nombre del registro'],
-    ['"Alumno" without records', [], 'Alumno'],
-  ])('without payment nor student takes the name from %s', async (_, records, name) => {
+  it('without payment nor student takes the name from the first record', async () => {
     const s = value(
       await statementOf(
-        async () => Result.ok(records),
+        async () => Result.ok([record('circulo', 3, 'Nombre del registro')]),
         async () => {
           throw new RemoteException('Ese alumno ya no existe.', 404);
         },
         'alu-nadie',
       ),
     );
-    expect([s.studentName, s.guardianPhone, s.guardianName]).toEqual([name, '', '']);
+    expect([s.studentName, s.guardianPhone, s.guardianName]).toEqual(['Nombre del registro', '', '']);
+  });
+
+  it('is no statement for a student who does not exist and has neither a payment nor a record', async () => {
+    const s = await statementOf(
+      async () => Result.ok([]),
+      async () => {
+        throw new RemoteException('Ese alumno ya no existe.', 404);
+      },
+      'alu-nadie',
+    );
+    expect(s.kind === 'error' && s.error).toBeInstanceOf(NotFoundFailure);
+    expect(s.kind === 'error' && (s.error as Error).message).toBe('Ese alumno ya no existe.');
+  });
+
+  it('still shows an empty month of a student whose payment alone cannot be read', async () => {
+    const s = value(
+      await statementOf(
+        async () => Result.ok([]),
+        async () => {
+          throw new RemoteException('Sin conexión.', 500);
+        },
+      ),
+    );
+    expect([s.studentName, s.charged, s.paid]).toEqual([lucia.fullName, 0, 0]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Getter } from 'jotai';
 import { AsyncNotifier, notifierOf } from '@/core/di';
+import { NotFoundFailure } from '@/core/error/failure';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { studentRepositoryProvider } from '@/features/students/data/repositories/student-repository-impl';
 import { appResumedProvider, dataRevisionProvider } from '@/shared/data-revision';
@@ -11,7 +12,8 @@ import { statementAttendanceProvider } from '../providers/statement-attendance-p
 
 /**
  * A student's statement of the selected month. Only the attendance must load: without the
- * payment nothing counts as paid, and without the student the guardian is unknown.
+ * payment nothing counts as paid, and without the student the guardian is unknown; a student
+ * not found, with neither a payment nor a record, is no statement at all.
  */
 export class StudentStatementViewModel extends AsyncNotifier<StudentStatement> {
   constructor(private readonly studentId: string) {
@@ -33,6 +35,16 @@ export class StudentStatementViewModel extends AsyncNotifier<StudentStatement> {
       students.byId(id),
     ]);
     if (!records.ok) throw records.failure;
+    // Nobody by that id and nothing of theirs: no paid statement for nobody, the student read's
+    // own message instead.
+    if (
+      !student.ok &&
+      student.failure instanceof NotFoundFailure &&
+      !payment.ok &&
+      records.value.length === 0
+    ) {
+      throw student.failure;
+    }
     const month = payment.ok ? payment.value : undefined;
     const found = student.ok ? student.value : undefined;
     const name =

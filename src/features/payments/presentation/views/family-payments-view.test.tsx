@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
 import { MonthPeriod } from '@/shared/month-period';
@@ -10,13 +10,14 @@ import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/screen-harness';
 import { testContainer } from '@/test/test-container';
+import { wholeText } from '@/test/whole-text';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { FamilyPaymentsView } from './family-payments-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));
@@ -44,7 +45,7 @@ describe('FamilyPaymentsView, changing month', () => {
     c.set(currentUserProvider as never, carmen);
     c.set(paymentDataSourceProvider as never, source as never);
     renderScreen(<FamilyPaymentsView />, { container: c });
-    expect(await screen.findByText('S/ 80 de S/ 120')).toBeVisible();
+    expect(await screen.findByText(wholeText('S/ 80 de S/ 120'))).toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Mes anterior' }));
     for (const wait of [0, 100]) {
@@ -52,7 +53,7 @@ describe('FamilyPaymentsView, changing month', () => {
       expect(document.body.textContent).not.toMatch(/S\/ 80|S\/ 120|Faltan S\/ 40/);
     }
     earlier.resolve(lucia(month.previous, 60, 15));
-    expect(await screen.findByText('S/ 15 de S/ 60')).toBeVisible();
+    expect(await screen.findByText(wholeText('S/ 15 de S/ 60'))).toBeVisible();
     expect(screen.getByText(month.previous.label)).toBeVisible();
     expect(document.body.textContent).not.toMatch(/S\/ 80|S\/ 120/);
   });

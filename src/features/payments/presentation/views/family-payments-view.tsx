@@ -6,17 +6,18 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { Money } from '@/shared/money';
 import { currentUserProvider } from '@/shared/session-providers';
 import type { FamilyPayments } from '../../domain/entities/family-payments';
 import type { StudentPayment } from '../../domain/entities/student-payment';
@@ -62,7 +63,7 @@ function FamilyContent({ family }: { family: FamilyPayments }) {
           <Amounts paid={family.amountPaid} due={family.amountDue} progress={family.progress} color={color} />
           {family.amountRemaining > 0 && (
             <Box sx={{ ...TextStyles.labelMedium, color, mt: 1 }}>
-              {`Faltan ${Money.format(family.amountRemaining)}`}
+              <MoneyText text={`Faltan ${Money.format(family.amountRemaining)}`} />
               {family.pending.length > 0 &&
                 ` · ${family.pending.map((p) => Names.firstName(p.fullName)).join(' y ')}`}
             </Box>
@@ -97,7 +98,9 @@ function Amounts({
 }) {
   return (
     <>
-      <Box sx={{ ...TextStyles.titleSmall, mt: 1 }}>{`${Money.format(paid)} de ${Money.format(due)}`}</Box>
+      <Box sx={{ ...TextStyles.titleSmall, mt: 1 }}>
+        <MoneyText text={`${Money.format(paid)} de ${Money.format(due)}`} />
+      </Box>
       <Box sx={{ mt: 1 }}>
         <KivoraProgressBar label="Pagado del mes" value={progress} color={color} height={8} />
       </Box>
@@ -126,7 +129,7 @@ function ChildMonth({ payment, many }: { payment: StudentPayment; many: boolean 
         />
         {payment.amountRemaining > 0 && (
           <Box sx={{ ...TextStyles.labelMedium, color, mt: 1 }}>
-            {`Faltan ${Money.format(payment.amountRemaining)}`}
+            <MoneyText text={`Faltan ${Money.format(payment.amountRemaining)}`} />
           </Box>
         )}
       </KivoraCard>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { testContainer } from '@/test/test-container';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
@@ -11,7 +11,7 @@ import { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { PaymentReceiptView } from './payment-receipt-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));

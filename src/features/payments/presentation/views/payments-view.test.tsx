@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
@@ -13,7 +13,7 @@ import { PaymentSummary } from '../../domain/entities/payment-summary';
 import { StudentPayment } from '../../domain/entities/student-payment';
 import { PaymentsView } from './payments-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));

@@ -2,13 +2,12 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useInvalidate, useNotifier, useWatch } from '@/core/di';
+import { useInvalidate, useNotifier, useSlot, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { notReadyText } from '@/core/router/not-ready-view';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { counted } from '@/core/utils/counted';
-import { Money } from '@/core/utils/money';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
@@ -23,6 +22,7 @@ import { StatTile, StatTileRow } from '@/core/widgets/stat-tile';
 import { usePageScroller } from '@/core/widgets/use-page-scroller';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { Money } from '@/shared/money';
 import { PaymentStatus } from '@/shared/payment-status';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { PaymentSummary } from '../../domain/entities/payment-summary';
@@ -44,7 +44,7 @@ export function PaymentsView() {
   const [tab, setTab] = useState<Tab>('alumnos');
   const navigate = useNavigate();
   const tap = useTap();
-  const payroll = useWatch(teacherPayrollSlot);
+  const Payroll = useSlot(teacherPayrollSlot);
   return (
     <WatermarkBackground seed={73}>
       <Box sx={{ minHeight: '100dvh', pb: 12 }}>
@@ -71,8 +71,8 @@ export function PaymentsView() {
         </Box>
         {tab === 'alumnos' ? (
           <StudentsTab />
-        ) : payroll ? (
-          <payroll.View />
+        ) : Payroll ? (
+          <Payroll />
         ) : (
           <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', p: 4 }}>{notReadyText}</Box>
         )}

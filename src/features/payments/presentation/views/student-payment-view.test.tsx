@@ -2,13 +2,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentDataSourceProvider } from '@/core/di/data-source-providers';
 import { Result } from '@/core/error/result';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { testContainer } from '@/test/test-container';
+import { wholeText } from '@/test/whole-text';
 import type { PaymentDataSource } from '../../data/datasources/payment-data-source';
 import type { NewPayment } from '../../domain/entities/new-payment';
 import { PaymentEntry } from '../../domain/entities/payment-entry';
@@ -17,7 +18,7 @@ import { StudentPayment } from '../../domain/entities/student-payment';
 import { statementAttendanceProvider } from '../providers/statement-attendance-provider';
 import { StudentPaymentView } from './student-payment-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/payments/data/datasources/payments-data-source-providers', async (original) => ({
   ...(await original<object>()),
   paymentDataSourceProvider: atom<unknown>(null),
 }));
@@ -91,20 +92,20 @@ describe('StudentPaymentView', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Registrar pago' }));
     const sheet = within(await screen.findByRole('presentation'));
-    expect(sheet.getByText('Falta S/ 45.60 este mes')).toBeInTheDocument();
+    expect(sheet.getByText(wholeText('Falta S/ 45.60 este mes'))).toBeInTheDocument();
     fireEvent.click(sheet.getByRole('button', { name: 'Cobrar todo' }));
     expect(sheet.getByLabelText('Monto')).toHaveValue('45.60');
     fireEvent.click(sheet.getByRole('button', { name: 'Plin' }));
     fireEvent.click(sheet.getByRole('button', { name: 'Registrar pago' }));
 
-    expect(await screen.findByText('Pago registrado: S/ 45.60')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('Pago registrado: S/ 45.60'))).toBeInTheDocument();
     expect(registered.map((p) => [p.amount, p.method.key, p.note])).toEqual([[45.6, 'plin', '']]);
     expect(await screen.findByRole('button', { name: 'Deshacer' })).toBeInTheDocument();
   });
 
   it('shows a month paid beyond its cost as settled with the credit, and no register button', async () => {
     open([30, 25.6]);
-    expect(await screen.findByText('Al día, con S/ 10 a favor')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('Al día, con S/ 10 a favor'))).toBeInTheDocument();
     expect(screen.getByText('Al día', { exact: true }).nextElementSibling).toHaveTextContent('S/ 10');
     expect(screen.getByText('Ya entregado').nextElementSibling).toHaveTextContent('- S/ 55.60');
     expect(screen.queryByRole('button', { name: 'Registrar pago' })).toBeNull();

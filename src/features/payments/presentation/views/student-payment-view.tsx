@@ -7,16 +7,17 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { MoneyText } from '@/core/widgets/money-text';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
+import { Money } from '@/shared/money';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { paletteColor } from '@/shared/session-type';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
@@ -89,7 +90,9 @@ function StatementContent({ id, statement }: { id: string; statement: StudentSta
                 <Box sx={{ width: 4, height: 32, borderRadius: 2, backgroundColor: color }} />
                 <Box sx={{ flex: 1 }}>
                   <Box sx={TextStyles.titleSmall}>{t.name}</Box>
-                  <Box sx={TextStyles.bodySmall}>{`${t.count} x ${Money.format(t.price)}`}</Box>
+                  <Box sx={TextStyles.bodySmall}>
+                    <MoneyText text={`${t.count} x ${Money.format(t.price)}`} />
+                  </Box>
                 </Box>
                 <Box sx={{ ...TextStyles.titleSmall, color }}>{Money.format(t.subtotal)}</Box>
               </Box>
@@ -102,9 +105,13 @@ function StatementContent({ id, statement }: { id: string; statement: StudentSta
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: AppColors.green }}>
             <CheckCircleRounded />
             <Box sx={{ ...TextStyles.titleSmall, color: AppColors.green }}>
-              {statement.paid > statement.charged
-                ? `Al día, con ${Money.format(statement.credit)} a favor`
-                : 'Al día'}
+              <MoneyText
+                text={
+                  statement.paid > statement.charged
+                    ? `Al día, con ${Money.format(statement.credit)} a favor`
+                    : 'Al día'
+                }
+              />
             </Box>
           </Box>
         </KivoraCard>

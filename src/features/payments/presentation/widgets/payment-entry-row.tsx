@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import { memo } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { Money } from '@/shared/money';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
 
 /** One payment: the method, a line under it, and the amount in green; a tap opens its receipt. */

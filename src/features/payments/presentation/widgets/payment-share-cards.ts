@@ -1,8 +1,8 @@
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
 import { type ShareImageSpec, shareImageSpec } from '@/core/widgets/card-share-body';
+import { Money } from '@/shared/money';
 import type { PaymentEntry } from '../../domain/entities/payment-entry';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import type { StudentStatement } from '../../domain/entities/student-statement';

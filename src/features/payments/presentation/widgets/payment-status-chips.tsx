@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { ChoicePill } from '@/core/widgets/choice-pill';
+import { SideScrollRow } from '@/core/widgets/side-scroll-row';
 import { PaymentStatus } from '@/shared/payment-status';
 import { paymentPillStyle } from './payment-pill-style';
 
@@ -20,7 +20,7 @@ export function PaymentStatusChips({
   onSelect: (status: PaymentStatus | undefined) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, px: 2, scrollbarWidth: 'none' }}>
+    <SideScrollRow sx={{ gap: 1, py: 1, px: 2 }}>
       {chips.map((chip) => (
         <ChoicePill
           key={chip.label}
@@ -32,6 +32,6 @@ export function PaymentStatusChips({
           sx={{ flexShrink: 0 }}
         />
       ))}
-    </Box>
+    </SideScrollRow>
   );
 }

@@ -1,51 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { amountCharacters, amountError, fullAmountText, parseAmount } from './register-payment-form';
+import { amountError, fullAmountText, readPaymentAmount } from './register-payment-form';
+
+const refusal = 'Escribe el monto así: 1,250.50 o 1250.';
 
 describe('register-payment form rules', () => {
   it.each([
-    ['80', 80],
-    [' 45.5 ', 45.5],
-    ['.5', 0.5],
-    ['12.', 12],
-    ['.', 0],
-    ['1.2.3', 0],
-    ['', 0],
-  ])('%j reads as %d', (text, amount) => {
-    expect(parseAmount(text)).toBe(amount);
-  });
-
-  it.each([
-    // A comma is the decimal mark, as in every money field: this is no thousands separator.
-    ['S/ 1,234.5a', '1,23'],
-    ['12.345', '12.34'],
-    ['0.001', '0.00'],
-    ['0,509', '0,50'],
-  ])('keeps only digits, one decimal mark and two decimals of %j as typed', (typed, kept) => {
-    expect(amountCharacters(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['0,50', 0.5],
-    ['45,5', 45.5],
-    [',5', 0.5],
-    ['12,', 12],
-    ['1,2.5', 0],
-    ['1,2,3', 0],
-  ])('reads %j typed with a comma as %d, never a hundred times more', (typed, amount) => {
-    expect(parseAmount(amountCharacters(typed))).toBe(amount);
-  });
-
-  it('a thousandth typed is no amount at all', () => {
-    expect(amountError(parseAmount(amountCharacters('0.001')), 120)).toBe('Ingresa cuánto está pagando.');
+    ['80', 250, { amount: 80 }],
+    [' 45.5 ', 250, { amount: 45.5 }],
+    ['0,50', 250, { amount: 0.5 }],
+    [',5', 250, { amount: 0.5 }],
+    // Written as the app writes amounts: grouped thousands are thousands, never cents.
+    ['1,200', 1500, { amount: 1200 }],
+    ['1.500', 1500, { amount: 1500 }],
+    ['S/ 1,234.50', 1500, { amount: 1234.5 }],
+    ['1,200', 250, { error: 'Solo faltan S/ 250 este mes.' }],
+    ['', 250, { error: 'Ingresa cuánto está pagando.' }],
+    ['0', 250, { error: 'Ingresa cuánto está pagando.' }],
+    ['-5', 250, { error: refusal }],
+    ['1,2345', 250, { error: refusal }],
+    ['.', 250, { error: refusal }],
+    ['1.2.3', 250, { error: refusal }],
+  ])('%j against a maximum of %d gives %j', (text, maximum, read) => {
+    expect(readPaymentAmount(text, maximum)).toEqual(read);
   });
 
   it.each([
     [120, '120'],
     [45.6, '45.60'],
     [0.1 + 0.2 + 45.3, '45.60'],
+    [1234.5, '1234.50'],
   ])('"Cobrar todo" against %d writes %s, which the sheet then takes', (maximum, text) => {
     expect(fullAmountText(maximum)).toBe(text);
-    expect(amountError(parseAmount(text), maximum)).toBeUndefined();
+    expect(readPaymentAmount(text, maximum)).toEqual({ amount: Number(text) });
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
+import { toCents } from '@/shared/whole-cents';
 import type { PaymentMethod } from '../../domain/entities/payment-method';
 import { StudentStatement } from '../../domain/entities/student-statement';
-import { toCents } from '../../domain/entities/whole-cents';
 
 /** What the register-payment sheet gives back; the caller records it. */
 export interface PaymentRequest {
@@ -11,14 +11,20 @@ export interface PaymentRequest {
   readonly note: string;
 }
 
-/** Digits and the decimal mark are kept as they are typed, and at most two decimals. */
-export const amountCharacters = Money.typedText;
-
-/** The typed amount, as every money field reads it; anything that is not one number counts as 0. */
-export const parseAmount = (text: string): number => Money.readTyped(text) ?? 0;
-
 /** What "Cobrar todo" writes: the exact amount still owed, so it is never refused nor short. */
 export const fullAmountText = (maximum: number) => StudentStatement.money(Math.max(0, maximum));
+
+/** The sheet's reading of its amount field: the amount to register, or why it cannot be taken. */
+export function readPaymentAmount(
+  text: string,
+  maximum: number,
+): { readonly amount: number; readonly error?: undefined } | { readonly error: string } {
+  const typed = Money.readTyped(text);
+  if (typed.kind === 'refused') return { error: Money.typedRefusal };
+  const amount = typed.kind === 'amount' ? typed.amount : 0;
+  const error = amountError(amount, maximum);
+  return error === undefined ? { amount } : { error };
+}
 
 /** The sheet's error for an amount, or none when it can be taken. */
 export function amountError(amount: number, maximum: number): string | undefined {

@@ -2,20 +2,15 @@ import { Box, ButtonBase, InputAdornment, OutlinedInput } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
 import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
+import { MoneyText } from '@/core/widgets/money-text';
 import { useSheet } from '@/core/widgets/use-sheet';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { paymentPillStyle } from './payment-pill-style';
-import {
-  amountCharacters,
-  amountError,
-  fullAmountText,
-  type PaymentRequest,
-  parseAmount,
-} from './register-payment-form';
+import { fullAmountText, type PaymentRequest, readPaymentAmount } from './register-payment-form';
 
 export type { PaymentRequest } from './register-payment-form';
 
@@ -45,13 +40,12 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
   const [error, setError] = useState<string | undefined>(undefined);
 
   const submit = () => {
-    const value = parseAmount(amount);
-    const problem = amountError(value, maximum);
-    if (problem) {
-      setError(problem);
+    const read = readPaymentAmount(amount, maximum);
+    if (read.error !== undefined) {
+      setError(read.error);
       return;
     }
-    onDone({ amount: value, method, note: note.trim() });
+    onDone({ amount: read.amount, method, note: note.trim() });
   };
 
   return (
@@ -70,7 +64,9 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
       }}
     >
       <Box sx={TextStyles.titleLarge}>Registrar pago</Box>
-      <Box sx={TextStyles.bodyMedium}>{`Falta ${Money.format(maximum)} este mes`}</Box>
+      <Box sx={TextStyles.bodyMedium}>
+        <MoneyText text={`Falta ${Money.format(maximum)} este mes`} />
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
         <Box sx={label}>Monto</Box>
         <ButtonBase
@@ -88,7 +84,8 @@ function RegisterPaymentForm({ maximum, onDone }: { maximum: number; onDone: (r:
         value={amount}
         placeholder="80"
         onChange={(e) => {
-          setAmount(amountCharacters(e.target.value));
+          // Kept as typed: "1,200" is read whole, never cut to "1,20".
+          setAmount(e.target.value);
           setError(undefined);
         }}
         startAdornment={<InputAdornment position="start">S/ </InputAdornment>}

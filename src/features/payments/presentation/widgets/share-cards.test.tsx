@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/core/theme/app-colors';
 import { entry, payment } from '@/features/payments/testing/payment-fixtures';
+import { wholeText } from '@/test/whole-text';
 import { PaymentMethod } from '../../domain/entities/payment-method';
 import { SessionTally } from '../../domain/entities/session-tally';
 import { StudentStatement } from '../../domain/entities/student-statement';
@@ -48,7 +49,7 @@ describe('StatementCard', () => {
     ['with a credit', 47.5, 'Al día', 'S/ 10 a favor', AppColors.green],
   ])('shows a month %s', (_, paid, label, value, color) => {
     render(<StatementCard statement={new StudentStatement('Ana Ruiz', [tally], paid, '')} today={today} />);
-    expect(screen.getByText('3 sesiones × S/ 12.50')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('3 sesiones × S/ 12.50'))).toBeInTheDocument();
     // The line's subtotal and the month's total.
     expect(screen.getAllByText('S/ 37.50')).toHaveLength(2);
     expect(lineValue('Total del mes')).toHaveTextContent('S/ 37.50');

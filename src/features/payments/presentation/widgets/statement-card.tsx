@@ -2,8 +2,9 @@ import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { KivoraLogo } from '@/core/widgets/kivora-logo';
+import { MoneyText } from '@/core/widgets/money-text';
+import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import { type StudentStatement, sessionsText } from '../../domain/entities/student-statement';
 import { CardDivider, CardLine, ShareCardFrame } from './share-card-parts';
@@ -51,7 +52,9 @@ export function StatementCard({
             />
             <Box sx={{ flex: 1 }}>
               <Box sx={TextStyles.titleSmall}>{t.name}</Box>
-              <Box sx={TextStyles.bodySmall}>{`${sessionsText(t.count)} × ${Money.format(t.price)}`}</Box>
+              <Box sx={TextStyles.bodySmall}>
+                <MoneyText text={`${sessionsText(t.count)} × ${Money.format(t.price)}`} />
+              </Box>
             </Box>
             <Box sx={TextStyles.titleSmall}>{Money.format(t.subtotal)}</Box>
           </Box>
@@ -74,11 +77,13 @@ export function StatementCard({
       >
         <Box sx={{ ...TextStyles.titleSmall, color }}>{settled ? 'Al día' : 'Por pagar'}</Box>
         <Box sx={{ ...TextStyles.titleMedium, fontWeight: 800, color }}>
-          {statement.credit > 0
-            ? `${Money.format(statement.credit)} a favor`
-            : settled
-              ? 'Gracias'
-              : Money.format(statement.due)}
+          {statement.credit > 0 ? (
+            <MoneyText text={`${Money.format(statement.credit)} a favor`} />
+          ) : settled ? (
+            'Gracias'
+          ) : (
+            Money.format(statement.due)
+          )}
         </Box>
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint, mt: 0.5 }}>

@@ -2,10 +2,11 @@ import { Box } from '@mui/material';
 import { memo } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
+import { Money } from '@/shared/money';
 import type { StudentPayment } from '../../domain/entities/student-payment';
 import { statusColor } from './payment-status-color';
 
@@ -39,7 +40,9 @@ export const StudentPaymentRow = memo(function StudentPaymentRow({
         </Box>
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>
-        {`${typeName} · ${Money.format(payment.amountPaid)} de ${Money.format(payment.amountDue)}`}
+        <MoneyText
+          text={`${typeName} · ${Money.format(payment.amountPaid)} de ${Money.format(payment.amountDue)}`}
+        />
       </Box>
       <KivoraProgressBar label="Pagado del mes" value={payment.progress} color={color} height={6} />
     </KivoraCard>

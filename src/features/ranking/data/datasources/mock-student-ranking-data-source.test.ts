@@ -22,7 +22,16 @@ const student = (id: string, course: string, active = true) =>
     active,
   );
 const mark = (studentId: string, day: Date) =>
-  new AttendanceRecord(`a-${studentId}-${day.getTime()}`, studentId, '', 'anual', '', day, 10, day);
+  new AttendanceRecord({
+    id: `a-${studentId}-${day.getTime()}`,
+    studentId,
+    fullName: '',
+    courseType: 'anual',
+    courseName: '',
+    date: day,
+    coinsAwarded: 10,
+    recordedAt: day,
+  });
 const note = (studentId: string, points: number, at: Date, voided = false) =>
   new BehaviorRecord(`b-${Math.random()}`, studentId, 'x', points, at, '', '', voided ? at : undefined);
 

@@ -1,8 +1,8 @@
 import { delay } from '@/core/utils/delay';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { MonthPeriod } from '@/shared/month-period';
 import { StudentRank } from '../../domain/entities/student-rank';
 import type { StudentRankingDataSource } from './student-ranking-data-source';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FailureMapper } from '@/core/error/failure-mapper';
 import { MonthPeriod } from '@/shared/month-period';
 import { fakeBackend } from '@/test/fake-backend';
 import { fakeSupabase } from '@/test/fake-supabase';
@@ -19,11 +20,7 @@ describe('SupabaseStudentRankingDataSource', () => {
   it('asks for the month by its first day and reads the rows as they come', async () => {
     const { client, sent } = fakeSupabase([
       {
-        body: [
-          row,
-          'not a row',
-          { ...row, student_id: 'alu-mateo', attendances: null, positives: undefined },
-        ],
+        body: [row, { ...row, student_id: 'alu-mateo', attendances: null, positives: undefined }],
       },
     ]);
     const rows = await new SupabaseStudentRankingDataSource(client).ranking(new MonthPeriod(2026, 3));
@@ -62,13 +59,30 @@ describe('SupabaseStudentRankingDataSource', () => {
     expect(new URLSearchParams(sent[0].query).get('order')).toBe('student_id.asc');
   });
 
-  it.each(['student_id', 'full_name', 'course_type'])(
-    'a row whose %s is not text fails the load',
-    async (key) => {
-      const { client } = fakeSupabase([{ body: [row, { ...row, [key]: 7 }] }]);
-      await expect(
-        new SupabaseStudentRankingDataSource(client).ranking(new MonthPeriod(2026, 3)),
-      ).rejects.toBeInstanceOf(RemoteException);
-    },
-  );
+  it.each([
+    // A key of numbers in every row, in their order: the pages can go by it, the reader cannot.
+    [
+      'student_id',
+      [
+        { ...row, student_id: 7 },
+        { ...row, student_id: 8 },
+      ],
+    ],
+    ['full_name', [row, { ...row, student_id: 'alu-mateo', full_name: 7 }]],
+    ['course_type', [row, { ...row, student_id: 'alu-mateo', course_type: 7 }]],
+  ])('a row whose %s is not text fails the load', async (_, body) => {
+    const { client } = fakeSupabase([{ body }]);
+    await expect(
+      new SupabaseStudentRankingDataSource(client).ranking(new MonthPeriod(2026, 3)),
+    ).rejects.toBeInstanceOf(RemoteException);
+  });
+
+  // The rows are paged by student, so an entry without one cannot be read past.
+  it('fails the load as unexpected data on an entry that is no row', async () => {
+    const { client } = fakeSupabase([{ body: [row, 'not a row'] }]);
+    const error = await new SupabaseStudentRankingDataSource(client)
+      .ranking(new MonthPeriod(2026, 3))
+      .catch((e: unknown) => e);
+    expect(FailureMapper.from(error).message).toBe('Recibimos datos en un formato inesperado.');
+  });
 });

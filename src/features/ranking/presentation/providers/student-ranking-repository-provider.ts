@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { studentRankingDataSourceProvider } from '@/core/di/data-source-providers';
+import { studentRankingDataSourceProvider } from '@/features/ranking/data/datasources/ranking-data-source-providers';
 import { StudentRankingRepositoryImpl } from '../../data/repositories/student-ranking-repository-impl';
 import type { StudentRankingRepository } from '../../domain/repositories/student-ranking-repository';
 

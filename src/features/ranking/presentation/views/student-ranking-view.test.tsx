@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { notifierOf } from '@/core/di/notifier';
 import { AppUser } from '@/shared/app-user';
 import { MonthPeriod } from '@/shared/month-period';
 import { sessionProvider } from '@/shared/session-providers';
@@ -18,8 +17,11 @@ const fake = vi.hoisted(() => ({
   rows: [] as unknown[],
   calls: [] as unknown[],
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/di/data-source-providers')>();
+vi.mock('@/features/ranking/data/datasources/ranking-data-source-providers', async (importOriginal) => {
+  const original =
+    await importOriginal<
+      typeof import('@/features/ranking/data/datasources/ranking-data-source-providers')
+    >();
   const { atom } = await import('jotai');
   const source: StudentRankingDataSource = {
     ranking: async (period, scope) => {
@@ -54,7 +56,7 @@ async function show(rows: StudentRank[], user: AppUser = admin) {
   fake.rows = rows;
   fake.calls = [];
   const container = testContainer();
-  notifierOf(container, sessionProvider).state = SessionActive(user, false);
+  container.set(sessionProvider, SessionActive(user, false));
   render(
     <Provider store={container}>
       <MemoryRouter>

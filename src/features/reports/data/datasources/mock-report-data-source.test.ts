@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
 import { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportKind } from '../../domain/entities/report-kind';

@@ -1,11 +1,11 @@
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';
 import { DemoPaymentStore } from '@/features/payments/data/datasources/demo-payment-store';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { DemoTeacherStore } from '@/features/teachers/data/datasources/demo-teacher-store';
 import type { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportKind } from '../../domain/entities/report-kind';

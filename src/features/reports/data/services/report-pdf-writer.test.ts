@@ -152,6 +152,71 @@ describe('the document', () => {
     expect(shown).toEqual(nameWords);
   });
 
+  describe('beside a name of 60 characters', () => {
+    const name = 'María Fernanda de los Ángeles Quispe Huamán Villanueva Rojas';
+    const nameWords = name.split(' ');
+    /** The lines from the one where the name starts, as long as they hold only its words. */
+    const nameLines = (lines: string[]) => {
+      const start = lines.findIndex((l) => l.startsWith('María'));
+      const end = lines.findIndex((l, i) => i > start && !l.split(' ').every((w) => nameWords.includes(w)));
+      return lines.slice(start, end);
+    };
+
+    it('the payroll keeps every other cell on one line while the name wraps', async () => {
+      expect(name).toHaveLength(60);
+      const table = new ReportTable(
+        ReportKind.teacherPayroll,
+        new ReportFilter(march),
+        ['Docente', 'Dictado', 'Tarifa', 'Total', 'Pagado', 'Pendiente', 'Estado'].map(
+          (t, i) => new ReportColumn(t, i > 2 && i < 6),
+        ),
+        [
+          [name, '10h dictadas', 'S/ 20/sesión', 'S/ 200', 'S/ 50', 'S/ 150', 'Parcial'],
+          ['Ana Ruiz', '12 sesiones', 'S/ 25/h', 'S/ 300', 'S/ 300', 'S/ 0', 'Pagado'],
+        ],
+        ['Total', '', '', 'S/ 500', 'S/ 350', 'S/ 150', ''],
+        new Date(2026, 3, 2),
+      );
+      const lines = (await readPdf(await write(table))).pages.flat();
+      const named = nameLines(lines);
+      expect(named.length).toBeGreaterThan(1);
+      expect(named[0]).toMatch(/ 10h dictadas S\/ 20\/sesión S\/ 200 S\/ 50 S\/ 150 Parcial$/);
+      // The lines under it hold the rest of the name, its words in order, and nothing else.
+      expect(named.flatMap((l) => l.split(' ')).filter((w) => nameWords.includes(w))).toEqual(nameWords);
+      expect(lines).toContain('Docente Dictado Tarifa Total Pagado Pendiente Estado');
+      expect(lines).toContain('Ana Ruiz 12 sesiones S/ 25/h S/ 300 S/ 300 S/ 0 Pagado');
+    });
+
+    it.each([
+      ['a detail that fits stays on one line', 'Círculo de estudio x15 · Exámenes x3', true],
+      [
+        'a longer one breaks only between its parts',
+        'Círculo de estudio x15 · Exámenes x3 · Anual x2 · Taller de verano x1 · Repaso de álgebra x4',
+        false,
+      ],
+    ])('in attendance %s', async (_, detail, oneLine) => {
+      const table = new ReportTable(
+        ReportKind.attendance,
+        new ReportFilter(march),
+        ['Alumno', 'Programa', 'Sesiones', 'Detalle', 'Total'].map(
+          (t, i) => new ReportColumn(t, i === 2 || i === 4),
+        ),
+        [[name, 'Círculo de estudio', '25', detail, 'S/ 525']],
+        ['Total', '', '25', '', 'S/ 525'],
+        new Date(2026, 3, 2),
+      );
+      const lines = (await readPdf(await write(table))).pages.flat();
+      const start = lines.findIndex((l) => l.startsWith('María'));
+      const row = lines.slice(start, lines.indexOf('Total 25 S/ 525')).join('\n');
+      // Each part is whole on some line: "x3" never stands apart from its "Exámenes".
+      for (const part of detail.split(' · ')) expect(row).toContain(part);
+      const parts = detail.split(' · ');
+      const shownLines = row.split('\n').filter((l) => parts.some((p) => l.includes(p)));
+      expect(shownLines.length === 1).toBe(oneLine);
+      if (oneLine) expect(row).toContain(detail);
+    });
+  });
+
   it('embeds both fonts and the logo, and draws the bar from pink to violet', async () => {
     const bytes = await write(sampleTable(ReportKind.payments, 30));
     // The two Poppins weights travel inside the file.

@@ -234,17 +234,30 @@ function summary(pen: Pen, table: ReportTable, y: number): number {
   return y + cardH;
 }
 
+/** Where a cell outside the first column may break: between the parts of "Círculo x15 · Anual x3". */
+const partSeparator = ' · ';
+
+/** A cell's parts as its lines would end: every one but the last keeps its "·". */
+function partsOf(text: string): string[] {
+  const parts = text.split(partSeparator);
+  return parts.map((part, i) => (i < parts.length - 1 ? `${part} ·` : part));
+}
+
 /**
- * Widths that follow the contents and fill the text width. A table too wide gives every column
- * at least its longest word, numeric columns their whole text, and shares what is left among the
- * text columns by how much they lack: a long name wraps at its spaces, and no other word breaks.
+ * Widths that follow the contents and fill the text width. Outside the first column a cell keeps
+ * to one line; when the table is too wide the first column (the name) gives up the width the
+ * others need and wraps at its spaces. Only when that is not enough do the other text columns
+ * break, and then between their " · " parts; numeric columns always keep their whole text, and
+ * a word breaks only when not even one word or part per column fits.
  */
 async function columnWidths(pen: Pen, table: ReportTable): Promise<number[]> {
   const widest = table.columns.map(() => 0);
-  const longestWord = table.columns.map(() => 0);
+  // The narrowest a column can be: the name's longest word, another column's longest part.
+  const longestPiece = table.columns.map(() => 0);
   const measure = (text: string, c: number) => {
     widest[c] = Math.max(widest[c], pen.widthOf(text));
-    for (const word of text.split(' ')) longestWord[c] = Math.max(longestWord[c], pen.widthOf(word));
+    const pieces = c === 0 ? text.split(' ') : partsOf(text);
+    for (const piece of pieces) longestPiece[c] = Math.max(longestPiece[c], pen.widthOf(piece));
   };
   pen.font(cellSize, true, ink);
   table.columns.forEach((column, c) => {
@@ -265,13 +278,60 @@ async function columnWidths(pen: Pen, table: ReportTable): Promise<number[]> {
   const sum = natural.reduce((a, b) => a + b, 0);
   if (sum <= width) return natural.map((w) => w + ((width - sum) * w) / sum);
 
-  const least = table.columns.map((column, c) => (column.numeric ? natural[c] : room(longestWord[c])));
+  const first = room(longestPiece[0]);
+  const others = natural.slice(1).reduce((a, b) => a + b, 0);
+  if (first + others <= width) return [width - others, ...natural.slice(1)];
+
+  const least = table.columns.map((column, c) =>
+    c === 0 ? first : column.numeric ? natural[c] : room(longestPiece[c]),
+  );
   const leastSum = least.reduce((a, b) => a + b, 0);
-  // Not even one word per column fits: everything shrinks alike, the only case a word breaks.
+  // Not even one word or part per column fits: everything shrinks alike, the only case a word breaks.
   if (leastSum >= width) return least.map((w) => (w * width) / leastSum);
+  // What is left is shared by how much each column lacks; then a column that breaks between its
+  // parts keeps only the width its longest line takes, and the name gets the rest back.
   const lack = natural.map((w, c) => w - least[c]);
   const lackSum = lack.reduce((a, b) => a + b, 0);
-  return least.map((w, c) => w + ((width - leastSum) * lack[c]) / lackSum);
+  const shared = least.map((w, c) => w + ((width - leastSum) * lack[c]) / lackSum);
+  const taken = shared.map(() => 0);
+  const take = (texts: readonly string[]) =>
+    texts.forEach((text, c) => {
+      if (c === 0 || table.columns[c].numeric) return;
+      for (const l of cellLines(pen, text, c, shared[c] - cellPadX * 2))
+        taken[c] = Math.max(taken[c], pen.widthOf(l));
+    });
+  pen.font(cellSize, true, ink);
+  take(table.columns.map((column) => column.title));
+  if (table.totals) take(table.totals);
+  pen.font(cellSize, false, muted);
+  for (const row of table.rows) {
+    take(row);
+    await slices.breathe();
+  }
+  const widths = shared.map((w, c) =>
+    c === 0 || table.columns[c].numeric ? w : Math.min(w, room(taken[c])),
+  );
+  widths[0] += width - widths.reduce((a, b) => a + b, 0);
+  return widths;
+}
+
+/**
+ * A cell's lines. The first column wraps at its spaces; any other keeps its text on one line when
+ * it fits and otherwise breaks only between its " · " parts, as many to a line as fit.
+ */
+function cellLines(pen: Pen, text: string, c: number, room: number): string[] {
+  const split = (t: string) => pen.doc.splitTextToSize(t, room) as string[];
+  if (c === 0) return split(text);
+  if (pen.widthOf(text) <= room) return [text];
+  const lines: string[] = [];
+  for (const part of partsOf(text)) {
+    const last = lines.at(-1);
+    const joined = last === undefined ? part : `${last} ${part}`;
+    if (last !== undefined && pen.widthOf(joined) <= room) lines[lines.length - 1] = joined;
+    // A part wider than its column (a table that shrinks everything) still wraps at its spaces.
+    else lines.push(...(pen.widthOf(part) <= room ? [part] : split(part)));
+  }
+  return lines;
 }
 
 async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise<number> {
@@ -279,7 +339,7 @@ async function tableBlock(pen: Pen, table: ReportTable, startY: number): Promise
   const widths = await columnWidths(pen, table);
   const lines = (texts: readonly string[], bold: boolean) => {
     pen.font(cellSize, bold, ink);
-    return texts.map((t, c) => doc.splitTextToSize(t, widths[c] - cellPadX * 2) as string[]);
+    return texts.map((t, c) => cellLines(pen, t, c, widths[c] - cellPadX * 2));
   };
   const heightOf = (cells: string[][]) =>
     Math.max(...cells.map((l) => l.length)) * lineH(cellSize) + cellPadY * 2;

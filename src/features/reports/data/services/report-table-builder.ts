@@ -1,10 +1,10 @@
-import { Money } from '@/core/utils/money';
 import type { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
 import type { StudentBank } from '@/features/bank/domain/entities/student-bank';
 import type { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';
 import type { StudentPayment } from '@/features/payments/domain/entities/student-payment';
 import { StudentStatement } from '@/features/payments/domain/entities/student-statement';
 import type { TeacherPayrollSummary } from '@/features/teachers/domain/entities/teacher-payroll-summary';
+import { Money } from '@/shared/money';
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '@/shared/student';
 import type { ReportFilter } from '../../domain/entities/report-filter';

@@ -4,7 +4,7 @@ import { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportKind } from '../../domain/entities/report-kind';
 import { ReportColumn, ReportTable } from '../../domain/entities/report-table';
 import { march, sampleTable } from '../../testing/report-fixtures';
-import { writeReportXlsx } from './report-xlsx-writer';
+import { printedFrame, writeReportXlsx } from './report-xlsx-writer';
 
 async function readBack(table: ReportTable) {
   const workbook = new ExcelJS.Workbook();
@@ -132,5 +132,33 @@ describe('the printed spreadsheet', () => {
       printTitlesRow: '6:6',
     });
     expect(sheet.getCell(6, 1).value).toBe('C0');
+  });
+
+  it('says what it is on every page: the report and period above from page 2, the page below', async () => {
+    const sheet = (await readBack(coinsTable)).worksheets[0];
+    const footer = '&L&8Documento interno de Academia KIVORA&R&8Página &P de &N';
+    expect(sheet.headerFooter).toMatchObject({
+      differentFirst: true,
+      oddHeader: '&L&"-,Bold"&9Academia KIVORA - Monedas KIVORA&R&"-,Regular"&9Marzo 2026 · Anual',
+      oddFooter: footer,
+      firstFooter: footer,
+    });
+    // The first page has the letterhead and no running header.
+    expect(sheet.headerFooter.firstHeader ?? '').toBe('');
+  });
+
+  it.each([
+    [
+      'an "&" is written as a letter, not a code',
+      'Arte & música',
+      /&R&"-,Regular"&9Marzo 2026 · Arte && música$/,
+    ],
+    ['a name too long for a header is cut', 'Taller '.repeat(60), /&9Marzo 2026 · Taller Taller .+…$/],
+  ])('%s', (_, courseName, ending) => {
+    const { header } = printedFrame(
+      new ReportTable(ReportKind.attendance, new ReportFilter(march, 'x', courseName), [], [], undefined),
+    );
+    expect(header).toMatch(ending);
+    expect(header.length).toBeLessThanOrEqual(255);
   });
 });

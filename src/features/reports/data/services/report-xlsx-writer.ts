@@ -9,6 +9,25 @@ const lavender = 'FFF6F2FF';
 /** The spreadsheet's code for A4 paper. */
 const a4PaperSize = 9;
 const excelFailedMessage = 'No se pudo generar el archivo de Excel.';
+/** A header or footer holds at most 255 characters; a long course name is cut to fit. */
+const headerRoom = 255;
+
+/** A text as a header or footer writes it: its "&" doubled, since "&" starts a code there. */
+const printed = (text: string) => text.replaceAll('&', '&&');
+
+/**
+ * What every printed page says besides the table, as the document's pages do: the report and its
+ * period at the top (the first page has the letterhead instead), the page and its count below.
+ */
+export function printedFrame(table: ReportTable): { header: string; footer: string } {
+  const title = `&L&"-,Bold"&9${printed(`Academia KIVORA - ${table.kind.title}`)}&R&"-,Regular"&9`;
+  let label = table.filter.label;
+  while (title.length + printed(label).length > headerRoom) label = `${label.slice(0, -2)}…`;
+  return {
+    header: `${title}${printed(label)}`,
+    footer: '&L&8Documento interno de Academia KIVORA&R&8Página &P de &N',
+  };
+}
 
 /**
  * The report as a one-sheet workbook: a letterhead, a styled header row, the rows as text cells
@@ -73,6 +92,15 @@ export async function writeReportXlsx(table: ReportTable): Promise<Uint8Array> {
     fitToWidth: 1,
     fitToHeight: 0,
     printTitlesRow: '6:6',
+  };
+
+  const frame = printedFrame(table);
+  sheet.headerFooter = {
+    differentFirst: true,
+    firstHeader: '',
+    firstFooter: frame.footer,
+    oddHeader: frame.header,
+    oddFooter: frame.footer,
   };
 
   await yieldToUi();

@@ -1,5 +1,5 @@
 import { notifierProvider, provider } from '@/core/di';
-import { reportDataSourceProvider } from '@/core/di/data-source-providers';
+import { reportDataSourceProvider } from '@/features/reports/data/datasources/reports-data-source-providers';
 import { currentRoleProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
 import { ReportRepositoryImpl } from '../../data/repositories/report-repository-impl';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
-import { reportDataSourceProvider } from '@/core/di/data-source-providers';
 import { NetworkException } from '@/core/error/app-exception';
 import { shareSheet } from '@/core/platform/share';
+import { reportDataSourceProvider } from '@/features/reports/data/datasources/reports-data-source-providers';
 import { sessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { AppUser } from '@/shared/app-user';
 import { selectedPeriodProvider } from '@/shared/selected-period';
@@ -28,7 +28,7 @@ vi.mock('@/shared/session-providers', async () => {
   const user = a<AppUser | undefined>(undefined);
   return { currentUserProvider: user, currentRoleProvider: a((get) => get(user)?.role) };
 });
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/reports/data/datasources/reports-data-source-providers', async (original) => ({
   ...(await original<object>()),
   reportDataSourceProvider: atom<unknown>(null),
 }));

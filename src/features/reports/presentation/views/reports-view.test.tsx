@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportDataSourceProvider } from '@/core/di/data-source-providers';
 import { shareSheet } from '@/core/platform/share';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { reportDataSourceProvider } from '@/features/reports/data/datasources/reports-data-source-providers';
 import { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -21,7 +21,7 @@ vi.mock('@/shared/session-providers', async () => {
   const user = a<AppUser | undefined>(undefined);
   return { currentUserProvider: user, currentRoleProvider: a((get) => get(user)?.role) };
 });
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/reports/data/datasources/reports-data-source-providers', async (original) => ({
   ...(await original<object>()),
   reportDataSourceProvider: atom<unknown>(null),
 }));

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useWatch } from '@/core/di';
 import { ChoicePill } from '@/core/widgets/choice-pill';
+import { SideScrollRow } from '@/core/widgets/side-scroll-row';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 
@@ -17,11 +17,7 @@ export function CourseFilters({
 }) {
   const catalog = new SessionTypeCatalog(useWatch(sessionCatalogProvider));
   return (
-    <Box
-      role="group"
-      aria-label="Programa"
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 0.5, scrollbarWidth: 'none' }}
-    >
+    <SideScrollRow role="group" label="Programa" sx={{ gap: 1, px: 2, py: 0.5 }}>
       <ChoicePill
         label="Todos"
         selected={selected === undefined}
@@ -39,6 +35,6 @@ export function CourseFilters({
           sx={inRow}
         />
       ))}
-    </Box>
+    </SideScrollRow>
   );
 }

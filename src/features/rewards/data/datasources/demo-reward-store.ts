@@ -1,10 +1,9 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { processWide } from '@/core/utils/process-wide';
-import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
-import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import type { NewRedemption } from '../../domain/entities/new-redemption';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import { Reward } from '../../domain/entities/reward';
@@ -40,7 +39,7 @@ export class DemoRewardStore {
 
   private static stickerShelf: (() => DemoStickerShelf) | undefined;
 
-  /** The shelf of every store made without one: the demo shop's, set where the demo sources are wired. */
+  /** The shelf of every store made without one: the demo shop's, set beside the shop's data-source providers. */
   static keepStickersIn(shelf: () => DemoStickerShelf): void {
     DemoRewardStore.stickerShelf = shelf;
   }
@@ -56,7 +55,7 @@ export class DemoRewardStore {
 
   constructor(world: DemoRewardWorld = {}) {
     this.students = world.students ?? DemoStudentStore.instance;
-    this.bank = world.bank ?? (() => DemoAttendanceStore.instance.bank);
+    this.bank = world.bank ?? (() => DemoBankStore.instance);
     this.stickers =
       world.stickers ??
       (() => {

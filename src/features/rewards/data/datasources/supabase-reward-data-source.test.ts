@@ -100,9 +100,15 @@ describe('SupabaseRewardDataSource reads', () => {
   it("reads a student's redemptions newest first, with the student's name and the picture version", async () => {
     const { client, sent } = fakeSupabase([
       {
+        // In the id's order, as the backend answers; c2 is the newer.
         body: [
-          redemptionRow('c2', 'pending', { students: null, rewards: { image_version: 0 }, by_staff: true }),
           redemptionRow('c1', 'delivered', { redeemed_by_name: 'Rosa' }),
+          redemptionRow('c2', 'pending', {
+            students: null,
+            rewards: { image_version: 0 },
+            by_staff: true,
+            redeemed_at: '2026-12-03T15:00:00Z',
+          }),
         ],
       },
     ]);

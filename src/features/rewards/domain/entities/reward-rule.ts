@@ -1,4 +1,5 @@
-import { visibleText, withoutHiddenMarks } from '@/core/utils/text';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { visibleText, withoutHiddenMarks } from '@/shared/text';
 import type { Reward } from './reward';
 import type { RewardDraft } from './reward-draft';
 import { RewardKind } from './reward-kind';
@@ -8,7 +9,7 @@ const stickerPrefix = 'stickers/premio-';
 function shortOf(missing: number, forSelf: boolean): string | undefined {
   if (missing <= 0) return undefined;
   if (missing === 1) return forSelf ? 'Te falta 1 moneda.' : 'Le falta 1 moneda.';
-  return `${forSelf ? 'Te faltan' : 'Le faltan'} ${missing} monedas.`;
+  return `${forSelf ? 'Te faltan' : 'Le faltan'} ${CoinFormat.figure(missing)} monedas.`;
 }
 
 export const RewardRule = {

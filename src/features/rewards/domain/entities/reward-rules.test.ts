@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BackendKind } from '@/core/config/app-config';
+import { unseenTexts } from '@/test/unseen-texts';
 import { RedemptionStatus } from './redemption-status';
 import { Reward } from './reward';
 import type { RewardDraft } from './reward-draft';
@@ -112,6 +113,10 @@ describe('RewardRule.draftError', () => {
     ],
   ])('%s', (_case, d, message) => {
     expect(RewardRule.draftError(d)).toBe(message);
+  });
+
+  it.each(unseenTexts)('refuses a name of %s', (_what, name) => {
+    expect(RewardRule.draftError(draft({ name }))).toBe('Ponle un nombre al premio.');
   });
 });
 

@@ -6,7 +6,7 @@ import {
   rewardCatalogProvider,
   studentRedemptionsProvider,
 } from './reward-providers';
-import { rewardWallets } from './reward-wallets';
+import { rewardWallets } from './reward-wallets-slot';
 
 /** After a redemption, delivery or cancellation: every list, and the student's balance and stickers. */
 export function refreshRewardsOf(

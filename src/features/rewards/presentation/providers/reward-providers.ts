@@ -1,5 +1,5 @@
 import { asyncNotifierProvider, family, notifierProvider, provider } from '@/core/di';
-import { rewardDataSourceProvider } from '@/core/di/data-source-providers';
+import { rewardDataSourceProvider } from '@/features/rewards/data/datasources/rewards-data-source-providers';
 import { RewardRepositoryImpl } from '../../data/repositories/reward-repository-impl';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';

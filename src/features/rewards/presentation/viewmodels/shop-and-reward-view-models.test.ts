@@ -32,10 +32,14 @@ import {
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/rewards/data/datasources/rewards-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
+vi.mock('@/features/shop/data/datasources/shop-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     shop: 'shopDataSourceProvider',
-    rewards: 'rewardDataSourceProvider',
   }),
 );
 
@@ -135,7 +139,7 @@ describe('PlayerProfileViewModel', () => {
     const { c } = setUp(student);
     c.sub(playerProfileProvider('alu-nadie'), () => {});
     const state = await run(notifierOf(c, playerProfileProvider('alu-nadie')).settled());
-    expect(state.kind === 'error' && (state.error as Error).message).toBe('Ese alumno no existe.');
+    expect(state.kind === 'error' && (state.error as Error).message).toBe('Ese alumno ya no existe.');
   });
 });
 

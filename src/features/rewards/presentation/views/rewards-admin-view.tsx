@@ -33,7 +33,7 @@ import {
   rewardAdminProvider,
   rewardRedeemerProvider,
 } from '../providers/reward-providers';
-import { rewardWallets } from '../providers/reward-wallets';
+import { rewardWallets } from '../providers/reward-wallets-slot';
 import { CoinPrice } from '../widgets/coin-price';
 import { showRewardFormSheet } from '../widgets/reward-form-sheet';
 import { RewardTag } from '../widgets/reward-tag';

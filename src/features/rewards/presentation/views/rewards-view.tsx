@@ -1,9 +1,12 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useInvalidate, useNotifier, useWatch } from '@/core/di';
+import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
+import { NotFoundFailure } from '@/core/error/failure';
 import { AppColors } from '@/core/theme/app-colors';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { ErrorStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
@@ -23,7 +26,7 @@ import {
   rewardRedeemerProvider,
   studentRedemptionsProvider,
 } from '../providers/reward-providers';
-import { rewardWallets } from '../providers/reward-wallets';
+import { rewardWallets } from '../providers/reward-wallets-slot';
 import { CoinPrice } from '../widgets/coin-price';
 import { RewardTag } from '../widgets/reward-tag';
 import { mineFootnote, mineLine, redeemQuestion } from '../widgets/reward-texts';
@@ -115,7 +118,7 @@ function OfferCard({
         {!readOnly && (
           <Box sx={{ mt: 1.5 }}>
             <ChunkyButton
-              label={soldOut ? 'Agotado' : `Canjear por ${reward.price} monedas`}
+              label={soldOut ? 'Agotado' : `Canjear por ${CoinFormat.figure(reward.price)} monedas`}
               loading={redeeming}
               onPressed={enabled && balance !== undefined ? () => onRedeem(reward, balance) : null}
             />
@@ -144,6 +147,10 @@ export function RewardsView({ studentId, readOnly }: { studentId: string; readOn
   const [redeeming, setRedeeming] = useState<string | undefined>(undefined);
   const { celebrating, celebrate } = useCelebrates();
   const stillShown = useStillShown();
+  const container = useContainer();
+  // A student that does not exist has no rewards to offer: the screen says so instead.
+  const missing =
+    wallet.kind === 'error' && wallet.error instanceof NotFoundFailure ? wallet.error : undefined;
 
   const balance = wallet.kind === 'data' ? wallet.value.balance : undefined;
   const mine = (redemptions.kind === 'data' ? redemptions.value : []).filter(
@@ -168,58 +175,62 @@ export function RewardsView({ studentId, readOnly }: { studentId: string; readOn
     <WatermarkBackground seed={6144}>
       <Box sx={{ minHeight: '100dvh' }}>
         <BackBar title="Premios" />
-        <Celebration on={celebrating}>
-          <Box sx={{ px: 2, pt: 1, pb: 'calc(32px + env(safe-area-inset-bottom, 0px))' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-              <Box sx={{ flex: 1, fontSize: 15, color: AppColors.inkSoft }}>
-                Canjea tus monedas por premios de verdad.
+        {missing ? (
+          <ErrorStateView failure={missing} onRetry={() => rewardWallets.invalidate(container, studentId)} />
+        ) : (
+          <Celebration on={celebrating}>
+            <Box sx={{ px: 2, pt: 1, pb: 'calc(32px + env(safe-area-inset-bottom, 0px))' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+                <Box sx={{ flex: 1, fontSize: 15, color: AppColors.inkSoft }}>
+                  Canjea tus monedas por premios de verdad.
+                </Box>
+                {balance !== undefined && (
+                  <Box
+                    data-testid="rewards-balance"
+                    sx={{ px: 1.25, py: 0.5, borderRadius: 999, backgroundColor: AppColors.pinkTint }}
+                  >
+                    <CoinPrice price={balance} />
+                  </Box>
+                )}
               </Box>
-              {balance !== undefined && (
-                <Box
-                  data-testid="rewards-balance"
-                  sx={{ px: 1.25, py: 0.5, borderRadius: 999, backgroundColor: AppColors.pinkTint }}
-                >
-                  <CoinPrice price={balance} />
+              {mine.length > 0 && (
+                <Box sx={{ mb: 2 }}>
+                  <SectionHeader title={readOnly ? 'Sus premios' : 'Mis premios'} />
+                  {mine.map((r) => (
+                    <MineCard key={r.id} redemption={r} />
+                  ))}
                 </Box>
               )}
+              <SectionHeader title="Para canjear" />
+              <AsyncValueView
+                value={catalog}
+                onRetry={retry}
+                loading={<SkeletonList count={3} rowHeight={150} />}
+              >
+                {(list) => {
+                  const offers = list.filter((r) => r.kind === RewardKind.physical);
+                  if (offers.length === 0) {
+                    return (
+                      <Box sx={{ textAlign: 'center', color: AppColors.inkSoft, fontSize: 14, py: 4 }}>
+                        Todavía no hay premios. La academia los irá poniendo aquí.
+                      </Box>
+                    );
+                  }
+                  return offers.map((r) => (
+                    <OfferCard
+                      key={r.id}
+                      reward={r}
+                      balance={balance}
+                      readOnly={readOnly}
+                      redeeming={redeeming === r.id}
+                      onRedeem={redeem}
+                    />
+                  ));
+                }}
+              </AsyncValueView>
             </Box>
-            {mine.length > 0 && (
-              <Box sx={{ mb: 2 }}>
-                <SectionHeader title={readOnly ? 'Sus premios' : 'Mis premios'} />
-                {mine.map((r) => (
-                  <MineCard key={r.id} redemption={r} />
-                ))}
-              </Box>
-            )}
-            <SectionHeader title="Para canjear" />
-            <AsyncValueView
-              value={catalog}
-              onRetry={retry}
-              loading={<SkeletonList count={3} rowHeight={150} />}
-            >
-              {(list) => {
-                const offers = list.filter((r) => r.kind === RewardKind.physical);
-                if (offers.length === 0) {
-                  return (
-                    <Box sx={{ textAlign: 'center', color: AppColors.inkSoft, fontSize: 14, py: 4 }}>
-                      Todavía no hay premios. La academia los irá poniendo aquí.
-                    </Box>
-                  );
-                }
-                return offers.map((r) => (
-                  <OfferCard
-                    key={r.id}
-                    reward={r}
-                    balance={balance}
-                    readOnly={readOnly}
-                    redeeming={redeeming === r.id}
-                    onRedeem={redeem}
-                  />
-                ));
-              }}
-            </AsyncValueView>
-          </Box>
-        </Celebration>
+          </Celebration>
+        )}
       </Box>
     </WatermarkBackground>
   );

@@ -19,10 +19,14 @@ import { RewardsView } from './rewards-view';
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/rewards/data/datasources/rewards-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
+vi.mock('@/features/shop/data/datasources/shop-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     shop: 'shopDataSourceProvider',
-    rewards: 'rewardDataSourceProvider',
   }),
 );
 
@@ -99,6 +103,15 @@ describe('RewardsView', () => {
     const cine = offer('Entrada al cine');
     expect(within(cine).getByRole('button', { name: 'Canjear por 400 monedas' })).toBeDisabled();
     expect(within(cine).getByTestId('offer-reason')).toHaveTextContent(`Te faltan ${400 - balance} monedas.`);
+  });
+
+  it('says a student who does not exist is gone, instead of offering the catalogue to nobody', async () => {
+    setUp();
+    show(<RewardsView studentId="alu-nadie" readOnly />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ese alumno ya no existe.');
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
+    expect(screen.queryByText('PARA CANJEAR')).toBeNull();
+    expect(screen.queryByTestId('offer-card')).toBeNull();
   });
 
   it('shows others the same rewards without buttons, with "Sus premios"', async () => {

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
-import { nounOf } from '@/core/utils/counted';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SpokenText } from '@/core/widgets/spoken-text';
@@ -17,9 +18,9 @@ export function CoinPrice({ price }: { price: number }) {
         component="span"
         sx={{ fontWeight: 800, fontSize: 14, fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}
       >
-        {price}
+        {CoinFormat.figure(price)}
       </Box>
-      <SpokenText>{` ${nounOf(price, 'moneda', 'monedas')}`}</SpokenText>
+      <SpokenText>{` ${countNoun(price, 'moneda', 'monedas')}`}</SpokenText>
     </Box>
   );
 }

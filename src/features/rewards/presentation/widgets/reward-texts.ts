@@ -1,3 +1,4 @@
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import { Dates } from '@/core/utils/dates';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
@@ -12,14 +13,14 @@ export function mineLine(redemption: RewardRedemption): string {
 }
 
 export function mineFootnote(redemption: RewardRedemption): string {
-  return `Canjeado el ${Dates.dayMonth(redemption.redeemedAt)} · ${counted(redemption.price, 'moneda', 'monedas')}`;
+  return `Canjeado el ${Dates.dayMonth(redemption.redeemedAt)} · ${counted(redemption.price, 'moneda', 'monedas', CoinFormat.figure(redemption.price))}`;
 }
 
 /** The student's own question before redeeming. */
 export function redeemQuestion(reward: Reward, balance: number): { title: string; message: string } {
   return {
     title: `Canjear ${reward.name}`,
-    message: `Cuesta ${counted(reward.price, 'moneda', 'monedas')} de tu Banco. Te quedarían ${balance - reward.price}. Después se lo enseñas al director para que te lo entregue.`,
+    message: `Cuesta ${counted(reward.price, 'moneda', 'monedas', CoinFormat.figure(reward.price))} de tu Banco. Te quedarían ${CoinFormat.figure(balance - reward.price)}. Después se lo enseñas al director para que te lo entregue.`,
   };
 }
 
@@ -35,7 +36,7 @@ export function redeemForQuestion(
       : 'Queda como entregado: daselo ahora.';
   return {
     title: `Canjear ${reward.name}`,
-    message: `Para ${student.fullName}. Cuesta ${counted(reward.price, 'moneda', 'monedas')}: tiene ${balance} y le quedarían ${balance - reward.price}. ${after}`,
+    message: `Para ${student.fullName}. Cuesta ${counted(reward.price, 'moneda', 'monedas', CoinFormat.figure(reward.price))}: tiene ${CoinFormat.figure(balance)} y le quedarían ${CoinFormat.figure(balance - reward.price)}. ${after}`,
   };
 }
 
@@ -50,10 +51,10 @@ export function cancelQuestion(redemption: RewardRedemption): { title: string; m
   const sticker = redemption.kind === RewardKind.sticker ? ' El sticker se le quita de la carta.' : '';
   return {
     title: 'Anular el canje',
-    message: `${redemption.fullName} recupera ${redemption.price === 1 ? 'su moneda' : `sus ${redemption.price} monedas`} y "${redemption.rewardName}" vuelve a estar disponible.${sticker}`,
+    message: `${redemption.fullName} recupera ${redemption.price === 1 ? 'su moneda' : `sus ${CoinFormat.figure(redemption.price)} monedas`} y "${redemption.rewardName}" vuelve a estar disponible.${sticker}`,
   };
 }
 
 export function resolvedLine(redemption: RewardRedemption): string {
-  return `${redemption.rewardName} · ${counted(redemption.price, 'moneda', 'monedas')} · ${Dates.dayMonth(redemption.redeemedAt)}`;
+  return `${redemption.rewardName} · ${counted(redemption.price, 'moneda', 'monedas', CoinFormat.figure(redemption.price))} · ${Dates.dayMonth(redemption.redeemedAt)}`;
 }

@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import type { SessionType } from '@/shared/session-type';
-import { DemoSessionTypeStore } from './demo-session-type-store';
 import type { SessionTypeDataSource } from './session-type-data-source';
 
 const answerDelayMs = 250;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValidationFailure } from '@/core/error/failure';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { SessionType } from '@/shared/session-type';
-import { DemoSessionTypeStore } from '../datasources/demo-session-type-store';
 import { MockSessionTypeDataSource } from '../datasources/mock-session-type-data-source';
 import type { SessionTypeDataSource } from '../datasources/session-type-data-source';
 import { SessionTypeRepositoryImpl } from './session-type-repository-impl';

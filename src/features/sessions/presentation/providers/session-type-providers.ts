@@ -1,5 +1,5 @@
 import { asyncNotifierProvider, provider } from '@/core/di';
-import { sessionTypeDataSourceProvider } from '@/core/di/data-source-providers';
+import { sessionTypeDataSourceProvider } from '@/features/sessions/data/datasources/sessions-data-source-providers';
 import { type SessionType, SessionTypeCatalog } from '@/shared/session-type';
 import { SessionTypeRepositoryImpl } from '../../data/repositories/session-type-repository-impl';
 import type { SessionTypeRepository } from '../../domain/repositories/session-type-repository';

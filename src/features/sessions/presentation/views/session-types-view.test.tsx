@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { testContainer } from '@/test/test-container';
+import { wholeText } from '@/test/whole-text';
 import { SessionTypesView } from './session-types-view';
 
 function show() {
@@ -37,8 +38,8 @@ describe('SessionTypesView', () => {
   it('lists the seeded modalities with price and coins, creates one and refuses a bad one in the sheet', async () => {
     const user = show();
     expect(await screen.findByText('Círculo')).toBeInTheDocument();
-    expect(screen.getAllByText('S/ 20 por sesión · 10 monedas')).toHaveLength(2);
-    expect(screen.getByText('S/ 25 por sesión · 10 monedas')).toBeInTheDocument();
+    expect(screen.getAllByText(wholeText('S/ 20 por sesión · 10 monedas'))).toHaveLength(2);
+    expect(screen.getByText(wholeText('S/ 25 por sesión · 10 monedas'))).toBeInTheDocument();
     expect(cardNames('En uso')).toEqual(['Círculo', 'Anual', 'Exámenes']);
 
     await user.click(screen.getByRole('button', { name: 'Nueva modalidad' }));
@@ -46,15 +47,19 @@ describe('SessionTypesView', () => {
     await user.type(within(sheet).getByLabelText(/Nombre/), 'Ta');
     await user.click(within(sheet).getByRole('button', { name: 'Crear modalidad' }));
     expect(await within(sheet).findByText('Ponle un nombre de al menos 3 letras.')).toBeInTheDocument();
-    expect(within(sheet).getByText('El precio va entre S/ 1 y S/ 500.')).toBeInTheDocument();
+    expect(within(sheet).getByText(wholeText('El precio va entre S/ 1 y S/ 500.'))).toBeInTheDocument();
     await user.type(within(sheet).getByLabelText(/Nombre/), 'ller');
     expect(within(sheet).queryByText('Ponle un nombre de al menos 3 letras.')).not.toBeInTheDocument();
     await user.type(within(sheet).getByLabelText(/Precio por sesión/), '22,5');
+    await user.clear(within(sheet).getByLabelText(/Monedas/));
+    await user.type(within(sheet).getByLabelText(/Monedas/), '1');
     await user.click(within(sheet).getByRole('radio', { name: 'Color 4' }));
     await user.click(within(sheet).getByRole('button', { name: 'Crear modalidad' }));
 
     expect(await screen.findByText('Se guardó Taller.')).toBeInTheDocument();
-    expect(await screen.findByText('S/ 22.50 por sesión · 10 monedas')).toBeInTheDocument();
+    // One coin is one, and the price keeps its "S/".
+    const line = await screen.findByText(wholeText('S/ 22.50 por sesión · 1 moneda'));
+    expect(within(line).getByText('S/ 22.50')).toHaveStyle({ whiteSpace: 'nowrap' });
     expect(cardNames('En uso')).toEqual(['Círculo', 'Anual', 'Exámenes', 'Taller']);
   });
 

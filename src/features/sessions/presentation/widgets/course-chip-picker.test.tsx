@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { testContainer } from '@/test/test-container';
-import { DemoSessionTypeStore } from '../../data/datasources/demo-session-type-store';
 import { CourseChipPicker, paletteTint } from './course-chip-picker';
 
 describe('CourseChipPicker', () => {

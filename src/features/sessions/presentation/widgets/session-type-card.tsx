@@ -2,9 +2,11 @@ import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineR
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
+import { counted } from '@/core/utils/counted';
 import { KivoraCard } from '@/core/widgets/kivora-card';
+import { MoneyText } from '@/core/widgets/money-text';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { paletteColor, type SessionType } from '@/shared/session-type';
 
 /** One modality of the catalogue: active ones open for editing and can be retired; retired ones come back on a tap. */
@@ -43,9 +45,13 @@ export function SessionTypeCard({
               {type.name}
             </Box>
             <Box sx={TextStyles.bodyMedium}>
-              {active
-                ? `${Money.format(type.price)} por sesión · ${type.coins} monedas`
-                : 'Retirada. Tócala para volver a usarla.'}
+              {active ? (
+                <MoneyText
+                  text={`${Money.format(type.price)} por sesión · ${counted(type.coins, 'moneda', 'monedas')}`}
+                />
+              ) : (
+                'Retirada. Tócala para volver a usarla.'
+              )}
             </Box>
           </Box>
         </Box>

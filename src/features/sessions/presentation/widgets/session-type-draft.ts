@@ -1,4 +1,4 @@
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
 import { SessionType } from '@/shared/session-type';
 import { newSessionTypeId } from '../../domain/session-type-id';
 
@@ -17,8 +17,9 @@ export function sessionTypeFromFields(
   takenIds: ReadonlySet<string>,
   now: number = Date.now(),
 ): SessionType {
-  // Read as every money field reads it: "1,2.5" is no price rather than S/ 1.20.
-  const price = Money.readTyped(fields.price) ?? 0;
+  // Read as every money field reads it; what is no amount counts as no price (the sheet says so).
+  const typed = Money.readTyped(fields.price);
+  const price = typed.kind === 'amount' ? typed.amount : 0;
   const coins = Number.parseInt(fields.coins, 10);
   return new SessionType(
     editing?.id ?? newSessionTypeId(fields.name, takenIds, now),
@@ -29,4 +30,17 @@ export function sessionTypeFromFields(
     editing?.isActive ?? true,
     editing?.sortOrder ?? 99,
   );
+}
+
+/**
+ * The sheet's field errors for the modality built from its fields: the modality's own rules, and
+ * a price written as no amount is told how to write one (the range applies to what it reads).
+ */
+export function sessionTypeFieldErrors(
+  fields: SessionTypeFields,
+  built: SessionType,
+): Record<string, string> {
+  const errors: Record<string, string> = { ...built.validate() };
+  if (Money.readTyped(fields.price).kind === 'refused') errors.price = Money.typedRefusal;
+  return errors;
 }

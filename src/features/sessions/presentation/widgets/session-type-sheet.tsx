@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { type ProviderContainer, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
-import { Money } from '@/core/utils/money';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { FormSheet } from '@/core/widgets/form-sheet';
 import { KivoraTextField } from '@/core/widgets/kivora-text-field';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { type SessionType, sessionTypePalette } from '@/shared/session-type';
 import { sessionCatalogProvider } from '../providers/session-type-providers';
-import { type SessionTypeFields, sessionTypeFromFields } from './session-type-draft';
+import { type SessionTypeFields, sessionTypeFieldErrors, sessionTypeFromFields } from './session-type-draft';
 
 const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
@@ -40,7 +40,6 @@ export function SessionTypeSheet({
   const tap = useTap();
   const [fields, setFields] = useState<SessionTypeFields>({
     name: type?.name ?? '',
-    // Ungrouped: the field would read "1,200" as 1.20.
     price: type ? Money.fieldText(type.price) : '',
     coins: type ? String(type.coins) : '10',
     colorIndex: type?.colorIndex ?? 0,
@@ -57,7 +56,7 @@ export function SessionTypeSheet({
 
   const submit = () => {
     const built = sessionTypeFromFields(fields, type, new Set(catalog.map((t) => t.id)));
-    const found = built.validate();
+    const found = sessionTypeFieldErrors(fields, built);
     if (Object.keys(found).length > 0) setErrors(found);
     else onClose(built);
   };
@@ -89,7 +88,6 @@ export function SessionTypeSheet({
             value={fields.price}
             onChange={(v) => edit('price', v)}
             keyboardType="decimal"
-            inputFormatters={[Money.typedText]}
             errorText={errors.price}
           />
         </Box>

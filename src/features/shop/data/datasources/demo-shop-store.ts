@@ -1,10 +1,9 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { processWide } from '@/core/utils/process-wide';
-import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
-import type { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
-import { DemoStudentStore } from '@/features/students/data/datasources/demo-student-store';
 import { MonthPeriod } from '@/shared/month-period';
 import { Achievement } from '../../domain/entities/achievement';
 import { LookRule } from '../../domain/entities/look-rule';
@@ -24,8 +23,8 @@ export interface DemoShopWorld {
 
 /**
  * The demo's looks, purchases and medals, for the whole process. No seed: everyone starts plain.
- * The reward store keeps its stickers in it (`grant`, `owns`, `revoke`), given it where the demo
- * sources are wired; this store never uses the reward store.
+ * The reward store keeps its stickers in it (`grant`, `owns`, `revoke`), given it beside the shop's
+ * data-source providers; this store never uses the reward store.
  */
 export class DemoShopStore {
   private static readonly shared = processWide(() => new DemoShopStore());
@@ -44,13 +43,13 @@ export class DemoShopStore {
 
   constructor(world: DemoShopWorld = {}) {
     this.students = world.students ?? DemoStudentStore.instance;
-    this.bank = world.bank ?? (() => DemoAttendanceStore.instance.bank);
+    this.bank = world.bank ?? (() => DemoBankStore.instance);
     this.now = world.now ?? (() => new Date());
   }
 
   profileOf(studentId: string): PlayerProfile {
     const student = this.students.byId(studentId);
-    if (!student) throw new RemoteException('Ese alumno no existe.', 404);
+    if (!student) throw new RemoteException('Ese alumno ya no existe.', 404);
     return new PlayerProfile(
       student.id,
       student.fullName,

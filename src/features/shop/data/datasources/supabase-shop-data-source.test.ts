@@ -62,10 +62,10 @@ const profileAnswers = (extra: Record<string, FakeAnswer> = {}) => ({
   '/rest/v1/shop_purchases': { body: [{ item_id: 'ropa/vampiro' }, { item_id: 'stickers/premio-r7' }] },
   '/rest/v1/coin_movements': {
     body: [
-      { coins: 100, voided_at: null },
-      { coins: '20.9', voided_at: null },
-      { coins: 500, voided_at: '2026-12-01T10:00:00Z' },
-      { coins: -30, voided_at: null },
+      { id: 'm1', coins: 100, voided_at: null },
+      { id: 'm2', coins: '20.9', voided_at: null },
+      { id: 'm3', coins: 500, voided_at: '2026-12-01T10:00:00Z' },
+      { id: 'm4', coins: -30, voided_at: null },
     ],
   },
   '/rest/v1/achievements': { body: [medalRow] },
@@ -206,8 +206,8 @@ describe('SupabaseShopDataSource.profileOf', () => {
       profileAnswers({
         '/rest/v1/coin_movements': {
           body: [
-            { coins: 100, voided_at: null },
-            { coins: 'cien', voided_at: null },
+            { id: 'm1', coins: 100, voided_at: null },
+            { id: 'm2', coins: 'cien', voided_at: null },
           ],
         },
       }),

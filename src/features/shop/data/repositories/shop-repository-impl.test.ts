@@ -95,7 +95,7 @@ describe('ShopRepositoryImpl purchases', () => {
       statusCode: 404,
     });
     await expect(answered(source.profileOf('alu-nadie'))).rejects.toMatchObject({
-      message: 'Ese alumno no existe.',
+      message: 'Ese alumno ya no existe.',
       statusCode: 404,
     });
   });

@@ -1,3 +1,4 @@
+import { CoinFormat } from '@/core/utils/coin-format';
 import type { PlayerProfile } from './player-profile';
 import type { ShopItem } from './shop-item';
 
@@ -10,7 +11,7 @@ export const ShopRule = {
     const missing = item.cost - profile.balance;
     if (missing <= 0) return undefined;
     if (missing === 1) return 'Te falta 1 moneda.';
-    return `Te faltan ${missing} monedas.`;
+    return `Te faltan ${CoinFormat.figure(missing)} monedas.`;
   },
 
   /** The reason written on the purchase's coin movement. */

@@ -1,5 +1,5 @@
 import { asyncNotifierProvider, family, provider } from '@/core/di';
-import { shopDataSourceProvider } from '@/core/di/data-source-providers';
+import { shopDataSourceProvider } from '@/features/shop/data/datasources/shop-data-source-providers';
 import { ShopRepositoryImpl } from '../../data/repositories/shop-repository-impl';
 import type { Achievement } from '../../domain/entities/achievement';
 import type { PlayerProfile } from '../../domain/entities/player-profile';

@@ -8,6 +8,8 @@ import { AppSound } from '@/core/audio/app-sound';
 import { SoundPlayer } from '@/core/audio/sound-player';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
+import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';
 import { instantEconomy } from '@/features/rewards/testing/instant-economy';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
@@ -21,10 +23,14 @@ import { ShopView } from './shop-view';
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/rewards/data/datasources/rewards-data-source-providers', async (importOriginal) =>
+  (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
+    rewards: 'rewardDataSourceProvider',
+  }),
+);
+vi.mock('@/features/shop/data/datasources/shop-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     shop: 'shopDataSourceProvider',
-    rewards: 'rewardDataSourceProvider',
   }),
 );
 
@@ -59,7 +65,8 @@ const tile = (name: string) => screen.getByRole('button', { name: new RegExp(nam
 /** Once the question's dialog has gone, the page is in reach again. */
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 // The figure shown, without the unit that is read after it.
-const balance = () => screen.getByTestId('shop-balance').textContent?.replace(/\D/g, '');
+const balance = () => screen.getByTestId('shop-balance').textContent?.replace(/ monedas$/, '') ?? null;
+const coins = (text: string | null) => Number(text?.replace(/,/g, ''));
 
 describe('ShopView', () => {
   let sounds: AppSound[];
@@ -84,7 +91,7 @@ describe('ShopView', () => {
     setUp();
     const user = show(false);
     expect(await screen.findByRole('heading', { name: 'Tienda KIVORA' })).toBeInTheDocument();
-    const before = Number(balance());
+    const before = coins(balance());
     await user.click(tile('Melena rubia'));
     expect(screen.getByTestId('shop-caption')).toHaveTextContent('Probando: Melena rubia');
     await user.click(screen.getByRole('button', { name: 'Comprar por 150 monedas' }));
@@ -95,10 +102,31 @@ describe('ShopView', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Comprar' }));
     expect(await screen.findByText('Es tuyo. Ya lo llevas puesto.')).toBeInTheDocument();
     await dialogGone();
-    expect(balance()).toBe(String(before - 150));
+    expect(coins(balance())).toBe(before - 150);
     expect(within(tile('Melena rubia')).getByText('Puesto')).toBeInTheDocument();
     expect(screen.getByText('Toca una pieza para probártela')).toBeInTheDocument();
     expect(sounds).toContain(AppSound.victory);
+  });
+
+  it('groups a balance past a thousand as money is, in the price question too', async () => {
+    const { bank } = setUp();
+    const extra = 99_810 - bank.bankOf(lucia).balance;
+    bank.movements.push(
+      new CoinMovement(
+        bank.nextId(),
+        lucia,
+        extra,
+        'Premio',
+        CoinMovementKind.award,
+        new Date(2026, 11, 10),
+        'Rosa',
+      ),
+    );
+    const user = show(false);
+    await waitFor(() => expect(balance()).toBe('99,810'));
+    await user.click(tile('Melena rubia'));
+    await user.click(screen.getByRole('button', { name: 'Comprar por 150 monedas' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Te quedarían 99,660.');
   });
 
   it('shows a bought piece that could not be put on as owned, with why, still celebrating', async () => {

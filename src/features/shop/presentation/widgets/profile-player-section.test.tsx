@@ -14,7 +14,7 @@ import { ProfilePlayerSection, playerNumberLine } from './profile-player-section
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (importOriginal) =>
+vi.mock('@/features/shop/data/datasources/shop-data-source-providers', async (importOriginal) =>
   (await import('@/test/fake-data-sources')).withFakeSources(importOriginal, {
     shop: 'shopDataSourceProvider',
   }),

@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
-import { nounOf } from '@/core/utils/counted';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
@@ -88,8 +89,8 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
             }}
           >
             <KivoraIcon asset={KivoraIcons.coin} size={16} />
-            {profile.balance}
-            <SpokenText>{` ${nounOf(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
+            {CoinFormat.figure(profile.balance)}
+            <SpokenText>{` ${countNoun(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
           </Box>
         </Box>
         <Box sx={{ width: 'min(330px, 82vw)', maxWidth: '100%', mx: 'auto', mt: 1.5 }}>
@@ -97,7 +98,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-        <Stat value={String(profile.balance)} label="Monedas" color={AppColors.everydayPink} />
+        <Stat value={CoinFormat.figure(profile.balance)} label="Monedas" color={AppColors.everydayPink} />
         <Stat value={String(profile.achievements.length)} label="Medallas" color={AppColors.gold} />
         <Stat value={`${profile.owned.size}/${paidPieces}`} label="Colección" color={AppColors.violet} />
       </Box>

@@ -7,9 +7,11 @@ import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
-import { nounOf } from '@/core/utils/counted';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
+import { FitText } from '@/core/widgets/fit-text';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -175,7 +177,8 @@ export function ShopBody({
             component={readOnly ? 'h2' : 'h1'}
             sx={{ m: 0, flex: 1, fontSize: 24, fontWeight: 800, color: AppColors.ink, minWidth: 0 }}
           >
-            {readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}
+            {/* One line: a grouped balance ("1,230") must not push the title onto a second one. */}
+            <FitText>{readOnly ? Names.firstName(profile.fullName) : 'Tienda KIVORA'}</FitText>
           </Box>
           <Tooltip title="Premios">
             <IconButton
@@ -202,8 +205,8 @@ export function ShopBody({
             }}
           >
             <KivoraIcon asset={KivoraIcons.coin} size={18} />
-            {profile.balance}
-            <SpokenText>{` ${nounOf(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
+            {CoinFormat.figure(profile.balance)}
+            <SpokenText>{` ${countNoun(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
           </Box>
         </Box>
         <Box sx={{ width: 'min(210px, 52vw)', mx: 'auto', mt: 1.5 }}>

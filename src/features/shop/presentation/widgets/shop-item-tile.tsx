@@ -10,7 +10,8 @@ import { Box, type SvgIconProps } from '@mui/material';
 import { type ComponentType, memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
-import { nounOf } from '@/core/utils/counted';
+import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -166,9 +167,9 @@ function TileStatusLine({ status }: { status: ReturnType<typeof tileStatus> }) {
         >
           <KivoraIcon asset={KivoraIcons.coin} size={12} />
           <Box component="span" sx={{ fontVariantNumeric: 'tabular-nums' }}>
-            {status.price}
+            {CoinFormat.figure(status.price)}
           </Box>
-          <SpokenText>{` ${nounOf(status.price, 'moneda', 'monedas')}`}</SpokenText>
+          <SpokenText>{` ${countNoun(status.price, 'moneda', 'monedas')}`}</SpokenText>
         </Box>
       );
     }

@@ -1,3 +1,4 @@
+import { CoinFormat } from '@/core/utils/coin-format';
 import { counted } from '@/core/utils/counted';
 import type { Reward } from '@/features/rewards/domain/entities/reward';
 import { RewardKind } from '@/features/rewards/domain/entities/reward-kind';
@@ -102,7 +103,7 @@ export function actionFor(item: ShopItem | undefined, profile: PlayerProfile): S
   }
   return {
     kind: 'buy',
-    text: `Comprar por ${counted(item.cost, 'moneda', 'monedas')}`,
+    text: `Comprar por ${counted(item.cost, 'moneda', 'monedas', CoinFormat.figure(item.cost))}`,
     reason: ShopRule.whyNot(item, profile),
   };
 }
@@ -111,6 +112,6 @@ export function actionFor(item: ShopItem | undefined, profile: PlayerProfile): S
 export function purchaseQuestion(item: ShopItem, balance: number): { title: string; message: string } {
   return {
     title: `Comprar ${item.name}`,
-    message: `Cuesta ${counted(item.cost, 'moneda', 'monedas')} de tu Banco. Te quedarían ${balance - item.cost}. Son las mismas que canjeas por premios.`,
+    message: `Cuesta ${counted(item.cost, 'moneda', 'monedas', CoinFormat.figure(item.cost))} de tu Banco. Te quedarían ${CoinFormat.figure(balance - item.cost)}. Son las mismas que canjeas por premios.`,
   };
 }

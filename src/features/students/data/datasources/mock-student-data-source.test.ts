@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
-import { DemoAccounts } from '@/features/auth/data/datasources/demo-accounts';
-import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { StudentDraft } from '../../domain/entities/student-draft';
 import { StudentQuery } from '../../domain/entities/student-query';
-import { DemoStudentStore } from './demo-student-store';
 import { MockStudentDataSource } from './mock-student-data-source';
 
 let store: DemoStudentStore;

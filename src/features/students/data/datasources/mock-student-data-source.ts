@@ -1,14 +1,14 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
-import { Phones } from '@/core/utils/phones';
 import { Search } from '@/core/utils/search';
-import { DemoViewer } from '@/features/auth/data/datasources/demo-viewer';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { Guardian } from '@/shared/guardian';
+import { Phones } from '@/shared/phones';
 import { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
 import type { StudentQuery } from '../../domain/entities/student-query';
-import { DemoStudentStore } from './demo-student-store';
 import type { StudentDataSource } from './student-data-source';
 
 const answerDelayMs = 350;

@@ -2,10 +2,10 @@ import { RemoteException } from '@/core/error/app-exception';
 import { toDbDate } from '@/core/utils/db-date';
 import { DbTime } from '@/core/utils/db-time';
 import { Names } from '@/core/utils/names';
-import { Phones } from '@/core/utils/phones';
 import { RowFields } from '@/core/utils/row-fields';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { Guardian } from '@/shared/guardian';
+import { Phones } from '@/shared/phones';
 import { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';
 

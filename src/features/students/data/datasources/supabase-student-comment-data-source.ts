@@ -3,7 +3,7 @@ import { PostgrestMapper, unwrapResponse } from '@/core/error/postgrest-mapper';
 import { allRows } from '@/core/utils/all-rows';
 import { DbTime } from '@/core/utils/db-time';
 import { RowFields } from '@/core/utils/row-fields';
-import { withoutHiddenMarks } from '@/core/utils/text';
+import { withoutHiddenMarks } from '@/shared/text';
 import { StudentComment } from '../../domain/entities/student-comment';
 import type { StudentCommentDataSource } from './student-comment-data-source';
 

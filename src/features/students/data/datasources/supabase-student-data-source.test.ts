@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteException } from '@/core/error/app-exception';
+import { FailureMapper } from '@/core/error/failure-mapper';
 import { FormatError } from '@/core/error/format-error';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { fakeBackend } from '@/test/fake-backend';
@@ -82,7 +83,7 @@ describe('SupabaseStudentDataSource.list', () => {
 
   it('searches the name, then the guardian through the inner embed, and merges by id', async () => {
     const { client, sent } = fakeSupabase([
-      { body: [row('alu-2', 'beto Ríos'), row('alu-1', 'Ana Vargas')] },
+      { body: [row('alu-1', 'Ana Vargas'), row('alu-2', 'beto Ríos')] },
       { body: [row('alu-1', 'Ana Vargas R.'), row('alu-3', 'Carla')] },
     ]);
     const query = new StudentQuery('  Vargás, (R) ', 'circulo', true);
@@ -120,7 +121,6 @@ describe('SupabaseStudentDataSource.list', () => {
 
 describe('SupabaseStudentDataSource with spoiled rows', () => {
   it.each([
-    ['no id', { id: null }],
     ['a grade that is not a number', { grade: 'quinto' }],
     ['no name', { full_name: '\u200F' }],
     ['a birth date that is no date', { birth_date: 'ayer' }],
@@ -130,6 +130,19 @@ describe('SupabaseStudentDataSource with spoiled rows', () => {
     const found = await new SupabaseStudentDataSource(client).list(new StudentQuery(''));
     expect(found.map((s) => s.id)).toEqual(['alu-2']);
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  // The list is paged by id, so a student without one cannot be read past: the list fails
+  // rather than leave someone out unseen.
+  it('fails the list as unexpected data on a student with no id', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { client } = fakeSupabase([{ body: [row('alu-2', 'Beto'), row('alu-1', 'Ana', { id: null })] }]);
+    const error = await new SupabaseStudentDataSource(client)
+      .list(new StudentQuery(''))
+      .catch((e: unknown) => e);
+    expect(FailureMapper.from(error).message).toBe('Recibimos datos en un formato inesperado.');
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

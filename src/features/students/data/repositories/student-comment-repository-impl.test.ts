@@ -13,6 +13,8 @@ describe('StudentCommentRepositoryImpl', () => {
   it.each([
     ['  abcd  ', 'Escribe al menos 5 caracteres.'],
     ['x'.repeat(281), 'Máximo 280 caracteres.'],
+    ['\u200B\u200B\u200B\u200B\u200B\u200B', 'Escribe al menos 5 caracteres.'],
+    ['\u3164 \u0301 \u0308 \u3164 ', 'Escribe al menos 5 caracteres.'],
   ])('refuses %j before sending anything', async (body, message) => {
     const source = spySource();
     const result = await new StudentCommentRepositoryImpl(source).add(body, 'Rosa', 'alu-lucia');

@@ -1,8 +1,8 @@
 import { provider } from '@/core/di';
-import { studentCommentDataSourceProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import { studentCommentDataSourceProvider } from '@/features/students/data/datasources/students-data-source-providers';
 import { StudentComment } from '../../domain/entities/student-comment';
 import type { StudentCommentRepository } from '../../domain/repositories/student-comment-repository';
 import type { StudentCommentDataSource } from '../datasources/student-comment-data-source';

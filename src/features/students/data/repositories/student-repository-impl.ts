@@ -1,8 +1,8 @@
 import { provider } from '@/core/di';
-import { studentDataSourceProvider } from '@/core/di/data-source-providers';
 import { ValidationFailure } from '@/core/error/failure';
 import { FailureMapper } from '@/core/error/failure-mapper';
 import { Result } from '@/core/error/result';
+import { studentDataSourceProvider } from '@/features/students/data/datasources/students-data-source-providers';
 import type { Guardian } from '@/shared/guardian';
 import type { Student } from '@/shared/student';
 import type { StudentDraft } from '../../domain/entities/student-draft';

@@ -1,4 +1,4 @@
-import { Phones } from '@/core/utils/phones';
+import { Phones } from '@/shared/phones';
 
 /** One name with one mobile number from the phone's address book. */
 export class PhoneContact {

@@ -1,3 +1,5 @@
+import { visibleText } from '@/shared/text';
+
 /** A short note from staff about a student, for the family. */
 export class StudentComment {
   static readonly minLength = 5;
@@ -14,7 +16,7 @@ export class StudentComment {
   /** The message for a body that cannot be saved, judged without its surrounding blanks. */
   static validate(text: string): string | undefined {
     const body = text.trim();
-    if (body.length < StudentComment.minLength) return 'Escribe al menos 5 caracteres.';
+    if (visibleText(body).length < StudentComment.minLength) return 'Escribe al menos 5 caracteres.';
     if (body.length > StudentComment.maxLength) return 'Máximo 280 caracteres.';
     return undefined;
   }

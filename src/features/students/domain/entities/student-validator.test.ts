@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
+import { unseenTexts } from '@/test/unseen-texts';
 import { ageOn, StudentValidator } from './student-validator';
 
 describe('phone rules', () => {
@@ -37,6 +38,23 @@ describe('name rules', () => {
   ])('%j', (typed, student, guardian) => {
     expect(StudentValidator.fullName(typed)).toBe(student);
     expect(StudentValidator.guardianName(typed)).toBe(guardian);
+  });
+});
+
+describe('names that show nothing', () => {
+  it.each(unseenTexts)('a name of %s is no name', (_what, typed) => {
+    expect(StudentValidator.fullName(typed)).toBe('Ingresa el nombre completo del alumno.');
+    expect(StudentValidator.guardianName(typed)).toBe('Ingresa el nombre completo del apoderado.');
+    expect(StudentValidator.school(typed)).toBe('Ese nombre es demasiado corto.');
+  });
+
+  it.each([
+    ['Lucía \u200B\u200B\u200B', 'Escribe nombre y apellido.'],
+    ['Lucía \u0301\u0308', 'Escribe nombre y apellido.'],
+    ['\u3164\u3164 Al', 'El nombre es demasiado corto.'],
+    ['Jose\u0301 N\u0303ique', undefined],
+  ])('%j counts what shows: %j', (typed, message) => {
+    expect(StudentValidator.fullName(typed)).toBe(message);
   });
 });
 

@@ -1,14 +1,18 @@
-import { Phones } from '@/core/utils/phones';
 import type { GradeLevel } from '@/shared/grade-level';
+import { Phones } from '@/shared/phones';
+import { visibleText } from '@/shared/text';
 
 const emailShape = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_.-]+$/;
 
 function personName(text: string, subject: string): string | undefined {
   const name = text.trim();
-  if (name === '') return `Ingresa el nombre completo ${subject}.`;
-  if (name.length < 3) return 'El nombre es demasiado corto.';
+  // The minimum and the two words are counted on what shows: blanks between zero-width
+  // characters are no name and surname.
+  const seen = visibleText(name);
+  if (seen === '') return `Ingresa el nombre completo ${subject}.`;
+  if (seen.length < 3) return 'El nombre es demasiado corto.';
   if (name.length > 80) return 'El nombre no puede pasar de 80 letras.';
-  if (!/\s/.test(name)) return 'Escribe nombre y apellido.';
+  if (!/\s/.test(seen)) return 'Escribe nombre y apellido.';
   if (/[0-9]/.test(name)) return 'El nombre no lleva números.';
   return undefined;
 }
@@ -53,7 +57,7 @@ export const StudentValidator = {
   school(text: string): string | undefined {
     const school = text.trim();
     if (school === '') return undefined;
-    if (school.length < 3) return 'Ese nombre es demasiado corto.';
+    if (visibleText(school).length < 3) return 'Ese nombre es demasiado corto.';
     if (school.length > 80) return 'El nombre no puede pasar de 80 letras.';
     return undefined;
   },

@@ -1,6 +1,6 @@
 import { asyncProvider, notifierProvider } from '@/core/di';
-import { phoneContactsDataSourceProvider } from '@/core/di/data-source-providers';
 import { FailureMapper } from '@/core/error/failure-mapper';
+import { phoneContactsDataSourceProvider } from '@/features/students/data/datasources/students-data-source-providers';
 import type { PhoneContact } from '../../domain/entities/phone-contact';
 import { ContactSearchViewModel } from '../viewmodels/contact-search-view-model';
 

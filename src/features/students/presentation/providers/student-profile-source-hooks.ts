@@ -1,10 +1,9 @@
-import type { PrimitiveAtom } from 'jotai';
-import { useContainer, useWatch } from '@/core/di';
-import type { ProfileSourcePlug } from './student-profile-sources';
+import { type Slot, useContainer, useSlot } from '@/core/di';
+import type { ProfileSourcePlug } from './student-profile-slot';
 
 /** A plugged adapter for its components and actions; null while its feature is absent. */
-export function usePluggedSource<T>(slot: PrimitiveAtom<ProfileSourcePlug<T> | null>): T | null {
+export function usePluggedSource<T>(slot: Slot<ProfileSourcePlug<T>>): T | null {
   const container = useContainer();
-  const plugged = useWatch(slot);
-  return plugged === null ? null : plugged.plug((a) => container.get(a));
+  const plug = useSlot(slot);
+  return plug === undefined ? null : plug((a) => container.get(a));
 }

@@ -1,9 +1,16 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
+import { AsyncValue, fillSlot, notifierOf, type ProviderContainer } from '@/core/di';
 import { UnknownFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { behaviorRepositoryProvider } from '@/features/behavior/presentation/providers/behavior-providers';
+import { plugBankIntoProfile } from '@/features/bank/presentation/providers/bank-profile-plug';
+import { bankRepositoryProvider } from '@/features/bank/presentation/providers/bank-repository-provider';
+import { studentBankProvider } from '@/features/bank/presentation/providers/student-bank-providers';
+import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
+import {
+  behaviorRepositoryProvider,
+  studentBehaviorProvider,
+} from '@/features/behavior/presentation/providers/behavior-providers';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
@@ -15,11 +22,11 @@ import { testContainer, tick } from '@/test/test-container';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import {
-  profileAttendanceSourceProvider,
-  profileBankSourceProvider,
-  profileMedalSourceProvider,
-  profilePaymentSourceProvider,
-} from '../providers/student-profile-sources';
+  profileAttendanceSlot,
+  profileBankSlot,
+  profileMedalSlot,
+  profilePaymentSlot,
+} from '../providers/student-profile-slot';
 
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
@@ -64,12 +71,12 @@ async function profileFor(studentId: string, user: AppUser | undefined, plugs: P
   const c = testContainer();
   c.set(currentUserProvider as never, user);
   const slots = [
-    [profileAttendanceSourceProvider, plugs.attendance],
-    [profileBankSourceProvider, plugs.bank],
-    [profilePaymentSourceProvider, plugs.payment],
-    [profileMedalSourceProvider, plugs.medals],
+    [profileAttendanceSlot, plugs.attendance],
+    [profileBankSlot, plugs.bank],
+    [profilePaymentSlot, plugs.payment],
+    [profileMedalSlot, plugs.medals],
   ] as const;
-  for (const [slot, source] of slots) if (source) c.set(slot as never, { plug: () => source } as never);
+  for (const [slot, source] of slots) if (source) fillSlot(c, slot as never, (() => source) as never);
   const state = await loaded(c, studentProfileProvider(studentId));
   return { c, state, profile: AsyncValue.valueOf(state) as StudentProfile };
 }
@@ -110,6 +117,28 @@ describe('StudentProfileViewModel', () => {
     const behavior = await c.get(behaviorRepositoryProvider).behaviorOf(previous, 'alu-lucia');
     expect(profile.period).toBe(previous);
     expect(behavior.ok && profile.behaviorScore === behavior.value.score).toBe(true);
+  });
+
+  it('shows at once the coins and behaviour written elsewhere since it was built', async () => {
+    const c = testContainer();
+    c.set(currentUserProvider as never, users.admin);
+    plugBankIntoProfile(c);
+    const p = studentProfileProvider('alu-sofia');
+    const before = AsyncValue.valueOf(await loaded(c, p)) as StudentProfile;
+    const catalog = await c.get(bankRepositoryProvider).coinCatalog();
+    const jefe = catalog.ok ? catalog.value.find((t) => t.id === 'coin-jefe') : undefined;
+    if (!jefe) throw new Error('no Jefe in the catalogue');
+
+    expect(await notifierOf(c, studentBankProvider('alu-sofia')).award(jefe, 'Jefe')).toBeUndefined();
+    const key = { period: c.get(selectedPeriodProvider), studentId: 'alu-sofia' };
+    expect(await notifierOf(c, studentBehaviorProvider(key)).record(BehaviorMotive.helped)).toBeUndefined();
+
+    const after = AsyncValue.valueOf(await loaded(c, p)) as StudentProfile;
+    expect(after.coinBalance).toBe(before.coinBalance + jefe.value);
+    const jefes = (profile: StudentProfile) =>
+      profile.coinTallies.find((t) => t.type.asset === jefe.asset)?.count;
+    expect(jefes(after)).toBe((jefes(before) ?? 0) + 1);
+    expect(after.behaviorScore).toBe(before.behaviorScore + 2);
   });
 
   it('fails as a whole only when the student cannot be read', async () => {
@@ -171,7 +200,7 @@ describe('StudentProfileViewModel', () => {
     const c = testContainer();
     c.set(sessionCatalogProvider as never, catalogue);
     c.set(currentUserProvider as never, users.admin);
-    c.set(profileAttendanceSourceProvider, { plug: () => attendance as never });
+    fillSlot(c, profileAttendanceSlot, () => attendance as never);
     const state = await loaded(c, studentProfileProvider('alu-mateo'));
     const profile = AsyncValue.valueOf(state) as StudentProfile;
     expect(seen).toEqual([catalogue]);

@@ -12,12 +12,12 @@ import { studentRepositoryProvider } from '../../data/repositories/student-repos
 import { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
 import {
-  profileAttendanceSourceProvider,
-  profileBankSourceProvider,
-  profileMedalSourceProvider,
-  profilePaymentSourceProvider,
+  profileAttendanceSlot,
+  profileBankSlot,
+  profileMedalSlot,
+  profilePaymentSlot,
   watchSource,
-} from '../providers/student-profile-sources';
+} from '../providers/student-profile-slot';
 
 /** True when the signed-in user is this student's own family. */
 export function isOwnChild(user: AppUser | undefined, studentId: string): boolean {
@@ -34,7 +34,9 @@ const valueOr = <T>(result: Result<T> | undefined, fallback: T): T => (result?.o
 
 /**
  * One student's month for the profile. Only the student's own read can fail the whole; every
- * other part that fails is shown empty. It does not follow the data revision.
+ * other part that fails is shown empty. Its provider reads it again on every data revision, so
+ * coins, behaviour, attendance, payments and comments written anywhere show on it (and on its
+ * card) at once.
  */
 export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
   constructor(private readonly studentId: string) {
@@ -46,10 +48,10 @@ export class StudentProfileViewModel extends AsyncNotifier<StudentProfile> {
     const period = watch(selectedPeriodProvider);
     const user = watch(currentUserProvider);
     const catalogue = watch(sessionCatalogProvider);
-    const attendance = watchSource(watch, profileAttendanceSourceProvider);
-    const bank = watchSource(watch, profileBankSourceProvider);
-    const payments = watchSource(watch, profilePaymentSourceProvider);
-    const medals = watchSource(watch, profileMedalSourceProvider);
+    const attendance = watchSource(watch, profileAttendanceSlot);
+    const bank = watchSource(watch, profileBankSlot);
+    const payments = watchSource(watch, profilePaymentSlot);
+    const medals = watchSource(watch, profileMedalSlot);
     const askPayment = payments !== null && maySeePayment(user, id);
     const medalLoad = medals?.medalsOf(watch, id).catch((): readonly ProfileMedal[] => []);
 

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
-import { DemoSessionTypeStore } from '@/features/sessions/data/datasources/demo-session-type-store';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { appResumedProvider } from '@/shared/data-revision';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { renderScreen } from '@/test/screen-harness';

@@ -19,8 +19,8 @@ import { UserRole } from '@/shared/user-role';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import { hasActions, profileSections } from '../providers/student-profile-sections';
+import { profileBankSlot, profileMedalSlot } from '../providers/student-profile-slot';
 import { usePluggedSource } from '../providers/student-profile-source-hooks';
-import { profileBankSourceProvider, profileMedalSourceProvider } from '../providers/student-profile-sources';
 import {
   AttendanceSection,
   CoinsSection,
@@ -33,8 +33,8 @@ import {
 
 function ProfileBody({ profile, role }: { profile: StudentProfile; role: UserRole }) {
   const navigate = useNavigate();
-  const bank = usePluggedSource(profileBankSourceProvider);
-  const medals = usePluggedSource(profileMedalSourceProvider);
+  const bank = usePluggedSource(profileBankSlot);
+  const medals = usePluggedSource(profileMedalSlot);
   const stillShown = useStillShown();
   const sections = profileSections(profile, role);
   const { student, period } = profile;

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '@/core/theme';
+import { SideScrollRow } from '@/core/widgets/side-scroll-row';
 import { useTap } from '@/core/widgets/use-tap';
 import type { SessionType } from '@/shared/session-type';
 import type { StudentQuery } from '../../domain/entities/student-query';
@@ -71,12 +72,12 @@ function FilterChip({ chip }: { chip: CourseFilterChip }) {
 
 export function CourseFilters({ chips }: { chips: ReturnType<typeof courseFilterChips> }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1, scrollbarWidth: 'none' }}>
+    <SideScrollRow sx={{ gap: 1, px: 2, py: 1 }}>
       {chips.courses.map((c) => (
         <FilterChip key={c.label} chip={c} />
       ))}
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <FilterChip chip={chips.inactive} />
-    </Box>
+    </SideScrollRow>
   );
 }

@@ -1,9 +1,9 @@
 import { counted } from '@/core/utils/counted';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
 import { safeFileName } from '@/core/utils/shareable-card';
 import type { ShareImageSpec } from '@/core/widgets/card-share-body';
+import { Money } from '@/shared/money';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 
 /** A score as the card and the text write it: "+3", "0", "-2". */

@@ -3,18 +3,20 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useContainer } from '@/core/di';
 import { AppColors, TextStyles } from '@/core/theme';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
+import { MoneyText } from '@/core/widgets/money-text';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
+import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileMedal } from '../../domain/entities/student-profile-parts';
-import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-sources';
+import type { ProfileBankSource, ProfileMedalSource } from '../providers/student-profile-slot';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
 
@@ -98,7 +100,7 @@ export function AttendanceSection({ profile }: { profile: StudentProfile }) {
 
 export function PaymentSection({ profile }: { profile: StudentProfile }) {
   const remaining = profile.paymentRemaining ?? 0;
-  const month = profile.period.label.toLowerCase();
+  const month = profile.period.inSentence;
   const paid = remaining <= 0;
   const color = paid ? AppColors.green : AppColors.amber;
   return (
@@ -108,9 +110,13 @@ export function PaymentSection({ profile }: { profile: StudentProfile }) {
           {paid ? 'Al día' : Money.format(remaining)}
         </Typography>
         <Typography sx={{ ...TextStyles.bodyMedium }}>
-          {paid
-            ? `No debe nada de ${month}.`
-            : `Pendiente de ${month}, de ${Money.format(profile.paymentDue ?? 0)}.`}
+          <MoneyText
+            text={
+              paid
+                ? `No debe nada de ${month}.`
+                : `Pendiente de ${month}, de ${Money.format(profile.paymentDue ?? 0)}.`
+            }
+          />
         </Typography>
       </KivoraCard>
     </Section>
@@ -123,7 +129,9 @@ export function CoinsSection({ profile, bank }: { profile: StudentProfile; bank:
     <Section title="Monedas KIVORA">
       <KivoraCard>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-          <Typography sx={{ ...TextStyles.displayMedium, ...tabular }}>{profile.coinBalance}</Typography>
+          <Typography sx={{ ...TextStyles.displayMedium, ...tabular }}>
+            {CoinFormat.figure(profile.coinBalance)}
+          </Typography>
           <Typography sx={{ ...TextStyles.bodyMedium }}>monedas para gastar</Typography>
         </Box>
         {Strip && profile.coinTallies.some((t) => t.count > 0) && (

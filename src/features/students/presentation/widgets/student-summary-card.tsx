@@ -1,14 +1,15 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors, assetUrl, TextStyles } from '@/core/theme';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { KivoraImages } from '@/core/widgets/kivora-icons';
+import { Money } from '@/shared/money';
 import { paletteColor } from '@/shared/session-type';
 import type { StudentProfile } from '../../domain/entities/student-profile';
 import type { ProfileCoinTally } from '../../domain/entities/student-profile-parts';
+import { profileMedalSlot } from '../providers/student-profile-slot';
 import { usePluggedSource } from '../providers/student-profile-source-hooks';
-import { profileMedalSourceProvider } from '../providers/student-profile-sources';
 import { signedScore } from './student-card-text';
 
 /** The card's own width: the picture comes out the same on every phone. */
@@ -45,7 +46,7 @@ function Coins({ tallies }: { tallies: readonly ProfileCoinTally[] }) {
       {tallies.map((t) => (
         <Box key={t.type.asset} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box component="img" src={assetUrl(t.type.asset)} alt="" sx={{ height: 34 }} />
-          <Typography sx={{ ...TextStyles.labelMedium, ...tabular }}>{t.count}</Typography>
+          <Typography sx={{ ...TextStyles.labelMedium, ...tabular }}>{CoinFormat.figure(t.count)}</Typography>
         </Box>
       ))}
     </Box>
@@ -55,7 +56,7 @@ function Coins({ tallies }: { tallies: readonly ProfileCoinTally[] }) {
 /** A fixed-width panel of one student's month, drawn to be captured as a picture. */
 export function StudentSummaryCard({ profile }: { profile: StudentProfile }) {
   const { student, period, attendance, features } = profile;
-  const medalSource = usePluggedSource(profileMedalSourceProvider);
+  const medalSource = usePluggedSource(profileMedalSlot);
   const gradeLine = features.attendance
     ? `${student.gradeLevel.label} · ${attendance[0]?.name ?? 'Sin clases este mes'}`
     : student.gradeLevel.label;
@@ -78,7 +79,12 @@ export function StudentSummaryCard({ profile }: { profile: StudentProfile }) {
   );
   if (features.coins) {
     rows.push(
-      <Row key="monedas" label="Monedas KIVORA" value={String(profile.coinBalance)} color={AppColors.pink} />,
+      <Row
+        key="monedas"
+        label="Monedas KIVORA"
+        value={CoinFormat.figure(profile.coinBalance)}
+        color={AppColors.pink}
+      />,
     );
   }
   if (remaining !== undefined) {

@@ -94,7 +94,18 @@ describe('DemoTeacherStore seed', () => {
 describe('DemoTeacherStore reviews', () => {
   const day = new Date(2026, 11, 31);
   const mark = (id: string, student: string, recordedBy: string, date = day) =>
-    new AttendanceRecord(id, student, student, 'circulo', 'Círculo', date, 1, date, '', recordedBy);
+    new AttendanceRecord({
+      id,
+      studentId: student,
+      fullName: student,
+      courseType: 'circulo',
+      courseName: 'Círculo',
+      date,
+      coinsAwarded: 1,
+      recordedAt: date,
+      recordedByName: '',
+      recordedBy,
+    });
 
   it('counts the day marks by the students current course, others only with a recorder', () => {
     const world: DemoTeacherWorld = {

@@ -1,9 +1,9 @@
 import { startOfDay } from 'date-fns';
 import { delay } from '@/core/utils/delay';
 import { refuseAmount } from '@/features/payments/data/datasources/payment-refusal';
-import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '@/shared/payment-amount';
 import type { NewSession } from '../../domain/entities/new-session';
 import type { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';

@@ -159,11 +159,11 @@ describe('SupabaseTeacherDataSource', () => {
       { body: [miguel] },
       {
         body: [
-          { date: '2026-03-09', course_type: 'circulo', recorded_by: 'doc-1' },
-          { date: '2026-03-09', course_type: 'circulo', recorded_by: 'doc-1' },
-          { date: '2026-03-09', course_type: 'circulo', recorded_by: null },
-          { date: '2026-03-09', course_type: 'anual', recorded_by: 'doc-1' },
-          { date: '2026-03-10', course_type: 'circulo', recorded_by: 'doc-1' },
+          { id: 'att-1', date: '2026-03-09', course_type: 'circulo', recorded_by: 'doc-1' },
+          { id: 'att-2', date: '2026-03-09', course_type: 'circulo', recorded_by: 'doc-1' },
+          { id: 'att-3', date: '2026-03-09', course_type: 'circulo', recorded_by: null },
+          { id: 'att-4', date: '2026-03-09', course_type: 'anual', recorded_by: 'doc-1' },
+          { id: 'att-5', date: '2026-03-10', course_type: 'circulo', recorded_by: 'doc-1' },
         ],
       },
     ]);
@@ -316,7 +316,11 @@ describe('SupabaseTeacherDataSource', () => {
     const { client, sent } = fakeSupabase([
       ...miguelMonth([paymentRow('p1', 'doc-1', 30)]),
       { status: 201 },
-      ...miguelMonth([paymentRow('p2', 'doc-1', 50), paymentRow('p1', 'doc-1', 30)]),
+      // In the id's order, as the backend answers; the new payment is the newer.
+      ...miguelMonth([
+        paymentRow('p1', 'doc-1', 30),
+        { ...paymentRow('p2', 'doc-1', 50), created_at: '2026-03-20T15:00:00Z' },
+      ]),
     ]);
     signedIn(client, 'usr-admin');
     const after = await new SupabaseTeacherDataSource(client).payTeacher({

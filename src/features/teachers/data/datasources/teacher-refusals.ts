@@ -1,5 +1,5 @@
 import { RemoteException } from '@/core/error/app-exception';
-import { Money } from '@/core/utils/money';
+import { Money } from '@/shared/money';
 
 export const unknownTeacher = () => new RemoteException('Ese docente no existe.', 404);
 export const pendingReview = () => new RemoteException('Una revisión termina en aprobada o rechazada.', 422);

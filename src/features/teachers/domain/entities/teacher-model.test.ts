@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentStatus } from '@/shared/payment-status';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
+import { unseenTexts } from '@/test/unseen-texts';
 import {
   approved,
   hourly,
@@ -175,6 +176,12 @@ describe('TeacherProfileRule', () => {
       ['phone', 'El celular debe tener 9 dígitos.'],
       ['courses', 'Elige al menos un programa que dicte.'],
     ]);
+  });
+
+  it.each(unseenTexts)('refuses a name of %s', (_what, name) => {
+    expect(TeacherProfileRule.validate(['circulo'], name, '987654321').fullName).toBe(
+      'Escribe el nombre completo.',
+    );
   });
 
   it.each([

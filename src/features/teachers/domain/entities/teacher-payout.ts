@@ -1,8 +1,8 @@
-import { PaymentAmount } from '@/features/payments/domain/entities/payment-amount';
 import type { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
-import { sumCents, toCents } from '@/features/payments/domain/entities/whole-cents';
 import type { MonthPeriod } from '@/shared/month-period';
+import { PaymentAmount } from '@/shared/payment-amount';
 import { PaymentStatus } from '@/shared/payment-status';
+import { sumCents, toCents } from '@/shared/whole-cents';
 import { hoursText } from './hours-text';
 import { SessionStatus } from './session-status';
 import type { Teacher } from './teacher';

@@ -1,5 +1,5 @@
-import { sumCents } from '@/features/payments/domain/entities/whole-cents';
 import { PaymentStatus } from '@/shared/payment-status';
+import { sumCents } from '@/shared/whole-cents';
 import type { TeacherPayout } from './teacher-payout';
 
 const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);

@@ -1,6 +1,6 @@
-import { Money } from '@/core/utils/money';
-import { toCents } from '@/features/payments/domain/entities/whole-cents';
+import { Money } from '@/shared/money';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
+import { toCents } from '@/shared/whole-cents';
 
 /** A teaching user with the modalities taught and the rate. Equal by id. */
 export class Teacher {

@@ -1,4 +1,4 @@
-import type { ProviderContainer } from '@/core/di';
+import { fillSlot, type ProviderContainer } from '@/core/di';
 import { lazyView } from '@/core/router/lazy-view';
 import { teacherPayrollSlot } from '@/features/payments/presentation/providers/teacher-payroll-slot';
 
@@ -9,5 +9,5 @@ const TeacherPayrollView = lazyView(() =>
 
 /** Fills the teachers' tab of the payments screen with the payroll. */
 export function plugTeachersIntoPayments(container: ProviderContainer): void {
-  container.set(teacherPayrollSlot, { View: TeacherPayrollView });
+  fillSlot(container, teacherPayrollSlot, TeacherPayrollView);
 }

@@ -1,5 +1,5 @@
 import { provider } from '@/core/di';
-import { teacherDataSourceProvider } from '@/core/di/data-source-providers';
+import { teacherDataSourceProvider } from '@/features/teachers/data/datasources/teachers-data-source-providers';
 import { TeacherRepositoryImpl } from '../../data/repositories/teacher-repository-impl';
 import type { TeacherRepository } from '../../domain/repositories/teacher-repository';
 

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
-import { teacherDataSourceProvider } from '@/core/di/data-source-providers';
-import { Money } from '@/core/utils/money';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { teacherDataSourceProvider } from '@/features/teachers/data/datasources/teachers-data-source-providers';
 import type { AppUser } from '@/shared/app-user';
 import { dataRevisionProvider } from '@/shared/data-revision';
+import { Money } from '@/shared/money';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { settle, testContainer } from '@/test/test-container';
@@ -25,7 +25,7 @@ vi.mock('@/core/utils/delay', () => ({ delay: async () => {} }));
 vi.mock('@/shared/session-providers', () => ({
   currentUserProvider: atom<AppUser | undefined>(undefined),
 }));
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));

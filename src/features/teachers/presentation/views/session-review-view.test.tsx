@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { MonthPeriod } from '@/shared/month-period';
+import { wholeText } from '@/test/whole-text';
 import { SessionReview } from '../../domain/entities/session-review';
 import { SessionStatus } from '../../domain/entities/session-status';
 import { session } from '../../testing/teacher-fixtures';
 import { renderWith, stubSource } from '../../testing/teacher-screen';
 import { SessionReviewView } from './session-review-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));
@@ -35,12 +35,16 @@ function open(reviews: SessionReview[]) {
 const amountSheet = () => screen.queryByLabelText('Cuánto se le paga');
 
 describe('SessionReviewView', () => {
-  it('says so when nothing waits in the month', async () => {
-    open([]);
-    expect(await screen.findByText('Todo revisado')).toBeInTheDocument();
-    expect(
-      screen.getByText(`No queda ninguna sesión pendiente en ${MonthPeriod.current().label}.`),
-    ).toBeInTheDocument();
+  it('says so when nothing waits in the month, naming the month in lower case', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 7, 14, 10));
+    try {
+      open([]);
+      expect(await screen.findByText('Todo revisado')).toBeInTheDocument();
+      expect(screen.getByText('No queda ninguna sesión pendiente en agosto 2027.')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without the own list asks first; cancelling opens no sheet and approves nothing', async () => {
@@ -72,7 +76,7 @@ describe('SessionReviewView', () => {
       'Aprobar',
     ]);
     fireEvent.click(sheet.getByRole('button', { name: 'Aprobar' }));
-    expect(await screen.findByText('Sesión aprobada por S/ 0.')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('Sesión aprobada por S/ 0.'))).toBeInTheDocument();
     expect(writes).toEqual([
       [
         'reviewSession',

@@ -5,7 +5,6 @@ import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
@@ -22,6 +21,7 @@ import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { Money } from '@/shared/money';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { hoursText } from '../../domain/entities/hours-text';
@@ -63,7 +63,7 @@ function ReviewList({ reviews }: { reviews: SessionReview[] }) {
     return (
       <EmptyStateView
         title="Todo revisado"
-        message={`No queda ninguna sesión pendiente en ${period.label}.`}
+        message={`No queda ninguna sesión pendiente en ${period.inSentence}.`}
         icon={KivoraIcons.search}
       />
     );

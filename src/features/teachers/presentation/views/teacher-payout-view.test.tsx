@@ -11,7 +11,7 @@ import { approved, hourly, paid, pending } from '../../testing/teacher-fixtures'
 import { renderWith, stubSource } from '../../testing/teacher-screen';
 import { TeacherPayoutView } from './teacher-payout-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));

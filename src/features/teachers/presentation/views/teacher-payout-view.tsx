@@ -6,7 +6,6 @@ import { useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
-import { Money } from '@/core/utils/money';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
@@ -22,6 +21,7 @@ import {
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { QuickActionTile } from '@/core/widgets/quick-action-tile';
 import { SectionHeader } from '@/core/widgets/section-header';
@@ -29,6 +29,7 @@ import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { useRegisterPaymentSheet } from '@/features/payments/presentation/widgets/register-payment-sheet';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
+import { Money } from '@/shared/money';
 import { PaymentStatus } from '@/shared/payment-status';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { TeacherRateType } from '@/shared/teacher-rate-type';
@@ -116,10 +117,12 @@ function PayoutContent({ id, payout }: { id: string; payout: TeacherPayout }) {
       <MonthSelector />
       <KivoraCard padding={16}>
         <Box sx={{ ...TextStyles.titleLarge, color }}>
-          {paid ? 'Al día' : `${Money.format(payout.amountRemaining)} por pagar`}
+          <MoneyText text={paid ? 'Al día' : `${Money.format(payout.amountRemaining)} por pagar`} />
         </Box>
         <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1.25 }}>
-          {`${payout.workLabel} · ${teacher.rateLabel} · ${Money.format(payout.amountDue)} en total`}
+          <MoneyText
+            text={`${payout.workLabel} · ${teacher.rateLabel} · ${Money.format(payout.amountDue)} en total`}
+          />
         </Box>
         <KivoraProgressBar label="Pagado del mes" value={payout.progress} color={color} />
       </KivoraCard>

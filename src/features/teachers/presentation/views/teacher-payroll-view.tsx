@@ -6,17 +6,18 @@ import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { counted } from '@/core/utils/counted';
-import { Money } from '@/core/utils/money';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { KivoraProgressBar } from '@/core/widgets/kivora-progress-bar';
+import { MoneyText } from '@/core/widgets/money-text';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonDashboard } from '@/core/widgets/skeleton';
 import { StatTile, StatTileRow } from '@/core/widgets/stat-tile';
 import { StatusPill } from '@/core/widgets/status-pill';
+import { Money } from '@/shared/money';
 import type { TeacherPayout } from '../../domain/entities/teacher-payout';
 import type { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { teacherPayrollProvider } from '../providers/teacher-providers';
@@ -98,7 +99,7 @@ const PayoutRow = memo(function PayoutRow({ payout }: { payout: TeacherPayout })
         <StatusPill label={colors.label} color={colors.strong} tint={colors.pale} />
       </Box>
       <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, mb: 1 }}>
-        {`${payout.workLabel} · ${t.rateLabel} · ${Money.format(payout.amountDue)}`}
+        <MoneyText text={`${payout.workLabel} · ${t.rateLabel} · ${Money.format(payout.amountDue)}`} />
       </Box>
       <KivoraProgressBar
         label="Pagado del mes"

@@ -1,13 +1,14 @@
 import { screen } from '@testing-library/react';
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { wholeText } from '@/test/whole-text';
 import { TeacherPayrollSummary } from '../../domain/entities/teacher-payroll-summary';
 import { approved, hourly, paid, payoutOf, pending, perSession } from '../../testing/teacher-fixtures';
 import { renderWith, stubSource } from '../../testing/teacher-screen';
 import { TeacherListView } from './teacher-list-view';
 import { TeacherPayrollView } from './teacher-payroll-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));
@@ -36,10 +37,10 @@ describe('TeacherPayrollView', () => {
     open(staff(), 'tab');
     expect(await screen.findByText('1 docente pendiente')).toBeInTheDocument();
     expect(screen.getByText('Parcial')).toBeInTheDocument();
-    expect(screen.getByText('2 sesiones · S/ 20/sesión · S/ 40')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('2 sesiones · S/ 20/sesión · S/ 40'))).toBeInTheDocument();
     // Only pending classes: nothing due, so paid.
     expect(screen.getByText('Pagado')).toBeInTheDocument();
-    expect(screen.getByText('0h dictadas · S/ 25/h · S/ 0')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('0h dictadas · S/ 25/h · S/ 0'))).toBeInTheDocument();
     expect(screen.getByText('4 sesiones por aprobar')).toBeInTheDocument();
   });
 });

@@ -7,12 +7,13 @@ import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
+import { wholeText } from '@/test/whole-text';
 import { TeacherPayout } from '../../domain/entities/teacher-payout';
 import { approved, hourly, pending } from '../../testing/teacher-fixtures';
 import { renderWith, stubSource } from '../../testing/teacher-screen';
-import { TeacherSessionsView } from './teacher-sessions-view';
+import { pendingLine, TeacherSessionsView } from './teacher-sessions-view';
 
-vi.mock('@/core/di/data-source-providers', async (original) => ({
+vi.mock('@/features/teachers/data/datasources/teachers-data-source-providers', async (original) => ({
   ...(await original<object>()),
   teacherDataSourceProvider: atom<unknown>(null),
 }));
@@ -45,15 +46,28 @@ describe('TeacherSessionsView', () => {
   it('shows what the month pays, the set amount of an approved class and the estimate of the pending ones', async () => {
     open(miguel(['circulo']));
     expect(await screen.findByText('LLEVAS GANADO ESTE MES')).toBeInTheDocument();
-    expect(screen.getByText('Tu tarifa: S/ 25/h · 1 sesión aprobada')).toBeInTheDocument();
-    expect(
-      screen.getByText(
+    expect(screen.getByText(wholeText('Tu tarifa: S/ 25/h · 1 sesión aprobada'))).toBeInTheDocument();
+    const estimate = screen.getByText(
+      wholeText(
         '2 sesiones por aprobar: con tu tarifa sumarían S/ 75. El monto de cada una lo pone la academia al aprobarla.',
       ),
-    ).toBeInTheDocument();
+    );
+    // "S/" never ends a line: the amount is drawn in one piece that does not break.
+    expect(within(estimate).getByText('S/ 75')).toHaveStyle({ whiteSpace: 'nowrap' });
     expect(screen.getAllByText('S/ 30').length).toBeGreaterThan(0);
     // Only the pending classes can be removed.
     expect(screen.getAllByRole('button', { name: 'Borrar sesión' })).toHaveLength(2);
+  });
+
+  it.each([
+    [1, 25, '1 sesión por aprobar: con tu tarifa sumaría S/ 25. Su monto lo pone la academia al aprobarla.'],
+    [
+      3,
+      62.5,
+      '3 sesiones por aprobar: con tu tarifa sumarían S/ 62.50. El monto de cada una lo pone la academia al aprobarla.',
+    ],
+  ])('%i pending at %d says %s', (pending, estimate, line) => {
+    expect(pendingLine(pending, estimate)).toBe(line);
   });
 
   it('a teacher without a rate sees the warning and no estimate', async () => {

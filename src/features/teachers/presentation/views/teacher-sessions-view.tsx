@@ -4,19 +4,20 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { DurationFormat } from '@/core/utils/duration-format';
-import { Money } from '@/core/utils/money';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { KivoraCard, KivoraGradientCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { MoneyText } from '@/core/widgets/money-text';
 import { MonthSelector } from '@/core/widgets/month-selector';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import { sessionCatalogProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { AppUser } from '@/shared/app-user';
+import { Money } from '@/shared/money';
 import { currentUserProvider } from '@/shared/session-providers';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import { SessionStatus } from '../../domain/entities/session-status';
@@ -28,6 +29,14 @@ import { SessionRow } from '../widgets/session-row';
 import { SessionStatusChip } from '../widgets/session-status-chip';
 
 const approvedWord = (n: number) => (n === 1 ? 'sesión aprobada' : 'sesiones aprobadas');
+
+/** What the classes waiting for approval would add at the teacher's rate. */
+export function pendingLine(pending: number, estimate: number): string {
+  const amount = Money.format(estimate);
+  return pending === 1
+    ? `1 sesión por aprobar: con tu tarifa sumaría ${amount}. Su monto lo pone la academia al aprobarla.`
+    : `${pending} sesiones por aprobar: con tu tarifa sumarían ${amount}. El monto de cada una lo pone la academia al aprobarla.`;
+}
 
 /** The teacher's own month: what it pays, and every class registered in it. */
 export function TeacherSessionsView() {
@@ -151,9 +160,13 @@ function PayCard({ payout }: { payout: TeacherPayout }) {
       <Box sx={{ ...TextStyles.labelSmall, ...white, opacity: 0.75, letterSpacing: '1px' }}>{caption}</Box>
       <Box sx={{ fontSize: 36, fontWeight: 800, ...white, my: 0.5 }}>{Money.format(payout.amountDue)}</Box>
       <Box sx={{ ...TextStyles.bodySmall, ...white, opacity: 0.85 }}>
-        {t.rate <= 0
-          ? 'Tu tarifa todavía no está configurada. Habla con la administracion.'
-          : `Tu tarifa: ${t.rateLabel} · ${n} ${approvedWord(n)}`}
+        <MoneyText
+          text={
+            t.rate <= 0
+              ? 'Tu tarifa todavía no está configurada. Habla con la administracion.'
+              : `Tu tarifa: ${t.rateLabel} · ${n} ${approvedWord(n)}`
+          }
+        />
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 1.5 }}>
         <Figure label="Ya cobrado" value={Money.format(payout.amountPaid)} color="#6EE7A0" />
@@ -161,7 +174,7 @@ function PayCard({ payout }: { payout: TeacherPayout }) {
       </Box>
       {pending > 0 && t.rate > 0 && (
         <Box sx={{ ...TextStyles.bodySmall, ...white, opacity: 0.85, mt: 1.5 }}>
-          {`${pending} ${pending === 1 ? 'sesión' : 'sesiones'} por aprobar: con tu tarifa sumarían ${Money.format(payout.pendingEstimate)}. El monto de cada una lo pone la academia al aprobarla.`}
+          <MoneyText text={pendingLine(pending, payout.pendingEstimate)} />
         </Box>
       )}
     </KivoraGradientCard>

@@ -1,13 +1,14 @@
-import { Money } from '@/core/utils/money';
-
-/** The amount field keeps only digits, "." and ",", at most two decimals and up to 7 characters. */
-export const amountFieldCharacters = (text: string) => Money.typedText(text).slice(0, 7);
+import { Money, type TypedAmount } from '@/shared/money';
 
 /** How an amount is written into the field: "15", "12.50". */
 export const amountFieldText = Money.fieldText;
 
-/** The field as a number, a comma read as a point; none when it is not one number. */
+/** The field as every money field reads it: "1,200" is twelve hundred, "12,5" twelve and a half. */
 export const readAmount = Money.readTyped;
+
+/** The amount the field reads exactly, or none. */
+export const amountOf = (typed: TypedAmount): number | undefined =>
+  typed.kind === 'amount' ? typed.amount : undefined;
 
 /** The starting amount (when above 0) with 10, 15 and 20, once each, ascending. */
 export function amountShortcuts(start: number): number[] {
@@ -19,9 +20,10 @@ export function amountShortcuts(start: number): number[] {
 export const shortcutLabel = (value: number) => Money.format(value);
 
 /** The sheet's refusal of what the field reads, or none when it can be returned. */
-export function sessionAmountError(value: number | undefined): string | undefined {
-  if (value === undefined) return 'Escribe cuánto vale la sesión.';
-  if (value < 0) return 'El monto no puede ser negativo.';
-  if (value > 6000) return 'Es demasiado: revisa que no haya un cero de más.';
+export function sessionAmountError(typed: TypedAmount): string | undefined {
+  if (typed.kind === 'empty') return 'Escribe cuánto vale la sesión.';
+  if (typed.kind === 'refused') return Money.typedRefusal;
+  if (typed.amount < 0) return 'El monto no puede ser negativo.';
+  if (typed.amount > 6000) return 'Es demasiado: revisa que no haya un cero de más.';
   return undefined;
 }

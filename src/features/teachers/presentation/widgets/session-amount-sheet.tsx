@@ -6,8 +6,8 @@ import { ChoicePill } from '@/core/widgets/choice-pill';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { useSheet } from '@/core/widgets/use-sheet';
 import {
-  amountFieldCharacters,
   amountFieldText,
+  amountOf,
   amountShortcuts,
   readAmount,
   sessionAmountError,
@@ -43,10 +43,11 @@ function SessionAmountForm({
   const [text, setText] = useState(() => amountFieldText(request.start));
   const [error, setError] = useState<string | undefined>(undefined);
   const [shortcuts] = useState(() => amountShortcuts(request.start));
-  const value = readAmount(text);
+  const typed = readAmount(text);
+  const value = amountOf(typed);
 
   const confirm = () => {
-    const problem = sessionAmountError(value);
+    const problem = sessionAmountError(typed);
     if (problem !== undefined || value === undefined) {
       setError(problem);
       return;
@@ -76,13 +77,13 @@ function SessionAmountForm({
         autoFocus
         value={text}
         onChange={(e) => {
-          setText(amountFieldCharacters(e.target.value));
+          // Kept as typed, however long: "1,234.50" is read whole, never cut.
+          setText(e.target.value);
           setError(undefined);
         }}
         startAdornment={<InputAdornment position="start">S/ </InputAdornment>}
         inputProps={{
           inputMode: 'decimal',
-          maxLength: 7,
           'aria-label': 'Cuánto se le paga',
           enterKeyHint: 'done',
         }}

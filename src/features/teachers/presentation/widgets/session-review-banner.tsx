@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
+import { counted, countNoun } from '@/core/utils/counted';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -14,11 +15,7 @@ const sessionReviewPath = '/admin/pagos/sesiones';
 export function SessionReviewBanner({ count }: { count: number }) {
   const navigate = useNavigate();
   const waiting = count > 0;
-  const title = !waiting
-    ? 'Sesiones dictadas'
-    : count === 1
-      ? '1 sesión por aprobar'
-      : `${count} sesiones por aprobar`;
+  const title = waiting ? counted(count, 'sesión por aprobar', 'sesiones por aprobar') : 'Sesiones dictadas';
   return (
     <KivoraCard
       onTap={() => navigate(sessionReviewPath)}
@@ -36,7 +33,9 @@ export function SessionReviewBanner({ count }: { count: number }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...TextStyles.titleSmall, color: waiting ? '#B7791F' : AppColors.ink }}>{title}</Box>
           <Box sx={TextStyles.bodySmall}>
-            {waiting ? 'Todavía no entran en lo que se paga' : 'Todo revisado por ahora'}
+            {!waiting
+              ? 'Todo revisado por ahora'
+              : `Todavía no ${countNoun(count, 'entra', 'entran')} en lo que se paga`}
           </Box>
         </Box>
         <KivoraIcon asset={KivoraIcons.chevron} size={16} tint={AppColors.inkFaint} />

@@ -5,8 +5,8 @@ import { session } from '../../testing/teacher-fixtures';
 import { rateSteps } from './rate-step';
 import { approveWithoutListMessage, evidenceOf } from './review-texts';
 import {
-  amountFieldCharacters,
   amountFieldText,
+  amountOf,
   amountShortcuts,
   readAmount,
   sessionAmountError,
@@ -32,19 +32,23 @@ describe('the amount sheet', () => {
   it.each([
     ['12,5', 12.5, undefined],
     [' 15 ', 15, undefined],
+    ['1,200', 1200, undefined],
+    ['S/ 1,234.50', 1234.5, undefined],
     ['', undefined, 'Escribe cuánto vale la sesión.'],
-    ['.', undefined, 'Escribe cuánto vale la sesión.'],
-    ['1.2.3', undefined, 'Escribe cuánto vale la sesión.'],
+    ['.', undefined, 'Escribe el monto así: 1,250.50 o 1250.'],
+    ['1.2.3', undefined, 'Escribe el monto así: 1,250.50 o 1250.'],
+    ['-5', undefined, 'Escribe el monto así: 1,250.50 o 1250.'],
     ['0', 0, undefined],
     ['6000', 6000, undefined],
+    ['6,000', 6000, undefined],
     ['6000.5', 6000.5, 'Es demasiado: revisa que no haya un cero de más.'],
   ])('reads %j as %s', (text, value, error) => {
-    expect(readAmount(text)).toBe(value);
+    expect(amountOf(readAmount(text))).toBe(value);
     expect(sessionAmountError(readAmount(text))).toBe(error);
   });
 
   it('refuses a negative value', () => {
-    expect(sessionAmountError(-1)).toBe('El monto no puede ser negativo.');
+    expect(sessionAmountError({ kind: 'amount', amount: -1 })).toBe('El monto no puede ser negativo.');
   });
 
   it.each([
@@ -55,13 +59,6 @@ describe('the amount sheet', () => {
   ])('starting at %s offers %j and writes %j', (start, shortcuts, text) => {
     expect(amountShortcuts(start)).toEqual(shortcuts);
     expect(amountFieldText(start)).toBe(text);
-  });
-
-  it('keeps only digits, points and commas, two decimals, up to seven characters', () => {
-    expect(amountFieldCharacters('-S/ 1a2,5')).toBe('12,5');
-    expect(amountFieldCharacters('123456789')).toBe('1234567');
-    expect(amountFieldCharacters('12,345')).toBe('12,34');
-    expect(readAmount(amountFieldCharacters('0.001'))).toBe(0);
   });
 });
 

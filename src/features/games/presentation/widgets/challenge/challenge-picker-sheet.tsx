@@ -11,6 +11,7 @@ import { matchesSearch } from '@/core/widgets/match-search';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
 import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
+import { SideScrollRow } from '@/core/widgets/side-scroll-row';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { SpokenText } from '@/core/widgets/spoken-text';
 import { UserRole } from '@/shared/user-role';
@@ -119,11 +120,7 @@ function RoleFilter({
     ...roles.map((r): [UserRole, string] => [r, groupLabel.get(r) ?? r.label]),
   ];
   return (
-    <Box
-      role="group"
-      aria-label="Filtrar por rol"
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
-    >
+    <SideScrollRow role="group" label="Filtrar por rol" sx={{ gap: 1, py: 0.5 }}>
       {chips.map(([r, label]) => {
         const on = r === chosen;
         return (
@@ -146,7 +143,7 @@ function RoleFilter({
           </ButtonBase>
         );
       })}
-    </Box>
+    </SideScrollRow>
   );
 }
 
