@@ -5,6 +5,7 @@ import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { plugShopIntoRewards } from '@/features/shop/presentation/providers/shop-rewards-plug';
 import { AppUser } from '@/shared/app-user';
@@ -72,7 +73,9 @@ describe('RewardsView', () => {
     const balance = economy.shop.profileOf(lucia).balance;
     const user = show(<RewardsView studentId={lucia} readOnly={false} />);
     // The coin alone shows the unit: it is read.
-    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent(`${balance} monedas`);
+    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent(
+      `${CoinFormat.figure(balance)} monedas`,
+    );
     expect(offer('Llavero KIVORA')).toHaveTextContent(/120 monedasQuedan 3/);
     expect(screen.queryByText('MIS PREMIOS')).toBeNull();
     expect(screen.queryByText('Campeón del mes')).toBeNull();
