@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { focusUnseen, keyboardPass } from './keyboard-focus';
 import {
   createPin,
   type DemoRole,
@@ -350,4 +351,149 @@ test('the first-visit introductions', async ({ browser }) => {
   await expect(family.getByTestId('guided-tour')).toBeVisible();
   await audits[1].check('/familia/inicio · guía');
   for (const audit of audits) audit.report();
+});
+
+/** Tabs through what is on screen, from its top (or from inside a sheet), and fails on a focus that does not show. */
+async function expectFocusShown(page: Page, where: string, fromTop = true): Promise<void> {
+  await settle(page);
+  const stops = await keyboardPass(page, where, { fromTop });
+  // A pass that reached nothing would prove nothing.
+  expect(stops.length, `${where}: controls reached by Tab`).toBeGreaterThan(1);
+  expect(stops.filter(focusUnseen), `${where}: controls whose focus does not show`).toEqual([]);
+}
+
+/** What the tapped element shows of focus: nothing, since keyboard focus alone draws the ring. */
+const ringAfterTap = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name })
+    .first()
+    .evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { visible: e.matches(':focus-visible'), outline: s.outlineStyle };
+    });
+
+test('the sign-in: every control shows its focus from the keyboard, none when tapped', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Docente', exact: true }).tap();
+  expect(await ringAfterTap(page, 'Docente')).toEqual({ visible: false, outline: 'none' });
+  await page.getByRole('button', { name: 'Mostrar' }).tap();
+  expect(await ringAfterTap(page, 'Ocultar')).toEqual({ visible: false, outline: 'none' });
+  // A tapped field keeps its pink border, and no ring besides.
+  const email = page.getByLabel('Correo institucional');
+  await email.tap();
+  const field = await email.evaluate((e) => ({
+    border: getComputedStyle(e.closest('.MuiOutlinedInput-root')?.querySelector('fieldset') as Element)
+      .borderTopColor,
+    outline: getComputedStyle(e).outlineStyle,
+  }));
+  expect(field).toEqual({
+    border: expect.stringMatching(/^rgb\((254, 0, 129|224, 96, 15)\)$/),
+    outline: 'none',
+  });
+  // With the demo account filled in, "Ingresar al portal" takes focus too.
+  await expect(page.getByRole('button', { name: 'Ingresar al portal' })).toBeEnabled();
+  await expectFocusShown(page, '/login');
+});
+
+const keyboardCases: { role: DemoRole; pages: string[]; sheet?: SheetCase }[] = [
+  {
+    role: 'Administrador',
+    pages: ['/admin/inicio', '/admin/pagos'],
+    sheet: adminSheets.find((s) => s.name === 'Registrar pago'),
+  },
+  { role: 'Apoderado', pages: ['/familia/inicio', '/familia/pagos'] },
+  { role: 'Alumno', pages: ['/familia/inicio', '/familia/tienda'] },
+  { role: 'Docente', pages: ['/docente/inicio'] },
+];
+
+for (const { role, pages, sheet } of keyboardCases) {
+  test(`a keyboard pass as ${role}: every control shows a ring of 3:1 and more`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await enterSkippingPin(page, role);
+    for (const path of pages) {
+      await visit(page, path);
+      await expectFocusShown(page, path);
+    }
+    if (sheet) {
+      await visit(page, sheet.path);
+      await settle(page);
+      await sheet.open(page);
+      await expect(page.locator('.MuiModal-root').last()).toBeVisible();
+      await expectFocusShown(page, `${sheet.path} · ${sheet.name}`, false);
+    }
+  });
+}
+
+/** The controls whose label says "(opcional)", and whether each is announced as required. */
+const optionalControls = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('input, textarea, [role="combobox"]')]
+      .map((c) => {
+        const label = c.id ? document.querySelector(`label[for="${CSS.escape(c.id)}"]`) : null;
+        // The label's row holds the kit's "(opcional)" after it.
+        const text = label?.parentElement?.textContent ?? c.getAttribute('aria-label') ?? '';
+        const required = c.getAttribute('aria-required') === 'true' || (c as HTMLInputElement).required;
+        return { text, required };
+      })
+      .filter((c) => c.text.includes('(opcional)')),
+  );
+
+test('no control marked "(opcional)" is announced as required', async ({ page }) => {
+  await enterSkippingPin(page, 'Administrador');
+  for (const path of [
+    '/admin/alumnos/nuevo',
+    '/admin/alumnos/alu-lucia/editar',
+    '/admin/mas/cuentas/nueva',
+  ]) {
+    await visit(page, path);
+    await settle(page);
+    const optional = await optionalControls(page);
+    if (path.startsWith('/admin/alumnos')) expect(optional.length, path).toBeGreaterThanOrEqual(2);
+    expect(
+      optional.filter((c) => c.required),
+      `${path}: optional controls announced as required`,
+    ).toEqual([]);
+  }
+});
+
+test('names say each thing once, and figures with their unit', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const staff = await (await browser.newContext()).newPage();
+  await enterSkippingPin(staff, 'Administrador');
+  // The award cards: the coin is said once, then its figures.
+  await visit(staff, '/admin/banco/alu-lucia');
+  await expect(staff.getByRole('button', { name: /^Dar Círculo \+10 monedas \S+ ganados?$/ })).toBeVisible();
+  expect(await staff.getByRole('button', { name: /Círculo Círculo/ }).count()).toBe(0);
+  // A payment row reads its bar as a share, never as a bare number.
+  await visit(staff, '/admin/pagos');
+  const rows = staff.getByRole('button').filter({ hasText: ' de S/ ' });
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) await expect(row).toHaveAccessibleName(/ \d+ %$/);
+  // "Retirar" and "Canjear" show their word and say what they act on.
+  await visit(staff, '/admin/mas/modalidades');
+  await expect(staff.getByRole('button', { name: 'Retirar Círculo', exact: true })).toBeVisible();
+  await visit(staff, '/admin/mas/premios');
+  const redeem = staff.getByRole('button', { name: 'Canjear Llavero KIVORA', exact: true });
+  await expect(redeem).toHaveText('Canjear');
+
+  const student = await (await browser.newContext()).newPage();
+  await enterSkippingPin(student, 'Alumno');
+  await visit(student, '/familia/tienda');
+  await expect(student.getByTestId('shop-balance')).toHaveText(/^\S+ monedas$/);
+  await expect(student.getByRole('button', { name: /Despeinado \S+ monedas$/ })).toBeVisible();
+  await visit(student, '/alumno/alu-lucia/premios');
+  await expect(student.getByTestId('rewards-balance')).toHaveText(/^\S+ monedas$/);
+  await expect(student.getByTestId('offer-card').first()).toContainText(/\d monedas/);
+  await visit(student, '/juegos/ranking');
+  await expect(student.getByRole('listitem').first()).toHaveText(/Elo \S+$/);
+
+  // Two children: the picker stands for the greeting, the screen keeps its title "Inicio".
+  const family = await (await browser.newContext()).newPage();
+  await enterSkippingPin(family, 'Apoderado');
+  await settle(family);
+  await expect(family.getByRole('heading', { level: 1 })).toHaveText(['Inicio']);
+  await expect(family.getByRole('heading', { name: 'Estás viendo a' })).toHaveCount(0);
+  // The page's scrolling box is no Tab stop ahead of its controls.
+  const [first] = await keyboardPass(family, '/familia/inicio', { stops: 1 });
+  expect(first.control).toMatch(/\[button\] "Chat/);
 });

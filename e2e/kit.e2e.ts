@@ -110,6 +110,14 @@ test('a lost game shows its scene over the game and a tap removes it', async ({ 
   expect(errors).toEqual([]);
 });
 
+test('under reduced motion the loading shimmer stands still', async ({ page }) => {
+  await openKit(page);
+  const placeholder = page.getByTestId('bounded-skeletons').getByTestId('skeleton').first();
+  await expect(placeholder).not.toHaveCSS('animation-name', 'none');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect(placeholder).toHaveCSS('animation-name', 'none');
+});
+
 test('a skeleton list shows only the rows that fit whole: 3 of 88 in 300, none in 40, all where open', async ({
   page,
 }) => {

@@ -16,7 +16,8 @@ test('the administration adds, edits, retires and restores a modality with its c
     /Anual/,
     /Exámenes/,
   ]);
-  await expect(inUse.getByRole('button', { name: 'Exámenes' })).toContainText(
+  // A card is read by its name first; its "Retirar" by what it retires.
+  await expect(inUse.getByRole('button', { name: /^Exámenes/ })).toContainText(
     'S/ 25 por sesión · 10 monedas',
   );
 
@@ -43,7 +44,7 @@ test('the administration adds, edits, retires and restores a modality with its c
   await expect(sheet.getByRole('radio', { name: 'Color 4' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'Crear modalidad' }).click();
   await expect(page.getByText('Se guardó Repaso de álgebra.')).toBeVisible();
-  const repaso = inUse.getByRole('button', { name: 'Repaso de álgebra' });
+  const repaso = inUse.getByRole('button', { name: /^Repaso de álgebra/ });
   // The card's face: its tap and its "Retirar" sit side by side on it.
   const face = repaso.locator('..');
   await expect(repaso).toContainText('S/ 22.50 por sesión · 12 monedas');
@@ -65,7 +66,7 @@ test('the administration adds, edits, retires and restores a modality with its c
   await expect(face).toHaveCSS('border-top-color', 'rgb(229, 72, 77)');
 
   // Retire it after the confirmation, then bring it back with a tap.
-  await face.getByRole('button', { name: 'Retirar' }).click();
+  await face.getByRole('button', { name: 'Retirar Repaso de álgebra', exact: true }).click();
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Retirar Repaso de álgebra')).toBeVisible();
   await confirm.getByRole('button', { name: 'Retirar' }).click();

@@ -49,7 +49,8 @@ async function buy(page: Page, tab: string, name: string, price: number): Promis
   );
   await dialog.getByRole('button', { name: 'Comprar' }).click();
   await expect(feedback(page, 'Es tuyo. Ya lo llevas puesto.')).toBeVisible();
-  await expect(page.getByTestId('shop-balance')).toHaveText(coins(before - price));
+  // The figure, then the unit the coin stands for.
+  await expect(page.getByTestId('shop-balance')).toHaveText(`${coins(before - price)} monedas`);
   await expect(page.getByRole('button', { name: naming(name) })).toContainText(
     tab === 'Stickers' ? 'Pegado' : 'Puesto',
   );

@@ -5,6 +5,7 @@ import { useWatch } from '@/core/di';
 import { lazyView, preloadScreen } from '@/core/router/lazy-view';
 import { resolveRedirect } from '@/core/router/resolve-redirect';
 import { stackRootState } from '@/core/router/use-can-go-back';
+import { focusClearOfFooters } from '@/core/theme/focus-ring';
 import { whenIdle } from '@/core/utils/when-idle';
 import { sessionProvider } from '@/shared/session-providers';
 import { matchTopPage } from './route-table';
@@ -70,7 +71,11 @@ export function AppNavigator() {
         </Activity>
       )}
       {page !== null && (
-        <Box key={location.pathname} component="main" sx={{ height: '100dvh', overflowY: 'auto' }}>
+        <Box
+          key={location.pathname}
+          component="main"
+          sx={{ height: '100dvh', overflowY: 'auto', ...focusClearOfFooters }}
+        >
           {page}
         </Box>
       )}

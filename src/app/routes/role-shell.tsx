@@ -23,7 +23,9 @@ import type { TourRun } from '@/core/router/shell-onboarding';
 import { shellOnboardingSlot } from '@/core/router/shell-onboarding-slot';
 import { guardianTourSteps, studentTourSteps } from '@/core/router/tour-steps';
 import { stackRootState } from '@/core/router/use-can-go-back';
+import { focusClearOfFooters } from '@/core/theme/focus-ring';
 import { KivoraBottomNav } from '@/core/widgets/kivora-bottom-nav';
+import { useScrollStop } from '@/core/widgets/use-scroll-stop';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
@@ -140,9 +142,15 @@ const KeptPage = memo(function KeptPage({
   page: RoutePage;
   params: ShellPlace['params'];
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const stop = useScrollStop(box);
   return (
-    // Reachable, so that a page with nothing to focus can still be scrolled from the keyboard.
-    <Box data-branch={branch} tabIndex={0} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <Box
+      ref={box}
+      data-branch={branch}
+      {...stop}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...focusClearOfFooters }}
+    >
       {page.screen(params)}
     </Box>
   );

@@ -30,6 +30,8 @@ export const AppColors = {
   amberTint: '#FEF3E0',
   /** Amber text on white: what still waits for an answer. */
   amberDark: '#C77A0A',
+  /** Amber text on `amberTint`, dark enough to read there (4.7:1). */
+  amberOnTint: '#A15C04',
   /** Medals, the legendary rarity, the top coin. */
   gold: '#B88A00',
   red: '#E5484D',

@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 import { spanishComponentTexts } from './component-texts';
+import { focusRing, insetFocusRing } from './focus-ring';
 import { fontFamily, TextStyles } from './text-styles';
 import './fonts';
 
@@ -20,6 +21,12 @@ declare module '@mui/material/styles' {
 }
 
 const noColor = ({ color: _c, ...rest }: { color?: string } & Record<string, unknown>) => rest;
+
+// What takes keyboard focus outside the toolkit's buttons (the kit's pressables, links, scrolling
+// areas). Fields and drop-downs are left out: their pink border says it. What only a script
+// focuses (tabindex -1: sheets, the tour's bubble) needs no ring.
+const focusedOutsideButtons =
+  ':where(:focus-visible):not(input, textarea, select, [role="combobox"], [tabindex="-1"])';
 
 function options(): ThemeOptions {
   const pink = AppColors.pink;
@@ -41,6 +48,8 @@ function options(): ThemeOptions {
       divider: AppColors.line,
     },
     shape: { borderRadius: 12 },
+    // The toolkit's controls that draw the ring inside (tabs, menu entries): the ink band within the white one.
+    focusVisible: { ...focusRing, insetOverrides: { outlineOffset: -4 } },
     typography: {
       fontFamily,
       h1: TextStyles.displayLarge,
@@ -59,8 +68,20 @@ function options(): ThemeOptions {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: '#FFFFFF', color: AppColors.ink, fontFamily } },
+        styleOverrides: {
+          body: { backgroundColor: '#FFFFFF', color: AppColors.ink, fontFamily },
+          [focusedOutsideButtons]: focusRing,
+          '[data-focus-ring="inset"]': { position: 'relative' },
+          [`[data-focus-ring="inset"]${focusedOutsideButtons}`]: insetFocusRing,
+        },
       },
+      // The ring is the one sign of keyboard focus: no pulsing focus ripple besides it.
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
+      MuiFab: { defaultProps: { disableFocusRipple: true } },
+      MuiToggleButton: { defaultProps: { disableFocusRipple: true } },
+      MuiTab: { defaultProps: { disableFocusRipple: true } },
+      MuiCheckbox: { defaultProps: { disableFocusRipple: true } },
+      MuiRadio: { defaultProps: { disableFocusRipple: true } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
         styleOverrides: {
@@ -73,7 +94,7 @@ function options(): ThemeOptions {
         },
       },
       MuiButton: {
-        defaultProps: { disableElevation: true },
+        defaultProps: { disableElevation: true, disableFocusRipple: true },
         styleOverrides: {
           contained: { backgroundColor: pink },
           outlined: {
@@ -132,7 +153,7 @@ function options(): ThemeOptions {
       },
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
-      MuiSwitch: { defaultProps: { color: 'primary' } },
+      MuiSwitch: { defaultProps: { color: 'primary', disableFocusRipple: true } },
       MuiLink: { styleOverrides: { root: { color: pink } } },
     },
   };

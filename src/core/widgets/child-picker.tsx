@@ -7,23 +7,15 @@ import { selectedChildProvider } from '@/shared/selected-child';
 import { currentUserProvider } from '@/shared/session-providers';
 import { Pressable } from './pressable';
 
-/**
- * Chips to choose which child the family screens show; nothing with fewer than two active
- * children. With `title` its label is the screen's top heading, where it stands for the greeting.
- */
-export function ChildPicker({ label, title = false }: { label: string; title?: boolean }) {
+/** Chips to choose which child the family screens show; nothing with fewer than two active children. */
+export function ChildPicker({ label }: { label: string }) {
   const user = useWatch(currentUserProvider);
   const selected = useWatch(selectedChildProvider);
   const vm = useNotifier(selectedChildProvider);
   if (!user?.hasMultipleChildren) return null;
   return (
     <Box sx={{ mb: 2 }} role="group" aria-label={label}>
-      <Box
-        component={title ? 'h1' : 'div'}
-        sx={{ ...TextStyles.labelMedium, color: AppColors.inkSoft, m: 0, mb: 1 }}
-      >
-        {label}
-      </Box>
+      <Box sx={{ ...TextStyles.labelMedium, color: AppColors.inkSoft, mb: 1 }}>{label}</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {user.activeChildren.map((child) => {
           const on = selected?.id === child.id;

@@ -11,6 +11,7 @@ import { Season, Seasonal } from '@/core/theme/season';
 import { testContainer } from '@/test/test-container';
 import { ChunkyButton } from './chunky-button';
 import { KivoraDropdownField } from './kivora-dropdown-field';
+import { KivoraProgressBar } from './kivora-progress-bar';
 import { KivoraTextField } from './kivora-text-field';
 import { matchesSearch } from './match-search';
 import { Pressable } from './pressable';
@@ -127,6 +128,27 @@ describe('Pressable', () => {
     ['a label its text holds', 'Abril Paredes Inga', tile, 'Abril Paredes Inga Al día · S/ 0 de S/ 0'],
     ['a label the text lacks, first', 'Sin leer', tile, 'Sin leer Abril Paredes Inga Al día · S/ 0 de S/ 0'],
     [
+      // The card's title repeats the label's last word: it is said once.
+      'a label whose last word the layout shows again',
+      'Dar Círculo',
+      <>
+        <img src="circulo.svg" alt="" aria-hidden="true" />
+        <div>Círculo</div>
+        <div>+10 monedas</div>
+        <span>18 ganados</span>
+      </>,
+      'Dar Círculo +10 monedas 18 ganados',
+    ],
+    [
+      'a bar among what it shows',
+      'Sin leer',
+      <>
+        <div>Abril Paredes Inga</div>
+        <KivoraProgressBar label="Pagado del mes" value={1} />
+      </>,
+      'Sin leer Abril Paredes Inga 100 %',
+    ],
+    [
       'a label whose words the text says apart',
       'Martes 22 dic, ver quién',
       <>
@@ -215,6 +237,17 @@ describe('KivoraTextField', () => {
     act(() => input.blur());
     expect(onBlur).toHaveBeenCalledOnce();
     expect(screen.getByText('(opcional)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a required field', {}, true, false],
+    ['an optional field', { required: false }, false, true],
+    // Its label says it already: "Colegio (opcional)".
+    ['an optional field whose label says so', { required: false, optionalMark: false }, false, false],
+  ])('announces %s as required only when it is', (_, props, required, marked) => {
+    renderKit(<KivoraTextField label="Colegio" value="" {...props} />);
+    expect(screen.getByRole('textbox', { name: 'Colegio' }).hasAttribute('aria-required')).toBe(required);
+    expect(screen.queryByText('(opcional)') !== null).toBe(marked);
   });
 
   it('passes edits through the formatters and the length limit', () => {

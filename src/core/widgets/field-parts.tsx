@@ -9,19 +9,20 @@ export function FieldLabel({
   id,
   htmlFor,
   label,
-  required = true,
+  optional = false,
 }: {
   id?: string;
   htmlFor?: string;
   label: string;
-  required?: boolean;
+  /** Shows "(opcional)" after the label. */
+  optional?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, mb: 1 }}>
       <Box component="label" id={id} htmlFor={htmlFor} sx={{ ...TextStyles.labelMedium }}>
         {label}
       </Box>
-      {!required && (
+      {optional && (
         <Box component="span" sx={{ ...TextStyles.labelSmall }}>
           (opcional)
         </Box>

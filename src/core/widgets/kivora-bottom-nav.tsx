@@ -57,7 +57,8 @@ export function KivoraBottomNav({
               onTap={() => onTap(i)}
               label={item.label}
               selected={selected}
-              sx={{ height: '100%' }}
+              ringInside
+              sx={{ height: '100%', borderRadius: '16px' }}
             >
               <Box
                 sx={{

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
+import { focusRing } from '@/core/theme/focus-ring';
 import { Pressable } from './pressable';
 
 /** The soft card shadow: #1A1730 at 15/255, 4 down, blur 16. */
@@ -59,6 +60,8 @@ export function KivoraCard({
           gap: '12px',
           transition: 'transform 150ms ease-out',
           '&:has(> [data-pressed])': { transform: 'scale(0.98)' },
+          // The card's tap is focused, the card shows it: the ring goes round the face.
+          '&:has(> [role="button"]:focus-visible)': focusRing,
         }}
       >
         <Pressable
@@ -70,6 +73,7 @@ export function KivoraCard({
             minWidth: 0,
             // No transform: the stretched layer must reach the card's face, not this box's.
             transform: 'none',
+            '&:focus-visible': { outline: 'none', boxShadow: 'none' },
             '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: `${radius}px` },
           }}
         >

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { cssEase } from './easing';
 
-/** A pill-shaped bar; the fill moves to a new value over 400 ms. `label` says what it measures. */
+/** A pill-shaped bar; the fill moves to a new value over 400 ms. `label` says what it measures; its value reads "N %". */
 export function KivoraProgressBar({
   label,
   value,
@@ -17,13 +17,16 @@ export function KivoraProgressBar({
   height?: number;
 }) {
   const shown = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+  const percent = Math.round(shown * 100);
   return (
     <Box
       role="progressbar"
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
+      aria-valuenow={percent}
+      // Read with its unit, also where it is part of a row's name.
+      aria-valuetext={`${percent} %`}
       sx={{ width: '100%', height, borderRadius: 999, backgroundColor: trackColor, overflow: 'hidden' }}
     >
       <Box

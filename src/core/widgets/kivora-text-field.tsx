@@ -26,7 +26,10 @@ export interface KivoraTextFieldProps {
   capitalization?: 'none' | 'sentences' | 'words' | 'characters';
   inputFormatters?: readonly InputFormatter[];
   maxLength?: number;
+  /** When false the field is announced as required; unless `optionalMark` is false, it shows "(opcional)". */
   required?: boolean;
+  /** Whether an optional field shows "(opcional)" after its label; false where the label says it already. */
+  optionalMark?: boolean;
   inputAction?: 'done' | 'next' | 'go' | 'search' | 'send';
   autoFocus?: boolean;
   name?: string;
@@ -61,6 +64,7 @@ export function KivoraTextField({
   inputFormatters = [],
   maxLength,
   required = true,
+  optionalMark = true,
   inputAction,
   autoFocus,
   name,
@@ -88,7 +92,7 @@ export function KivoraTextField({
 
   return (
     <Box sx={{ mb: 2 }}>
-      <FieldLabel htmlFor={id} label={label} required={required} />
+      <FieldLabel htmlFor={id} label={label} optional={!required && optionalMark} />
       <OutlinedInput
         id={id}
         name={name}

@@ -13,22 +13,42 @@ const holdsEveryWord = (shown: string, label: string) =>
     .split(/[^\p{L}\p{N}]+/u)
     .every((word) => shown.includes(word));
 
+/** What a screen reader finds in an element itself: a picture by its label, a bar by its value. */
+function ownReading(node: Element): string | null {
+  const role = node.getAttribute('role');
+  if (role === 'img') return node.getAttribute('aria-label');
+  if (role === 'progressbar')
+    return node.getAttribute('aria-valuetext') ?? node.getAttribute('aria-valuenow');
+  return null;
+}
+
 /** What a screen reader finds inside: the text, and pictures by their labels, without what is hidden from it. */
 function readText(node: Node): string {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
   if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
   if (node.hasAttribute('data-control-label')) return '';
-  const named = node.getAttribute('role') === 'img' ? node.getAttribute('aria-label') : null;
-  if (named !== null) return named;
-  return Array.from(node.childNodes, readText).join(' ');
+  return ownReading(node) ?? Array.from(node.childNodes, readText).join(' ');
 }
 
-type Naming = 'text' | 'label' | 'both';
+/**
+ * What of `label` is read before the text: all of it, but the last words when the text begins
+ * with them ("Dar Círculo" over a card whose title is "Círculo" adds "Dar").
+ */
+export function labelBefore(label: string, shown: string): string {
+  const words = label.trim().split(/\s+/);
+  for (let k = 1; k < words.length; k++) {
+    if (shown.startsWith(squashed(words.slice(k).join(' ')))) return words.slice(0, k).join(' ');
+  }
+  return label;
+}
+
+/** How the control is named, and for `both` the label's words read before the text. */
+type Naming = { kind: 'text' | 'label' | 'both'; before: string };
 
 /**
  * Names a control by `label` and then what it shows, so that its figures and states are read
  * too. Its text alone names it when that text already says every word of the label; the label
- * alone when it already says all the control shows.
+ * alone when it already says all the control shows; a word both say is read once.
  */
 export function useComposedName(label: string | undefined): {
   ref: RefObject<HTMLDivElement | null>;
@@ -36,26 +56,46 @@ export function useComposedName(label: string | undefined): {
   labelNode: ReactNode;
 } {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [naming, setNaming] = useState<Naming>('text');
+  const [naming, setNaming] = useState<Naming>({ kind: 'text', before: '' });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const shown = squashed(readText(el));
     const next: Naming =
-      !label || holdsEveryWord(shown, label) ? 'text' : squashed(label).includes(shown) ? 'label' : 'both';
-    if (next !== naming) setNaming(next);
+      !label || holdsEveryWord(shown, label)
+        ? { kind: 'text', before: '' }
+        : squashed(label).includes(shown)
+          ? { kind: 'label', before: '' }
+          : { kind: 'both', before: labelBefore(label, shown) };
+    if (next.kind !== naming.kind || next.before !== naming.before) setNaming(next);
   });
   return {
     ref,
-    ariaLabel: label && naming === 'label' ? label : undefined,
+    ariaLabel: label && naming.kind === 'label' ? label : undefined,
     // Read first, out of sight: the control's own text follows it.
     labelNode:
-      label && naming === 'both' ? (
+      label && naming.kind === 'both' ? (
         <Box data-control-label sx={visuallyHidden}>
-          {label}
+          {naming.before}
         </Box>
       ) : null,
   };
+}
+
+/**
+ * The theme's focus ring follows the corners of the element it is drawn on. A pressable is a
+ * plain box around its face (a card, a chip): when the face covers it, the ring takes the face's
+ * corners. Read on focus, so that no list pays for it while it draws.
+ */
+function fitRingToFace(el: HTMLElement): void {
+  const face = [...el.children].find((c) => !c.hasAttribute('data-control-label'));
+  if (!(face instanceof HTMLElement) || getComputedStyle(el).borderTopLeftRadius !== '0px') return;
+  const outer = el.getBoundingClientRect();
+  const inner = face.getBoundingClientRect();
+  const covers = ['left', 'top', 'right', 'bottom'].every(
+    (side) => Math.abs(outer[side as 'left'] - inner[side as 'left']) <= 2,
+  );
+  if (covers) el.style.borderRadius = getComputedStyle(face).borderRadius;
 }
 
 /**
@@ -69,6 +109,7 @@ export function Pressable({
   label,
   selected,
   role = 'button',
+  ringInside = false,
   sx,
 }: {
   children: ReactNode;
@@ -82,6 +123,8 @@ export function Pressable({
   selected?: boolean;
   /** A tab of a tab list says it is chosen as selected; a button, as pressed. */
   role?: 'button' | 'tab';
+  /** The focus ring inside its edge: for a control that touches the screen's edge or a clipping box. */
+  ringInside?: boolean;
   sx?: SxProps<Theme>;
 }) {
   const [pressed, setPressed] = useState(false);
@@ -112,6 +155,10 @@ export function Pressable({
       onPointerLeave={() => setPressed(false)}
       onClick={run}
       onKeyDown={onKeyDown}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) fitRingToFace(event.currentTarget);
+      }}
+      data-focus-ring={ringInside ? 'inset' : undefined}
       sx={[
         {
           cursor: 'pointer',
@@ -119,8 +166,6 @@ export function Pressable({
           WebkitTapHighlightColor: 'transparent',
           transform: `scale(${pressed ? pressedScale : 1})`,
           transition: 'transform 150ms ease-out',
-          outline: 'none',
-          '&:focus-visible': { boxShadow: '0 0 0 2px rgba(26, 23, 48, 0.3)' },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

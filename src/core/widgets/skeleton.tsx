@@ -33,6 +33,8 @@ export function Skeleton({
           backgroundImage: shimmer,
           backgroundSize: '300% 100%',
           animation: `${sweep} 1200ms linear infinite`,
+          // Asked for no motion, the placeholder stands still.
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }),
       }}
     />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { channels, contrast } from '@/test/contrast';
 import { AttendanceChangeSheet } from './attendance-change-sheet';
 
 function open() {
@@ -29,6 +30,16 @@ describe('AttendanceChangeSheet', () => {
     expect(screen.getByText('Lucía Vargas Ríos · 10 dic')).toBeInTheDocument();
     expect(screen.getByText('De Círculo a Anual')).toBeInTheDocument();
     expect(screen.getByLabelText(/Por qué hay que cambiarla/)).toHaveFocus();
+  });
+
+  it('writes the change in an orange that reads on its pale box', () => {
+    open();
+    const summary = screen.getByText('De Círculo a Anual');
+    const text = channels(getComputedStyle(summary).color);
+    const box = channels(getComputedStyle(summary.parentElement as HTMLElement).backgroundColor);
+    expect(contrast(text, box)).toBeGreaterThanOrEqual(4.5);
+    // Still an orange: more red than green, more green than blue.
+    expect(text[0] > text[1] && text[1] > text[2]).toBe(true);
   });
 
   it('shows no error before the first send, then follows every edit', () => {

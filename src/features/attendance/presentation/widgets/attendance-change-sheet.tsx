@@ -57,7 +57,7 @@ export function AttendanceChangeSheet({
           {fullName} · {Dates.dayMonth(date)}
         </Box>
         <Box sx={{ my: 2, p: 1.5, borderRadius: '12px', backgroundColor: AppColors.amberTint }}>
-          <Box sx={{ fontWeight: 700, color: AppColors.amberDark, fontSize: 15 }}>{summary}</Box>
+          <Box sx={{ fontWeight: 700, color: AppColors.amberOnTint, fontSize: 15 }}>{summary}</Box>
           <Box sx={{ ...TextStyles.bodySmall, mt: 0.5, color: AppColors.ink }}>
             Pasados 10 minutos, cambiar una asistencia lo aprueba el director: mueve lo que paga la familia y
             las monedas del alumno. Mientras tanto, se queda como está.

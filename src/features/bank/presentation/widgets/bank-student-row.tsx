@@ -4,11 +4,13 @@ import { useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { TextStyles } from '@/core/theme/text-styles';
 import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { OneLineTitle } from '@/core/widgets/one-line-title';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import type { SessionTypeCatalog } from '@/shared/session-type';
 import type { Student } from '@/shared/student';
 import { studentBankProvider } from '../providers/student-bank-providers';
@@ -49,6 +51,7 @@ export const BankStudentRow = memo(function BankStudentRow({
               <Box sx={{ fontWeight: 800, color: AppColors.amber, fontVariantNumeric: 'tabular-nums' }}>
                 {CoinFormat.figure(bank.value.balance)}
               </Box>
+              <SpokenText>{` ${countNoun(bank.value.balance, 'moneda', 'monedas')}`}</SpokenText>
             </Box>
           )}
           <KivoraIcon asset={KivoraIcons.chevron} size={16} tint={AppColors.inkFaint} />

@@ -95,6 +95,9 @@ describe('FamilyDashboardView', () => {
     await open(user(UserRole.apoderado, lucia, mateo));
     const picker = screen.getByRole('group', { name: 'Estás viendo a' });
     expect(screen.queryByText('Familia Vargas')).toBeNull();
+    // The screen keeps its one title, unseen; the picker's caption is no heading.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Inicio']);
+    expect(screen.queryByRole('heading', { name: 'Estás viendo a' })).toBeNull();
     await userEvent.click(within(picker).getByRole('button', { name: 'Mateo' }));
     await waitFor(() => expect(fake.asked).toEqual(['alu-lucia:true', 'alu-mateo:true']));
   });

@@ -11,6 +11,7 @@ import { KivoraEntrance } from '@/core/widgets/entrance';
 import { GreetingBlock } from '@/core/widgets/greeting-block';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { SkeletonDashboard } from '@/core/widgets/skeleton';
+import { visuallyHidden } from '@/core/widgets/visually-hidden';
 import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
 import { familySummaryProvider } from '../providers/dashboard-providers';
@@ -44,7 +45,13 @@ export function FamilyDashboardView() {
     <HomeScaffold seed={42} onRefresh={() => vm.refresh()}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         {user?.hasMultipleChildren ? (
-          <ChildPicker label="Estás viendo a" title />
+          <>
+            {/* The picker stands where the greeting would be; the screen keeps a title of its own. */}
+            <Box component="h1" sx={visuallyHidden}>
+              Inicio
+            </Box>
+            <ChildPicker label="Estás viendo a" />
+          </>
         ) : (
           <GreetingBlock
             small={user ? `Familia ${FamilyTexts.familyName(user)}` : 'Zazode Dadiduv'}

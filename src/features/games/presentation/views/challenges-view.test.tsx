@@ -121,7 +121,10 @@ describe('the opponent picker', () => {
       'button',
     );
     expect(chips.map((c) => c.textContent)).toEqual(['Todos', 'Docentes', 'Alumnos']);
-    expect(within(sheet).getByText('Alumno · Alumno · 1180')).toBeInTheDocument();
+    // The rating is read as one, "Elo" before the figure.
+    expect(
+      within(sheet).getByText((_, el) => el?.textContent === 'Alumno · Alumno · Elo 1180'),
+    ).toBeInTheDocument();
     fireEvent.click(chips[1]);
     expect(names()).toEqual(['Rocío Mendoza Luna']);
     fireEvent.click(chips[0]);

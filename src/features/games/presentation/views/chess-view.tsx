@@ -9,6 +9,7 @@ import { BackBar } from '@/core/widgets/back-bar';
 import { Celebration } from '@/core/widgets/celebration';
 import { confirmAction } from '@/core/widgets/kivora-feedback';
 import { Pressable } from '@/core/widgets/pressable';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import { type ChessBot, chessBots } from '../../domain/entities/chess/chess-bot';
 import { ChessOutcome, ChessSide } from '../../domain/entities/chess/chess-side';
 import { chessProvider } from '../providers/chess-providers';
@@ -199,7 +200,10 @@ function BotPicker({ chosen, onChoose }: { chosen: ChessBot; onChoose: (bot: Che
                   >
                     {bot.name}
                   </Box>
-                  <Box sx={{ ...TextStyles.bodySmall }}>{bot.rating}</Box>
+                  <Box sx={{ ...TextStyles.bodySmall }}>
+                    <SpokenText>Elo </SpokenText>
+                    {bot.rating}
+                  </Box>
                 </Box>
               </Pressable>
             </Box>

@@ -26,11 +26,12 @@ const rowTexts = async () => (await rows()).map((row) => row.textContent);
 describe('RankingView', () => {
   it('lists the demo students at chess with medals, titles and games, then the staff', async () => {
     renderGamePage(<RankingView />, { container });
+    // A rating is read as one: "Elo" before the figure, out of sight.
     expect(await rowTexts()).toEqual([
-      '🥇Lucía Vargas RíosAvanzado · 12 partidas1340',
-      '🥈Diego Castillo RojasAvanzado · 12 partidas1265',
-      '🥉Sofía Mendoza ParedesAlumno · 12 partidas1180',
-      '4Valentina Chávez LeónNovato · 12 partidas990',
+      '🥇Lucía Vargas RíosAvanzado · 12 partidasElo 1340',
+      '🥈Diego Castillo RojasAvanzado · 12 partidasElo 1265',
+      '🥉Sofía Mendoza ParedesAlumno · 12 partidasElo 1180',
+      '4Valentina Chávez LeónNovato · 12 partidasElo 990',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Docentes' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
@@ -62,12 +63,12 @@ describe('RankingView', () => {
     renderGamePage(<RankingView />, { container });
     fireEvent.click(await screen.findByRole('tab', { name: 'Memoria' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(9));
-    expect((await rows())[0].textContent).toBe('🥇Ana1 partida90');
+    expect((await rows())[0].textContent).toBe('🥇Ana1 partidamejor puntaje 90');
     expect((await rows())[1].textContent).toContain('0 partidas');
     fireEvent.change(screen.getByRole('textbox', { name: 'Buscar a alguien...' }), {
       target: { value: 'inigo' },
     });
-    expect(await rowTexts()).toEqual(['9Íñigo Pérez0 partidas82']);
+    expect(await rowTexts()).toEqual(['9Íñigo Pérez0 partidasmejor puntaje 82']);
     fireEvent.change(screen.getByRole('textbox', { name: 'Buscar a alguien...' }), {
       target: { value: 'zz' },
     });

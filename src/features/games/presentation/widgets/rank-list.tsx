@@ -6,6 +6,7 @@ import { Entrance } from '@/core/widgets/entrance';
 import { matchesSearch } from '@/core/widgets/match-search';
 import { PodiumRankRow } from '@/core/widgets/podium-rank-row';
 import { SearchBox } from '@/core/widgets/search-box';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import { podiumMedal } from '@/shared/podium-medal';
 import { UserRole } from '@/shared/user-role';
 import type { GameScore } from '../../domain/entities/game-score';
@@ -73,7 +74,13 @@ const RankRow = memo(function RankRow({ score, place }: { score: GameScore; plac
         )
       }
       detail={detail}
-      value={score.display}
+      value={
+        <>
+          {/* The figure alone would not say what it is. */}
+          <SpokenText>{score.game.rated ? 'Elo ' : 'mejor puntaje '}</SpokenText>
+          {score.display}
+        </>
+      }
     />
   );
 });

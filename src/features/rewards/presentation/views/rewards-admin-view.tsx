@@ -119,6 +119,7 @@ function RewardCard({
             <Button
               variant="text"
               disabled={!canRedeem}
+              aria-label={`Canjear ${reward.name}`}
               onClick={() => {
                 playTap();
                 onRedeemFor(reward);

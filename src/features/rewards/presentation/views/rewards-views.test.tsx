@@ -5,6 +5,7 @@ import { atom, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme';
+import { CoinFormat } from '@/core/utils/coin-format';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
 import { plugShopIntoRewards } from '@/features/shop/presentation/providers/shop-rewards-plug';
 import { AppUser } from '@/shared/app-user';
@@ -71,7 +72,11 @@ describe('RewardsView', () => {
     const economy = setUp();
     const balance = economy.shop.profileOf(lucia).balance;
     const user = show(<RewardsView studentId={lucia} readOnly={false} />);
-    await screen.findByTestId('rewards-balance');
+    // The coin alone shows the unit: it is read.
+    expect(await screen.findByTestId('rewards-balance')).toHaveTextContent(
+      `${CoinFormat.figure(balance)} monedas`,
+    );
+    expect(offer('Llavero KIVORA')).toHaveTextContent(/120 monedasQuedan 3/);
     expect(screen.queryByText('MIS PREMIOS')).toBeNull();
     expect(screen.queryByText('Campeón del mes')).toBeNull();
     expect(within(offer('Llavero KIVORA')).getByText('Quedan 3')).toBeInTheDocument();
@@ -184,6 +189,9 @@ describe('RewardsAdminView', () => {
     await dialogGone();
     const card = screen.getAllByTestId('reward-card').find((c) => c.textContent?.includes('Llavero KIVORA'))!;
     expect(await within(card).findByText('Pausado')).toBeInTheDocument();
-    expect(within(card).getByRole('button', { name: 'Canjear' })).toBeDisabled();
+    expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toBeDisabled();
+    expect(within(card).getByRole('button', { name: 'Canjear Llavero KIVORA' })).toHaveTextContent(
+      /^Canjear$/,
+    );
   });
 });

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
 import { CoinFormat } from '@/core/utils/coin-format';
-import { counted } from '@/core/utils/counted';
+import { countNoun } from '@/core/utils/counted';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { SpokenText } from '@/core/widgets/spoken-text';
 
-/** A price in coins: the coin and the number, in the accent colour. */
+/** A price in coins: the coin and the number, in the accent colour; read as the number and "monedas". */
 export function CoinPrice({ price }: { price: number }) {
   return (
     <Box
       component="span"
-      aria-label={counted(price, 'moneda', 'monedas')}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: AppColors.pink }}
     >
       <KivoraIcon asset={KivoraIcons.coin} size={14} />
@@ -20,6 +20,7 @@ export function CoinPrice({ price }: { price: number }) {
       >
         {CoinFormat.figure(price)}
       </Box>
+      <SpokenText>{` ${countNoun(price, 'moneda', 'monedas')}`}</SpokenText>
     </Box>
   );
 }

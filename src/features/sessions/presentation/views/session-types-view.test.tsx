@@ -28,7 +28,7 @@ function show() {
 const cardNames = (section: 'En uso' | 'Retiradas') => {
   const cards = screen
     .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-label') !== 'Retirar')
+    .filter((b) => !b.getAttribute('aria-label')?.startsWith('Retirar '))
     .filter((b) => b.closest('[data-section]')?.getAttribute('data-section') === section);
   // A card's first text is its name.
   return cards.map((c) => within(c).getAllByText(/.+/)[0].textContent);
@@ -67,8 +67,8 @@ describe('SessionTypesView', () => {
     const user = show();
     await screen.findByText('Anual');
     const anual = screen.getByRole('button', { name: /^Anual/ });
-    // "Retirar" sits beside the card's own tap, not inside it.
-    const retire = within(anual.parentElement as HTMLElement).getByRole('button', { name: 'Retirar' });
+    // "Retirar" sits beside the card's own tap, not inside it, and says what it retires.
+    const retire = within(anual.parentElement as HTMLElement).getByRole('button', { name: 'Retirar Anual' });
     expect(anual).not.toContainElement(retire);
     await user.click(retire);
     const dialog = await screen.findByRole('dialog');

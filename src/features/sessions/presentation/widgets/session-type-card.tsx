@@ -31,7 +31,7 @@ export function SessionTypeCard({
         action={
           active && onRetire ? (
             <Tooltip title="Retirar">
-              <IconButton aria-label="Retirar" onClick={tap(() => onRetire())}>
+              <IconButton aria-label={`Retirar ${type.name}`} onClick={tap(() => onRetire())}>
                 <RemoveCircleOutlineRounded sx={{ color: AppColors.inkSoft }} />
               </IconButton>
             </Tooltip>

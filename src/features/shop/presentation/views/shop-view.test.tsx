@@ -64,7 +64,8 @@ function show(readOnly: boolean) {
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 /** Once the question's dialog has gone, the page is in reach again. */
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-const balance = () => screen.getByTestId('shop-balance').textContent;
+// The figure shown, without the unit that is read after it.
+const balance = () => screen.getByTestId('shop-balance').textContent?.replace(/ monedas$/, '') ?? null;
 const coins = (text: string | null) => Number(text?.replace(/,/g, ''));
 
 describe('ShopView', () => {
@@ -77,6 +78,14 @@ describe('ShopView', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
   afterEach(() => vi.restoreAllMocks());
+
+  it('reads the balance and every price with their unit, which only the coin shows', async () => {
+    setUp();
+    show(false);
+    expect(await screen.findByRole('heading', { name: 'Tienda KIVORA' })).toBeInTheDocument();
+    expect(screen.getByTestId('shop-balance')).toHaveTextContent(/^\S+ monedas$/);
+    expect(tile('Melena rubia')).toHaveAccessibleName(/Melena rubia 150 monedas$/);
+  });
 
   it('buys a piece after asking, puts it on and celebrates', async () => {
     setUp();

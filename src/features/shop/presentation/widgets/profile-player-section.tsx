@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
@@ -10,6 +11,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { PlayerNumber } from '../../domain/entities/player-number';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
@@ -88,6 +90,7 @@ function PlayerBody({ profile }: { profile: PlayerProfile }) {
           >
             <KivoraIcon asset={KivoraIcons.coin} size={16} />
             {CoinFormat.figure(profile.balance)}
+            <SpokenText>{` ${countNoun(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
           </Box>
         </Box>
         <Box sx={{ width: 'min(330px, 82vw)', maxWidth: '100%', mx: 'auto', mt: 1.5 }}>

@@ -8,13 +8,14 @@ import { useNotifier, useWatch } from '@/core/di';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
 import { CoinFormat } from '@/core/utils/coin-format';
-import { counted } from '@/core/utils/counted';
+import { countNoun } from '@/core/utils/counted';
 import { Names } from '@/core/utils/names';
 import { Celebration, useCelebrates } from '@/core/widgets/celebration';
 import { FitText } from '@/core/widgets/fit-text';
 import { confirmAction, FeedbackTone, showFeedback } from '@/core/widgets/kivora-feedback';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { useTap } from '@/core/widgets/use-tap';
 import type { Reward } from '@/features/rewards/domain/entities/reward';
@@ -190,7 +191,6 @@ export function ShopBody({
           </Tooltip>
           <Box
             data-testid="shop-balance"
-            aria-label={counted(profile.balance, 'moneda', 'monedas')}
             sx={{
               display: 'flex',
               alignItems: 'center',
@@ -206,6 +206,7 @@ export function ShopBody({
           >
             <KivoraIcon asset={KivoraIcons.coin} size={18} />
             {CoinFormat.figure(profile.balance)}
+            <SpokenText>{` ${countNoun(profile.balance, 'moneda', 'monedas')}`}</SpokenText>
           </Box>
         </Box>
         <Box sx={{ width: 'min(210px, 52vw)', mx: 'auto', mt: 1.5 }}>

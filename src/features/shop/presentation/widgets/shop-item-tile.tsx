@@ -11,10 +11,12 @@ import { type ComponentType, memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
 import { CoinFormat } from '@/core/utils/coin-format';
+import { countNoun } from '@/core/utils/counted';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { Pressable } from '@/core/widgets/pressable';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import type { PlayerProfile } from '../../domain/entities/player-profile';
 import type { ShopItem } from '../../domain/entities/shop-item';
 import { ShopSlot } from '../../domain/entities/shop-slot';
@@ -167,6 +169,7 @@ function TileStatusLine({ status }: { status: ReturnType<typeof tileStatus> }) {
           <Box component="span" sx={{ fontVariantNumeric: 'tabular-nums' }}>
             {CoinFormat.figure(status.price)}
           </Box>
+          <SpokenText>{` ${countNoun(status.price, 'moneda', 'monedas')}`}</SpokenText>
         </Box>
       );
     }

@@ -46,6 +46,18 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
     }
   });
 
+  it('announces as required only the fields that are, never one marked "(opcional)"', () => {
+    renderScreen(<StudentFormView />);
+    for (const label of ['Celular del alumno (opcional)', 'Colegio (opcional)']) {
+      expect(field(label)).not.toHaveAttribute('aria-required');
+      // The label says it: no second marker after it.
+      expect(screen.getByText(label).parentElement).toHaveTextContent(
+        new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`),
+      );
+    }
+    expect(field('Nombre completo')).toHaveAttribute('aria-required', 'true');
+  });
+
   it('suggests stored guardians from the third letter and takes the chosen one whole', async () => {
     renderScreen(<StudentFormView />);
     const chip = 'Carmen Vargas Ríos · 987 654 321';

@@ -198,6 +198,8 @@ function StudentForm({ student }: { student?: Student }) {
       <KivoraTextField
         inputAction="next"
         label="Celular del alumno (opcional)"
+        required={false}
+        optionalMark={false}
         hint={samplePhone}
         icon="assets/icons/nav_perfil.svg"
         keyboardType="tel"
@@ -213,6 +215,8 @@ function StudentForm({ student }: { student?: Student }) {
       <KivoraTextField
         inputAction="next"
         label="Colegio (opcional)"
+        required={false}
+        optionalMark={false}
         hint="De dónde viene"
         icon="assets/icons/nav_reportes.svg"
         capitalization="words"

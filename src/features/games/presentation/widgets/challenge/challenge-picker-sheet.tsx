@@ -13,6 +13,7 @@ import { presentOverlay } from '@/core/widgets/present-overlay';
 import { SearchBox } from '@/core/widgets/search-box';
 import { SideScrollRow } from '@/core/widgets/side-scroll-row';
 import { SkeletonList } from '@/core/widgets/skeleton';
+import { SpokenText } from '@/core/widgets/spoken-text';
 import { UserRole } from '@/shared/user-role';
 import type { ChallengeCandidate } from '../../../domain/entities/challenge/challenge-candidate';
 import { GameId } from '../../../domain/entities/game-id';
@@ -147,7 +148,7 @@ function RoleFilter({
 }
 
 function CandidateRow({ candidate, onTap }: { candidate: ChallengeCandidate; onTap: () => void }) {
-  const about = `${roleWord.get(candidate.role) ?? ''} · ${ratingTitle(candidate.rating)} · ${candidate.rating}`;
+  const about = `${roleWord.get(candidate.role) ?? ''} · ${ratingTitle(candidate.rating)} · `;
   return (
     <KivoraCard padding="10px 12px" onTap={onTap} label={candidate.fullName}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -160,7 +161,11 @@ function CandidateRow({ candidate, onTap }: { candidate: ChallengeCandidate; onT
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <OneLineTitle>{candidate.fullName}</OneLineTitle>
-          <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint }}>{about}</Box>
+          <Box sx={{ ...TextStyles.bodySmall, color: AppColors.inkFaint }}>
+            {about}
+            <SpokenText>Elo </SpokenText>
+            {candidate.rating}
+          </Box>
         </Box>
       </Box>
     </KivoraCard>

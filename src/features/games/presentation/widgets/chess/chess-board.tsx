@@ -184,6 +184,8 @@ const ChessSquare = memo(function ChessSquare({
       pressedScale={0.97}
       onTap={() => onTap(square)}
       label={piece ? `${square}, ${pieceName(piece)}` : square}
+      // Squares touch: a ring outside one would lie under its neighbours.
+      ringInside
       sx={{ minWidth: 0, minHeight: 0 }}
     >
       <Box
