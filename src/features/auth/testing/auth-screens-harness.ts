@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import type { ProviderContainer } from '@/core/di';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import { NoPushTokenRegistrar } from '@/core/push/push-token-registrar';
-import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { MockAuthRemoteDataSource } from '@/features/auth/data/datasources/mock-auth-remote-data-source';
 import { authRepositoryProvider } from '@/features/auth/presentation/providers/auth-providers';
 import { plugSessionMachine } from '@/features/auth/presentation/providers/session-machine-plug';

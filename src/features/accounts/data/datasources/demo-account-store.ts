@@ -1,5 +1,5 @@
-import { processWide } from '@/core/utils/process-wide';
 import { type DemoSignIn, demoSignIn } from '@/core/demo/demo-sign-in';
+import { processWide } from '@/core/utils/process-wide';
 import { AccountSummary } from '../../domain/entities/account-summary';
 
 /** The phone of every built-in demo account. */

@@ -1,8 +1,8 @@
 import { isSameDay } from 'date-fns';
-import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceSeed, type DemoSeedMark } from '@/core/demo/demo-attendance-seed';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import type { AttendanceChangeRequest } from '../../domain/entities/attendance-change-request';
 import { AttendanceChangeStatus } from '../../domain/entities/attendance-change-status';

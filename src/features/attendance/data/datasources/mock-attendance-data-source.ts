@@ -1,9 +1,9 @@
 import { isSameDay, startOfDay } from 'date-fns';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
-import { DemoViewer } from '@/core/demo/demo-viewer';
 import { attendanceReason } from '@/shared/attendance-reason';
 import type { CourseScope } from '@/shared/course-scope';
 import type { MonthPeriod } from '@/shared/month-period';

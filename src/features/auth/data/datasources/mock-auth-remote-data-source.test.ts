@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { demoSignIn } from '@/core/demo/demo-sign-in';
+import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { AppUser } from '@/shared/app-user';
 import { UserRole } from '@/shared/user-role';
 import type { PinCredential } from '../../domain/entities/pin-credential';

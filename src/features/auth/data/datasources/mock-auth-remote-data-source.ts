@@ -1,9 +1,9 @@
 import { buildSettings } from '@/core/config/app-config';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { InvalidCredentialsException, SessionExpiredException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { processWide } from '@/core/utils/process-wide';
-import { demoSignIn } from '@/core/demo/demo-sign-in';
-import { DemoViewer } from '@/core/demo/demo-viewer';
 import type { AppUser } from '@/shared/app-user';
 import type { PinCredential } from '../../domain/entities/pin-credential';
 import type { AuthRemoteDataSource, Unsubscribe } from './auth-remote-data-source';

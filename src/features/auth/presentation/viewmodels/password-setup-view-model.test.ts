@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import { notifierOf } from '@/core/di';
 import { NetworkFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { demoSignIn } from '@/core/demo/demo-sign-in';
 import {
   carmen,
   type SessionHarness,

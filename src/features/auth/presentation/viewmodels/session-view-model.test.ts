@@ -1,5 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { demoSignIn } from '@/core/demo/demo-sign-in';
 import { notifierOf, type ProviderContainer } from '@/core/di';
 import { InvalidCredentialsException } from '@/core/error/app-exception';
 import { MemorySecureStorage, secureStorage } from '@/core/platform/secure-storage';
@@ -8,8 +10,6 @@ import { FirebasePushTokenRegistrar } from '@/core/push/firebase-push-token-regi
 import { type PushService, pushService } from '@/core/push/push-notifications';
 import type { PushTokenRegistrar } from '@/core/push/push-token-registrar';
 import { attachFeedbackHost } from '@/core/widgets/kivora-feedback';
-import { DemoAccounts } from '@/core/demo/demo-accounts';
-import { demoSignIn } from '@/core/demo/demo-sign-in';
 import { AppUser } from '@/shared/app-user';
 import { selectedChildProvider } from '@/shared/selected-child';
 import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/shared/session-providers';

@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, InputAdornment, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { AppConfig } from '@/core/config/app-config';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -8,7 +9,6 @@ import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { ErrorBanner } from '@/core/widgets/error-banner';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
-import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { loginViewModelProvider } from '@/features/auth/presentation/viewmodels/login-view-model';
 import { AuthBrand } from '@/features/auth/presentation/widgets/auth-brand';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';

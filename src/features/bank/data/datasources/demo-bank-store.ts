@@ -1,7 +1,7 @@
 import { isSameDay, subDays, subHours } from 'date-fns';
-import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceSeed } from '@/core/demo/demo-attendance-seed';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { processWide } from '@/core/utils/process-wide';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';
 import { CoinTally } from '../../domain/entities/coin-tally';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteException } from '@/core/error/app-exception';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { RemoteException } from '@/core/error/app-exception';
 import { answered } from '@/features/attendance/testing/demo-world';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';

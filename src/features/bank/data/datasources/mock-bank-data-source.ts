@@ -1,6 +1,6 @@
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoViewer } from '@/core/demo/demo-viewer';
 import type { CoinAward } from '../../domain/entities/coin-award';
 import { CoinMovement } from '../../domain/entities/coin-movement';
 import { CoinMovementKind } from '../../domain/entities/coin-movement-kind';

@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoViewer } from '@/core/demo/demo-viewer';
 import type { MonthPeriod } from '@/shared/month-period';
 import { activityOf, type BehaviorActivity } from '../../domain/entities/behavior-activity';
 import type { BehaviorMotive } from '../../domain/entities/behavior-motive';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AsyncValue } from '@/core/di';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { AsyncValue } from '@/core/di';
 import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import type { AppUser } from '@/shared/app-user';
 import { currentUserProvider } from '@/shared/session-providers';

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { AsyncValue, notifierOf } from '@/core/di';
 import { ValidationFailure } from '@/core/error/failure';
-import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { mockChatStoreProvider } from '@/features/chat/data/datasources/chat-data-source-providers';
 import { sendNotices } from '@/features/notifications/presentation/providers/notice-dispatcher-provider';
 import type { AppUser } from '@/shared/app-user';

@@ -2,11 +2,11 @@
 // Loaded on the first read, which every home makes as it opens: what it imports is shared.
 
 import { isSameDay } from 'date-fns';
-import { RemoteException } from '@/core/error/app-exception';
-import { delay } from '@/core/utils/delay';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { RemoteException } from '@/core/error/app-exception';
+import { delay } from '@/core/utils/delay';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { AttendanceStreak } from '@/features/attendance/domain/attendance-streak';
 import { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';

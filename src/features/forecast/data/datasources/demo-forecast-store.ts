@@ -1,6 +1,6 @@
 import { isSameDay } from 'date-fns';
-import { processWide } from '@/core/utils/process-wide';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { processWide } from '@/core/utils/process-wide';
 import { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';
 import { PlanIntent } from '../../domain/entities/plan-intent';

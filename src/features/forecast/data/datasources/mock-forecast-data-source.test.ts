@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { RemoteException } from '@/core/error/app-exception';
 import { toDbDate } from '@/core/utils/dates';
-import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { PlanIntent } from '../../domain/entities/plan-intent';
 import { DemoForecastStore, seededIntent } from './demo-forecast-store';
 import { MockForecastDataSource } from './mock-forecast-data-source';

@@ -1,7 +1,7 @@
-import { RemoteException } from '@/core/error/app-exception';
-import { delay } from '@/core/utils/delay';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { DemoViewer } from '@/core/demo/demo-viewer';
+import { RemoteException } from '@/core/error/app-exception';
+import { delay } from '@/core/utils/delay';
 import { SessionTypeCatalog } from '@/shared/session-type';
 import type { AttendancePlan } from '../../domain/entities/attendance-plan';
 import { ForecastWindow } from '../../domain/entities/forecast-window';

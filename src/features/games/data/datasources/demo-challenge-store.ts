@@ -1,5 +1,5 @@
-import { processWide } from '@/core/utils/process-wide';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { processWide } from '@/core/utils/process-wide';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameChallenge } from '../../domain/entities/challenge/game-challenge';
 import { GameId } from '../../domain/entities/game-id';

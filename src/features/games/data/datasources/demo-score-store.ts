@@ -1,5 +1,5 @@
-import { processWide } from '@/core/utils/process-wide';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { processWide } from '@/core/utils/process-wide';
 import { UserRole } from '@/shared/user-role';
 import { GameId } from '../../domain/entities/game-id';
 import { GameScore } from '../../domain/entities/game-score';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Season, Seasonal } from '@/core/theme/season';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { Season, Seasonal } from '@/core/theme/season';
 import { renderGamePage } from '@/features/games/testing/game-screen-harness';
 import { setSession } from '@/features/notifications/testing/notice-fixtures';
 import { SessionActive } from '@/shared/session-state';

@@ -1,8 +1,8 @@
-import { Names } from '@/core/utils/names';
-import { processWide } from '@/core/utils/process-wide';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { Names } from '@/core/utils/names';
+import { processWide } from '@/core/utils/process-wide';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { MonthPeriod } from '@/shared/month-period';
 import type { SessionType } from '@/shared/session-type';

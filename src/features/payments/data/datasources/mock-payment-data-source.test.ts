@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteException } from '@/core/error/app-exception';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { RemoteException } from '@/core/error/app-exception';
 import { MonthPeriod } from '@/shared/month-period';
 import { SessionType } from '@/shared/session-type';
 import { PaymentMethod } from '../../domain/entities/payment-method';

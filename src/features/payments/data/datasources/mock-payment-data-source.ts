@@ -1,7 +1,7 @@
-import { RemoteException } from '@/core/error/app-exception';
-import { delay } from '@/core/utils/delay';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoViewer } from '@/core/demo/demo-viewer';
+import { RemoteException } from '@/core/error/app-exception';
+import { delay } from '@/core/utils/delay';
 import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentAmount } from '@/shared/payment-amount';
 import type { Student } from '@/shared/student';

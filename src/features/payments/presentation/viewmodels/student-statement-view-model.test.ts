@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { notifierOf } from '@/core/di';
 import { RemoteException } from '@/core/error/app-exception';
 import { NotFoundFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
-import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { paymentDataSourceProvider } from '@/features/payments/data/datasources/payments-data-source-providers';
 import { MonthPeriod } from '@/shared/month-period';
 import { selectedPeriodProvider } from '@/shared/selected-period';

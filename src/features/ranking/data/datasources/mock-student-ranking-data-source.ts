@@ -1,5 +1,5 @@
-import { delay } from '@/core/utils/delay';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { delay } from '@/core/utils/delay';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';

@@ -1,7 +1,7 @@
-import { delay } from '@/core/utils/delay';
-import { Names } from '@/core/utils/names';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { delay } from '@/core/utils/delay';
+import { Names } from '@/core/utils/names';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { StudentBehavior } from '@/features/behavior/domain/entities/student-behavior';

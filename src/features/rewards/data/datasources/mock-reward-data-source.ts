@@ -1,5 +1,5 @@
-import { delay } from '@/core/utils/delay';
 import { DemoViewer } from '@/core/demo/demo-viewer';
+import { delay } from '@/core/utils/delay';
 import type { NewRedemption } from '../../domain/entities/new-redemption';
 import type { Reward } from '../../domain/entities/reward';
 import type { RewardDraft } from '../../domain/entities/reward-draft';

@@ -1,6 +1,6 @@
+import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import type { SessionType } from '@/shared/session-type';
 import type { SessionTypeDataSource } from './session-type-data-source';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValidationFailure } from '@/core/error/failure';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
+import { ValidationFailure } from '@/core/error/failure';
 import { SessionType } from '@/shared/session-type';
 import { MockSessionTypeDataSource } from '../datasources/mock-session-type-data-source';
 import type { SessionTypeDataSource } from '../datasources/session-type-data-source';

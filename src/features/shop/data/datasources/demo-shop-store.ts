@@ -1,6 +1,6 @@
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { RemoteException } from '@/core/error/app-exception';
 import { processWide } from '@/core/utils/process-wide';
-import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { CoinMovement } from '@/features/bank/domain/entities/coin-movement';
 import { CoinMovementKind } from '@/features/bank/domain/entities/coin-movement-kind';

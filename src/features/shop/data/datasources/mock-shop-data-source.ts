@@ -1,5 +1,5 @@
-import { delay } from '@/core/utils/delay';
 import { DemoViewer } from '@/core/demo/demo-viewer';
+import { delay } from '@/core/utils/delay';
 import { DemoRewardStore } from '@/features/rewards/data/datasources/demo-reward-store';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
 import type { Achievement } from '../../domain/entities/achievement';

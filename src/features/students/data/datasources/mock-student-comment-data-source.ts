@@ -1,6 +1,6 @@
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
-import { DemoViewer } from '@/core/demo/demo-viewer';
 import { StudentComment } from '../../domain/entities/student-comment';
 import { DemoCommentStore } from './demo-comment-store';
 import type { StudentCommentDataSource } from './student-comment-data-source';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteException } from '@/core/error/app-exception';
 import { DemoAccounts } from '@/core/demo/demo-accounts';
 import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoViewer } from '@/core/demo/demo-viewer';
+import { RemoteException } from '@/core/error/app-exception';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { StudentDraft } from '../../domain/entities/student-draft';
 import { StudentQuery } from '../../domain/entities/student-query';

@@ -1,9 +1,9 @@
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
+import { DemoViewer } from '@/core/demo/demo-viewer';
 import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { Names } from '@/core/utils/names';
 import { Search } from '@/core/utils/search';
-import { DemoStudentStore } from '@/core/demo/demo-student-store';
-import { DemoViewer } from '@/core/demo/demo-viewer';
 import { Guardian } from '@/shared/guardian';
 import { Phones } from '@/shared/phones';
 import { Student } from '@/shared/student';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { AsyncValue, notifierOf, type ProviderContainer } from '@/core/di';
 import { NetworkFailure, ValidationFailure } from '@/core/error/failure';
 import { Result } from '@/core/error/result';
 import { Search } from '@/core/utils/search';
-import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { accountRepositoryProvider } from '@/features/accounts/data/repositories/account-repository-impl';
 import type { AccountDraft } from '@/features/accounts/domain/entities/account-draft';
 import { CreatedAccount } from '@/features/accounts/domain/entities/created-account';

@@ -1,9 +1,9 @@
 import { isSameDay, startOfDay } from 'date-fns';
+import { DemoAccounts } from '@/core/demo/demo-accounts';
+import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { RemoteException } from '@/core/error/app-exception';
 import { Names } from '@/core/utils/names';
 import { processWide } from '@/core/utils/process-wide';
-import { DemoAccounts } from '@/core/demo/demo-accounts';
-import { DemoStudentStore } from '@/core/demo/demo-student-store';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import type { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
 import { PaymentEntry } from '@/features/payments/domain/entities/payment-entry';
