@@ -6,6 +6,7 @@ import { useNotifier, useWatch } from '@/core/di';
 import { isFailure } from '@/core/error/failure';
 import { genericErrorMessage } from '@/core/error/failure-mapper';
 import { AppColors } from '@/core/theme/app-colors';
+import { oneLine } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { Dates } from '@/core/utils/dates';
 import { Names } from '@/core/utils/names';
@@ -40,7 +41,6 @@ import { RewardTag } from '../widgets/reward-tag';
 import { cancelQuestion, redeemedForText, redeemForQuestion, resolvedLine } from '../widgets/reward-texts';
 import { RewardThumb } from '../widgets/reward-thumb';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const shownResolved = 30;
 const kindColor = (kind: RewardKind) => (kind === RewardKind.sticker ? AppColors.violet : AppColors.blue);
 
