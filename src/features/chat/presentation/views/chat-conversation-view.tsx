@@ -26,6 +26,7 @@ import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { PageHeader } from '@/core/widgets/page-header';
 import { usePhotoUrl } from '@/core/widgets/use-photo-url';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
@@ -35,7 +36,6 @@ import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatThread } from '../../domain/entities/chat-thread';
 import { chatRepositoryProvider } from '../providers/chat-providers';
 import { chatThreadProvider } from '../viewmodels/chat-thread-view-model';
-import { ChatAppBar } from '../widgets/chat-app-bar';
 import { ChatError } from '../widgets/chat-error';
 import { ChatReasonDialog } from '../widgets/chat-reason-dialog';
 import { MessageList } from '../widgets/message-list';
@@ -190,7 +190,8 @@ export function ChatConversationView({ id }: { id: string }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F6F5FA' }}>
-      <ChatAppBar
+      <PageHeader
+        divided
         title={thread?.conversation.other.fullName ?? 'Conversación'}
         actions={
           <Tooltip title="Actualizar">
