@@ -11,6 +11,6 @@ export {
   HalloweenPictures,
 } from './halloween-pictures';
 export { Season, Seasonal } from './season';
-export { fontFamily, type TextStyle, TextStyles } from './text-styles';
+export { fontFamily, oneLine, type TextStyle, TextStyles } from './text-styles';
 export { WatermarkBackground } from './watermark-background';
 export { WatermarkGlyph } from './watermark-glyphs';

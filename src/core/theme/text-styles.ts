@@ -45,3 +45,6 @@ export const TextStyles = {
   labelMedium: style(13, 600, AppColors.ink, 0, 1.3),
   labelSmall: style(11, 600, AppColors.inkSoft, 0.2, 1.25),
 } as const;
+
+/** A text kept to one line and cut with an ellipsis; spread into a style (`{ ...oneLine }`). */
+export const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

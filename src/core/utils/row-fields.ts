@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/error/format-error';
+import { DbTime } from '@/core/utils/db-time';
 import { withoutHiddenMarks } from '@/shared/text';
 
 type Row = object;
@@ -28,6 +29,12 @@ export const RowFields = {
     if (value === null || value === undefined) return '';
     if (typeof value !== 'string') throw new FormatError(`"${key}" debe ser un texto`);
     return value;
+  },
+
+  /** A moment that may be absent (null or empty); present, it must be the backend's timestamp. */
+  optionalTime(row: Row, key: string): Date | undefined {
+    const value = RowFields.optionalText(row, key);
+    return value === '' ? undefined : DbTime.fromDb(value);
   },
 
   /** A finite number; numeric columns may come as text ("20.50"). */

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { ShareableCard, shareKeyAttribute } from '@/core/utils/shareable-card';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { ChunkyButton } from './chunky-button';
+import { FitWidth } from './fit-text';
 import { FeedbackTone, showFeedback } from './kivora-feedback';
 import { MonthSelector } from './month-selector';
 
@@ -21,50 +22,6 @@ export const shareImageSpec = (fileName: string, text: string, subject: string):
   text,
   subject,
 });
-
-/** Scales its child down, keeping its proportions, when it is wider than the space; never up. */
-function FitWidth({ children }: { children: ReactNode }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, height: 0 });
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const measure = () => {
-      const available = o.clientWidth;
-      const natural = i.offsetWidth;
-      const scale = available > 0 && natural > available ? available / natural : 1;
-      setFit((old) =>
-        old.scale === scale && old.height === i.offsetHeight ? old : { scale, height: i.offsetHeight },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(o);
-    observer.observe(i);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <Box ref={outer} sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        sx={{ height: fit.height ? fit.height * fit.scale : 'auto', width: 'max-content', maxWidth: '100%' }}
-      >
-        <Box
-          ref={inner}
-          sx={{
-            width: 'max-content',
-            transform: `scale(${fit.scale})`,
-            transformOrigin: 'top left',
-          }}
-        >
-          {children}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * The body of the pages that send a card as a picture: the card, scaled to fit, and under it

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ElementType, ReactNode } from 'react';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 
 /** A row's title in the small title style, kept to one line and cut with an ellipsis. */
 export function OneLineTitle({
@@ -15,10 +15,7 @@ export function OneLineTitle({
   return (
     <Box
       component={component ?? 'div'}
-      sx={[
-        { ...TextStyles.titleSmall, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[{ ...TextStyles.titleSmall, ...oneLine }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
     </Box>

@@ -1,7 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import type { PodiumMedal } from '@/shared/podium-medal';
 import { OneLineTitle } from './one-line-title';
 
@@ -61,11 +61,7 @@ export function PodiumRankRow({
         ) : (
           <OneLineTitle>{title}</OneLineTitle>
         )}
-        <Box
-          sx={{ ...TextStyles.bodySmall, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {detail}
-        </Box>
+        <Box sx={{ ...TextStyles.bodySmall, ...oneLine }}>{detail}</Box>
       </Box>
       <Box
         data-testid="rank-value"

@@ -1,5 +1,6 @@
 import { asyncNotifierProvider, asyncProvider, notifierProvider, provider } from '@/core/di';
 import { Result } from '@/core/error/result';
+import { searchTextProvider } from '@/core/widgets/search-text';
 import { attendanceDataSourceProvider } from '@/features/attendance/data/datasources/attendance-data-source-providers';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import { courseScopeProvider } from '@/shared/course-scope';
@@ -16,7 +17,6 @@ import { AttendanceChangesViewModel } from '../viewmodels/attendance-changes-vie
 import { AttendanceDateViewModel } from '../viewmodels/attendance-date-view-model';
 import { AttendanceListViewModel } from '../viewmodels/attendance-list-view-model';
 import { AttendanceRecordsViewModel } from '../viewmodels/attendance-records-view-model';
-import { AttendanceSearchViewModel } from '../viewmodels/attendance-search-view-model';
 
 export const attendanceRepositoryProvider = provider<AttendanceRepository>(
   'attendanceRepository',
@@ -34,10 +34,8 @@ export const attendanceDateProvider = notifierProvider<Date, AttendanceDateViewM
   () => new AttendanceDateViewModel(undefined, (watch) => watch(markingUserIdProvider)),
 );
 
-export const attendanceSearchProvider = notifierProvider<string, AttendanceSearchViewModel>(
-  'attendanceSearch',
-  () => new AttendanceSearchViewModel(),
-);
+/** The marking list's search. */
+export const attendanceSearchProvider = searchTextProvider('attendanceSearch');
 
 /** A teacher marks only the session types he teaches; everyone else has no limit (none). */
 export const markableSessionTypesProvider = provider<SessionType[]>('markableSessionTypes', (watch) => [

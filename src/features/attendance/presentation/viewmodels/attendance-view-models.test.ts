@@ -102,17 +102,6 @@ describe('AttendanceDateViewModel', () => {
   });
 });
 
-describe('AttendanceSearchViewModel', () => {
-  it('keeps the text as typed and clears it', () => {
-    const { c } = setUp(admin);
-    const vm = notifierOf(c, attendanceSearchProvider);
-    vm.search('  Lucía ');
-    expect(c.get(attendanceSearchProvider)).toBe('  Lucía ');
-    vm.clear();
-    expect(c.get(attendanceSearchProvider)).toBe('');
-  });
-});
-
 describe('courseScopeProvider and markableSessionTypesProvider', () => {
   it.each([
     ['the administration', admin, undefined, ['circulo', 'anual', 'examenes']],

@@ -13,7 +13,7 @@ import { MonthSelector } from '@/core/widgets/month-selector';
 import { NoLinkedStudentView } from '@/core/widgets/no-linked-student-view';
 import { SectionHeader } from '@/core/widgets/section-header';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
-import { studentBehaviorProvider } from '@/features/behavior/presentation/providers/behavior-providers';
+import { BehaviorMonth, BehaviorMonthRecords } from '@/features/behavior/presentation/widgets/behavior-month';
 import { BehaviorRecordRow } from '@/features/behavior/presentation/widgets/behavior-record-row';
 import { activeSessionTypesProvider } from '@/features/sessions/presentation/providers/session-type-providers';
 import type { MonthPeriod } from '@/shared/month-period';
@@ -108,11 +108,8 @@ function BehaviorRow({ record }: { record: BehaviorRecord }) {
 }
 
 function BehaviorSection({ period, studentId }: { period: MonthPeriod; studentId: string }) {
-  const p = studentBehaviorProvider({ period, studentId });
-  const behavior = useWatch(p);
-  const retry = useInvalidate(p);
   return (
-    <AsyncValueView value={behavior} onRetry={retry}>
+    <BehaviorMonth period={period} studentId={studentId}>
       {(month) => (
         <Box>
           <KivoraCard background={AppColors.violetTint} borderColor={AppColors.violetTint}>
@@ -129,17 +126,11 @@ function BehaviorSection({ period, studentId }: { period: MonthPeriod; studentId
             </Box>
           </KivoraCard>
           <Box sx={{ mt: 1.5 }}>
-            {month.records.length === 0 ? (
-              <Box
-                sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}
-              >{`Sin registros ${period.inPhrase}.`}</Box>
-            ) : (
-              month.records.map((r) => <BehaviorRow key={r.id} record={r} />)
-            )}
+            <BehaviorMonthRecords month={month} period={period} row={(r) => <BehaviorRow record={r} />} />
           </Box>
         </Box>
       )}
-    </AsyncValueView>
+    </BehaviorMonth>
   );
 }
 

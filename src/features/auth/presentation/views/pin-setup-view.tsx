@@ -1,20 +1,16 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useContainer, useNotifier, useWatch } from '@/core/di';
 import { stackRootState, useCanGoBack } from '@/core/router/use-can-go-back';
-import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
 import { BackBar } from '@/core/widgets/back-bar';
 import { showFeedback } from '@/core/widgets/kivora-feedback';
-import { pinLength } from '@/features/auth/presentation/viewmodels/pin-lock-view-model';
 import {
   PinSetupStage,
   pinSetupViewModelProvider,
 } from '@/features/auth/presentation/viewmodels/pin-setup-view-model';
 import { AuthPage } from '@/features/auth/presentation/widgets/auth-page';
-import { PinDots } from '@/features/auth/presentation/widgets/pin-dots';
-import { PinPad } from '@/features/auth/presentation/widgets/pin-pad';
+import { PinEntry } from '@/features/auth/presentation/widgets/pin-entry';
 import { currentUserProvider } from '@/shared/session-providers';
 import { sessionMachineOf } from '../viewmodels/session-view-model';
 
@@ -52,22 +48,18 @@ export function PinSetupView() {
     : changeMode
       ? 'Reemplaza al que tenías. Vale en cualquier teléfono donde entres con tu cuenta.'
       : 'Con él entras rápido sin escribir tu contraseña cada vez.';
-  const error = state.errorMessage;
 
   return (
     <AuthPage seed={17} maxWidth={400} header={<BackBar title="Cambiar mi PIN" />}>
-      <Typography component="h1" sx={{ ...TextStyles.titleLarge, textAlign: 'center' }}>
-        {title}
-      </Typography>
-      <Typography sx={{ ...TextStyles.bodyMedium, textAlign: 'center', mt: 0.5, mb: 3 }}>{text}</Typography>
-      <PinDots filled={state.digits.length} count={pinLength} error={error !== undefined} />
-      <Box
-        role={error ? 'alert' : undefined}
-        sx={{ ...TextStyles.labelMedium, color: AppColors.red, textAlign: 'center', height: 40, mt: 1.5 }}
-      >
-        {error}
-      </Box>
-      <PinPad onDigit={(d) => vm.append(d)} onBackspace={() => vm.backspace()} enabled={!state.isSaving} />
+      <PinEntry
+        title={title}
+        text={text}
+        filled={state.digits.length}
+        error={state.errorMessage}
+        onDigit={(d) => vm.append(d)}
+        onBackspace={() => vm.backspace()}
+        enabled={!state.isSaving}
+      />
       {!changeMode && (
         <Button variant="text" sx={{ mt: 3, alignSelf: 'center' }} onClick={leave}>
           Ahora no

@@ -8,7 +8,7 @@ import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
 import { useTap } from '@/core/widgets/use-tap';
 
-interface PinPadProps {
+export interface PinPadProps {
   onDigit: (digit: string) => void;
   onBackspace: () => void;
   onBiometric?: () => void;

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
+import { oneLine } from '@/core/theme/text-styles';
 import { InitialsAvatar } from '@/core/widgets/initials-avatar';
 import type { AppUser } from '@/shared/app-user';
 import { retiredSessionTypeColor, type SessionTypeCatalog } from '@/shared/session-type';
@@ -30,8 +31,6 @@ export function profileChips(user: AppUser, catalog: SessionTypeCatalog): Profil
   return chips;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** Who is signed in: avatar with initials, name, e-mail, phone and chips. */
 export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog: SessionTypeCatalog }) {
   return (
@@ -57,8 +56,8 @@ export function ProfileIdentityCard({ user, catalog }: { user: AppUser; catalog:
           }}
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Box sx={{ ...ellipsis, fontSize: 18, fontWeight: 700 }}>{user.fullName}</Box>
-          <Box sx={{ ...ellipsis, fontSize: 13, color: withOpacity(AppColors.white, 0.7) }}>{user.email}</Box>
+          <Box sx={{ ...oneLine, fontSize: 18, fontWeight: 700 }}>{user.fullName}</Box>
+          <Box sx={{ ...oneLine, fontSize: 13, color: withOpacity(AppColors.white, 0.7) }}>{user.email}</Box>
           {user.phone !== '' && (
             <Box sx={{ fontSize: 13, color: withOpacity(AppColors.white, 0.7) }}>
               {profilePhone(user.phone)}

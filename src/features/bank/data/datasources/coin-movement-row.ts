@@ -14,11 +14,6 @@ const coinsOf = (row: Record<string, unknown>): number => {
   return RowFields.integer(row, 'coins');
 };
 
-const optionalTime = (row: object, key: string): Date | undefined => {
-  const at = RowFields.optionalText(row, key);
-  return at === '' ? undefined : DbTime.fromDb(at);
-};
-
 /**
  * A ledger row: the balance sums them all, so one that cannot be read makes the whole read fail
  * as unexpected data instead of being left out.
@@ -36,7 +31,7 @@ export function movementFromRow(row: Record<string, unknown>): CoinMovement {
     RowFields.text(row, 'created_by_name'),
     RowFields.optionalText(row, 'created_by'),
     coinTypeId === '' ? undefined : DefaultCoinCatalog.byId(coinTypeId),
-    optionalTime(row, 'voided_at'),
+    RowFields.optionalTime(row, 'voided_at'),
     voidedBy,
   );
 }

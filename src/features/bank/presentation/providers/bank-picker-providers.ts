@@ -1,7 +1,7 @@
 import { notifierProvider } from '@/core/di';
+import { searchTextProvider } from '@/core/widgets/search-text';
 import type { BankRoster } from '../../domain/entities/bank-roster';
 import { BankRosterViewModel } from '../viewmodels/bank-roster-view-model';
-import { BankSearchViewModel } from '../viewmodels/bank-search-view-model';
 
 /** The picker's roster choice; outlives the picker screen. */
 export const bankRosterProvider = notifierProvider<BankRoster, BankRosterViewModel>(
@@ -10,7 +10,4 @@ export const bankRosterProvider = notifierProvider<BankRoster, BankRosterViewMod
 );
 
 /** The picker's search text; outlives the picker screen. */
-export const bankSearchProvider = notifierProvider<string, BankSearchViewModel>(
-  'bankSearch',
-  () => new BankSearchViewModel(),
-);
+export const bankSearchProvider = searchTextProvider('bankSearch');

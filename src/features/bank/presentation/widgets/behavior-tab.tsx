@@ -1,11 +1,9 @@
 import UndoRounded from '@mui/icons-material/UndoRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
 import { withOpacity } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
-import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { Entrance } from '@/core/widgets/entrance';
 import { KivoraGradientCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
@@ -15,7 +13,7 @@ import { SectionHeader } from '@/core/widgets/section-header';
 import { useTap } from '@/core/widgets/use-tap';
 import { BehaviorMotive } from '@/features/behavior/domain/entities/behavior-motive';
 import type { BehaviorRecord } from '@/features/behavior/domain/entities/behavior-record';
-import { studentBehaviorProvider } from '@/features/behavior/presentation/providers/behavior-providers';
+import { BehaviorMonth, BehaviorMonthRecords } from '@/features/behavior/presentation/widgets/behavior-month';
 import { BehaviorRecordRow } from '@/features/behavior/presentation/widgets/behavior-record-row';
 import { StudentCommentsSection } from '@/features/students/presentation/widgets/student-comments-section';
 import { MonthPeriod } from '@/shared/month-period';
@@ -104,11 +102,9 @@ export function BehaviorTab({
   onCustom: () => void;
   onVoid: (record: BehaviorRecord) => void;
 }) {
-  const p = studentBehaviorProvider({ period: MonthPeriod.current(), studentId });
-  const behavior = useWatch(p);
-  const retry = useInvalidate(p);
+  const period = MonthPeriod.current();
   return (
-    <AsyncValueView value={behavior} onRetry={retry}>
+    <BehaviorMonth period={period} studentId={studentId}>
       {(month) => (
         <Box>
           <KivoraGradientCard gradient={`linear-gradient(135deg, ${AppColors.violet}, ${AppColors.blue})`}>
@@ -138,21 +134,21 @@ export function BehaviorTab({
           </Box>
           <Box sx={{ mt: 3 }}>
             <SectionHeader title="Historial del mes" />
-            {month.records.length === 0 ? (
-              <Box sx={{ ...TextStyles.bodyMedium, textAlign: 'center', py: 2 }}>Sin registros este mes.</Box>
-            ) : (
-              month.records.map((r, i) => (
-                <Entrance key={r.id} index={i}>
+            <BehaviorMonthRecords
+              month={month}
+              period={period}
+              row={(r, i) => (
+                <Entrance index={i}>
                   <BehaviorRow record={r} onVoid={onVoid} />
                 </Entrance>
-              ))
-            )}
+              )}
+            />
           </Box>
           <Box sx={{ mt: 3 }}>
             <StudentCommentsSection studentId={studentId} />
           </Box>
         </Box>
       )}
-    </AsyncValueView>
+    </BehaviorMonth>
   );
 }

@@ -1,53 +1,33 @@
 import { FormatError } from '@/core/error/format-error';
 import { DbTime } from '@/core/utils/db-time';
+import { RowFields } from '@/core/utils/row-fields';
 import type { ChatMessage } from '../../domain/entities/chat-message';
 import type { ChatPerson } from '../../domain/entities/chat-person';
 import type { ChatReport } from '../../domain/entities/chat-report';
 
 export type Row = Record<string, unknown>;
 
-function text(row: Row, key: string): string {
-  const value = row[key];
-  if (typeof value !== 'string') throw new FormatError(`Falta ${key}`);
-  return value;
-}
-
-export function optionalText(row: Row, key: string): string | undefined {
-  const value = row[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new FormatError(`${key} inválido`);
-  return value;
-}
-
-export function time(row: Row, key: string): Date {
-  return DbTime.fromDb(text(row, key));
-}
-
-export function optionalTime(row: Row, key: string): Date | undefined {
-  const value = optionalText(row, key);
-  return value === undefined ? undefined : DbTime.fromDb(value);
-}
-
 export function personFromRow(row: Row): ChatPerson {
-  const avatarUrl = optionalText(row, 'avatar_url');
+  const avatarUrl = RowFields.optionalText(row, 'avatar_url');
   return {
-    id: text(row, 'id'),
-    fullName: text(row, 'full_name'),
-    role: text(row, 'role'),
-    ...(avatarUrl !== undefined && { avatarUrl }),
+    id: RowFields.text(row, 'id'),
+    fullName: RowFields.text(row, 'full_name'),
+    role: RowFields.text(row, 'role'),
+    ...(avatarUrl !== '' && { avatarUrl }),
   };
 }
 
+/** A photo alone has no text, and a deleted message is emptied: its body may be empty. */
 export function messageFromRow(row: Row): ChatMessage {
-  const imagePath = optionalText(row, 'image_path');
-  const deletedAt = optionalTime(row, 'deleted_at');
+  const imagePath = RowFields.optionalText(row, 'image_path');
+  const deletedAt = RowFields.optionalTime(row, 'deleted_at');
   return {
-    id: text(row, 'id'),
-    conversationId: optionalText(row, 'conversation_id') ?? '',
-    senderId: text(row, 'sender_id'),
-    body: text(row, 'body'),
-    createdAt: time(row, 'created_at'),
-    ...(imagePath !== undefined && { imagePath }),
+    id: RowFields.text(row, 'id'),
+    conversationId: RowFields.optionalText(row, 'conversation_id'),
+    senderId: RowFields.text(row, 'sender_id'),
+    body: RowFields.optionalText(row, 'body'),
+    createdAt: DbTime.fromDb(RowFields.text(row, 'created_at')),
+    ...(imagePath !== '' && { imagePath }),
     ...(deletedAt !== undefined && { deletedAt }),
   };
 }
@@ -61,16 +41,14 @@ export function reportFromRow(row: Row): ChatReport {
     created_at: row.message_at,
     deleted_at: emptied ? row.message_at : null,
   });
-  const blocked = row.blocked;
-  if (typeof blocked !== 'boolean') throw new FormatError('Falta blocked');
   return {
-    id: text(row, 'id'),
+    id: RowFields.text(row, 'id'),
     message,
-    author: text(row, 'author'),
-    reporter: text(row, 'reporter'),
-    reason: text(row, 'reason'),
-    createdAt: time(row, 'created_at'),
-    blocked,
+    author: RowFields.text(row, 'author'),
+    reporter: RowFields.text(row, 'reporter'),
+    reason: RowFields.text(row, 'reason'),
+    createdAt: DbTime.fromDb(RowFields.text(row, 'created_at')),
+    blocked: RowFields.boolean(row, 'blocked'),
   };
 }
 

@@ -3,6 +3,7 @@ import { allRows } from '@/core/utils/all-rows';
 import { followChanges, type VisiblePage } from '@/core/utils/live-changes';
 import type { ChangeStream } from '@/core/utils/live-stream';
 import { mapBounded } from '@/core/utils/map-bounded';
+import { RowFields } from '@/core/utils/row-fields';
 import { Search } from '@/core/utils/search';
 import type { ChatConversation } from '../../domain/entities/chat-conversation';
 import type { ChatMessage } from '../../domain/entities/chat-message';
@@ -11,15 +12,7 @@ import type { ChatReport } from '../../domain/entities/chat-report';
 import { answer, chatCall, isConnectionFailure } from './chat-call';
 import type { ChatDataSource } from './chat-data-source';
 import { chatPhotoPath } from './chat-photo-path';
-import {
-  messageFromRow,
-  optionalText,
-  optionalTime,
-  personFromRow,
-  type Row,
-  reportFromRow,
-  rowsOf,
-} from './chat-rows';
+import { messageFromRow, personFromRow, type Row, reportFromRow, rowsOf } from './chat-rows';
 
 export const chatBucket = 'chat-fotos';
 export const messagePageSize = 500;
@@ -118,13 +111,13 @@ export class SupabaseChatDataSource implements ChatDataSource {
     const theirs = members.find((m) => m.user_id !== me);
     const other = people.map(personFromRow).find((p) => p.id !== me);
     if (!mine || !theirs || !other) throw new UnreadableConversationError(id);
-    const lastMessageAt = optionalTime(row, 'last_message_at');
-    const myLastReadAt = optionalTime(mine, 'last_read_at');
-    const otherLastReadAt = optionalTime(theirs, 'last_read_at');
+    const lastMessageAt = RowFields.optionalTime(row, 'last_message_at');
+    const myLastReadAt = RowFields.optionalTime(mine, 'last_read_at');
+    const otherLastReadAt = RowFields.optionalTime(theirs, 'last_read_at');
     return {
       id,
       other,
-      lastMessagePreview: optionalText(row, 'last_message_preview') ?? '',
+      lastMessagePreview: RowFields.optionalText(row, 'last_message_preview'),
       ...(lastMessageAt && { lastMessageAt }),
       ...(myLastReadAt && { myLastReadAt }),
       ...(otherLastReadAt && { otherLastReadAt }),

@@ -11,11 +11,11 @@ import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { PageHeader } from '@/core/widgets/page-header';
 import { Pressable } from '@/core/widgets/pressable';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { type ChatConversation, isUnread } from '../../domain/entities/chat-conversation';
 import { chatListProvider } from '../providers/chat-providers';
-import { ChatAppBar } from '../widgets/chat-app-bar';
 import { ChatAvatar } from '../widgets/chat-avatar';
 import { ChatDirectoryView } from '../widgets/chat-directory-view';
 import { ChatError } from '../widgets/chat-error';
@@ -116,7 +116,7 @@ export function ChatListView() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <ChatAppBar title="Chat" />
+      <PageHeader title="Chat" divided />
       <Box sx={{ px: 2, py: 1.5, flexShrink: 0 }}>
         <ChunkyButton
           label="Nuevo chat"

@@ -19,6 +19,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { PageHeader } from '@/core/widgets/page-header';
 import { useStillShown } from '@/core/widgets/use-still-shown';
 import { currentUserProvider } from '@/shared/session-providers';
 import { messageShortText } from '../../domain/entities/chat-message';
@@ -29,7 +30,6 @@ import {
   chatReportsProvider,
   chatRepositoryProvider,
 } from '../providers/chat-providers';
-import { ChatAppBar } from '../widgets/chat-app-bar';
 import { ChatError } from '../widgets/chat-error';
 import { ChatPhoto } from '../widgets/chat-photo';
 import { ChatReasonDialog } from '../widgets/chat-reason-dialog';
@@ -248,7 +248,8 @@ function ChatReportsContent() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F6F5FA' }}>
-      <ChatAppBar
+      <PageHeader
+        divided
         title="Reportes del chat"
         actions={
           <Tooltip title="Actualizar">

@@ -9,7 +9,6 @@ import { RemoteException } from '@/core/error/app-exception';
 import { delay } from '@/core/utils/delay';
 import { DemoAttendanceStore } from '@/features/attendance/data/datasources/demo-attendance-store';
 import { AttendanceStreak } from '@/features/attendance/domain/attendance-streak';
-import { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
 import { DemoBankStore } from '@/features/bank/data/datasources/demo-bank-store';
 import { DemoBehaviorStore } from '@/features/behavior/data/datasources/demo-behavior-store';
 import { activityOf } from '@/features/behavior/domain/entities/behavior-activity';
@@ -20,9 +19,9 @@ import type { MonthPeriod } from '@/shared/month-period';
 import { PaymentStatus } from '@/shared/payment-status';
 import { UserRole } from '@/shared/user-role';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
-import { FamilySummaries, type FamilySummary } from '../../domain/entities/family-summary';
+import type { FamilySummary } from '../../domain/entities/family-summary';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';
-import { familyNoticesOf } from '../../domain/family-notices';
+import { familySummaryOf } from '../../domain/family-summary-of';
 import type { DashboardDataSource } from './dashboard-data-source';
 
 export const mockDashboardDelayMs = 450;
@@ -119,31 +118,20 @@ export class MockDashboardDataSource implements DashboardDataSource {
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()),
     );
     const student = w.students.byId(studentId);
-    const payment = student ? w.payments.paymentOf(period, student) : undefined;
     const records = w.attendance.all.filter((r) => r.studentId === studentId);
-    const tallies = AttendanceTally.group(
-      w.types.all,
-      records.filter((r) => period.contains(r.date)),
-    );
-    const summary: FamilySummary = {
+    return familySummaryOf({
       period,
-      studentId,
-      fullName: child.fullName,
-      courseType: child.courseType,
-      sessions: tallies.reduce((sum, t) => sum + t.count, 0),
-      tallies,
+      student: child,
+      sessionTypes: w.types.all,
+      attendance: records.filter((r) => period.contains(r.date)),
       streakWeeks: AttendanceStreak.weeksOf(
         records.map((r) => r.date),
         this.now(),
       ),
-      behaviorScore: behavior.score,
-      paymentStatus: payment?.status,
-      coins: bank.balance,
-      coinTallies: bank.tallies,
-      notices: familyNoticesOf(behavior, bank),
-      amountOwed: payment ? Math.max(0, payment.amountDue - payment.amountPaid) : undefined,
-    };
-    return includePayment ? summary : FamilySummaries.withoutPayment(summary);
+      behavior,
+      bank,
+      payment: includePayment && student ? w.payments.paymentOf(period, student) : undefined,
+    });
   }
 
   private sessionsIn(w: DemoDashboardWorld, period: MonthPeriod, scope?: readonly string[]): number {

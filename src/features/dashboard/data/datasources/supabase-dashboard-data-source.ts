@@ -5,7 +5,6 @@ import { mapBounded } from '@/core/utils/map-bounded';
 import type { AttendanceDataSource } from '@/features/attendance/data/datasources/attendance-data-source';
 import { AttendanceStreak } from '@/features/attendance/domain/attendance-streak';
 import type { AttendanceRecord } from '@/features/attendance/domain/entities/attendance-record';
-import { AttendanceTally } from '@/features/attendance/domain/entities/attendance-tally';
 import type { BankDataSource } from '@/features/bank/data/datasources/bank-data-source';
 import type { BehaviorDataSource } from '@/features/behavior/data/datasources/behavior-data-source';
 import type { PaymentDataSource } from '@/features/payments/data/datasources/payment-data-source';
@@ -18,7 +17,7 @@ import type { Student } from '@/shared/student';
 import type { AdminSummary } from '../../domain/entities/admin-summary';
 import type { FamilySummary } from '../../domain/entities/family-summary';
 import type { TeacherSummary } from '../../domain/entities/teacher-summary';
-import { familyNoticesOf } from '../../domain/family-notices';
+import { familySummaryOf } from '../../domain/family-summary-of';
 import type { DashboardDataSource } from './dashboard-data-source';
 import { together } from './together';
 
@@ -95,22 +94,16 @@ export class SupabaseDashboardDataSource implements DashboardDataSource {
       this.behavior.behaviorOf(period, studentId),
     ] as const);
     const payment = includePayment ? await this.payments.paymentOf(period, studentId) : undefined;
-    const tallies = AttendanceTally.group(await this.sessionTypes.list(), history);
-    return {
+    return familySummaryOf({
       period,
-      studentId,
-      fullName: student.fullName,
-      courseType: student.courseType,
-      sessions: tallies.reduce((sum, t) => sum + t.count, 0),
-      tallies,
+      student,
+      sessionTypes: await this.sessionTypes.list(),
+      attendance: history,
       streakWeeks: await this.streakOf(studentId, period, history),
-      behaviorScore: behavior.score,
-      paymentStatus: payment?.status,
-      coins: bank.balance,
-      coinTallies: bank.tallies,
-      notices: familyNoticesOf(behavior, bank),
-      amountOwed: payment ? Math.max(0, payment.amountDue - payment.amountPaid) : undefined,
-    };
+      behavior,
+      bank,
+      payment,
+    });
   }
 
   /**

@@ -21,9 +21,3 @@ export interface FamilySummary {
   readonly notices: readonly FamilyNotice[];
   readonly amountOwed: number | undefined;
 }
-
-export const FamilySummaries = {
-  withoutPayment(summary: FamilySummary): FamilySummary {
-    return { ...summary, paymentStatus: undefined, amountOwed: undefined };
-  },
-};

@@ -1,5 +1,5 @@
 import SportsKabaddiRounded from '@mui/icons-material/SportsKabaddiRounded';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyles } from '@/core/theme/text-styles';
@@ -8,6 +8,7 @@ import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { KivoraEntrance } from '@/core/widgets/entrance';
+import { FloatingButton } from '@/core/widgets/floating-button';
 import { showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
@@ -47,23 +48,11 @@ export function ChallengesView() {
             {(list) => (list.length === 0 ? <Empty /> : <Groups list={list} me={me} />)}
           </AsyncValueView>
         </Box>
-        <Fab
-          variant="extended"
+        <FloatingButton
+          icon={SportsKabaddiRounded}
+          label="Retar a alguien"
           onClick={() => void challengeSomeone()}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            backgroundColor: AppColors.pink,
-            color: AppColors.white,
-            textTransform: 'none',
-            fontWeight: 600,
-            '&:hover': { backgroundColor: AppColors.pinkDark },
-          }}
-        >
-          <SportsKabaddiRounded sx={{ mr: 1 }} />
-          Retar a alguien
-        </Fab>
+        />
       </Box>
     </WatermarkBackground>
   );

@@ -19,7 +19,6 @@ export function noticeDataFrom(value: unknown): Record<string, string> {
 
 /** One `notifications` row; a row without a text id or creation time is left out of the list. */
 export function notificationFromRow(row: Record<string, unknown>): AppNotification {
-  const readAt = RowFields.optionalText(row, 'read_at');
   return new AppNotification(
     RowFields.text(row, 'id'),
     NoticeKind.fromKey(RowFields.optionalText(row, 'kind')),
@@ -27,6 +26,6 @@ export function notificationFromRow(row: Record<string, unknown>): AppNotificati
     RowFields.optionalText(row, 'body'),
     DbTime.fromDb(RowFields.text(row, 'created_at')),
     noticeDataFrom(row.data),
-    readAt === '' ? undefined : DbTime.fromDb(readAt),
+    RowFields.optionalTime(row, 'read_at'),
   );
 }

@@ -9,8 +9,8 @@ import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { Dates } from '@/core/utils/dates';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
-import { BackButton } from '@/core/widgets/back-button';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
+import { PageHeader } from '@/core/widgets/page-header';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useTap } from '@/core/widgets/use-tap';
@@ -67,31 +67,20 @@ export function NotificationsView() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1,
-          minHeight: 56,
-          bgcolor: AppColors.white,
-        }}
-      >
-        <BackButton home={role?.homePath ?? '/'} />
-        <Box component="h1" sx={{ ...TextStyles.titleLarge, m: 0, flex: 1 }}>
-          Avisos
-        </Box>
-        {unread > 0 && (
-          <Button
-            variant="text"
-            onClick={tap(() => void vm.markAllRead())}
-            sx={{ width: 'auto', color: AppColors.pink }}
-          >
-            Marcar leídos
-          </Button>
-        )}
-      </Box>
+      <PageHeader
+        title="Avisos"
+        actions={
+          unread > 0 && (
+            <Button
+              variant="text"
+              onClick={tap(() => void vm.markAllRead())}
+              sx={{ width: 'auto', color: AppColors.pink }}
+            >
+              Marcar leídos
+            </Button>
+          )
+        }
+      />
       <PullToRefresh onRefresh={refresh} scrolls>
         <WatermarkBackground seed={47}>
           <AsyncValueView

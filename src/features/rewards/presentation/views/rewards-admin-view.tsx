@@ -1,17 +1,14 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { usePlayTap } from '@/core/audio/use-tap-sound';
 import { useNotifier, useWatch } from '@/core/di';
 import { isFailure } from '@/core/error/failure';
 import { genericErrorMessage } from '@/core/error/failure-mapper';
 import { AppColors } from '@/core/theme/app-colors';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
-import { Dates } from '@/core/utils/dates';
 import { Names } from '@/core/utils/names';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
-import { KivoraCard } from '@/core/widgets/kivora-card';
 import {
   confirmAction,
   FeedbackTone,
@@ -21,11 +18,9 @@ import {
 import { SectionHeader } from '@/core/widgets/section-header';
 import { SkeletonList } from '@/core/widgets/skeleton';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { useTap } from '@/core/widgets/use-tap';
 import { showStudentPickerSheet } from '@/features/students/presentation/widgets/student-picker-sheet';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import type { Reward } from '../../domain/entities/reward';
-import { RewardKind } from '../../domain/entities/reward-kind';
 import type { RewardRedemption } from '../../domain/entities/reward-redemption';
 import { RewardRule } from '../../domain/entities/reward-rule';
 import {
@@ -34,175 +29,13 @@ import {
   rewardRedeemerProvider,
 } from '../providers/reward-providers';
 import { rewardWallets } from '../providers/reward-wallets-slot';
-import { CoinPrice } from '../widgets/coin-price';
+import { PendingCard } from '../widgets/pending-card';
+import { ResolvedRow } from '../widgets/resolved-row';
+import { RewardCard } from '../widgets/reward-card';
 import { showRewardFormSheet } from '../widgets/reward-form-sheet';
-import { RewardTag } from '../widgets/reward-tag';
-import { cancelQuestion, redeemedForText, redeemForQuestion, resolvedLine } from '../widgets/reward-texts';
-import { RewardThumb } from '../widgets/reward-thumb';
+import { cancelQuestion, redeemedForText, redeemForQuestion } from '../widgets/reward-texts';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const shownResolved = 30;
-const kindColor = (kind: RewardKind) => (kind === RewardKind.sticker ? AppColors.violet : AppColors.blue);
-
-function PendingCard({
-  redemption,
-  busy,
-  onDeliver,
-  onCancel,
-}: {
-  redemption: RewardRedemption;
-  busy: boolean;
-  onDeliver: (r: RewardRedemption) => void;
-  onCancel: (r: RewardRedemption) => void;
-}) {
-  const tap = useTap();
-  return (
-    <Box data-testid="pending-card" sx={{ mb: 1 }}>
-      <KivoraCard padding={12} background={AppColors.amberTint} borderColor={AppColors.amber}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <RewardThumb image={redemption.image} kind={redemption.kind} side={48} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700, fontSize: 15, color: AppColors.ink, ...oneLine }}>
-              {redemption.fullName}
-            </Box>
-            <Box sx={{ fontSize: 13, color: AppColors.inkSoft, ...oneLine }}>
-              {`${redemption.rewardName} · ${Dates.relative(redemption.redeemedAt)}`}
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.25, alignItems: 'center' }}>
-          <Button
-            variant="contained"
-            disabled={busy}
-            onClick={tap(() => onDeliver(redemption))}
-            sx={{
-              flex: 1,
-              backgroundColor: AppColors.green,
-              '&:hover': { backgroundColor: AppColors.green },
-            }}
-            startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-          >
-            Entregado
-          </Button>
-          <Button variant="text" disabled={busy} onClick={tap(() => onCancel(redemption))}>
-            Anular
-          </Button>
-        </Box>
-      </KivoraCard>
-    </Box>
-  );
-}
-
-function RewardCard({
-  reward,
-  busy,
-  onEdit,
-  onRedeemFor,
-}: {
-  reward: Reward;
-  busy: boolean;
-  onEdit: (r: Reward) => void;
-  onRedeemFor: (r: Reward) => void;
-}) {
-  const playTap = usePlayTap();
-  const canRedeem = reward.isActive && !reward.isSoldOut;
-  return (
-    <Box data-testid="reward-card" sx={{ mb: 1 }}>
-      <KivoraCard
-        padding={12}
-        onTap={() => onEdit(reward)}
-        label={reward.name}
-        action={
-          busy ? (
-            <CircularProgress size={22} aria-label="Canjeando" />
-          ) : (
-            <Button
-              variant="text"
-              disabled={!canRedeem}
-              aria-label={`Canjear ${reward.name}`}
-              onClick={() => {
-                playTap();
-                onRedeemFor(reward);
-              }}
-            >
-              Canjear
-            </Button>
-          )
-        }
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box sx={{ opacity: reward.isActive ? 1 : 0.45 }}>
-            <RewardThumb image={reward.image} kind={reward.kind} side={64} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700, fontSize: 15, color: AppColors.ink, ...oneLine }}>{reward.name}</Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap', mt: 0.5 }}>
-              <CoinPrice price={reward.price} />
-              <RewardTag text={reward.kind.label} color={kindColor(reward.kind)} />
-              {reward.isActive ? (
-                <RewardTag
-                  text={reward.stockLabel}
-                  color={reward.isSoldOut ? AppColors.red : AppColors.green}
-                />
-              ) : (
-                <RewardTag text="Pausado" color={AppColors.inkSoft} />
-              )}
-            </Box>
-          </Box>
-        </Box>
-      </KivoraCard>
-    </Box>
-  );
-}
-
-function ResolvedRow({
-  redemption,
-  busy,
-  onCancel,
-}: {
-  redemption: RewardRedemption;
-  busy: boolean;
-  onCancel: (r: RewardRedemption) => void;
-}) {
-  const tap = useTap();
-  const cancelled = redemption.status === RedemptionStatus.cancelled;
-  return (
-    <Box
-      data-testid="resolved-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        py: 1,
-        borderBottom: `1px solid ${AppColors.line}`,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontWeight: 600,
-            fontSize: 14.5,
-            ...oneLine,
-            color: cancelled ? AppColors.inkFaint : AppColors.ink,
-            textDecoration: cancelled ? 'line-through' : 'none',
-          }}
-        >
-          {redemption.fullName}
-        </Box>
-        <Box sx={{ fontSize: 12.5, color: AppColors.inkSoft, ...oneLine }}>{resolvedLine(redemption)}</Box>
-      </Box>
-      {cancelled ? (
-        <RewardTag text="Anulado" color={AppColors.inkSoft} />
-      ) : busy ? (
-        <CircularProgress size={20} aria-label="Anulando" />
-      ) : (
-        <Button variant="text" onClick={tap(() => onCancel(redemption))}>
-          Anular
-        </Button>
-      )}
-    </Box>
-  );
-}
 
 /** The administration's rewards desk: what waits to be handed over, the catalogue and the latest redemptions. */
 export function RewardsAdminView() {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { NotFoundFailure } from '@/core/error/failure';
 import { AppColors } from '@/core/theme/app-colors';
+import { oneLine } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { CoinFormat } from '@/core/utils/coin-format';
 import { ErrorStateView } from '@/core/widgets/app-state-views';
@@ -31,8 +32,6 @@ import { CoinPrice } from '../widgets/coin-price';
 import { RewardTag } from '../widgets/reward-tag';
 import { mineFootnote, mineLine, redeemQuestion } from '../widgets/reward-texts';
 import { RewardThumb } from '../widgets/reward-thumb';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function MineCard({ redemption }: { redemption: RewardRedemption }) {
   const pending = redemption.status === RedemptionStatus.pending;

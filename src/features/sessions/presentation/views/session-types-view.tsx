@@ -1,5 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { useContainer, useInvalidate, useNotifier, useWatch } from '@/core/di';
 import { haptics } from '@/core/platform/haptics';
 import { AppColors } from '@/core/theme';
@@ -8,6 +8,7 @@ import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import { BackBar } from '@/core/widgets/back-bar';
 import { Entrance } from '@/core/widgets/entrance';
+import { FloatingButton } from '@/core/widgets/floating-button';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { SectionHeader } from '@/core/widgets/section-header';
@@ -97,26 +98,14 @@ export function SessionTypesView() {
             );
           }}
         </AsyncValueView>
-        <Fab
-          variant="extended"
+        <FloatingButton
+          icon={AddRounded}
+          label="Nueva modalidad"
           onClick={tap(() => {
             haptics.get().lightImpact();
             void openSheet();
           })}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            backgroundColor: AppColors.pink,
-            color: AppColors.white,
-            textTransform: 'none',
-            fontWeight: 600,
-            '&:hover': { backgroundColor: AppColors.pinkDark },
-          }}
-        >
-          <AddRounded sx={{ mr: 1 }} />
-          Nueva modalidad
-        </Fab>
+        />
       </Box>
     </WatermarkBackground>
   );

@@ -57,7 +57,6 @@ export interface SessionRow {
 
 /** A class of the payroll: its hours and amount make the pay, so a bad row fails the read. */
 export function sessionFromRow(row: SessionRow): TeachingSession {
-  const reviewedAt = RowFields.optionalText(row, 'reviewed_at');
   return new TeachingSession(
     RowFields.text(row, 'id'),
     RowFields.text(row, 'teacher_id'),
@@ -68,6 +67,6 @@ export function sessionFromRow(row: SessionRow): TeachingSession {
     SessionStatus.fromKey(RowFields.text(row, 'status')),
     RowFields.optionalNumber(row, 'amount'),
     undefined,
-    reviewedAt === '' ? undefined : DbTime.fromDb(reviewedAt),
+    RowFields.optionalTime(row, 'reviewed_at'),
   );
 }

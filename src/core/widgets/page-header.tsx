@@ -2,19 +2,23 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useWatch } from '@/core/di/hooks';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
-import { BackButton } from '@/core/widgets/back-button';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { currentRoleProvider } from '@/shared/session-providers';
+import { BackButton } from './back-button';
 
-/** The top bar of the chat pages: back, the title and the page's actions. */
-export function ChatAppBar({
+/**
+ * The header of a page that lays out its own column (the chat, the notices): "Volver", to the
+ * role's home when nothing is behind; the title, large and on one line; the page's `actions` at
+ * its end. `divided` draws a line under it.
+ */
+export function PageHeader({
   title,
   actions,
-  back = true,
+  divided = false,
 }: {
   title: string;
   actions?: ReactNode;
-  back?: boolean;
+  divided?: boolean;
 }) {
   const role = useWatch(currentRoleProvider);
   return (
@@ -27,24 +31,12 @@ export function ChatAppBar({
         px: 1,
         minHeight: 56,
         bgcolor: AppColors.white,
-        borderBottom: `1px solid ${AppColors.line}`,
+        borderBottom: divided ? `1px solid ${AppColors.line}` : undefined,
         flexShrink: 0,
       }}
     >
-      {back && <BackButton home={role?.homePath ?? '/'} />}
-      <Box
-        component="h1"
-        sx={{
-          ...TextStyles.titleLarge,
-          m: 0,
-          ml: back ? 0 : 1,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <BackButton home={role?.homePath ?? '/'} />
+      <Box component="h1" sx={{ ...TextStyles.titleLarge, m: 0, flex: 1, minWidth: 0, ...oneLine }}>
         {title}
       </Box>
       {actions}
