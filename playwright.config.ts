@@ -7,7 +7,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // No second try, on CI either; should one be asked for on the command line, a test that
+  // passes only on it still fails the run.
+  retries: 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   timeout: 60_000,
   use: {

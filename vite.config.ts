@@ -41,8 +41,7 @@ export default defineConfig({
     pool: 'threads',
     // Component tests drive whole screens; under a loaded machine they need room.
     testTimeout: 20_000,
-    // As the end-to-end runner does on CI: a test that fails once on a loaded machine gets a
-    // second run, and a real fault fails both.
-    retry: process.env.CI ? 1 : 0,
+    // No second run, on CI either: a test that passes only on a second try has not passed.
+    retry: 0,
   },
 });
