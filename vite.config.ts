@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -39,6 +40,10 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     css: false,
     pool: 'threads',
+    // Half the CPUs, not Vitest's all but one: on a busy machine, or with a second suite beside
+    // it, a full set of workers finishes no sooner and leaves each screen test a smaller share of
+    // the machine, towards its time-out.
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     // Component tests drive whole screens; under a loaded machine they need room.
     testTimeout: 20_000,
     // No second run, on CI either: a test that passes only on a second try has not passed.
