@@ -1,13 +1,21 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+// Playwright's own default is half the machine's cores, even when this run may use only a few of
+// them (taskset): then more browsers than CPUs starve each other into time-outs. Half the CPUs
+// the run may use instead.
+const cpus = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  workers: process.env.CI ? Math.min(4, cpus) : cpus,
+  // No second try, on CI either; should one be asked for on the command line, a test that
+  // passes only on it still fails the run.
+  retries: 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   timeout: 60_000,
   use: {

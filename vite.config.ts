@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -37,10 +38,13 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     css: false,
     pool: 'threads',
+    // Half the CPUs, not Vitest's all but one: on a busy machine, or with a second suite beside
+    // it, a full set of workers finishes no sooner and leaves each screen test a smaller share of
+    // the machine, towards its time-out.
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     // Component tests drive whole screens; under a loaded machine they need room.
     testTimeout: 20_000,
-    // As the end-to-end runner does on CI: a test that fails once on a loaded machine gets a
-    // second run, and a real fault fails both.
-    retry: process.env.CI ? 1 : 0,
+    // No second run, on CI either: a test that passes only on a second try has not passed.
+    retry: 0,
   },
 });

@@ -62,6 +62,9 @@ test('the footer counts the whole day while a search shows one student', async (
 test('a teacher takes the day, asks for changes, the director reviews them and marks departures', async ({
   page,
 }) => {
+  // Two roles, the day's marks, two requests and their review, then the departures, each write
+  // with the demo's latency: some 40 s on a quiet machine, too close to the default minute.
+  test.setTimeout(120_000);
   const errors = watchErrors(page);
   await page.clock.setFixedTime(afternoon);
 

@@ -40,10 +40,12 @@ test('the game ranking: its placeholders have left before its rows show', async 
   await enterAs(page, 'Alumno');
   await openLink(page, '/juegos');
   await expect(page.getByRole('button', { name: 'Ranking' })).toBeVisible();
-  // Every frame from the tap on: how opaque the placeholders and the rows are on screen.
+  // Every frame from the tap on, until the test has seen enough: how opaque the placeholders and
+  // the rows are on screen.
+  type Sampler = { rankFrames: { placeholders: number; rows: number }[]; rankSeen?: boolean };
   await page.evaluate(() => {
-    const frames: { placeholders: number; rows: number }[] = [];
-    (window as unknown as { rankFrames: typeof frames }).rankFrames = frames;
+    const sampler = window as unknown as Sampler;
+    sampler.rankFrames = [];
     const opacity = (e: Element) => {
       let o = 1;
       for (let p: Element | null = e; p; p = p.parentElement) o *= Number(getComputedStyle(p).opacity);
@@ -54,21 +56,24 @@ test('the game ranking: its placeholders have left before its rows show', async 
         0,
         ...[...document.querySelectorAll(selector)].filter((e) => e.checkVisibility()).map(opacity),
       );
-    const until = performance.now() + 3000;
     const sample = () => {
-      frames.push({ placeholders: most('[aria-busy="true"]'), rows: most('[data-place]') });
-      if (performance.now() < until) requestAnimationFrame(sample);
+      sampler.rankFrames.push({ placeholders: most('[aria-busy="true"]'), rows: most('[data-place]') });
+      if (!sampler.rankSeen) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
   await page.getByRole('button', { name: 'Ranking' }).click();
   await expect(page.getByText('Lucía Vargas Ríos')).toBeVisible();
-  await page.waitForTimeout(3000);
-  const frames = await page.evaluate(
-    () => (window as unknown as { rankFrames: { placeholders: number; rows: number }[] }).rankFrames,
-  );
+  // However long the fade takes on this machine: sampled until the rows stand whole.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Sampler).rankFrames.at(-1)?.rows))
+    .toBe(1);
+  const frames = await page.evaluate(() => {
+    const sampler = window as unknown as Sampler;
+    sampler.rankSeen = true;
+    return sampler.rankFrames;
+  });
   expect(frames.some((f) => f.placeholders > 0.5)).toBe(true);
-  expect(frames.at(-1)?.rows).toBe(1);
   expect(frames.filter((f) => f.placeholders > 0.01 && f.rows > 0.01)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -85,28 +85,29 @@ test('the month selector never moves past the current month', async ({ page }) =
 });
 
 test('a lost game shows its scene over the game and a tap removes it', async ({ page }) => {
-  // The page's clock stands still while the scene is looked at, however slow the machine is.
-  await page.clock.install();
+  // The test owns the page's clock: it stands still from before the tap, however slow the machine
+  // is, and moves only as far as the test says.
+  const start = new Date('2026-03-02T10:00:00-05:00');
+  await page.clock.install({ time: start });
   const errors = await openKit(page);
+  await page.clock.pauseAt(new Date(start.getTime() + 60 * 60 * 1000));
   await page.getByRole('button', { name: 'Perder' }).click();
   const scene = page.getByTestId('outcome-scene');
   await expect(scene).toBeVisible();
-  // The pause is set far enough ahead that a busy machine's page cannot pass it before it is asked
-  // for; the scene (2.6 s) is then looked at 1.9 s in, as before.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 400));
-  await page.clock.runFor(1500);
+  await page.clock.runFor(1900);
   await expect(page.getByText('TE ATRAPARON')).toBeVisible();
   await scene.screenshot({ path: join(process.cwd(), 'dist-kit-shots', 'kit-lose.png') });
   await scene.click();
-  await page.clock.resume();
   await expect(scene).toBeHidden();
   await page.getByRole('button', { name: 'Celebrar' }).click();
   await expect(page.getByTestId('confetti')).toBeAttached();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await page
     .getByTestId('confetti')
     .screenshot({ path: join(process.cwd(), 'dist-kit-shots', 'kit-confetti.png') });
-  await expect(page.getByTestId('confetti')).toBeHidden({ timeout: 3000 });
+  // The confetti's run ends 1.6 s after the tap.
+  await page.clock.runFor(1200);
+  await expect(page.getByTestId('confetti')).toBeHidden();
   expect(errors).toEqual([]);
 });
 

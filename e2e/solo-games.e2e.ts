@@ -164,12 +164,16 @@ test('word guess: typed guesses are judged and six of them end the game', async 
   await page.getByRole('button', { name: 'Borrar' }).click();
   await page.getByRole('button', { name: 'Borrar' }).click();
   await page.getByRole('button', { name: 'Borrar' }).click();
-  for (const word of ['PERRO', 'GATOS', 'LIBRO', 'MUNDO', 'PLAYA', 'CIELO']) {
-    if (await page.getByText('La adivinaste').isVisible()) break;
+  const over = page.getByText(/^(La adivinaste|Se acabaron los intentos)$/);
+  for (const [i, word] of ['PERRO', 'GATOS', 'LIBRO', 'MUNDO', 'PLAYA', 'CIELO'].entries()) {
     await type(word);
-    await page.waitForTimeout(1000);
+    // Judged once the game is over or one attempt fewer is left.
+    const left = 5 - i;
+    const judged = left === 1 ? 'Te queda 1 intento' : `Te quedan ${left} intentos`;
+    await expect(over.or(page.getByRole('status').filter({ hasText: judged }))).toBeVisible();
+    if (await over.isVisible()) break;
   }
-  await expect(page.getByText(/^(La adivinaste|Se acabaron los intentos)$/)).toBeVisible();
+  await expect(over).toBeVisible();
   await expect(page.getByRole('button', { name: 'ENVIAR' })).toBeHidden();
   await expect(page.locator('[role="gridcell"]:not([data-mark="unknown"])').first()).toBeAttached();
   await shot(page, 'game-wordle');

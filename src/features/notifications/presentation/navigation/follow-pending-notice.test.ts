@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/shared/app-user';
 import { FamilyChild } from '@/shared/family-child';
 import { notifierOf } from '@/shared/providers/notifier';
@@ -15,6 +15,9 @@ import { followPendingNotice, holdTappedNotice, noticeFromPush } from './follow-
 import { goToNotice } from './go-to-notice';
 
 let t: ReturnType<typeof noticeContainer>;
+beforeEach(() => {
+  t = noticeContainer();
+});
 afterEach(() => t.restore());
 
 const router = () => ({ navigate: vi.fn() });
@@ -32,7 +35,6 @@ const student = new AppUser(
 
 describe('goToNotice', () => {
   it('selects the second child of a guardian and opens the attendance tab in place', async () => {
-    t = noticeContainer();
     setSession(t.container, SessionActive(guardian, false));
     expect(t.container.get(selectedChildProvider)).toBe(lucia);
     const r = router();
@@ -42,14 +44,12 @@ describe('goToNotice', () => {
   });
 
   it('selects a student account its own record', () => {
-    t = noticeContainer();
     setSession(t.container, SessionActive(student, false));
     goToNotice(router(), t.container, new NoticeDestination('/familia/historial', true, 'alu-lucia'));
     expect(t.container.get(selectedChildProvider)).toBe(lucia);
   });
 
   it('selects a retired child, and leaves the selection for a student who is not the user’s', () => {
-    t = noticeContainer();
     const retired = new FamilyChild('alu-pedro', 'Pedro Vargas Ríos', 'anual', false);
     const family = new AppUser(
       guardian.id,
@@ -70,7 +70,6 @@ describe('goToNotice', () => {
   });
 
   it('pushes a page that is not a tab', () => {
-    t = noticeContainer();
     setSession(t.container, SessionActive(admin, false));
     const r = router();
     goToNotice(r, t.container, new NoticeDestination('/admin/pagos/sesiones', false));
@@ -99,7 +98,6 @@ describe('the pending notice', () => {
     ['waiting for the PIN setup', SessionActive(guardian, true)],
     ['waiting for the new password', SessionActive(guardian.copyWith({ mustChangePassword: true }), false)],
   ])('stays held while %s, and is followed once the session is active', async (_name, state) => {
-    t = noticeContainer();
     setSession(t.container, state);
     const r = router();
     holdTappedNotice(
@@ -122,7 +120,6 @@ describe('the pending notice', () => {
   });
 
   it('a second tap replaces the held notice', () => {
-    t = noticeContainer();
     setSession(t.container, SessionSignedOut);
     holdTappedNotice(t.container, router(), { notification_id: 'n1' });
     holdTappedNotice(t.container, router(), { notification_id: 'n2' });
@@ -130,7 +127,6 @@ describe('the pending notice', () => {
   });
 
   it('opens the inbox for a notice that leads nowhere, and marks nothing without an id', async () => {
-    t = noticeContainer();
     setSession(t.container, SessionActive(admin, false));
     await settle();
     const r = router();
@@ -140,7 +136,6 @@ describe('the pending notice', () => {
   });
 
   it('reloads the inbox after marking, and navigates even when marking fails', async () => {
-    t = noticeContainer();
     setSession(t.container, SessionActive(admin, false));
     t.container.sub(pendingNoticeProvider, () => {});
     t.container.sub(notificationsProvider, () => {});
@@ -157,7 +152,6 @@ describe('the pending notice', () => {
   });
 
   it('drops the navigation when the app is gone by the next frame', () => {
-    t = noticeContainer();
     setSession(t.container, SessionActive(admin, false));
     const r = router();
     holdTappedNotice(t.container, r, { type: 'session_pending' }, { nextFrame: now, isMounted: () => false });
