@@ -72,10 +72,10 @@ test('coins and behaviour go from the teacher to the family, and the administrat
   await expect(feedback(page, 'Interrumpió la clase: -1 pts')).toBeVisible();
   await page.getByRole('button', { name: 'Otro motivo' }).click();
   const sheet = page.getByRole('dialog', { name: 'Otro motivo' });
-  // The opening sheet sends the message away at once, well before its 2 seconds: it would cover
-  // the sheet's button.
+  // The opening sheet sends the message away, which would cover the sheet's button (the kit's own
+  // test shows it is the sheet that does, not the message's 2 seconds running out).
   await expect(sheet).toBeVisible();
-  await expect(feedback(page, 'Interrumpió la clase: -1 pts')).toHaveCount(0, { timeout: 1000 });
+  await expect(feedback(page, 'Interrumpió la clase: -1 pts')).toHaveCount(0);
   await sheet.getByLabel('Motivo').fill('Ter');
   await sheet.getByRole('button', { name: 'Registrar' }).click();
   await expect(sheet.getByText('Escribe el motivo: al menos 4 letras.')).toBeVisible();

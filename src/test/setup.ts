@@ -5,11 +5,12 @@ import { startProcessWideAfresh } from '@/core/utils/process-wide';
 import { preloadFeedbackHost } from '@/core/widgets/feedback-host';
 import { removeOverlays } from '@/core/widgets/present-overlay';
 import { backsLanded } from '@/core/widgets/use-back-dismiss';
+import { waitLimitMs } from './wait-limit';
 
 // Sheets and dialogs load their code on first use; with every test file running at once the
 // first import, or the demo backend under a loaded machine, can take far longer than the
 // library's one second. Waiting longer only costs time when a test fails.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: waitLimitMs });
 
 // The message host loads its message and dialog on first use; tests get them up front, so that
 // a first message does not wait on a module load (nor on real time under fake timers).

@@ -1,6 +1,7 @@
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeRealtimeServer } from '@/test/fake-realtime-server';
+import { waitLimit } from '@/test/wait-limit';
 import { ChangeNews, commitMicros, followChanges, type LiveChannel, type RowChange } from './live-changes';
 
 function fakePage() {
@@ -48,7 +49,7 @@ describe('followChanges over the realtime client', () => {
   it('asks for each table with its filter, and passes on each change once, in order, never an older one', async () => {
     const server = new FakeRealtimeServer();
     const feed = follow(server, { name: 'sala:c1', tables: ['mensajes', 'miembros'], filter: 'sala=eq.c1' });
-    await vi.waitFor(() => expect(feed.joins).toEqual([false]));
+    await vi.waitFor(() => expect(feed.joins).toEqual([false]), waitLimit);
     expect(server.bindings.get('realtime:sala:c1')).toEqual([
       { event: '*', schema: 'public', table: 'mensajes', filter: 'sala=eq.c1' },
       { event: '*', schema: 'public', table: 'miembros', filter: 'sala=eq.c1' },
@@ -69,7 +70,7 @@ describe('followChanges over the realtime client', () => {
     send('UPDATE', 'm2', 5, 'hola, ¿qué tal?'); // a second change of the same instant
     send('DELETE', 'm2', 5);
     send('UPDATE', 'm1', 2);
-    await vi.waitFor(() => expect(feed.seen).toHaveLength(5));
+    await vi.waitFor(() => expect(feed.seen).toHaveLength(5), waitLimit);
     expect(feed.seen).toEqual([
       'mensajes INSERT m1',
       'mensajes UPDATE m2',
@@ -84,12 +85,12 @@ describe('followChanges over the realtime client', () => {
   it('when the page is back, removes the old channel before joining a new one of the same name; a stop ends it for good', async () => {
     const server = new FakeRealtimeServer();
     const feed = follow(server, { name: 'avisos:u1', tables: ['avisos'], event: 'INSERT' });
-    await vi.waitFor(() => expect(feed.joins).toEqual([false]));
+    await vi.waitFor(() => expect(feed.joins).toEqual([false]), waitLimit);
 
     // Two returns in a row: each waits until the channel before it is gone.
     feed.back();
     feed.back();
-    await vi.waitFor(() => expect(feed.joins).toEqual([false, true, true]));
+    await vi.waitFor(() => expect(feed.joins).toEqual([false, true, true]), waitLimit);
     expect(server.log).toEqual([
       'join realtime:avisos:u1',
       'leave realtime:avisos:u1',
@@ -99,10 +100,10 @@ describe('followChanges over the realtime client', () => {
     ]);
     server.insert('avisos:u1', 'avisos', { id: 'n1' });
     server.change('avisos:u1', { type: 'UPDATE', table: 'avisos', record: { id: 'n1' } });
-    await vi.waitFor(() => expect(feed.seen).toEqual(['avisos INSERT n1']));
+    await vi.waitFor(() => expect(feed.seen).toEqual(['avisos INSERT n1']), waitLimit);
 
     feed.stop();
-    await vi.waitFor(() => expect(server.leaves).toHaveLength(3));
+    await vi.waitFor(() => expect(server.leaves).toHaveLength(3), waitLimit);
     server.insert('avisos:u1', 'avisos', { id: 'n2' });
     feed.back();
     await new Promise((r) => setTimeout(r, 100));
@@ -119,7 +120,7 @@ describe('followChanges over the realtime client', () => {
       onChange: () => {},
       onError: (e) => errors.push(e),
     });
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await vi.waitFor(() => expect(errors).toHaveLength(1), waitLimit);
 
     let answer: (spec: LiveChannel) => void = () => {};
     const stop = followChanges(client, () => new Promise<LiveChannel>((r) => (answer = r)), {

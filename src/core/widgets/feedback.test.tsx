@@ -10,7 +10,7 @@ import { Season, Seasonal } from '@/core/theme/season';
 import { testContainer } from '@/test/test-container';
 import { BottomSheet } from './bottom-sheet';
 import { DraggableSheet } from './draggable-sheet';
-import { FeedbackHost } from './feedback-host';
+import { FeedbackHost, feedbackDuration } from './feedback-host';
 import { FormSheet } from './form-sheet';
 import { confirmAction, showFeedback, showResultFeedback } from './kivora-feedback';
 import { presentOverlay } from './present-overlay';
@@ -142,6 +142,23 @@ function OverlayPage() {
 }
 
 describe('a sheet that opens', () => {
+  // The message's own 2 seconds never run out here, however slow the machine: only the opening
+  // sheet can send it away.
+  beforeEach(() => {
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) =>
+      ms === feedbackDuration
+        ? (0 as unknown as ReturnType<typeof setTimeout>)
+        : realSetTimeout(run, ms, ...rest)) as typeof setTimeout);
+  });
+  afterEach(() => {
+    vi.mocked(globalThis.setTimeout).mockRestore();
+  });
+
   afterEach(async () => {
     if (!closeOverlay) return;
     act(() => closeOverlay?.());
@@ -195,10 +212,8 @@ describe('a sheet that opens', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
     expect(await screen.findByRole('button', { name: 'Guardar motivo' })).toBeInTheDocument();
-    // Gone well before its 2 seconds would have run out.
-    await waitFor(
-      () => expect(screen.queryByText('Se registró: Ayudó a un compañero.')).not.toBeInTheDocument(),
-      { timeout: 1000 },
+    await waitFor(() =>
+      expect(screen.queryByText('Se registró: Ayudó a un compañero.')).not.toBeInTheDocument(),
     );
 
     act(() => showFeedback('Escribe el motivo.'));

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { notifierOf } from '@/core/di';
 import { UserRole } from '@/shared/user-role';
 import { settle, testContainer } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import { accountFormProvider } from './account-form-view-model';
 import { accountListProvider } from './account-list-view-model';
 
@@ -109,13 +110,10 @@ describe('AccountFormViewModel', () => {
     expect(await saving).toBe(true);
     expect(state().created?.email).toBe('julia.ramos@kivora.edu.pe');
     expect(state().created?.password).toMatch(/^kivora-/);
-    await vi.waitFor(
-      () => {
-        const list = container.get(accountListProvider);
-        expect(list.kind === 'data' && list.value.some((a) => a.fullName === 'Julia Ramos Vega')).toBe(true);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(() => {
+      const list = container.get(accountListProvider);
+      expect(list.kind === 'data' && list.value.some((a) => a.fullName === 'Julia Ramos Vega')).toBe(true);
+    }, waitLimit);
 
     vm.reset();
     expect(state().created).toBeUndefined();

@@ -16,6 +16,7 @@ import { currentRoleProvider, currentUserProvider, sessionProvider } from '@/sha
 import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import { MockAuthRemoteDataSource } from '../../data/datasources/mock-auth-remote-data-source';
 import { PinHasher } from '../../data/datasources/pin-hasher';
 import { SecureAuthLocalDataSource } from '../../data/datasources/secure-auth-local-data-source';
@@ -254,9 +255,9 @@ describe('SessionViewModel', () => {
         const answer = holdCheck();
         await start();
         // Hashing and first imports run outside the fake clock: wait for them, however slow.
-        await vi.waitFor(() => expect(kind()).toBe('locked'));
+        await vi.waitFor(() => expect(kind()).toBe('locked'), waitLimit);
         leave();
-        await vi.waitFor(() => expect(kind()).toBe('signedOut'));
+        await vi.waitFor(() => expect(kind()).toBe('signedOut'), waitLimit);
 
         answer.resolve(carmen);
         await vi.runAllTimersAsync();

@@ -4,6 +4,7 @@ import { NetworkFailure } from '@/core/error/failure';
 import { TimeoutError } from '@/core/error/timeout-error';
 import type { RowChange } from '@/core/utils/live-changes';
 import { fakeBackend } from '@/test/fake-backend';
+import { waitLimit } from '@/test/wait-limit';
 import { chatFailure, offlineMessage } from '../repositories/chat-error-mapper';
 import { reportFromRow } from './chat-rows';
 import { SupabaseChatDataSource, UnreadableConversationError } from './supabase-chat-data-source';
@@ -407,7 +408,7 @@ describe('live changes', () => {
     const channels = fakeChannels(client);
     const stop = source.changes('c1').listen(() => {});
     const stop2 = source.changes('c1').listen(() => {});
-    await vi.waitFor(() => expect(channels).toHaveLength(2));
+    await vi.waitFor(() => expect(channels).toHaveLength(2), waitLimit);
     expect(channels[0].name).toMatch(/^chat:c1:\d{16,}$/);
     expect(channels[1].name).not.toBe(channels[0].name);
     expect(channels[0].on.map((o) => o.filter)).toEqual([
@@ -423,7 +424,7 @@ describe('live changes', () => {
     const { client, source } = backend({});
     const channels = fakeChannels(client);
     source.changes(undefined).listen(() => {});
-    await vi.waitFor(() => expect(channels).toHaveLength(1));
+    await vi.waitFor(() => expect(channels).toHaveLength(1), waitLimit);
     expect(channels[0].name.startsWith(`chat:${me}:`)).toBe(true);
     expect(channels[0].on[0].filter).toEqual({ event: '*', schema: 'public', table: 'chat_messages' });
   });
@@ -434,7 +435,7 @@ describe('live changes', () => {
     const onEvent = vi.fn();
     const onError = vi.fn();
     const stop = source.changes('c1').listen(onEvent, onError);
-    await vi.waitFor(() => expect(channels).toHaveLength(1));
+    await vi.waitFor(() => expect(channels).toHaveLength(1), waitLimit);
     const [messages] = channels[0].on;
     channels[0].status?.('SUBSCRIBED');
     expect(onEvent).toHaveBeenCalledTimes(0);
@@ -463,12 +464,12 @@ describe('live changes', () => {
     const channels = fakeChannels(client);
     const onEvent = vi.fn();
     const stop = source.changes('c1').listen(onEvent);
-    await vi.waitFor(() => expect(channels).toHaveLength(1));
+    await vi.waitFor(() => expect(channels).toHaveLength(1), waitLimit);
     page.visibilityState = 'hidden';
     page.dispatchEvent(new Event('visibilitychange'));
     page.visibilityState = 'visible';
     page.dispatchEvent(new Event('visibilitychange'));
-    await vi.waitFor(() => expect(channels).toHaveLength(2));
+    await vi.waitFor(() => expect(channels).toHaveLength(2), waitLimit);
     expect(channels[0].removed).toBe(true);
     channels[1].status?.('SUBSCRIBED');
     expect(onEvent).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import { UserRole } from '@/shared/user-role';
 import { fakeBackend } from '@/test/fake-backend';
 import { type FakeAnswer, fakeSupabase } from '@/test/fake-supabase';
 import { settle } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import { ChallengeStatus } from '../../domain/entities/challenge/challenge-status';
 import { GameId } from '../../domain/entities/game-id';
 import { SupabaseChallengeDataSource } from './supabase-challenge-data-source';
@@ -253,7 +254,7 @@ describe('SupabaseChallengeDataSource live lists', () => {
       () => {},
     );
     channels[0].status('SUBSCRIBED');
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), waitLimit);
     expect(new Set(seen[0]).size).toBe(2300);
     expect(seen[0][0]).toBe('r0059');
   });

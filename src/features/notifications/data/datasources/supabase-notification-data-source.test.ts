@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeRealtimeServer } from '@/test/fake-realtime-server';
 import { fakeSupabase } from '@/test/fake-supabase';
 import { failAtTimeLimit } from '@/test/time-limit';
+import { waitLimit } from '@/test/wait-limit';
 import { SupabaseNotificationDataSource } from './supabase-notification-data-source';
 
 function fakePage() {
@@ -65,9 +66,9 @@ describe('SupabaseNotificationDataSource', () => {
     const source = new SupabaseNotificationDataSource(client as unknown as SupabaseClient, page);
     const onEvent = vi.fn();
     const cancel = source.changes('u1').listen(onEvent);
-    await vi.waitFor(() => expect(server.joins).toEqual(['realtime:avisos:u1']));
+    await vi.waitFor(() => expect(server.joins).toEqual(['realtime:avisos:u1']), waitLimit);
     server.insert('avisos:u1', 'notifications', { id: 'n1', user_id: 'u1' });
-    await vi.waitFor(() => expect(onEvent).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onEvent).toHaveBeenCalledTimes(1), waitLimit);
 
     // Two returns in a row: each waits until the channel before it is gone.
     for (const round of [1, 2]) {
@@ -75,13 +76,13 @@ describe('SupabaseNotificationDataSource', () => {
       page.dispatchEvent(new Event('visibilitychange'));
       page.visibilityState = 'visible';
       page.dispatchEvent(new Event('visibilitychange'));
-      await vi.waitFor(() => expect(server.joins).toHaveLength(1 + round));
+      await vi.waitFor(() => expect(server.joins).toHaveLength(1 + round), waitLimit);
       server.insert('avisos:u1', 'notifications', { id: `n${round + 1}`, user_id: 'u1' });
-      await vi.waitFor(() => expect(onEvent).toHaveBeenCalledTimes(1 + round));
+      await vi.waitFor(() => expect(onEvent).toHaveBeenCalledTimes(1 + round), waitLimit);
     }
 
     cancel();
-    await vi.waitFor(() => expect(server.leaves).toHaveLength(3));
+    await vi.waitFor(() => expect(server.leaves).toHaveLength(3), waitLimit);
     server.insert('avisos:u1', 'notifications', { id: 'n9', user_id: 'u1' });
     page.dispatchEvent(new Event('visibilitychange'));
     await new Promise((r) => setTimeout(r, 100));

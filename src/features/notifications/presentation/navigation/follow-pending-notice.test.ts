@@ -6,6 +6,7 @@ import { selectedChildProvider } from '@/shared/selected-child';
 import { SessionActive, SessionLocked, SessionSignedOut, type SessionState } from '@/shared/session-state';
 import { UserRole } from '@/shared/user-role';
 import { settle } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import { NoticeDestination } from '../../domain/entities/notice-destination';
 import { NoticeKind } from '../../domain/entities/notice-kind';
 import { admin, guardian, lucia, mateo, noticeContainer, setSession } from '../../testing/notice-fixtures';
@@ -114,7 +115,7 @@ describe('the pending notice', () => {
     expect(pending()).toBeUndefined();
     expect(r.navigate).toHaveBeenCalledWith('/familia/historial', { replace: true });
     expect(t.container.get(selectedChildProvider)).toBe(mateo);
-    await vi.waitFor(() => expect(t.markRead).toHaveBeenCalledWith(['n1'], guardian.id));
+    await vi.waitFor(() => expect(t.markRead).toHaveBeenCalledWith(['n1'], guardian.id), waitLimit);
     followPendingNotice(t.container, r, { nextFrame: now });
     expect(r.navigate).toHaveBeenCalledTimes(1);
   });

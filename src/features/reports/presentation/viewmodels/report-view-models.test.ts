@@ -11,6 +11,7 @@ import { currentUserProvider } from '@/shared/session-providers';
 import { UserRole } from '@/shared/user-role';
 import { deferred } from '@/test/deferred';
 import { testContainer } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import type { ReportDataSource } from '../../data/datasources/report-data-source';
 import type { ReportFilter } from '../../domain/entities/report-filter';
 import { ReportFormat } from '../../domain/entities/report-format';
@@ -101,7 +102,7 @@ describe('exporting a report', () => {
     const held = deferred<boolean>();
     answerWith(() => held.promise);
     const first = vm().exportAndShare(ReportFormat.excel, ReportKind.coins);
-    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    await vi.waitFor(() => expect(shared).toHaveLength(1), waitLimit);
     expect(c.get(reportExportProvider)).toBe(true);
     expect(await vm().exportAndShare(ReportFormat.excel, ReportKind.coins)).toBeUndefined();
     held.resolve(true);

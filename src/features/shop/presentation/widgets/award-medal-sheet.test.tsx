@@ -9,6 +9,7 @@ import type { AppUser } from '@/shared/app-user';
 import { deferred } from '@/test/deferred';
 import { fakeSources } from '@/test/fake-data-sources';
 import { testContainer } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import { AwardMedalSheet } from './award-medal-sheet';
 
 vi.mock('@/shared/session-providers', () => ({
@@ -47,7 +48,7 @@ describe('AwardMedalSheet', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await user.type(screen.getByLabelText('De qué fue'), '   ');
     await user.click(screen.getByRole('button', { name: 'Dar la medalla' }));
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith(true), waitLimit);
     expect(
       economy.shop.achievementsOf('alu-lucia').map((a) => [a.kind.key, a.note, a.awardedByName]),
     ).toEqual([['campeon_juegos', '', 'Academia']]);
@@ -69,7 +70,7 @@ describe('AwardMedalSheet', () => {
     expect(saving).toBeDisabled();
     await user.click(saving);
     held.resolve();
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith(true), waitLimit);
     expect(calls).toEqual(['concurso_oro']);
   });
 });

@@ -13,6 +13,7 @@ import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { Guardian } from '@/shared/guardian';
 import { UserRole } from '@/shared/user-role';
 import { testContainer } from '@/test/test-container';
+import { waitLimit } from '@/test/wait-limit';
 import { studentProfileProvider } from '../providers/student-profile-providers';
 import { studentRepositoryProvider } from '../providers/student-providers';
 import { studentFormProvider } from './student-form-view-model';
@@ -344,7 +345,7 @@ describe('a saved name', () => {
       expect(AsyncValue.valueOf(profile())?.student.fullName).toBe('Renata Quispe Huamán');
       const named = AsyncValue.valueOf(records())?.find((r) => r.studentId === id)?.fullName;
       expect(named).toBe('Renata Quispe Huamán');
-    });
+    }, waitLimit);
     expect(before.student.fullName).not.toBe('Renata Quispe Huamán');
     for (const s of stop) s();
   });

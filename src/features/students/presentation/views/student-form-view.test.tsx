@@ -3,11 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { act } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DemoSessionTypeStore } from '@/core/demo/demo-session-type-store';
 import { notifierOf } from '@/core/di';
 import { AppTheme } from '@/core/theme';
 import { FeedbackHost } from '@/core/widgets/feedback-host';
+import { MockSessionTypeDataSource } from '@/features/sessions/data/datasources/mock-session-type-data-source';
 import { appResumedProvider } from '@/shared/data-revision';
 import { GradeLevel, SchoolLevel } from '@/shared/grade-level';
 import { renderScreen } from '@/test/screen-harness';
@@ -225,9 +226,13 @@ describe('StudentFormView', { timeout: 20_000 }, () => {
 
     it('says to create a modality first when none is active', async () => {
       for (const type of store().all) store().retire(type.id);
+      const listed = vi.spyOn(MockSessionTypeDataSource.prototype, 'list');
       renderScreen(<StudentFormView />);
-      // The hint is the same while the catalogue loads: wait until it has.
-      await act(() => new Promise((r) => setTimeout(r, 400)));
+      // The hint reads the same while the catalogue loads: wait until its read has answered.
+      await waitFor(() => expect(listed).toHaveBeenCalled());
+      await act(async () => {
+        await listed.mock.results[0].value;
+      });
       expect(programme()).toHaveTextContent('Crea una modalidad primero');
     });
   });
