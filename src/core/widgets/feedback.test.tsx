@@ -155,15 +155,15 @@ describe('a sheet that opens', () => {
         ? (0 as unknown as ReturnType<typeof setTimeout>)
         : realSetTimeout(run, ms, ...rest)) as typeof setTimeout);
   });
-  afterEach(() => {
-    vi.mocked(globalThis.setTimeout).mockRestore();
-  });
-
   afterEach(async () => {
-    if (!closeOverlay) return;
-    act(() => closeOverlay?.());
-    closeOverlay = undefined;
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Guardar motivo' })).toBeNull());
+    try {
+      if (!closeOverlay) return;
+      act(() => closeOverlay?.());
+      closeOverlay = undefined;
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Guardar motivo' })).toBeNull());
+    } finally {
+      vi.mocked(globalThis.setTimeout).mockRestore();
+    }
   });
 
   it.each([
