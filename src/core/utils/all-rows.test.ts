@@ -22,6 +22,9 @@ const idOf = (i: number) => `r${String(i).padStart(5, '0')}`;
 /** `count` rows with ids in the key's order, from `from` on. */
 const ids = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ id: idOf(from + i) }));
 
+/** Whether a request asked the backend to count its rows. */
+const counted = (r: { headers: Headers }) => /count=exact/.test(r.headers.get('Prefer') ?? '');
+
 const pagesOf = (sent: { query: [string, string][] }[]) =>
   sent.map((r) => {
     const q = new URLSearchParams(r.query);
@@ -47,6 +50,8 @@ describe('allRows', () => {
       expect(rows).toHaveLength(count);
       expect(new Set(rows.map((r) => r.id)).size).toBe(count);
       expect(sent).toHaveLength(pages);
+      // The backend counts the read once, on its first page.
+      expect(sent.map(counted)).toEqual(sent.map((_, i) => i === 0));
     },
   );
 
@@ -234,6 +239,7 @@ describe('allRows', () => {
       expect(rows.map((r) => r.id)).toEqual(ids(1200).map((r) => r.id));
       // 500, then 499 new after the repeated last one, then the 201 left.
       expect(sent).toHaveLength(3);
+      expect(sent.map(counted)).toEqual([true, false, false]);
     });
 
     it('takes a short first answer whole, in one request, when its keys are in order', async () => {

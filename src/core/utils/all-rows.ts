@@ -56,9 +56,9 @@ type Key = readonly (string | number)[];
  * key that repeats, or a backend that does not keep the order); a read that fits in one answer
  * is judged like a longer one, so whether bad keys are refused does not hang on the row count.
  * Each page starts at the last key read rather than after it, so a key repeated across the cut
- * of a page shows too. The backend counts what each page asks for, so a page it cut below the
- * page size (a lower row cap) is followed by the next; without a count, a page shorter than the
- * page size is the last.
+ * of a page shows too. The backend counts the first page's query, once: a first page it cut
+ * below the page size shows a lower row cap, and the pages after it go by that cap. A page
+ * shorter than the cap is the last; without a count, the cap is the page size.
  */
 export async function allRows<Row = Record<string, unknown>>(
   query: () => PageableQuery,
@@ -68,15 +68,21 @@ export async function allRows<Row = Record<string, unknown>>(
   const key = typeof tieBreaker === 'string' ? [tieBreaker] : tieBreaker;
   const rows: Cell[] = [];
   let last: Key | undefined;
+  // The rows one answer can hold: the page size, or the backend's lower cap once the count shows it.
+  let cap = backendPageSize;
   for (;;) {
+    const first = last === undefined;
     let page = query();
     if (last !== undefined) page = page.or(fromKey(key, last));
     for (const column of key) page = page.order(column, { ascending: true });
-    const answer = await page.setHeader('Prefer', 'count=exact').limit(backendPageSize).abortSignal(signal);
+    // Only the first page is counted: a count on every page would count the rest of the read again each time.
+    if (first) page = page.setHeader('Prefer', 'count=exact');
+    const answer = await page.limit(backendPageSize).abortSignal(signal);
     const unwrapped = unwrap(answer);
     const found = Array.isArray(unwrapped) ? (unwrapped as Cell[]) : [];
-    const count = typeof answer.count === 'number' ? answer.count : undefined;
-    const complete = count !== undefined ? found.length >= count : found.length < backendPageSize;
+    const count = first && typeof answer.count === 'number' ? answer.count : undefined;
+    if (count !== undefined && found.length < count) cap = Math.min(cap, found.length);
+    const complete = count !== undefined ? found.length >= count : found.length < cap;
     let fresh = 0;
     for (const [i, row] of found.entries()) {
       const current = keyOf(row, key);
