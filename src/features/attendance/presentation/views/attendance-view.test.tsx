@@ -361,6 +361,32 @@ describe('AttendanceView marking', () => {
     expect(screen.queryByText('Listo, marcaste al único alumno')).toBeNull();
   });
 
+  it('celebrates a day completed during a search, reading the whole day once for it', async () => {
+    const { source, container } = show({
+      entries: [lucia({ record: marked('alu-lucia', 'Lucía Vargas Ríos') }), mateo()],
+    });
+    let mateoRecord: AttendanceRecord | undefined;
+    source.entriesFor.mockImplementation(async (_d, _s, search) => {
+      const day = [
+        lucia({ record: marked('alu-lucia', 'Lucía Vargas Ríos') }),
+        mateo({ record: mateoRecord }),
+      ];
+      return search === '' ? day : day.filter((e) => Search.normalize(e.fullName).includes(search));
+    });
+    container.set(attendanceSearchProvider as never, 'mat');
+    const shown = await tile('Mateo Vargas Ríos');
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Lucía Vargas Ríos' })).toBeNull());
+    expect(await screen.findByText('1 de 2 marcados')).toBeInTheDocument();
+    const wholeDayReads = () => source.entriesFor.mock.calls.filter((c) => c[2] === '').length;
+    const before = wholeDayReads();
+    mateoRecord = marked('alu-mateo', 'Mateo Vargas Ríos', now, anual);
+    source.mark.mockResolvedValue(mateoRecord);
+    fireEvent.click(within(shown).getByRole('button', { name: 'Anual' }));
+    await waitFor(() => expect(vi.mocked(playSound).mock.calls.map((c) => c[1])).toContain(AppSound.victory));
+    expect(screen.getByText('Listo, marcaste a los 2')).toBeInTheDocument();
+    expect(wholeDayReads() - before).toBe(1);
+  });
+
   it('clears a fresh mark only after confirmation', async () => {
     const { source } = show({ entries: [lucia({ record: marked('alu-lucia', 'Lucía Vargas Ríos') })] });
     fireEvent.click(

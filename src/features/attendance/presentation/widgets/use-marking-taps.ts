@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppSound } from '@/core/audio/app-sound';
 import { playSound } from '@/core/audio/sound-providers';
-import { AsyncValue, useContainer, useNotifier } from '@/core/di';
+import { AsyncValue, notifierOf, useContainer, useNotifier } from '@/core/di';
 import {
   confirmAction,
   FeedbackTone,
@@ -9,14 +9,13 @@ import {
   showResultFeedback,
 } from '@/core/widgets/kivora-feedback';
 import { useStillShown } from '@/core/widgets/use-still-shown';
-import { courseScopeProvider } from '@/shared/course-scope';
 import { AttendanceChangeAction } from '../../domain/entities/attendance-change-action';
 import { AttendanceEditPath } from '../../domain/entities/attendance-edit-path';
 import type { AttendanceEntry } from '../../domain/entities/attendance-entry';
 import {
   attendanceDateProvider,
+  attendanceDayProvider,
   attendanceListProvider,
-  attendanceRepositoryProvider,
   attendanceSearchProvider,
 } from '../providers/attendance-providers';
 import { showAttendanceChangeSheet } from './attendance-change-sheet';
@@ -45,16 +44,14 @@ export function useMarkingTaps(
 
   /**
    * Whether everyone of the day is marked, read on the list reloaded after the mark (not the one
-   * the reload is replacing); a search shows only part of the group, so then the whole is asked for.
+   * the reload is replacing); a search shows only part of the group, so then the whole day is
+   * judged, on the footer's reload of it that the mark started.
    */
   const dayComplete = useCallback(async () => {
     const reloaded = AsyncValue.valueOf(await listVm.settled());
     if (!allMarked(reloaded)) return false;
     if (container.get(attendanceSearchProvider) === '') return true;
-    const whole = await container
-      .get(attendanceRepositoryProvider)
-      .entriesFor(container.get(attendanceDateProvider), container.get(courseScopeProvider), '');
-    return whole.ok && allMarked(whole.value);
+    return allMarked(AsyncValue.valueOf(await notifierOf(container, attendanceDayProvider).settled()));
   }, [container, listVm]);
 
   const requestFlow = useCallback(
