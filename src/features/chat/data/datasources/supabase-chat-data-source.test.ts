@@ -221,34 +221,61 @@ describe('SupabaseChatDataSource conversations', () => {
 });
 
 describe('SupabaseChatDataSource messages', () => {
+  // Ids out of step with the time, so that the read's order cannot come from the key alone.
   const messageRow = (i: number) => ({
-    id: `m${i}`,
+    id: `m${String((i * 7) % 10_000).padStart(4, '0')}-${i}`,
     conversation_id: 'c1',
     sender_id: me,
     body: `texto ${i}`,
-    created_at: '2026-12-01T10:00:00Z',
+    created_at: `2026-12-01T10:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}Z`,
     image_path: null,
     deleted_at: null,
   });
 
   it.each([
-    [499, ['0']],
-    [500, ['0', '500']],
-    [1001, ['0', '500', '1000']],
-  ])('reads %i messages in pages of 500 (offsets %j)', async (count, offsets) => {
-    const { source, seen } = backend({
-      'GET /rest/v1/chat_messages': (s) => {
-        const offset = Number(s.query.get('offset'));
-        const n = Math.max(0, Math.min(500, count - offset));
-        return json(Array.from({ length: n }, (_, i) => messageRow(offset + i)));
+    [499, 1000, 1],
+    [1000, 1000, 1],
+    [1001, 1000, 2],
+    [2500, 1000, 3],
+    [1001, 400, 3],
+  ])(
+    'reads %i messages in order through a backend that answers %i rows at most, in %i requests',
+    async (count, maxRows, requests) => {
+      const rows = Array.from({ length: count }, (_, i) => messageRow(i));
+      const elsewhere = { ...messageRow(count + 5), conversation_id: 'c2' };
+      const { client, sent } = fakeBackend(
+        { tables: { chat_messages: [...rows, elsewhere].reverse() } },
+        { maxRows },
+      );
+      const messages = await new SupabaseChatDataSource(client).messages('c1');
+      expect(messages).toHaveLength(count);
+      expect(messages.map((m) => m.id)).toEqual(rows.map((r) => r.id));
+      expect(messages.at(-1)?.id).toBe(rows.at(-1)?.id);
+      expect(sent.every((s) => new URLSearchParams(s.query).get('conversation_id') === 'eq.c1')).toBe(true);
+      expect(sent).toHaveLength(requests);
+    },
+  );
+
+  it('loses and doubles no message when one is sent or withdrawn between two pages', async () => {
+    const rows = Array.from({ length: 1500 }, (_, i) => messageRow(i));
+    const table: Record<string, unknown>[] = [...rows];
+    const sentNow = messageRow(1500);
+    const { client, sent } = fakeBackend(
+      { tables: { chat_messages: table } },
+      {
+        beforeAnswer: () => {
+          if (sent.length !== 2) return;
+          table.push(sentNow);
+          // Withdrawn messages stay as rows with their mark.
+          table[3] = { ...table[3], deleted_at: '2026-12-01T11:00:00Z' };
+        },
       },
-    });
-    const messages = await source.messages('c1');
-    expect(messages).toHaveLength(count);
-    expect(messages.at(-1)?.id).toBe(`m${count - 1}`);
-    expect(rest(seen).map((s) => s.query.get('offset'))).toEqual(offsets);
-    expect(rest(seen)[0].query.get('order')).toBe('created_at.asc,id.asc');
-    expect(rest(seen)[0].query.get('conversation_id')).toBe('eq.c1');
+    );
+    const messages = await new SupabaseChatDataSource(client).messages('c1');
+    const ids = messages.map((m) => m.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const expected = rows.map((r) => r.id);
+    expect(ids.filter((id) => id !== sentNow.id)).toEqual(expected);
   });
 });
 

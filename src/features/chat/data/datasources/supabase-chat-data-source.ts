@@ -15,7 +15,6 @@ import { chatPhotoPath } from './chat-photo-path';
 import { messageFromRow, personFromRow, type Row, reportFromRow, rowsOf } from './chat-rows';
 
 export const chatBucket = 'chat-fotos';
-export const messagePageSize = 500;
 export const signedUrlSeconds = 3600;
 /** Conversations whose people and members are read at the same time. */
 export const conversationReadsAtOnce = 4;
@@ -125,25 +124,18 @@ export class SupabaseChatDataSource implements ChatDataSource {
   }
 
   async messages(conversationId: string): Promise<ChatMessage[]> {
-    const all: ChatMessage[] = [];
-    for (let offset = 0; ; offset += messagePageSize) {
-      const page = await chatCall(async (signal) =>
-        rowsOf(
-          answer(
-            await this.client
-              .from('chat_messages')
-              .select('*')
-              .eq('conversation_id', conversationId)
-              .order('created_at', { ascending: true })
-              .order('id', { ascending: true })
-              .range(offset, offset + messagePageSize - 1)
-              .abortSignal(signal),
-          ),
-        ),
-      );
-      all.push(...page.map(messageFromRow));
-      if (page.length < messagePageSize) return all;
-    }
+    // A long conversation can pass the backend's row cap.
+    const rows = await chatCall((signal) =>
+      allRows<Row>(
+        () => this.client.from('chat_messages').select('*').eq('conversation_id', conversationId),
+        signal,
+        {
+          order: [['created_at'], ['id']],
+          unwrap: (response) => rowsOf(answer(response)),
+        },
+      ),
+    );
+    return rows.map(messageFromRow);
   }
 
   changes(conversationId: string | undefined): ChangeStream {
