@@ -1,7 +1,6 @@
 import { notifierOf, type ProviderContainer } from '@/core/di';
 import type { Failure } from '@/core/error/failure';
 import type { ProfileMedal } from '@/features/students/domain/entities/student-profile-parts';
-import { studentProfileProvider } from '@/features/students/presentation/providers/student-profile-providers';
 import { Achievement } from '../../domain/entities/achievement';
 import { MedalKind } from '../../domain/entities/medal-kind';
 import { showAwardMedalSheet } from '../widgets/award-medal-sheet';
@@ -11,11 +10,9 @@ import { achievementsProvider } from './shop-providers';
 
 /*
  * What the student profile does with medals. The profile does not follow the medal list as it
- * loads (that would load the whole profile twice); a medal given or removed refreshes it instead.
+ * loads (that would load the whole profile twice); a medal given or removed is a write like any
+ * other, and the profile follows the data revision it moves.
  */
-
-const refreshProfile = (ref: ProviderContainer, studentId: string) =>
-  ref.set(studentProfileProvider(studentId).invalidate);
 
 export async function medalsOf(
   container: ProviderContainer,
@@ -31,9 +28,7 @@ export async function removeMedal(
   studentId: string,
   medalId: string,
 ): Promise<Failure | undefined> {
-  const failure = await notifierOf(ref, achievementsProvider(studentId)).remove(medalId);
-  if (!failure) refreshProfile(ref, studentId);
-  return failure;
+  return notifierOf(ref, achievementsProvider(studentId)).remove(medalId);
 }
 
 export async function awardMedal(
@@ -41,9 +36,7 @@ export async function awardMedal(
   studentId: string,
   firstName: string,
 ): Promise<boolean | undefined> {
-  const given = await showAwardMedalSheet(container, studentId, firstName);
-  if (given === true) refreshProfile(container, studentId);
-  return given;
+  return showAwardMedalSheet(container, studentId, firstName);
 }
 
 /** The profile hands back the medals it was given, so their kinds are the shop's own. */
