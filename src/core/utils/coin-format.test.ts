@@ -3,17 +3,20 @@ import { CoinFormat } from './coin-format';
 
 describe('CoinFormat', () => {
   it.each([
-    [0, '0', '0'],
-    [-0, '0', '0'],
-    [10, '10', '+10'],
-    [999, '999', '+999'],
-    [1000, '1,000', '+1,000'],
-    [99810, '99,810', '+99,810'],
-    [1234567, '1,234,567', '+1,234,567'],
-    [-30, '-30', '-30'],
-    [-1200, '-1,200', '-1,200'],
-  ])('writes %i as %s, signed %s', (coins, figure, signed) => {
+    [0, '0', '0', '0 monedas'],
+    [-0, '0', '0', '0 monedas'],
+    [1, '1', '+1', '1 moneda'],
+    [10, '10', '+10', '10 monedas'],
+    [999, '999', '+999', '999 monedas'],
+    [1000, '1,000', '+1,000', '1,000 monedas'],
+    [99810, '99,810', '+99,810', '99,810 monedas'],
+    [1234567, '1,234,567', '+1,234,567', '1,234,567 monedas'],
+    [-1, '-1', '-1', '-1 moneda'],
+    [-30, '-30', '-30', '-30 monedas'],
+    [-1200, '-1,200', '-1,200', '-1,200 monedas'],
+  ])('writes %i as %s, signed %s, counted %s', (coins, figure, signed, counted) => {
     expect(CoinFormat.figure(coins)).toBe(figure);
     expect(CoinFormat.signed(coins)).toBe(signed);
+    expect(CoinFormat.coins(coins)).toBe(counted);
   });
 });

@@ -26,7 +26,7 @@ export interface KivoraTextFieldProps {
   capitalization?: 'none' | 'sentences' | 'words' | 'characters';
   inputFormatters?: readonly InputFormatter[];
   maxLength?: number;
-  /** When false the field is announced as required; unless `optionalMark` is false, it shows "(opcional)". */
+  /** Announced as required unless false; a field that is not shows "(opcional)" unless `optionalMark` is false. */
   required?: boolean;
   /** Whether an optional field shows "(opcional)" after its label; false where the label says it already. */
   optionalMark?: boolean;

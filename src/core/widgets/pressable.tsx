@@ -34,7 +34,7 @@ function readText(node: Node): string {
  * What of `label` is read before the text: all of it, but the last words when the text begins
  * with them ("Dar Círculo" over a card whose title is "Círculo" adds "Dar").
  */
-export function labelBefore(label: string, shown: string): string {
+function labelBefore(label: string, shown: string): string {
   const words = label.trim().split(/\s+/);
   for (let k = 1; k < words.length; k++) {
     if (shown.startsWith(squashed(words.slice(k).join(' ')))) return words.slice(0, k).join(' ');

@@ -4,7 +4,7 @@ import { Children, type ReactNode, useCallback, useLayoutEffect, useRef, useStat
 const fadePx = 36;
 
 /** Which ends of the row have more beyond them. */
-export type HiddenEnds = 'none' | 'start' | 'end' | 'both';
+type HiddenEnds = 'none' | 'start' | 'end' | 'both';
 
 /** How a row lies: which ends have more, and the padding at each end. */
 interface RowLie {

@@ -215,6 +215,15 @@ describe('FamilyBankView', () => {
     expect(screen.getByText('Ganadas 310 · Canjeadas 0')).toBeInTheDocument();
   });
 
+  it('names each coin of the strip with its count as the strip shows it', async () => {
+    const { circulo, triangulo, cuadrado } = DefaultCoinCatalog;
+    const tallies = [new CoinTally(circulo, 1), new CoinTally(triangulo, 0), new CoinTally(cuadrado, 1200)];
+    const container = withBank(new StudentBank('Ximena Ríos', tallies, []), guardian(lucia));
+    renderScreen(<FamilyBankView />, { container });
+    expect(await screen.findByRole('img', { name: '1,200 monedas Cuadrado' })).toHaveTextContent('1,200');
+    expect(screen.getByRole('img', { name: '1 moneda Círculo' })).toHaveTextContent('1');
+  });
+
   it('shows only the placeholder to a family without an active child', async () => {
     const container = withBank(
       bankOf(1),

@@ -14,7 +14,7 @@ export const BankTexts = {
     `${counted(type.value, 'moneda', 'monedas', CoinFormat.signed(type.value))} por ${type.name}`,
   /** "+10" for a gain, the figure (with its own minus) otherwise. */
   coins: (coins: number) => CoinFormat.signed(coins),
-  coinValue: (value: number) => `Vale ${value} ${value === 1 ? 'moneda' : 'monedas'}`,
+  coinValue: (value: number) => `Vale ${counted(value, 'moneda', 'monedas')}`,
   totals: (earned: number, spent: number) =>
     `Ganadas ${CoinFormat.figure(earned)} · Canjeadas ${CoinFormat.figure(spent)}`,
   voidQuestion: (reason: string) =>

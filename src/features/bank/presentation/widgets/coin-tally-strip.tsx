@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { assetUrl } from '@/core/theme';
 import { CoinFormat } from '@/core/utils/coin-format';
-import { counted } from '@/core/utils/counted';
 import type { CoinTally } from '../../domain/entities/coin-tally';
 
 /** The coin pictures in one row with how many of each were won. */
@@ -20,7 +19,7 @@ export function CoinTallyStrip({
         <Box
           key={t.coinType.id}
           role="img"
-          aria-label={`${counted(t.count, 'moneda', 'monedas')} ${t.coinType.name}`}
+          aria-label={`${CoinFormat.coins(t.count)} ${t.coinType.name}`}
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <Box

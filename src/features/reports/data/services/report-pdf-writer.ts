@@ -1,6 +1,7 @@
 import type { jsPDF as JsPdf } from 'jspdf';
 import { Dates } from '@/core/utils/dates';
 import type { ReportTable } from '../../domain/entities/report-table';
+import { ReportPageTexts } from './report-page-texts';
 import { Slices, yieldToUi } from './yield-to-ui';
 
 /** What the document embeds: the two Poppins weights (TrueType) and the PNG logo. */
@@ -428,7 +429,7 @@ function signature(pen: Pen, startY: number): void {
 
 function runningHeader(pen: Pen, table: ReportTable): void {
   pen.font(9, true, ink);
-  pen.text(`Academia KIVORA - ${table.kind.title}`, left, top, 9);
+  pen.text(ReportPageTexts.runningTitle(table), left, top, 9);
   pen.font(9, false, muted);
   pen.text(table.filter.label, left + width, top, 9, 'right');
   pen.rule(left, top + lineH(9) + 6 + 0.5, left + width, 1, line);
@@ -439,6 +440,6 @@ function footer(pen: Pen, page: number, pages: number): void {
   pen.rule(left, ruleY + 0.5, left + width, 1, line);
   const textY = ruleY + 1 + 6;
   pen.font(7.5, false, muted);
-  pen.text('Documento interno de Academia KIVORA', left, textY, 7.5);
+  pen.text(ReportPageTexts.footerNote, left, textY, 7.5);
   pen.text(`Página ${page} de ${pages}`, left + width, textY, 7.5, 'right');
 }

@@ -1,6 +1,7 @@
 import { RemoteException } from '@/core/error/app-exception';
 import { Dates } from '@/core/utils/dates';
 import type { ReportTable } from '../../domain/entities/report-table';
+import { ReportPageTexts } from './report-page-texts';
 import { Slices, yieldToUi } from './yield-to-ui';
 
 const ink = 'FF1A1730';
@@ -20,12 +21,12 @@ const printed = (text: string) => text.replaceAll('&', '&&');
  * period at the top (the first page has the letterhead instead), the page and its count below.
  */
 export function printedFrame(table: ReportTable): { header: string; footer: string } {
-  const title = `&L&"-,Bold"&9${printed(`Academia KIVORA - ${table.kind.title}`)}&R&"-,Regular"&9`;
+  const title = `&L&"-,Bold"&9${printed(ReportPageTexts.runningTitle(table))}&R&"-,Regular"&9`;
   let label = table.filter.label;
   while (title.length + printed(label).length > headerRoom) label = `${label.slice(0, -2)}…`;
   return {
     header: `${title}${printed(label)}`,
-    footer: '&L&8Documento interno de Academia KIVORA&R&8Página &P de &N',
+    footer: `&L&8${printed(ReportPageTexts.footerNote)}&R&8Página &P de &N`,
   };
 }
 

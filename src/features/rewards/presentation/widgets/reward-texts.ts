@@ -1,5 +1,4 @@
 import { CoinFormat } from '@/core/utils/coin-format';
-import { counted } from '@/core/utils/counted';
 import { Dates } from '@/core/utils/dates';
 import { RedemptionStatus } from '../../domain/entities/redemption-status';
 import type { Reward } from '../../domain/entities/reward';
@@ -13,14 +12,14 @@ export function mineLine(redemption: RewardRedemption): string {
 }
 
 export function mineFootnote(redemption: RewardRedemption): string {
-  return `Canjeado el ${Dates.dayMonth(redemption.redeemedAt)} · ${counted(redemption.price, 'moneda', 'monedas', CoinFormat.figure(redemption.price))}`;
+  return `Canjeado el ${Dates.dayMonth(redemption.redeemedAt)} · ${CoinFormat.coins(redemption.price)}`;
 }
 
 /** The student's own question before redeeming. */
 export function redeemQuestion(reward: Reward, balance: number): { title: string; message: string } {
   return {
     title: `Canjear ${reward.name}`,
-    message: `Cuesta ${counted(reward.price, 'moneda', 'monedas', CoinFormat.figure(reward.price))} de tu Banco. Te quedarían ${CoinFormat.figure(balance - reward.price)}. Después se lo enseñas al director para que te lo entregue.`,
+    message: `Cuesta ${CoinFormat.coins(reward.price)} de tu Banco. Te quedarían ${CoinFormat.figure(balance - reward.price)}. Después se lo enseñas al director para que te lo entregue.`,
   };
 }
 
@@ -36,7 +35,7 @@ export function redeemForQuestion(
       : 'Queda como entregado: daselo ahora.';
   return {
     title: `Canjear ${reward.name}`,
-    message: `Para ${student.fullName}. Cuesta ${counted(reward.price, 'moneda', 'monedas', CoinFormat.figure(reward.price))}: tiene ${CoinFormat.figure(balance)} y le quedarían ${CoinFormat.figure(balance - reward.price)}. ${after}`,
+    message: `Para ${student.fullName}. Cuesta ${CoinFormat.coins(reward.price)}: tiene ${CoinFormat.figure(balance)} y le quedarían ${CoinFormat.figure(balance - reward.price)}. ${after}`,
   };
 }
 
@@ -56,5 +55,5 @@ export function cancelQuestion(redemption: RewardRedemption): { title: string; m
 }
 
 export function resolvedLine(redemption: RewardRedemption): string {
-  return `${redemption.rewardName} · ${counted(redemption.price, 'moneda', 'monedas', CoinFormat.figure(redemption.price))} · ${Dates.dayMonth(redemption.redeemedAt)}`;
+  return `${redemption.rewardName} · ${CoinFormat.coins(redemption.price)} · ${Dates.dayMonth(redemption.redeemedAt)}`;
 }

@@ -1,5 +1,4 @@
 import { CoinFormat } from '@/core/utils/coin-format';
-import { counted } from '@/core/utils/counted';
 import type { Reward } from '@/features/rewards/domain/entities/reward';
 import { RewardKind } from '@/features/rewards/domain/entities/reward-kind';
 import { RewardRule } from '@/features/rewards/domain/entities/reward-rule';
@@ -103,7 +102,7 @@ export function actionFor(item: ShopItem | undefined, profile: PlayerProfile): S
   }
   return {
     kind: 'buy',
-    text: `Comprar por ${counted(item.cost, 'moneda', 'monedas', CoinFormat.figure(item.cost))}`,
+    text: `Comprar por ${CoinFormat.coins(item.cost)}`,
     reason: ShopRule.whyNot(item, profile),
   };
 }
@@ -112,6 +111,6 @@ export function actionFor(item: ShopItem | undefined, profile: PlayerProfile): S
 export function purchaseQuestion(item: ShopItem, balance: number): { title: string; message: string } {
   return {
     title: `Comprar ${item.name}`,
-    message: `Cuesta ${counted(item.cost, 'moneda', 'monedas', CoinFormat.figure(item.cost))} de tu Banco. Te quedarían ${CoinFormat.figure(balance - item.cost)}. Son las mismas que canjeas por premios.`,
+    message: `Cuesta ${CoinFormat.coins(item.cost)} de tu Banco. Te quedarían ${CoinFormat.figure(balance - item.cost)}. Son las mismas que canjeas por premios.`,
   };
 }
