@@ -1,7 +1,7 @@
 import { type Atom, atom } from 'jotai';
 import { type BoundNotifier, notifierOf } from '@/shared/providers/notifier';
 import type { ProviderContainer } from '@/shared/providers/provider-container';
-import { type Slot, slot } from '@/shared/providers/slot';
+import { type Slot, slot, watchSlot } from '@/shared/providers/slot';
 import { type AsyncProvider, asyncProvider } from './async-notifier';
 import { AsyncValue } from './async-value';
 import { family } from './family';
@@ -34,7 +34,7 @@ export interface LentProviders<K, T> {
 export function lentProviders<K, T>(name: string, keyOf?: (key: K) => string): LentProviders<K, T> {
   const code = slot<() => Promise<Lent<K, T>>>(name);
   const lender = asyncProvider<Lent<K, T> | null>(`${name}Code`, async (watch) => {
-    const load = watch(code)?.value;
+    const load = watchSlot(watch, code);
     return load === undefined ? null : load();
   });
 

@@ -3,6 +3,7 @@ import { SeededRandom } from '@/core/utils/seeded-random';
 import { HalloweenColors } from './app-colors';
 import { assetUrl } from './asset-url';
 import { HalloweenPictures } from './halloween-pictures';
+import { oneLine } from './text-styles';
 
 const stars = (() => {
   const random = new SeededRandom(31);
@@ -95,9 +96,7 @@ export function HalloweenBanner() {
             fontSize: 22,
             fontWeight: 700,
             color: HalloweenColors.pumpkin,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
             lineHeight: 1.25,
           }}
         >

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { usePlayTap } from '@/core/audio/use-tap-sound';
 import { haptics } from '@/core/platform/haptics';
 import { AppColors, blend } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 
 /** The face colour: the everyday accent follows the season; a disabled button is grey. */
 export function chunkyFace(color: string, enabled: boolean): string {
@@ -107,9 +107,7 @@ export function ChunkyButton({
               sx={{
                 ...TextStyles.labelLarge,
                 color: ink,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...oneLine,
                 minWidth: 0,
               }}
             >

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useLayoutEffect } from 'react';
 import type { TourAnchor } from '@/core/router/shell-onboarding';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { bottomBarInsetVar } from './bottom-bar-inset';
 import { cssEase } from './easing';
 import { KivoraIcon } from './kivora-icon';
@@ -91,9 +91,7 @@ export function KivoraBottomNav({
                     maxWidth: '100%',
                     px: 0.5,
                     boxSizing: 'border-box',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...oneLine,
                   }}
                 >
                   {item.label}

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { cssEase } from './easing';
 import { Pressable } from './pressable';
 
@@ -37,9 +37,7 @@ export function PillTabs<T>({
                   border: `1px solid ${on ? AppColors.ink : AppColors.lineStrong}`,
                   backgroundColor: on ? AppColors.ink : '#FFFFFF',
                   color: on ? '#FFFFFF' : AppColors.ink,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                   transition,
                 }}
               >

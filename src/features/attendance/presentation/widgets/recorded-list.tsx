@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { memo } from 'react';
 import { useInvalidate, useWatch } from '@/core/di';
 import { AppColors } from '@/core/theme';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { AsyncValueView } from '@/core/widgets/async-value-view';
 import type { SessionType } from '@/shared/session-type';
@@ -65,9 +65,7 @@ export const RecordedRow = memo(function RecordedRow({
           ...TextStyles.labelMedium,
           flex: 1,
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLine,
         }}
       >
         {r.fullName}

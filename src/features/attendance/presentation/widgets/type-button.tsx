@@ -2,7 +2,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { useSmallLabels } from '@/core/widgets/use-small-labels';
 import { useTap } from '@/core/widgets/use-tap';
 import { paletteTint } from '@/features/sessions/presentation/widgets/course-chip-picker';
@@ -68,9 +68,7 @@ export function TypeButton({
         sx={{
           ...(small ? TextStyles.labelSmall : TextStyles.labelMedium),
           color: ink,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLine,
         }}
       >
         {type.name}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { notifierOf, useContainer, useNotifier, useWatch } from '@/core/di';
 import { AppColors, WatermarkBackground } from '@/core/theme';
 import { withOpacity } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { BackButton } from '@/core/widgets/back-button';
 import { confirmAction, showResultFeedback } from '@/core/widgets/kivora-feedback';
 import { Pressable } from '@/core/widgets/pressable';
@@ -132,9 +132,7 @@ export function StudentBankView({ id }: { id: string }) {
                 m: 0,
                 ml: 0.5,
                 flex: 1,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLine,
               }}
             >
               {title}

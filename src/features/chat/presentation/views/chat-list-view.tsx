@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { useNotifier, useWatch } from '@/core/di/hooks';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { EmptyStateView } from '@/core/widgets/app-state-views';
 import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ChunkyButton } from '@/core/widgets/chunky-button';
@@ -40,9 +40,7 @@ const ConversationRow = memo(function ConversationRow({
             sx={{
               ...TextStyles.bodyMedium,
               color: AppColors.inkSoft,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {conversation.lastMessagePreview || 'Inicia la conversación'}

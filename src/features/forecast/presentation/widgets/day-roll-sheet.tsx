@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { type ProviderContainer, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { Dates } from '@/core/utils/dates';
 import { DraggableSheet } from '@/core/widgets/draggable-sheet';
 import { presentOverlay } from '@/core/widgets/present-overlay';
@@ -85,9 +85,7 @@ export function StudentRow({ line, catalog }: { line: StudentPlan; catalog: Sess
         <Box
           sx={{
             ...TextStyles.labelMedium,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {line.name}

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useNotifier, useWatch } from '@/core/di';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { WatermarkBackground } from '@/core/theme/watermark-background';
 import { BackBar } from '@/core/widgets/back-bar';
 import { Celebration } from '@/core/widgets/celebration';
@@ -192,9 +192,7 @@ function BotPicker({ chosen, onChoose }: { chosen: ChessBot; onChoose: (bot: Che
                   <Box
                     sx={{
                       ...TextStyles.labelMedium,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...oneLine,
                       mt: 0.5,
                     }}
                   >

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { Pressable } from '@/core/widgets/pressable';
 
 /** A row of equal-width chips, one per option; the selected one is filled in the accent colour. */
@@ -35,9 +35,7 @@ export function GameLevelPicker<T>({
                   border: `1px solid ${on ? accent : AppColors.line}`,
                   backgroundColor: on ? accent : AppColors.white,
                   color: on ? AppColors.white : AppColors.inkSoft,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                   transition: 'background-color 160ms, border-color 160ms, color 160ms',
                 }}
               >

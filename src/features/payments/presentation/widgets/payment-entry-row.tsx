@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
-import { TextStyles } from '@/core/theme/text-styles';
+import { oneLine, TextStyles } from '@/core/theme/text-styles';
 import { KivoraCard } from '@/core/widgets/kivora-card';
 import { KivoraIcon } from '@/core/widgets/kivora-icon';
 import { KivoraIcons } from '@/core/widgets/kivora-icons';
@@ -31,9 +31,7 @@ export const PaymentEntryRow = memo(function PaymentEntryRow({
           <Box
             sx={{
               ...TextStyles.bodySmall,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
             }}
           >
             {detail}

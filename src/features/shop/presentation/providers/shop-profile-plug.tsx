@@ -26,7 +26,7 @@ const PlayerSection = lazily<{ studentId: string }>(() =>
 );
 
 /** The student profile's medals: the list, removing one and the award sheet. */
-export function medalProfilePlug(container: ProviderContainer): ProfileSourcePlug<ProfileMedalSource> {
+function medalProfilePlug(container: ProviderContainer): ProfileSourcePlug<ProfileMedalSource> {
   return () => ({
     medalsOf: async (_watch, studentId) => (await medals()).medalsOf(container, studentId),
     remove: async (ref, studentId, medalId) => (await medals()).removeMedal(ref, studentId, medalId),

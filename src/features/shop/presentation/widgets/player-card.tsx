@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { AppColors, blend, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
+import { oneLine } from '@/core/theme/text-styles';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
 import type { Achievement } from '../../domain/entities/achievement';
 import type { PlayerLook } from '../../domain/entities/player-look';
@@ -105,9 +106,7 @@ export function PlayerCard({ look, fullName, number, achievements, showMedals }:
               fontSize: u(g.band.fontSize),
               lineHeight: 1.1,
               textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {fullName}

@@ -10,6 +10,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import { type ComponentType, memo } from 'react';
 import { AppColors, withOpacity } from '@/core/theme/app-colors';
 import { assetUrl } from '@/core/theme/asset-url';
+import { oneLine } from '@/core/theme/text-styles';
 import { CoinFormat } from '@/core/utils/coin-format';
 import { countNoun } from '@/core/utils/counted';
 import { GaplessPicture } from '@/core/widgets/gapless-picture';
@@ -135,9 +136,7 @@ export const ShopItemTile = memo(function ShopItemTile({
             fontSize: 12,
             fontWeight: 600,
             color: AppColors.ink,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           {item.name}
