@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, shot as pageShot, signOutFrom, switchTo, watchErrors } from './shell-steps';
+import {
+  coinFigure,
+  enterAs,
+  figureIn,
+  openLink,
+  shot as pageShot,
+  signOutFrom,
+  switchTo,
+  watchErrors,
+} from './shell-steps';
 
 /** A screenshot once the entrance animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -7,15 +16,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await pageShot(page, name);
 }
 
-/** Signs out from the profile page of the role. */
+/** The balance the bank shows. */
 async function balanceOf(page: Page): Promise<number> {
-  const text = (await page.getByTestId('bank-balance').textContent()) ?? '';
-  return Number.parseInt(text.replace(/,/g, ''), 10);
+  return figureIn((await page.getByTestId('bank-balance').textContent()) ?? '');
 }
 
 /** The balance as the screen writes it, grouped as money is: "1,240monedas". */
 async function expectBalance(page: Page, value: number): Promise<void> {
-  await expect(page.getByTestId('bank-balance')).toHaveText(`${value.toLocaleString('en-US')}monedas`);
+  await expect(page.getByTestId('bank-balance')).toHaveText(`${coinFigure(value)}monedas`);
 }
 
 const feedback = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -69,7 +69,8 @@ async function sheetAndDialog(page: Page, role: DemoRole, { precached }: { preca
   }
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Cerrar sesión' });
-  await expect(dialog.or(message).first()).toBeVisible();
+  // Stored on the phone, the dialog's code is there: only before may it say it cannot come.
+  await expect(precached ? dialog : dialog.or(message).first()).toBeVisible();
   if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Perfil', level: 1 })).toBeVisible();

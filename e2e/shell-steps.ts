@@ -23,6 +23,13 @@ export const barOf: Record<DemoRole, string[]> = {
 export const naming = (text: string): RegExp =>
   new RegExp(`(^|\\s)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
 
+/** A coin figure as the screens write it, grouped as money is: "1,240". */
+export const coinFigure = (n: number): string => n.toLocaleString('en-US');
+
+/** The first figure in a text, read past its grouping: "1,240monedas" is 1240. */
+export const figureIn = (text: string): number =>
+  Number.parseInt(/-?\d[\d,]*/.exec(text)?.[0].replace(/,/g, '') ?? 'NaN', 10);
+
 /** Fails the test on any console error or uncaught exception of the page. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

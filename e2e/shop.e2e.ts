@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, naming, openLink, shot as pageShot, watchErrors } from './shell-steps';
+import {
+  coinFigure,
+  enterAs,
+  figureIn,
+  naming,
+  openLink,
+  shot as pageShot,
+  watchErrors,
+} from './shell-steps';
 
 /** A screenshot once the entrance animations and the confetti have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -27,14 +35,8 @@ async function switchTo(page: Page, role: 'Administrador' | 'Docente', home: Reg
 const feedback = (page: Page, text: string) => page.getByText(text, { exact: true });
 const card = (page: Page) => page.getByTestId('player-card').first();
 
-/** A coin figure as the screens write it, grouped as money is: "1,240". */
-const coins = (n: number) => n.toLocaleString('en-US');
-
 async function shopBalance(page: Page): Promise<number> {
-  return Number.parseInt(
-    ((await page.getByTestId('shop-balance').textContent()) ?? '').replace(/,/g, ''),
-    10,
-  );
+  return figureIn((await page.getByTestId('shop-balance').textContent()) ?? '');
 }
 
 /** Buys the piece of the tab, after the question, and checks what it cost. */
@@ -45,12 +47,12 @@ async function buy(page: Page, tab: string, name: string, price: number): Promis
   await page.getByRole('button', { name: `Comprar por ${price} monedas` }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(
-    `Cuesta ${price} monedas de tu Banco. Te quedarían ${coins(before - price)}.`,
+    `Cuesta ${price} monedas de tu Banco. Te quedarían ${coinFigure(before - price)}.`,
   );
   await dialog.getByRole('button', { name: 'Comprar' }).click();
   await expect(feedback(page, 'Es tuyo. Ya lo llevas puesto.')).toBeVisible();
   // The figure, then the unit the coin stands for.
-  await expect(page.getByTestId('shop-balance')).toHaveText(`${coins(before - price)} monedas`);
+  await expect(page.getByTestId('shop-balance')).toHaveText(`${coinFigure(before - price)} monedas`);
   await expect(page.getByRole('button', { name: naming(name) })).toContainText(
     tab === 'Stickers' ? 'Pegado' : 'Puesto',
   );
@@ -135,13 +137,13 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
   const llavero = page.getByTestId('offer-card').filter({ hasText: 'Llavero KIVORA' });
   await llavero.getByRole('button', { name: 'Canjear por 120 monedas' }).click();
   const question = page.getByRole('dialog');
-  await expect(question).toContainText(`Te quedarían ${coins(afterShop - 120)}.`);
+  await expect(question).toContainText(`Te quedarían ${coinFigure(afterShop - 120)}.`);
   await question.getByRole('button', { name: 'Canjear' }).click();
   await expect(feedback(page, 'Canjeado. Enséñaselo al director para recogerlo.')).toBeVisible();
   await expect(page.getByTestId('mine-card').filter({ hasText: 'Llavero KIVORA' })).toContainText(
     'Por recoger. Enséñale esto al director.',
   );
-  await expect(page.getByTestId('rewards-balance')).toContainText(coins(afterShop - 120));
+  await expect(page.getByTestId('rewards-balance')).toContainText(coinFigure(afterShop - 120));
   await shot(page, 'rewards-student');
   await signOut(page, '/familia/perfil');
 
@@ -201,7 +203,7 @@ test('a student dresses the card and redeems a reward; the desk delivers, cancel
 
   // The coins came back to Lucía.
   await openLink(page, '/admin/banco/alu-lucia');
-  await expect(page.getByTestId('bank-balance')).toHaveText(`${coins(afterShop - 80)}monedas`);
+  await expect(page.getByTestId('bank-balance')).toHaveText(`${coinFigure(afterShop - 80)}monedas`);
 
   // A medal from the student's profile, then on the profile and on the card.
   await openLink(page, '/alumno/alu-lucia');

@@ -79,6 +79,8 @@ test('before any script has run the page shows the splash, and the app takes ove
   await expect(page.locator('.splash-spinner')).toBeVisible();
   release();
   await expect(page.getByRole('button', { name: 'Ingresar al portal' })).toBeVisible();
+  // Without the moment the sign-in showed, the count of shifts before it would be empty by default.
+  await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined);
   const { seen, shifts, signInAt } = await page.evaluate(() => {
     const w = window as unknown as {
       seen: { logo: string; splash: string }[];

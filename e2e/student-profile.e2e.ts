@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterAs, openLink, watchErrors } from './shell-steps';
+import { coinFigure, enterAs, figureIn, openLink, watchErrors } from './shell-steps';
 
 /** Lucía's demo behaviour of the current month, worked out in the page's own clock and zone. */
 function seededMonthOfMateo(page: Page) {
@@ -140,10 +140,9 @@ test('coins and behaviour given in the bank show at once on the profile and on i
   await openLink(page, '/alumno/alu-sofia');
   const coins = page.getByRole('region', { name: 'Monedas KIVORA' });
   await expect(coins.getByText('monedas para gastar')).toBeVisible();
-  const number = (text: string) => Number.parseInt(/-?\d+/.exec(text)?.[0] ?? 'NaN', 10);
-  const balance = number(await coins.innerText());
+  const balance = figureIn(await coins.innerText());
   const score = page.getByRole('region', { name: 'Comportamiento' }).getByTestId('behavior-score');
-  const points = number(await score.innerText());
+  const points = figureIn(await score.innerText());
 
   await page.getByText('Banco KIVORA', { exact: true }).click();
   await expect(page).toHaveURL(/\/admin\/banco\/alu-sofia$/);
@@ -155,11 +154,11 @@ test('coins and behaviour given in the bank show at once on the profile and on i
   await page.goBack();
 
   await expect(page).toHaveURL(/\/alumno\/alu-sofia$/);
-  await expect(coins).toContainText(String(balance + 80));
+  await expect(coins).toContainText(coinFigure(balance + 80));
   const after = points + 2;
   await expect(score).toHaveText(after > 0 ? `+${after}` : String(after));
   await page.getByRole('button', { name: 'Enviar este resumen' }).click();
   const card = page.getByTestId('student-summary-card');
-  await expect(card.getByText(String(balance + 80), { exact: true })).toBeVisible();
+  await expect(card.getByText(coinFigure(balance + 80), { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

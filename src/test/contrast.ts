@@ -1,5 +1,5 @@
 /** WCAG's relative luminance of an sRGB colour given as its three channels, 0 to 255. */
-export function luminance([r, g, b]: readonly number[]): number {
+function luminance([r, g, b]: readonly number[]): number {
   const linear = (c: number) => {
     const v = c / 255;
     return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;

@@ -1,6 +1,8 @@
+import { offlineMessage } from '@/core/error/code-download';
 import { type Failure, isFailure, NetworkFailure, ValidationFailure } from '@/core/error/failure';
 
-export const offlineMessage = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
+// The app's one wording for a read that found no connection.
+export { offlineMessage };
 
 /** A database, row-rule or procedure error as the query interface hands it back. */
 function isPostgrestError(error: unknown): error is { message: string } {
