@@ -129,16 +129,14 @@ export function FeedbackHost() {
   const gone = useCallback(() => setShown(null), []);
   const dismiss = useCallback(() => setRequest(null), []);
   const plain = shown !== null && shown.id === plainId;
+  // Also what shows when the floating message throws while drawing.
+  const plainMessage = shown && <PlainFeedback message={shown} open={open} onClose={close} onExited={gone} />;
 
   return (
     <>
-      {plain && <PlainFeedback message={shown} open={open} onClose={close} onExited={gone} />}
+      {plain && plainMessage}
       {messaged.current && SnackbarView && (
-        <FaultBoundary
-          fallback={() =>
-            shown && <PlainFeedback message={shown} open={open} onClose={close} onExited={gone} />
-          }
-        >
+        <FaultBoundary fallback={() => plainMessage}>
           <SnackbarView shown={plain ? null : shown} open={open && !plain} onClose={close} onExited={gone} />
         </FaultBoundary>
       )}
