@@ -59,7 +59,9 @@ export function FeedbackHost() {
   const [DialogView, setDialogView] = useState<Dialog | undefined>(() => dialogPiece.arrived);
   // The message on screen as plain text: it stays so for its time even if the code comes meanwhile.
   const [plainId, setPlainId] = useState<number | null>(null);
-  // Once used, the message and the dialog stay mounted so that they can play their closing.
+  // Once used, the message and the dialog stay mounted so that they can play their closing. The
+  // floating message comes into use with the first message that is not plain: its code has come,
+  // so no later message is plain.
   const messaged = useRef(false);
   if (SnackbarView && shown && shown.id !== plainId) messaged.current = true;
   const asked = useRef(false);
@@ -137,7 +139,7 @@ export function FeedbackHost() {
       {plain && plainMessage}
       {messaged.current && SnackbarView && (
         <FaultBoundary fallback={() => plainMessage}>
-          <SnackbarView shown={plain ? null : shown} open={open && !plain} onClose={close} onExited={gone} />
+          <SnackbarView shown={shown} open={open} onClose={close} onExited={gone} />
         </FaultBoundary>
       )}
       {asked.current && DialogView && (
