@@ -1,5 +1,5 @@
 import { isCodeDownloadFailure, offlineMessage } from '@/core/error/code-download';
-import { hasServiceWorkers, olderPushRegistration, registerAppWorker } from '@/core/platform/app-worker';
+import { olderPushRegistration, registerAppWorker } from '@/core/platform/app-worker';
 import { PushNotifications } from '@/core/push/push-notifications';
 import { assetUrl } from '@/core/theme/asset-url';
 import { whenIdle } from '@/core/utils/when-idle';
@@ -24,7 +24,7 @@ export function startAppWorker(): void {
   });
   whenIdle(() => {
     keepErrorPicture();
-    if (!import.meta.env.DEV && hasServiceWorkers()) void registerWorker();
+    void registerWorker();
   });
 }
 

@@ -20,12 +20,17 @@ export function hasServiceWorkers(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 }
 
-/** Registers the app's worker (once); later calls give the same registration. */
+/**
+ * Registers the app's worker (once); later calls give the same registration. The dev server
+ * serves no worker: there the registration fails at once, so that nobody waits for it.
+ */
 export function registerAppWorker(): Promise<ServiceWorkerRegistration> {
   if (!registration) {
-    registration = hasServiceWorkers()
-      ? navigator.serviceWorker.register(appWorkerUrl, { scope })
-      : Promise.reject(new Error('este navegador no tiene service workers'));
+    registration = import.meta.env.DEV
+      ? Promise.reject(new Error('el servidor de desarrollo no usa service worker'))
+      : hasServiceWorkers()
+        ? navigator.serviceWorker.register(appWorkerUrl, { scope })
+        : Promise.reject(new Error('este navegador no tiene service workers'));
     settle?.(registration);
   }
   return registration;

@@ -66,6 +66,19 @@ describe('lazyView', () => {
       expect(load).toHaveBeenCalledTimes(2);
     });
 
+    it('loads the code again when the screen is opened anew after a failure', async () => {
+      const load = vi.fn<() => Promise<typeof Hello>>().mockRejectedValueOnce(missing());
+      load.mockResolvedValue(Hello);
+      const View = lazyView(load);
+      const first = inPage(<View name="Rosa" />);
+      expect(await screen.findByRole('alert')).toHaveTextContent(offline);
+      // Left for another page, and opened again once the connection is back.
+      first.unmount();
+      inPage(<View name="Rosa" />);
+      expect(await screen.findByText('Hola, Rosa')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
     it('asks for nothing while the browser is offline, and loads by itself once it is back', async () => {
       const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
       const load = vi.fn(async () => Hello);

@@ -34,31 +34,29 @@ export function lazyView<P extends object>(
     askForFeedbackCode();
     return arrived;
   });
-  // React keeps what a lazy component's load gave, a failure too: after a failure the next try
-  // gets a lazy component of its own.
-  const made = () => {
-    const attempt = {
-      failed: false,
+  // React keeps what a lazy component's load gave, a failure too: once a load fails, the next
+  // render (a "Reintentar", the connection back, or the screen opened anew) gets a lazy component
+  // of its own.
+  const made = (): ComponentType<P> => {
+    const Lazy = lazy(() => {
       // Code already fetched (a preload) is handed over in the same call, through a thenable that
       // answers at once: the first render then draws the screen instead of suspending, and React
       // does not hold the reveal back for its throttle.
-      Lazy: lazy(() => {
-        const ready = arrived;
-        if (ready)
-          return {
-            // biome-ignore lint/suspicious/noThenProperty: React's lazy takes a thenable that answers at once
-            then: (take: (m: { default: ComponentType<P> }) => void) => take({ default: ready }),
-          } as never;
-        return code().then(
-          (component) => ({ default: component }),
-          (error: unknown) => {
-            attempt.failed = true;
-            throw error;
-          },
-        );
-      }),
-    };
-    return attempt;
+      const ready = arrived;
+      if (ready)
+        return {
+          // biome-ignore lint/suspicious/noThenProperty: React's lazy takes a thenable that answers at once
+          then: (take: (m: { default: ComponentType<P> }) => void) => take({ default: ready }),
+        } as never;
+      return code().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          if (current === Lazy) current = made();
+          throw error;
+        },
+      );
+    });
+    return Lazy;
   };
   let current = made();
   const quiet = fallback === null ? () => null : undefined;
@@ -66,13 +64,9 @@ export function lazyView<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: module-level factory
   function LazyView(props: P) {
     const [, drawAgain] = useReducer((n: number) => n + 1, 0);
-    const { Lazy } = current;
-    const retry = () => {
-      if (current.failed) current = made();
-      drawAgain();
-    };
+    const Lazy = current;
     return (
-      <FaultBoundary onRetry={retry} fallback={quiet}>
+      <FaultBoundary onRetry={drawAgain} fallback={quiet}>
         <Suspense fallback={fallback}>
           <Lazy {...props} />
         </Suspense>

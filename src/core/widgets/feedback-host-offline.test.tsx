@@ -23,6 +23,11 @@ async function hostWhose(code: 'on its way' | 'offline') {
   return feedback;
 }
 
+/** A floating message that only says its text. */
+function FloatingMessage({ shown, open }: { shown: { text: string } | null; open: boolean }) {
+  return open && shown && <p data-testid="floating">{shown.text}</p>;
+}
+
 afterEach(() => {
   vi.doUnmock('./feedback-snackbar');
   vi.doUnmock('./confirm-dialog');
@@ -54,6 +59,42 @@ describe('FeedbackHost before its code has arrived', () => {
       expect(screen.getByRole('status')).toHaveAttribute('data-tone', 'error');
     },
   );
+
+  it('shows the messages after its code has come in the floating message, never beside a plain one', async () => {
+    let arrive = (_code: { FeedbackSnackbar: typeof FloatingMessage }) => {};
+    const code = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    vi.resetModules();
+    vi.doMock('./feedback-snackbar', () => code);
+    const { FeedbackHost, feedbackDuration } = await import('./feedback-host');
+    const { showFeedback } = await import('./kivora-feedback');
+    render(
+      <Provider store={testContainer()}>
+        <FeedbackHost />
+      </Provider>,
+    );
+    // The plain message's 2 seconds never run out here, however slow the machine: only the next
+    // message sends it away.
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+      ms === feedbackDuration
+        ? (0 as unknown as ReturnType<typeof setTimeout>)
+        : realSetTimeout(run, ms)) as typeof setTimeout);
+    act(() => showFeedback('Primero'));
+    expect(screen.getByRole('status')).toHaveTextContent('Primero');
+    // The code comes while the plain message is up: that one stays plain.
+    arrive({ FeedbackSnackbar: FloatingMessage });
+    await act(async () => {
+      await import('./feedback-snackbar');
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Primero');
+    expect(screen.queryByTestId('floating')).not.toBeInTheDocument();
+
+    act(() => showFeedback('Segundo'));
+    expect(await screen.findByTestId('floating')).toHaveTextContent('Segundo');
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
 
   it('answers no to a confirmation that cannot load, and says why', async () => {
     const { confirmAction } = await hostWhose('offline');

@@ -59,7 +59,9 @@ export function FeedbackHost() {
   const [DialogView, setDialogView] = useState<Dialog | undefined>(() => dialogPiece.arrived);
   // The message on screen as plain text: it stays so for its time even if the code comes meanwhile.
   const [plainId, setPlainId] = useState<number | null>(null);
-  // Once used, the message and the dialog stay mounted so that they can play their closing.
+  // Once used, the message and the dialog stay mounted so that they can play their closing. The
+  // floating message comes into use with the first message that is not plain: its code has come,
+  // so no later message is plain.
   const messaged = useRef(false);
   if (SnackbarView && shown && shown.id !== plainId) messaged.current = true;
   const asked = useRef(false);
@@ -129,17 +131,15 @@ export function FeedbackHost() {
   const gone = useCallback(() => setShown(null), []);
   const dismiss = useCallback(() => setRequest(null), []);
   const plain = shown !== null && shown.id === plainId;
+  // Also what shows when the floating message throws while drawing.
+  const plainMessage = shown && <PlainFeedback message={shown} open={open} onClose={close} onExited={gone} />;
 
   return (
     <>
-      {plain && <PlainFeedback message={shown} open={open} onClose={close} onExited={gone} />}
+      {plain && plainMessage}
       {messaged.current && SnackbarView && (
-        <FaultBoundary
-          fallback={() =>
-            shown && <PlainFeedback message={shown} open={open} onClose={close} onExited={gone} />
-          }
-        >
-          <SnackbarView shown={plain ? null : shown} open={open && !plain} onClose={close} onExited={gone} />
+        <FaultBoundary fallback={() => plainMessage}>
+          <SnackbarView shown={shown} open={open} onClose={close} onExited={gone} />
         </FaultBoundary>
       )}
       {asked.current && DialogView && (
