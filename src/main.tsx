@@ -1,6 +1,6 @@
-import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app-root';
 import { KivoraApp } from './app/kivora-app';
 import { plugFeatures } from './app/plug-features';
 import { startAppWorker } from './app/start-app-worker';
@@ -11,7 +11,7 @@ import { createProviderContainer } from './core/di';
 import { retryUnlessFailure } from './core/error/retry';
 import { PushNotifications } from './core/push/push-notifications';
 import { Seasonal } from './core/theme/season';
-import { FaultBoundary, rootOptions } from './core/widgets/fault-boundary';
+import { rootOptions } from './core/widgets/fault-boundary';
 
 async function main(): Promise<void> {
   // 1. The toolkit: the page's root.
@@ -31,11 +31,9 @@ async function main(): Promise<void> {
   plugFeatures(container);
   root.render(
     <StrictMode>
-      <Provider store={container}>
-        <FaultBoundary>
-          <KivoraApp />
-        </FaultBoundary>
-      </Provider>
+      <AppRoot container={container}>
+        <KivoraApp />
+      </AppRoot>
     </StrictMode>,
   );
   // 8. Portrait, up and down; the first screen does not wait for it.
